@@ -1,0 +1,81 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export interface Fault {
+  path: string
+  method?: string
+  delayMs?: number
+  status?: number
+  body?: string
+  contentType?: string
+  drop?: boolean
+  malformed?: boolean
+  times?: number
+}
+
+/** The stand-in back-end's control API. */
+export class Backend {
+  constructor(private readonly request: APIRequestContext) {}
+  async reset() {
+    expect((await this.request.post('/__control/reset')).ok()).toBe(true)
+  }
+  async fault(f: Fault) {
+    expect((await this.request.post('/__control/fault', { data: f })).ok()).toBe(true)
+  }
+  async seed(patch: Record<string, unknown>) {
+    expect((await this.request.post('/__control/seed', { data: patch })).ok()).toBe(true)
+  }
+  async requests(): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>> {
+    return (await this.request.get('/__control/requests')).json()
+  }
+}
+
+export interface StartOptions {
+  /** Entries put into the app's boxes before it starts: { settings: { app: {...} }, cache: { bootstrap: '...' } } */
+  boxes?: Record<string, Record<string, unknown>>
+  path?: string
+}
+
+const NO_ANIMATIONS = `*, *::before, *::after { transition: none !important; animation: none !important; caret-color: transparent !important; }`
+
+/** Opens the app with the given stored state, as a phone would after earlier runs. */
+export async function startApp(page: Page, opts: StartOptions = {}) {
+  await page.addInitScript((css) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style')
+      style.textContent = css
+      document.head.appendChild(style)
+    })
+  }, NO_ANIMATIONS)
+  if (opts.boxes) {
+    // A same-origin page that does not run the app, to write IndexedDB before the app's first start.
+    await page.goto('/__control/blank')
+    await page.evaluate(async (boxes) => {
+      for (const [box, entries] of Object.entries(boxes)) {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open(`tolvik-${box}`)
+          req.onupgradeneeded = () => req.result.createObjectStore('kv')
+          req.onsuccess = () => resolve(req.result)
+          req.onerror = () => reject(req.error)
+        })
+        await new Promise<void>((resolve, reject) => {
+          const tx = db.transaction('kv', 'readwrite')
+          for (const [k, v] of Object.entries(entries)) tx.objectStore('kv').put(v, k)
+          tx.oncomplete = () => resolve()
+          tx.onerror = () => reject(tx.error)
+        })
+        db.close()
+      }
+    }, opts.boxes)
+  }
+  await page.goto(opts.path ?? '/')
+}
+
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({ request }, use) => {
+    const backend = new Backend(request)
+    await backend.reset()
+    await use(backend)
+  },
+})
+
+export { expect }

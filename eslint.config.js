@@ -1,0 +1,54 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import reactHooks from 'eslint-plugin-react-hooks'
+import globals from 'globals'
+
+const deviceApis = [
+  { object: 'navigator', property: 'geolocation', message: 'Device APIs live in src/platform.' },
+  { object: 'navigator', property: 'vibrate', message: 'Device APIs live in src/platform.' },
+  { object: 'navigator', property: 'clipboard', message: 'Device APIs live in src/platform.' },
+  { object: 'navigator', property: 'share', message: 'Device APIs live in src/platform.' },
+  { object: 'navigator', property: 'mediaDevices', message: 'Device APIs live in src/platform.' },
+]
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'android', 'coverage', 'test-results', 'playwright-report', 'bench/.out'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*', '@capacitor-*/*', '@capgo/*', 'capacitor-*'], message: 'Only src/platform may use Capacitor plugins.' }] },
+      ],
+      'no-restricted-properties': ['error', ...deviceApis],
+      'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use the key-value store in src/platform/kv.' }],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts', 'bench/**/*.ts', 'fake-backend/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+)

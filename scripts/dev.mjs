@@ -1,0 +1,15 @@
+// The stand-in back-end and the Vite dev server together; the dev server proxies /api to the stand-in.
+import { spawn } from 'node:child_process'
+
+const backendPort = process.env.BACKEND_PORT ?? '8787'
+const children = [
+  spawn('node', ['--import', 'tsx', 'fake-backend/main.ts', '--port', backendPort], { stdio: 'inherit' }),
+  spawn('npx', ['--no-install', 'vite', '--host', '127.0.0.1'], {
+    stdio: 'inherit',
+    env: { ...process.env, TOLVIK_BACKEND: `http://127.0.0.1:${backendPort}` },
+  }),
+]
+const stop = () => children.forEach((c) => c.kill())
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)
+children.forEach((c) => c.on('exit', stop))

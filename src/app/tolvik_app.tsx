@@ -1,0 +1,145 @@
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react'
+import { CacheProvider } from '@emotion/react'
+import createCache, { type EmotionCache } from '@emotion/cache'
+import { prefixer } from 'stylis'
+import rtlPlugin from 'stylis-plugin-rtl'
+import { ThemeProvider, createTheme } from '@mui/material/styles'
+import CssBaseline from '@mui/material/CssBaseline'
+import useMediaQuery from '@mui/material/useMediaQuery'
+import { useSettings, useLanguages } from '../core/settings'
+import { useBootstrap } from '../core/bootstrap'
+import { useAuth, Roles } from '../core/auth'
+import { buildTheme, ACCENT } from '../core/theme'
+import { APP_TITLE } from '../core/config'
+import { WelcomeScreen } from '../features/auth/welcome_screen'
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import IconButton from '@mui/material/IconButton'
+import Typography from '@mui/material/Typography'
+import CloseIcon from '@mui/icons-material/Close'
+import ConstructionIcon from '@mui/icons-material/Construction'
+import { links } from '../platform/links'
+import { NavigatorView } from './navigator'
+import { OverlayHost } from './overlays'
+
+const Shell = lazy(() => import('./shell'))
+const OnboardingScreen = lazy(() => import('../features/onboarding/onboarding_screen'))
+
+const caches: Record<'rtl' | 'ltr', EmotionCache> = {
+  rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
+  ltr: createCache({ key: 'mui-ltr', stylisPlugins: [prefixer] }),
+}
+
+/** Replaces the whole app while the back-end is in maintenance; it has no controls. */
+const _Maintenance = function Maintenance({ message }: { message: string | undefined }) {
+  return (
+    <Box
+      role="main"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, bgcolor: 'background.default' }}
+    >
+      <ConstructionIcon sx={{ fontSize: 56, color: ACCENT }} />
+      <Typography sx={{ fontSize: 18, textAlign: 'center', mt: 2 }} data-testid="maintenance-message">
+        {message ?? APP_TITLE}
+      </Typography>
+    </Box>
+  )
+}
+
+/** The strip under every screen that offers a newer version; closed, it stays away for the run. */
+const _UpdateBar = function UpdateBar({ url, latestVersion }: { url: string; latestVersion: string }) {
+  const [_closed, setClosed] = useState(false)
+  if (_closed) return null
+  return (
+    <Box
+      role="region"
+      aria-label="update"
+      sx={{
+        bgcolor: ACCENT,
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1.5,
+        py: 0.5,
+        pb: 'calc(4px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      <Typography sx={{ flex: 1, fontWeight: 600, color: '#fff' }}>{`وەشانی نوێ (${latestVersion}) ئامادەیە`}</Typography>
+      <Button variant="text" sx={{ color: '#fff' }} onClick={() => void links.openExternal(url)}>
+        دابەزاندن
+      </Button>
+      <IconButton aria-label="close" onClick={() => setClosed(true)} sx={{ color: '#fff' }}>
+        <CloseIcon sx={{ fontSize: 18 }} />
+      </IconButton>
+    </Box>
+  )
+}
+
+/** The root view: maintenance, onboarding, shell or welcome, with direction, text scale and update bar. */
+export function TolvikApp() {
+  const language = useSettings((s) => s.language)
+  const font = useSettings((s) => s.font)
+  const fontScale = useSettings((s) => s.fontScale)
+  const themeMode = useSettings((s) => s.themeMode)
+  const languages = useLanguages()
+  const maintenanceOn = useBootstrap((b) => b?.maintenance ?? false)
+  const maintenanceMessage = useBootstrap((b) => b?.maintenanceMessage)
+  const updateUrl = useBootstrap((b) => b?.androidUpdateUrl)
+  const latestVersion = useBootstrap((b) => b?.latestVersion ?? '')
+  const needsOnboarding = useAuth(Roles.needsOnboarding)
+  const hasToken = useAuth((s) => s.token !== null)
+
+  const rtl = (languages.find((l) => l.code === language) ?? languages[0])?.rtl ?? true
+  const dir = rtl ? 'rtl' : 'ltr'
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true })
+  const brightness = themeMode === 'system' ? (prefersDark ? 'dark' : 'light') : themeMode
+
+  const theme = useMemo(() => createTheme(buildTheme(brightness, font), { direction: dir }), [brightness, font, dir])
+
+  useEffect(() => {
+    const html = document.documentElement
+    html.dir = dir
+    html.lang = language
+    document.title = APP_TITLE
+  }, [dir, language])
+
+  useEffect(() => {
+    // The chosen scale replaces the phone's own text size: rem-based sizes follow the root font size.
+    document.documentElement.style.fontSize = `${16 * fontScale}px`
+  }, [fontScale])
+
+  useEffect(() => {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.background.default)
+  }, [theme])
+
+  let home: ReactNode
+  if (maintenanceOn) home = <_Maintenance message={maintenanceMessage} />
+  else if (needsOnboarding) home = <OnboardingScreen />
+  else if (hasToken) home = <Shell />
+  else home = <WelcomeScreen />
+
+  return (
+    <CacheProvider value={caches[dir]}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div
+          dir={dir}
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            transition: 'background-color 200ms, color 200ms',
+            background: theme.palette.background.default,
+            color: theme.palette.text.primary,
+          }}
+        >
+          <Suspense fallback={<div style={{ flex: 1 }} />}>
+            <NavigatorView home={home} />
+          </Suspense>
+          {updateUrl !== undefined && <_UpdateBar url={updateUrl} latestVersion={latestVersion} />}
+        </div>
+        <OverlayHost />
+      </ThemeProvider>
+    </CacheProvider>
+  )
+}

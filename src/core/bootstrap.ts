@@ -1,0 +1,127 @@
+import { useStore } from 'zustand'
+import { keyValueStore } from '../platform/kv'
+import { lazyStore } from './store'
+import { apiClient } from './api'
+import { APP_VERSION } from './config'
+
+export interface AppLanguage {
+  readonly code: string
+  readonly name: string
+  readonly rtl: boolean
+}
+
+type Json = Record<string, unknown>
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The back-end's start configuration. */
+export class Bootstrap {
+  private constructor(
+    readonly app: Readonly<Json>,
+    readonly languages: readonly AppLanguage[],
+    readonly translations: Readonly<Record<string, Readonly<Record<string, string>>>>,
+  ) {}
+
+  /** Throws when the reply does not have the expected form; nothing of such a reply is used. */
+  static fromJson(json: unknown): Bootstrap {
+    if (!isMap(json)) throw new Error('bootstrap: not a map')
+    const { app, languages, translations } = json
+    if (app != null && !isMap(app)) throw new Error('bootstrap: app')
+    if (languages != null && !Array.isArray(languages)) throw new Error('bootstrap: languages')
+    if (translations != null && !isMap(translations)) throw new Error('bootstrap: translations')
+    const langs = (languages ?? []).map((item: unknown): AppLanguage => {
+      if (!isMap(item) || typeof item.code !== 'string' || typeof item.name !== 'string')
+        throw new Error('bootstrap: language item')
+      return Object.freeze({ code: item.code, name: item.name, rtl: item.rtl === true })
+    })
+    const tables: Record<string, Record<string, string>> = {}
+    for (const [code, table] of Object.entries(translations ?? {})) {
+      const out: Record<string, string> = {}
+      if (isMap(table)) {
+        for (const [k, v] of Object.entries(table)) {
+          if (typeof v !== 'string') throw new Error('bootstrap: translation value')
+          out[k] = v
+        }
+      }
+      tables[code] = Object.freeze(out)
+    }
+    return new Bootstrap(Object.freeze({ ...(app ?? {}) }), Object.freeze(langs), Object.freeze(tables))
+  }
+
+  private get _maintenanceMap(): Json | undefined {
+    const m = this.app.maintenance
+    return isMap(m) ? m : undefined
+  }
+  get maintenance(): boolean {
+    return this._maintenanceMap?.enabled === true
+  }
+  get maintenanceMessage(): string | undefined {
+    const msg = this._maintenanceMap?.message
+    return typeof msg === 'string' ? msg : undefined
+  }
+  get androidUpdateUrl(): string | undefined {
+    const { latest_version: latest, android_download_url: url } = this.app
+    return typeof url === 'string' && typeof latest === 'string' && _newer(latest) ? url : undefined
+  }
+  get latestVersion(): string | undefined {
+    const v = this.app.latest_version
+    return typeof v === 'string' ? v : undefined
+  }
+  get welcomeVideoUrl(): string | undefined {
+    const v = this.app.welcome_video_url
+    return typeof v === 'string' ? v : undefined
+  }
+  get google(): Json | undefined {
+    const g = this.app.google
+    return isMap(g) ? { ...g } : undefined
+  }
+}
+
+/** True when `latest` is newer than the built-in version; only the first three parts count. */
+export function _newer(latest: string, builtIn: string = APP_VERSION): boolean {
+  const part = (s: string | undefined) => (s !== undefined && /^\d+$/.test(s) ? Number(s) : 0)
+  const a = latest.split('.')
+  const b = builtIn.split('.')
+  for (let i = 0; i < 3; i++) {
+    const x = part(a[i])
+    const y = part(b[i])
+    if (x !== y) return x > y
+  }
+  return false
+}
+
+export interface BootstrapState {
+  value: Bootstrap | null
+}
+
+function readCached(): Bootstrap | null {
+  const raw = keyValueStore.box('cache').get('bootstrap')
+  if (typeof raw !== 'string') return null
+  try {
+    return Bootstrap.fromJson(JSON.parse(raw))
+  } catch {
+    return null
+  }
+}
+
+export const bootstrapProvider = lazyStore<BootstrapState>(
+  () => ({ value: readCached() }),
+  () => void BootstrapNotifier.refresh(),
+)
+
+export const BootstrapNotifier = {
+  /** Fetches a fresh start configuration; never fails, and a failure leaves cache and state as they were. */
+  async refresh(): Promise<void> {
+    try {
+      const reply = await apiClient().get<unknown>('/bootstrap')
+      const next = Bootstrap.fromJson(reply.data)
+      await keyValueStore.box('cache').put('bootstrap', JSON.stringify(reply.data))
+      bootstrapProvider.setState({ value: next }, true)
+    } catch {
+      // background work: the cached configuration (or none) stays
+    }
+  },
+}
+
+export function useBootstrap<T>(pick: (b: Bootstrap | null) => T): T {
+  return useStore(bootstrapProvider, (s) => pick(s.value))
+}

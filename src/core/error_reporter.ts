@@ -1,0 +1,4 @@
+/** Crash reports. */
+export const ErrorReporter = {
+  install(): void {},
+}

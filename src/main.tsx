@@ -1,0 +1,46 @@
+import { StrictMode } from 'react'
+import { createRoot } from 'react-dom/client'
+import { QueryClientProvider } from '@tanstack/react-query'
+import '@fontsource/vazirmatn/400.css'
+import '@fontsource/vazirmatn/600.css'
+import '@fontsource/vazirmatn/800.css'
+import { keyValueStore } from './platform/kv'
+import { lifecycle } from './platform/lifecycle'
+import { ErrorReporter } from './core/error_reporter'
+import { Notifications } from './core/notifications'
+import { Sounds } from './core/sounds'
+import { VoiceCoach } from './core/voice_coach'
+import { plainClient } from './core/api'
+import { storedLanguage } from './core/settings'
+import { loadAuth, initialAuthProvider } from './core/auth'
+import { queryClient } from './core/data/query_client'
+import { TolvikApp } from './app/tolvik_app'
+import { installSystemBack } from './app/navigator'
+
+async function main(): Promise<void> {
+  await keyValueStore.init()
+  await keyValueStore.openBox('settings')
+  await keyValueStore.openBox('cache')
+
+  ErrorReporter.install()
+
+  await Notifications.init()
+
+  void Sounds.init().catch(() => undefined)
+
+  const voiceLanguage = storedLanguage(keyValueStore.box('settings').get('app'))
+  void VoiceCoach.prepare(plainClient(), voiceLanguage).catch(() => undefined)
+
+  initialAuthProvider.override(await loadAuth())
+
+  installSystemBack(lifecycle)
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <QueryClientProvider client={queryClient}>
+        <TolvikApp />
+      </QueryClientProvider>
+    </StrictMode>,
+  )
+}
+
+void main()

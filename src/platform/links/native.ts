@@ -1,0 +1,8 @@
+import { AppLauncher } from '@capacitor/app-launcher'
+import type { Links } from './index'
+
+export const nativeLinks: Links = {
+  async openExternal(url) {
+    await AppLauncher.openUrl({ url })
+  },
+}

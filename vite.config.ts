@@ -1,0 +1,24 @@
+import { defineConfig } from 'vitest/config'
+import react from '@vitejs/plugin-react'
+
+const backend = process.env.TOLVIK_BACKEND ?? 'http://127.0.0.1:8787'
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    // In development the stand-in back-end sits behind the dev server, so the app talks to its own origin.
+    proxy: { '/api': backend, '/__dev': backend },
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts'],
+    restoreMocks: true,
+  },
+})
