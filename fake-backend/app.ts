@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { controlRoutes, faultMiddleware } from './control'
-import { bootstrapRoutes } from './routes/bootstrap'
+import { routes } from './routes'
 
 // The Android WebView serves the app from these origins; everything else is same-origin.
 const WEBVIEW_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost']
@@ -12,7 +12,7 @@ export function createApp(): Hono {
   const api = new Hono()
   api.use('*', cors({ origin: (o) => (WEBVIEW_ORIGINS.includes(o) ? o : null), allowHeaders: ['Authorization', 'Content-Type', 'Accept-Language', 'X-Names-Locale'] }))
   api.use('*', faultMiddleware)
-  bootstrapRoutes(api)
+  for (const mount of routes) mount(api)
   api.all('*', (c) => c.json({ message: 'Not found' }, 404))
   app.route('/api/v1', api)
   return app

@@ -1,6 +1,6 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { IncomingMessage } from 'node:http'
-import { db, resetState } from './state'
+import { resetState, seedAreas } from './state'
 
 /** A fault that tests put on an API path (exact match after /api/v1, or a prefix ending in "*"). */
 export interface Fault {
@@ -74,10 +74,9 @@ export function controlRoutes(app: Hono): void {
     faults.length = 0
     return c.json({ ok: true })
   })
-  // Merges a partial state over the current one, area by area: {"bootstrap": {...}}.
+  // Replaces whole areas of the state: {"bootstrap": {...}}.
   app.post('/__control/seed', async (c) => {
-    const patch = (await c.req.json()) as Record<string, unknown>
-    Object.assign(db.state, patch)
+    seedAreas((await c.req.json()) as Record<string, unknown>)
     return c.json({ ok: true })
   })
   app.get('/__control/requests', (c) => c.json(log))

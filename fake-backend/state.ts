@@ -1,16 +1,22 @@
-import { bootstrapSeed } from './seed/bootstrap'
+/**
+ * Everything the stand-in keeps for a run, by area. Each area registers its seed with `area`; `reset` puts
+ * every seed back; the control API's seed call replaces whole areas.
+ */
+const seeds = new Map<string, () => unknown>()
+const state: Record<string, unknown> = {}
 
-/** Everything the stand-in keeps for a run; `reset` puts the seed back. Each area adds its own part. */
-export interface State {
-  bootstrap: Record<string, unknown>
+/** Registers an area's seed and gives a reader of that area's current state. */
+export function area<T>(name: string, seed: () => T): () => T {
+  seeds.set(name, seed)
+  state[name] = seed()
+  return () => state[name] as T
 }
-
-export function seedState(): State {
-  return { bootstrap: structuredClone(bootstrapSeed) }
-}
-
-export const db: { state: State } = { state: seedState() }
 
 export function resetState(): void {
-  db.state = seedState()
+  for (const [name, seed] of seeds) state[name] = seed()
+}
+
+/** Replaces the named areas (tests). */
+export function seedAreas(patch: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(patch)) state[name] = structuredClone(value)
 }

@@ -1,6 +1,9 @@
 import type { Hono } from 'hono'
-import { db } from '../state'
+import { area } from '../state'
+import { bootstrapSeed } from '../seed/bootstrap'
+
+const bootstrap = area('bootstrap', () => structuredClone(bootstrapSeed))
 
 export function bootstrapRoutes(api: Hono): void {
-  api.get('/bootstrap', (c) => c.json(db.state.bootstrap))
+  api.get('/bootstrap', (c) => c.json(bootstrap()))
 }

@@ -1,0 +1,5 @@
+import type { Hono } from 'hono'
+import { bootstrapRoutes } from './bootstrap'
+
+/** Every area's routes, mounted under /api/v1. */
+export const routes: Array<(api: Hono) => void> = [bootstrapRoutes]
