@@ -33,7 +33,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node --import tsx fake-backend/main.ts --serve-dist --port ${E2E_PORT}`,
+    command: `node --import tsx fake-backend/main.ts --serve-dist --port ${E2E_PORT} --dist ${process.env.E2E_DIST ?? 'dist'}`,
     url: `http://127.0.0.1:${E2E_PORT}/api/v1/bootstrap`,
     reuseExistingServer: false,
     timeout: 30_000,
