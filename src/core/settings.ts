@@ -201,7 +201,10 @@ export const SettingsNotifier = {
     return isMap(stored) ? AppSettings.fromMap(stored) : AppSettings.defaults
   },
   update(change: (old: AppSettings) => AppSettings): void {
-    const next = change(settingsProvider.getState())
+    const old = settingsProvider.getState()
+    const changed = change(old)
+    // Every update is a new record, so whole-record watchers always hear of it.
+    const next = changed === old ? new AppSettings(changed) : changed
     settingsProvider.setState(next, true)
     // Not awaited: writes are chained in call order so the last update wins; a failed write leaves memory as is.
     keyValueStore

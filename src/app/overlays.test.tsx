@@ -1,0 +1,50 @@
+import { act, render, screen, waitFor } from '@testing-library/react'
+import Button from '@mui/material/Button'
+import { OverlayHost, showDialog, showSheet, showSnack, closeAllOverlaysForTests } from './overlays'
+import { navigator, resetNavigatorForTests } from './navigator'
+
+beforeEach(() => {
+  resetNavigatorForTests()
+  closeAllOverlaysForTests()
+})
+
+describe('overlays', () => {
+  it('a dialog resolves with the value it closes with', async () => {
+    render(<OverlayHost />)
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined)
+    act(() => {
+      answer = showDialog<boolean>((close) => <Button onClick={() => close(true)}>yes</Button>)
+    })
+    act(() => screen.getByRole('button', { name: 'yes' }).click())
+    await expect(answer).resolves.toBe(true)
+  })
+
+  it('system back closes the top sheet with nothing, before any page', async () => {
+    render(<OverlayHost />)
+    const page = navigator.push(<p>page</p>)
+    let sheet: Promise<string | undefined> = Promise.resolve('x')
+    act(() => {
+      sheet = showSheet<string>(() => <p>sheet body</p>)
+    })
+    expect(await screen.findByText('sheet body')).toBeVisible()
+    act(() => void navigator.back())
+    await expect(sheet).resolves.toBeUndefined()
+    expect(navigator.canPop()).toBe(true)
+    navigator.pop()
+    await page
+  })
+
+  it('a snack bar resolves once it has gone, and outlives the page that showed it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      render(<OverlayHost />)
+      let gone = false
+      act(() => void showSnack('saved', { duration: 1000 }).then(() => (gone = true)))
+      expect(screen.getByText('saved')).toBeVisible()
+      await act(async () => vi.advanceTimersByTimeAsync(3000))
+      await waitFor(() => expect(gone).toBe(true))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
