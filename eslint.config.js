@@ -44,7 +44,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['e2e/**/*.ts', 'bench/**/*.ts', 'fake-backend/**/*.ts'],
+    // Test code calls the platform's useXForTests swaps, which are not React hooks.
+    files: ['e2e/**/*.ts', 'bench/**/*.ts', 'fake-backend/**/*.ts', '**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
