@@ -1,0 +1,26 @@
+import type { Area } from './area'
+
+export default {
+  'analytics.title': { en: 'My training', ckb: 'My training', ar: 'My training' },
+  'analytics.entry': { en: 'Workouts, kilos and every exercise over time', ckb: 'Workouts, kilos and every exercise over time', ar: 'Workouts, kilos and every exercise over time' },
+  'analytics.week': { en: 'analytics.week', ckb: 'analytics.week', ar: 'analytics.week' },
+  'analytics.month': { en: 'analytics.month', ckb: 'analytics.month', ar: 'analytics.month' },
+  'analytics.quarter': { en: 'analytics.quarter', ckb: 'analytics.quarter', ar: 'analytics.quarter' },
+  'analytics.workouts': { en: 'analytics.workouts', ckb: 'analytics.workouts', ar: 'analytics.workouts' },
+  'analytics.sets': { en: 'analytics.sets', ckb: 'analytics.sets', ar: 'analytics.sets' },
+  'analytics.volume': { en: 'analytics.volume', ckb: 'analytics.volume', ar: 'analytics.volume' },
+  'analytics.minutes': { en: 'analytics.minutes', ckb: 'analytics.minutes', ar: 'analytics.minutes' },
+  'analytics.calories': { en: 'analytics.calories', ckb: 'analytics.calories', ar: 'analytics.calories' },
+  'analytics.records': { en: 'analytics.records', ckb: 'analytics.records', ar: 'analytics.records' },
+  'analytics.improved': { en: 'analytics.improved', ckb: 'analytics.improved', ar: 'analytics.improved' },
+  'analytics.per_week': { en: 'analytics.per_week', ckb: 'analytics.per_week', ar: 'analytics.per_week' },
+  'analytics.per_day': { en: 'analytics.per_day', ckb: 'analytics.per_day', ar: 'analytics.per_day' },
+  'analytics.exercises': { en: 'analytics.exercises', ckb: 'analytics.exercises', ar: 'analytics.exercises' },
+  'analytics.exercises_hint': { en: 'analytics.exercises_hint', ckb: 'analytics.exercises_hint', ar: 'analytics.exercises_hint' },
+  'analytics.no_exercises': { en: 'analytics.no_exercises', ckb: 'analytics.no_exercises', ar: 'analytics.no_exercises' },
+  'analytics.empty_title': { en: 'analytics.empty_title', ckb: 'analytics.empty_title', ar: 'analytics.empty_title' },
+  'analytics.empty_body': { en: 'analytics.empty_body', ckb: 'analytics.empty_body', ar: 'analytics.empty_body' },
+  'analytics.times_sets': { en: '{a} times · {b} sets · {c} reps', ckb: '{a} times · {b} sets · {c} reps', ar: '{a} times · {b} sets · {c} reps' },
+  'analytics.from': { en: 'analytics.from', ckb: 'analytics.from', ar: 'analytics.from' },
+  'analytics.to': { en: 'analytics.to', ckb: 'analytics.to', ar: 'analytics.to' },
+} satisfies Area

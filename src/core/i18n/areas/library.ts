@@ -1,0 +1,27 @@
+import type { Area } from './area'
+
+export default {
+  'library.title': { en: 'Exercises', ckb: 'Exercises', ar: 'Exercises' },
+  'library.entry': { en: 'Every muscle with its exercises and machines', ckb: 'Every muscle with its exercises and machines', ar: 'Every muscle with its exercises and machines' },
+  'library.pick_muscle': { en: 'library.pick_muscle', ckb: 'library.pick_muscle', ar: 'library.pick_muscle' },
+  'library.pick_muscle_body': { en: 'Pick a muscle to see its exercises and the machine for each.', ckb: 'Pick a muscle to see its exercises and the machine for each.', ar: 'Pick a muscle to see its exercises and the machine for each.' },
+  'library.n_exercises': { en: '{a} exercises', ckb: '{a} exercises', ar: '{a} exercises' },
+  'library.n_machines': { en: '{a} machines', ckb: '{a} machines', ar: '{a} machines' },
+  'library.all_equipment': { en: 'library.all_equipment', ckb: 'library.all_equipment', ar: 'library.all_equipment' },
+  'library.also_works': { en: 'library.also_works', ckb: 'library.also_works', ar: 'library.also_works' },
+  'library.also_works_body': { en: 'library.also_works_body', ckb: 'library.also_works_body', ar: 'library.also_works_body' },
+  'library.equipment': { en: 'library.equipment', ckb: 'library.equipment', ar: 'library.equipment' },
+  'library.primary': { en: 'library.primary', ckb: 'library.primary', ar: 'library.primary' },
+  'library.secondary': { en: 'library.secondary', ckb: 'library.secondary', ar: 'library.secondary' },
+  'library.profile': { en: 'library.profile', ckb: 'library.profile', ar: 'library.profile' },
+  'library.how_to': { en: 'library.how_to', ckb: 'library.how_to', ar: 'library.how_to' },
+  'library.watch_video': { en: 'library.watch_video', ckb: 'library.watch_video', ar: 'library.watch_video' },
+  'library.other_ways': { en: 'library.other_ways', ckb: 'library.other_ways', ar: 'library.other_ways' },
+  'library.front': { en: 'library.front', ckb: 'library.front', ar: 'library.front' },
+  'library.back': { en: 'library.back', ckb: 'library.back', ar: 'library.back' },
+  'library.search': { en: 'library.search', ckb: 'library.search', ar: 'library.search' },
+  'library.no_results': { en: 'library.no_results', ckb: 'library.no_results', ar: 'library.no_results' },
+  'library.details': { en: 'library.details', ckb: 'library.details', ar: 'library.details' },
+  'library.pick': { en: 'library.pick', ckb: 'library.pick', ar: 'library.pick' },
+  'library.picked': { en: 'library.picked', ckb: 'library.picked', ar: 'library.picked' },
+} satisfies Area

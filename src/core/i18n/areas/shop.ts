@@ -1,0 +1,25 @@
+import type { Area } from './area'
+
+export default {
+  'shop.search': { en: 'Search products', ckb: 'Search products', ar: 'Search products' },
+  'shop.all': { en: 'All', ckb: 'All', ar: 'All' },
+  'shop.cat.supplements': { en: 'shop.cat.supplements', ckb: 'shop.cat.supplements', ar: 'shop.cat.supplements' },
+  'shop.cat.clothes': { en: 'shop.cat.clothes', ckb: 'shop.cat.clothes', ar: 'shop.cat.clothes' },
+  'shop.cat.shoes': { en: 'shop.cat.shoes', ckb: 'shop.cat.shoes', ar: 'shop.cat.shoes' },
+  'shop.cat.equipment': { en: 'shop.cat.equipment', ckb: 'shop.cat.equipment', ar: 'shop.cat.equipment' },
+  'shop.cat.accessories': { en: 'shop.cat.accessories', ckb: 'shop.cat.accessories', ar: 'shop.cat.accessories' },
+  'shop.cat.food': { en: 'shop.cat.food', ckb: 'shop.cat.food', ar: 'shop.cat.food' },
+  'shop.cat.other': { en: 'shop.cat.other', ckb: 'shop.cat.other', ar: 'shop.cat.other' },
+  'shop.price': { en: '{a} IQD', ckb: '{a} IQD', ar: '{a} IQD' },
+  'shop.stores': { en: 'shop.stores', ckb: 'shop.stores', ar: 'shop.stores' },
+  'shop.empty': { en: 'No products here yet.', ckb: 'No products here yet.', ar: 'No products here yet.' },
+  'shop.out_of_stock': { en: 'Out of stock', ckb: 'Out of stock', ar: 'Out of stock' },
+  'shop.ask': { en: 'Ask the store', ckb: 'Ask the store', ar: 'Ask the store' },
+  'shop.whatsapp': { en: 'WhatsApp', ckb: 'WhatsApp', ar: 'WhatsApp' },
+  'shop.call': { en: 'Call', ckb: 'Call', ar: 'Call' },
+  'shop.products_count': { en: '{a} products', ckb: '{a} products', ar: '{a} products' },
+  'shop.sell_title': { en: 'Do you sell sports products?', ckb: 'Do you sell sports products?', ar: 'Do you sell sports products?' },
+  'shop.sell_body': { en: 'Open your store for free and show your products to athletes.', ckb: 'Open your store for free and show your products to athletes.', ar: 'Open your store for free and show your products to athletes.' },
+  'shop.open_store': { en: 'Open my store', ckb: 'Open my store', ar: 'Open my store' },
+  'shop.my_store': { en: 'My store', ckb: 'My store', ar: 'My store' },
+} satisfies Area

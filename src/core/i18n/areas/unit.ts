@@ -1,0 +1,15 @@
+import type { Area } from './area'
+
+export default {
+  'unit.sec': { en: 'sec', ckb: 'چرکە', ar: 'ث' },
+  'unit.kg': { en: 'kg', ckb: 'کگ', ar: 'كغ' },
+  'unit.lb': { en: 'lb', ckb: 'پاوەند', ar: 'رطل' },
+  'unit.cm': { en: 'cm', ckb: 'سم', ar: 'سم' },
+  'unit.in': { en: 'in', ckb: 'ئینچ', ar: 'إنش' },
+  'unit.ft': { en: 'ft', ckb: 'پێ', ar: 'قدم' },
+  'unit.tons': { en: '{a} tons', ckb: '{a} tons', ar: '{a} tons' },
+  'unit.g': { en: 'g', ckb: 'گ', ar: 'غ' },
+  'unit.oz': { en: 'oz', ckb: 'ئۆنس', ar: 'أونصة' },
+  'unit.km': { en: 'km', ckb: 'کم', ar: 'كم' },
+  'unit.mi': { en: 'mi', ckb: 'میل', ar: 'ميل' },
+} satisfies Area
