@@ -1,19 +1,37 @@
+import type { AxiosInstance } from 'axios'
 import { useStore } from 'zustand'
 import { keyValueStore } from '../platform/kv'
 import { secureStore } from '../platform/secure_store'
 import { lazyStore } from './store'
+import { apiClient } from './api'
+import { Notifications } from './notifications'
+import { SettingsNotifier, settingsProvider } from './settings'
+import { flag, isMap, map, text, textList, type JsonMap } from './data/read'
 
-export type UserMap = Record<string, unknown>
+export type UserMap = JsonMap
 
-/** The signed-in state; no token means signed out. */
-export interface AuthState {
-  readonly token: string | null
-  readonly user: UserMap | null
+/** The signed-in state: the bearer token and the user map as the back-end last sent it. No token: signed out. */
+export class AuthState {
+  constructor(
+    readonly token: string | null = null,
+    readonly user: UserMap | null = null,
+  ) {
+    Object.freeze(this)
+  }
+
+  static readonly signedOut = new AuthState()
+
+  /** The first word of the user's name; '' without one. */
+  get firstName(): string {
+    return (text(this.user, 'name') ?? '').split(' ')[0] ?? ''
+  }
 }
 
-export const signedOut: AuthState = Object.freeze({ token: null, user: null })
+export const signedOut = AuthState.signedOut
 
-const isMap = (v: unknown): v is UserMap => typeof v === 'object' && v !== null && !Array.isArray(v)
+const SERVER_DEVICE_MS = 4000
+const SERVER_LOGOUT_MS = 6000
+const DEVICE_NAME = 'mobile'
 
 /** The stored sign-in, given to the root view by start-up. */
 export const initialAuthProvider = {
@@ -23,37 +41,208 @@ export const initialAuthProvider = {
   },
 }
 
-/** Reads the token from the secure store and the user from box "cache". */
+/** Reads the token from the secure store and the user (JSON text) from box "cache". */
 export async function loadAuth(): Promise<AuthState> {
   const token = await secureStore.read('token').catch(() => null)
-  const me = keyValueStore.box('cache').get('me')
-  return { token: token || null, user: isMap(me) ? me : null }
+  if (!token) return signedOut
+  let user: UserMap | null = null
+  const raw = keyValueStore.box('cache').get('me')
+  if (typeof raw === 'string') {
+    try {
+      const decoded: unknown = JSON.parse(raw)
+      if (isMap(decoded)) user = decoded
+    } catch {
+      user = null
+    }
+  }
+  return new AuthState(token, user)
 }
 
-export const authProvider = lazyStore<AuthState>(() => initialAuthProvider.value)
+export const authProvider = lazyStore<AuthState>(
+  () => initialAuthProvider.value,
+  () => {
+    if (authProvider.getState().token) void AuthNotifier.refreshMe()
+  },
+)
 
-const roleList = (s: AuthState): unknown[] => {
-  const r = s.user?.roles
-  return Array.isArray(r) ? r : []
-}
+const roleList = (s: AuthState): string[] => textList(s.user, 'roles')
 
+/** The role questions; a missing user answers as an empty map. */
 export const Roles = {
-  isCoach: (s: AuthState) => roleList(s).includes('coach'),
-  isOwner: (s: AuthState) => roleList(s).includes('gym_owner'),
-  isStore: (s: AuthState) => {
+  roles: roleList,
+  isCoach: (s: AuthState): boolean => roleList(s).includes('coach'),
+  isOwner: (s: AuthState): boolean => roleList(s).includes('gym_owner'),
+  isStore: (s: AuthState): boolean => {
     const r = roleList(s)
     return r.includes('store_owner') && !r.includes('coach') && !r.includes('gym_owner') && !r.includes('student')
   },
-  needsOnboarding: (s: AuthState) =>
-    s.token !== null && s.user !== null && s.user.onboarded === false && !Roles.isCoach(s) && !Roles.isOwner(s),
+  foodDiary: (s: AuthState): boolean => flag(s.user, 'food_diary') === true,
+  countExercise: (s: AuthState): boolean => flag(s.user, 'count_exercise_kcal') !== false,
+  needsOnboarding: (s: AuthState): boolean =>
+    s.token !== null &&
+    flag(s.user, 'onboarded') === false &&
+    !Roles.isCoach(s) &&
+    !Roles.isOwner(s) &&
+    !Roles.isStore(s),
+  /** Neither gym owner, coach nor store owner. */
+  isMember: (s: AuthState): boolean => !Roles.isOwner(s) && !Roles.isCoach(s) && !Roles.isStore(s),
+}
+
+/** Settles after `ms` at the latest; the work's own failure is swallowed. */
+function within(work: () => Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms)
+    let started: Promise<unknown>
+    try {
+      started = work()
+    } catch {
+      started = Promise.resolve()
+    }
+    started.then(
+      () => {
+        clearTimeout(timer)
+        resolve()
+      },
+      () => {
+        clearTimeout(timer)
+        resolve()
+      },
+    )
+  })
+}
+
+function signInReply(data: unknown): { token: string; user: UserMap } {
+  const token = text(data, 'token')
+  const user = map(data, 'user')
+  if (token === undefined || token === '' || user === undefined) throw new Error('sign-in reply without token or user')
+  return { token, user }
+}
+
+function userReply(data: unknown): UserMap {
+  const user = map(data, 'user')
+  if (user === undefined) throw new Error('reply without user')
+  return user
 }
 
 export const AuthNotifier = {
-  /** Signs out on the phone; with `server` the back-end is told first. */
-  async logout(_opts: { server?: boolean } = {}): Promise<void> {
-    authProvider.setState(signedOut, true)
-    await Promise.allSettled([secureStore.remove('token'), keyValueStore.box('cache').delete('me')])
+  /** True while a logout is in its server part; a logout started meanwhile does nothing. */
+  _loggingOut: false,
+
+  /** Reloads the user from "/me"; never fails (offline keeps the cached user). */
+  async refreshMe(): Promise<void> {
+    try {
+      const asked = authProvider.getState().token
+      if (!asked) return
+      const { data } = await apiClient().get<unknown>('/me')
+      const user = userReply(data)
+      const token = authProvider.getState().token
+      // A reply for a token that is no longer held (logged out, or another account) is dropped.
+      if (!token || token !== asked) return
+      await AuthNotifier._store(token, user)
+    } catch {
+      // background refresh: the cached user stays
+    }
   },
+
+  login(login: string, password: string): Promise<void> {
+    return AuthNotifier._signIn('/auth/login', { login, password, device_name: DEVICE_NAME })
+  },
+
+  register(form: Record<string, unknown>): Promise<void> {
+    return AuthNotifier._signIn('/auth/register', { ...form, device_name: DEVICE_NAME })
+  },
+
+  google(idToken: string): Promise<void> {
+    const s = settingsStateForSignIn()
+    return AuthNotifier._signIn('/auth/google', {
+      id_token: idToken,
+      device_name: DEVICE_NAME,
+      locale: s.language,
+      weight_unit: s.weightUnit,
+      length_unit: s.lengthUnit,
+    })
+  },
+
+  async _signIn(path: string, body: Record<string, unknown>): Promise<void> {
+    const { data } = await apiClient().post<unknown>(path, body)
+    const { token, user } = signInReply(data)
+    await AuthNotifier._store(token, user)
+  },
+
+  /** PATCH "/me" with only the changed fields; fails with the request error. */
+  async updateMe(changes: Record<string, unknown>): Promise<void> {
+    const asked = authProvider.getState().token
+    if (!asked) return
+    const { data } = await apiClient().patch<unknown>('/me', changes)
+    const user = userReply(data)
+    const token = authProvider.getState().token
+    if (!token || token !== asked) throw new Error('signed out while the change was sent')
+    await AuthNotifier._store(token, user)
+  },
+
+  /** Takes a user map that another reply brought. */
+  async setUser(user: UserMap): Promise<void> {
+    const token = authProvider.getState().token
+    if (!token) return
+    await AuthNotifier._store(token, user)
+  },
+
+  async _store(token: string, user: UserMap): Promise<void> {
+    await secureStore.write('token', token)
+    await keyValueStore.box('cache').put('me', JSON.stringify(user))
+    authProvider.setState(new AuthState(token, user), true)
+    AuthNotifier._syncUnits(user)
+  },
+
+  /** The back-end's units replace the phone's; a user without them means kg and cm. */
+  _syncUnits(user: UserMap): void {
+    const weightUnit = text(user, 'weight_unit') === 'lb' ? 'lb' : 'kg'
+    const lengthUnit = text(user, 'length_unit') === 'in' ? 'inch' : 'cm'
+    SettingsNotifier.update((s) =>
+      s.weightUnit === weightUnit && s.lengthUnit === lengthUnit ? s : s.copyWith({ weightUnit, lengthUnit }),
+    )
+  },
+
+  /** Signs out; with `server` (default) the device and the session are removed on the back-end first. Never fails. */
+  async logout({ server = true }: { server?: boolean } = {}): Promise<void> {
+    if (AuthNotifier._loggingOut) return
+    AuthNotifier._loggingOut = true
+    try {
+      if (server && authProvider.getState().token) {
+        const client = apiClient()
+        // Called through a typed reference so the push service may take the client.
+        const unregister: (c: AxiosInstance) => Promise<void> = Notifications.unregister
+        await within(() => unregister.call(Notifications, client), SERVER_DEVICE_MS)
+        const abort = new AbortController()
+        await within(() => client.post('/auth/logout', undefined, { signal: abort.signal }), SERVER_LOGOUT_MS)
+        abort.abort()
+      }
+    } finally {
+      AuthNotifier._loggingOut = false
+    }
+    const steps: Array<() => unknown> = [
+      () => Notifications.navigatorKey?.popToFirst(),
+      () => Notifications.cancelReminders(),
+      () => SettingsNotifier.update((s) => (s.health ? s.copyWith({ health: false }) : s)),
+      () => secureStore.remove('token'),
+      () => keyValueStore.box('cache').delete('me'),
+    ]
+    // Each local step runs even when an earlier one fails: the user must end up signed out.
+    for (const step of steps) {
+      try {
+        await step()
+      } catch {
+        // keep going
+      }
+    }
+    authProvider.setState(signedOut, true)
+  },
+}
+
+/** The phone's language and units in the back-end's words ("in", not "inch"). */
+function settingsStateForSignIn(): { language: string; weightUnit: 'kg' | 'lb'; lengthUnit: 'cm' | 'in' } {
+  const s = settingsProvider.getState()
+  return { language: s.language, weightUnit: s.weightUnit === 'lb' ? 'lb' : 'kg', lengthUnit: s.lengthUnit === 'cm' ? 'cm' : 'in' }
 }
 
 export function useAuth<T>(pick: (s: AuthState) => T): T {

@@ -1,0 +1,298 @@
+import { http, HttpResponse, delay } from 'msw'
+import { setupServer } from 'msw/node'
+import { keyValueStore, useKeyValueBackendForTests } from '../platform/kv'
+import { memoryBoxBackend } from '../platform/kv/fake'
+import { useSecureStoreForTests } from '../platform/secure_store'
+import { memorySecureStore } from '../platform/secure_store/fake'
+import { apiBaseUrl } from './config'
+import { settingsProvider, SettingsNotifier } from './settings'
+import { Notifications } from './notifications'
+import { AuthNotifier, AuthState, Roles, authProvider, initialAuthProvider, loadAuth, signedOut } from './auth'
+
+const server = setupServer()
+const api = (path: string) => `${apiBaseUrl()}${path}`
+let secure: ReturnType<typeof memorySecureStore>
+const calls: string[] = []
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+beforeEach(async () => {
+  calls.length = 0
+  useKeyValueBackendForTests(memoryBoxBackend())
+  await keyValueStore.openBox('settings')
+  await keyValueStore.openBox('cache')
+  secure = memorySecureStore()
+  useSecureStoreForTests(secure)
+  settingsProvider.reset()
+  initialAuthProvider.override(signedOut)
+  authProvider.reset()
+  AuthNotifier._loggingOut = false
+  server.use(
+    http.all('*', ({ request }) => {
+      calls.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*\/api\/v1/, '')}`)
+      return undefined
+    }),
+  )
+})
+afterEach(() => {
+  server.resetHandlers()
+  vi.useRealTimers()
+})
+
+const signedIn = (user: Record<string, unknown> | null, token = 't-1') => new AuthState(token, user)
+
+describe('Roles', () => {
+  type Case = [string, Record<string, unknown> | null, Partial<Record<keyof typeof Roles, unknown>>]
+  it.each<Case>([
+    ['store owner and student is not a store owner', { roles: ['store_owner', 'student'] }, { isStore: false, isMember: true }],
+    ['store owner and coach is a coach only', { roles: ['store_owner', 'coach'] }, { isStore: false, isCoach: true }],
+    ['store owner alone', { roles: ['store_owner'] }, { isStore: true, isMember: false, needsOnboarding: false }],
+    ['coach who owns a gym', { roles: ['coach', 'gym_owner'] }, { isCoach: true, isOwner: true }],
+    ['no roles list: a member', { name: 'x' }, { roles: [], isCoach: false, isOwner: false, isStore: false, isMember: true }],
+    ['non-text roles become texts', { roles: [7, 'coach'] }, { roles: ['7', 'coach'] }],
+    ['no user at all', null, { roles: [], foodDiary: false, countExercise: true, needsOnboarding: false }],
+    ['onboarded missing', { roles: [] }, { needsOnboarding: false }],
+    ['onboarded null', { onboarded: null }, { needsOnboarding: false }],
+    ['onboarded false', { onboarded: false }, { needsOnboarding: true }],
+    ['onboarded false, coach', { onboarded: false, roles: ['coach'] }, { needsOnboarding: false }],
+    ['onboarded false, gym owner', { onboarded: false, roles: ['gym_owner'] }, { needsOnboarding: false }],
+    ['count_exercise_kcal missing', {}, { countExercise: true }],
+    ['count_exercise_kcal false', { count_exercise_kcal: false }, { countExercise: false }],
+    ['food diary on', { food_diary: true }, { foodDiary: true }],
+    ['food diary as text', { food_diary: 'true' }, { foodDiary: false }],
+  ])('%s', (_name, user, expected) => {
+    const s = signedIn(user)
+    for (const [q, answer] of Object.entries(expected)) expect([q, (Roles as Record<string, (s: AuthState) => unknown>)[q](s)]).toEqual([q, answer])
+  })
+
+  it('a signed-out state never needs onboarding', () => {
+    expect(Roles.needsOnboarding(new AuthState(null, { onboarded: false }))).toBe(false)
+  })
+})
+
+describe('firstName', () => {
+  it.each([
+    ['Shvan Omar Aziz', 'Shvan'],
+    ['هێمن', 'هێمن'],
+    ['', ''],
+    [undefined, ''],
+    [42, ''],
+  ])('%s → %s', (name, first) => expect(signedIn(name === undefined ? {} : { name }).firstName).toBe(first))
+})
+
+describe('loadAuth', () => {
+  it.each([
+    ['token and cached user', 'tok', JSON.stringify({ id: 3 }), new AuthState('tok', { id: 3 })],
+    ['token, cache not JSON', 'tok', '{oops', new AuthState('tok', null)],
+    ['token, cache a JSON list', 'tok', '[1]', new AuthState('tok', null)],
+    ['token, cache a map object (not text)', 'tok', { id: 3 }, new AuthState('tok', null)],
+    ['no token, cached user ignored', null, JSON.stringify({ id: 3 }), signedOut],
+  ])('%s', async (_n, token, cached, expected) => {
+    if (token) secure.values.set('token', token)
+    await keyValueStore.box('cache').put('me', cached)
+    expect(await loadAuth()).toEqual(expected)
+  })
+})
+
+describe('sign-in and user changes', () => {
+  const user = { id: 9, name: 'Dilan Kareem', roles: ['student'], weight_unit: 'lb', length_unit: 'in' }
+
+  it('login posts the form, stores token and user, and takes the units', async () => {
+    let body: unknown
+    server.use(
+      http.post(api('/auth/login'), async ({ request }) => {
+        body = await request.json()
+        return HttpResponse.json({ token: 'new', user })
+      }),
+    )
+    await AuthNotifier.login('dilan', ' pw ')
+    expect(body).toEqual({ login: 'dilan', password: ' pw ', device_name: 'mobile' })
+    expect(authProvider.getState()).toEqual(new AuthState('new', user))
+    expect(secure.values.get('token')).toBe('new')
+    expect(JSON.parse(keyValueStore.box('cache').get('me') as string)).toEqual(user)
+    expect(settingsProvider.getState()).toMatchObject({ weightUnit: 'lb', lengthUnit: 'inch' })
+  })
+
+  it('register replaces a device name in the form and keeps the other keys', async () => {
+    let body: unknown
+    server.use(
+      http.post(api('/auth/register'), async ({ request }) => {
+        body = await request.json()
+        return HttpResponse.json({ token: 'r', user: {} })
+      }),
+    )
+    await AuthNotifier.register({ role: 'store_owner', name: 'A', device_name: 'x', password: 'p' })
+    expect(body).toEqual({ role: 'store_owner', name: 'A', device_name: 'mobile', password: 'p' })
+  })
+
+  it('google sends the language and units in the back-end words', async () => {
+    SettingsNotifier.update((s) => s.copyWith({ language: 'ar', weightUnit: 'lb', lengthUnit: 'inch' }))
+    let body: unknown
+    server.use(
+      http.post(api('/auth/google'), async ({ request }) => {
+        body = await request.json()
+        return HttpResponse.json({ token: 'g', user: { weight_unit: 'kg' } })
+      }),
+    )
+    await AuthNotifier.google('id-tok')
+    expect(body).toEqual({ id_token: 'id-tok', device_name: 'mobile', locale: 'ar', weight_unit: 'lb', length_unit: 'in' })
+  })
+
+  it.each([
+    ['a refusal', HttpResponse.json({ errors: { login: ['wrong'] } }, { status: 422 })],
+    ['no token', HttpResponse.json({ user: {} })],
+    ['user not a map', HttpResponse.json({ token: 't', user: [] })],
+  ])('%s fails the sign-in and stores nothing', async (_n, reply) => {
+    server.use(http.post(api('/auth/login'), () => reply))
+    await expect(AuthNotifier.login('a', 'b')).rejects.toBeTruthy()
+    expect(authProvider.getState()).toEqual(signedOut)
+    expect(secure.values.has('token')).toBe(false)
+  })
+
+  it.each([
+    ['without units', {}, { weightUnit: 'kg', lengthUnit: 'cm' }],
+    ['with lb and in', { weight_unit: 'lb', length_unit: 'in' }, { weightUnit: 'lb', lengthUnit: 'inch' }],
+    ['with unknown units', { weight_unit: 'stone', length_unit: 'inch' }, { weightUnit: 'kg', lengthUnit: 'cm' }],
+  ])('a "/me" reply %s sets the phone units', async (_n, units, expected) => {
+    SettingsNotifier.update((s) => s.copyWith({ weightUnit: 'lb', lengthUnit: 'inch' }))
+    authProvider.setState(signedIn({ id: 1 }), true)
+    server.use(http.get(api('/me'), () => HttpResponse.json({ user: { id: 1, ...units } })))
+    await AuthNotifier.refreshMe()
+    expect(settingsProvider.getState()).toMatchObject(expected)
+  })
+
+  it('refreshMe keeps the cached user when offline', async () => {
+    authProvider.setState(signedIn({ id: 1 }), true)
+    server.use(http.get(api('/me'), () => HttpResponse.error()))
+    await expect(AuthNotifier.refreshMe()).resolves.toBeUndefined()
+    expect(authProvider.getState().user).toEqual({ id: 1 })
+  })
+
+  it('a "/me" reply that arrives after the token changed is dropped', async () => {
+    authProvider.setState(signedIn({ id: 1 }, 'old'), true)
+    server.use(
+      http.get(api('/me'), async () => {
+        authProvider.setState(signedIn({ id: 2 }, 'other'), true)
+        return HttpResponse.json({ user: { id: 1, name: 'old user' } })
+      }),
+    )
+    await AuthNotifier.refreshMe()
+    expect(authProvider.getState()).toEqual(signedIn({ id: 2 }, 'other'))
+  })
+
+  it('the first use with a stored token refreshes the user in the background', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    initialAuthProvider.override(signedIn({ id: 1, name: 'cached' }))
+    server.use(http.get(api('/me'), () => HttpResponse.json({ user: { id: 1, name: 'fresh' } })))
+    expect(authProvider.getState().user).toEqual({ id: 1, name: 'cached' })
+    await vi.runAllTimersAsync()
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(authProvider.getState().user).toEqual({ id: 1, name: 'fresh' }))
+  })
+
+  it('updateMe patches only the given fields and fails after a logout meanwhile', async () => {
+    authProvider.setState(signedIn({ id: 1 }), true)
+    let body: unknown
+    server.use(
+      http.patch(api('/me'), async ({ request }) => {
+        body = await request.json()
+        return HttpResponse.json({ user: { id: 1, count_exercise_kcal: false } })
+      }),
+    )
+    await AuthNotifier.updateMe({ count_exercise_kcal: false })
+    expect(body).toEqual({ count_exercise_kcal: false })
+    expect(Roles.countExercise(authProvider.getState())).toBe(false)
+
+    server.use(
+      http.patch(api('/me'), () => {
+        authProvider.setState(signedOut, true)
+        return HttpResponse.json({ user: { id: 1 } })
+      }),
+    )
+    await expect(AuthNotifier.updateMe({ age: 30 })).rejects.toThrow()
+    expect(authProvider.getState()).toEqual(signedOut)
+  })
+
+  it('setUser does nothing when signed out', async () => {
+    await AuthNotifier.setUser({ id: 4 })
+    expect(authProvider.getState()).toEqual(signedOut)
+    expect(keyValueStore.box('cache').get('me')).toBeUndefined()
+  })
+})
+
+describe('logout', () => {
+  const signIn = async () => {
+    secure.values.set('token', 't-1')
+    await keyValueStore.box('cache').put('me', JSON.stringify({ id: 1 }))
+    authProvider.setState(signedIn({ id: 1 }), true)
+    SettingsNotifier.update((s) => s.copyWith({ health: true }))
+  }
+  const expectCleanedUp = () => {
+    expect(authProvider.getState()).toEqual(signedOut)
+    expect(secure.values.has('token')).toBe(false)
+    expect(keyValueStore.box('cache').get('me')).toBeUndefined()
+    expect(settingsProvider.getState().health).toBe(false)
+  }
+
+  it('runs device removal, the server logout, then the local clean-up', async () => {
+    await signIn()
+    const order: string[] = []
+    vi.spyOn(Notifications, 'unregister').mockImplementation(async () => void order.push('unregister'))
+    vi.spyOn(Notifications, 'cancelReminders').mockImplementation(async () => void order.push('cancel'))
+    const pop = vi.spyOn(Notifications.navigatorKey, 'popToFirst').mockImplementation(() => void order.push('pop'))
+    server.use(http.post(api('/auth/logout'), () => (order.push('logout'), new HttpResponse(null, { status: 204 }))))
+    await AuthNotifier.logout()
+    expect(order).toEqual(['unregister', 'logout', 'pop', 'cancel'])
+    expect(pop).toHaveBeenCalledTimes(1)
+    expectCleanedUp()
+  })
+
+  it('offline: the local clean-up runs within 4 + 6 seconds', async () => {
+    vi.useFakeTimers()
+    await signIn()
+    vi.spyOn(Notifications, 'unregister').mockImplementation(() => new Promise(() => {}))
+    server.use(http.post(api('/auth/logout'), async () => (await delay('infinite'), HttpResponse.json({}))))
+    let done = false
+    void AuthNotifier.logout().then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(9_900)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(done).toBe(true)
+    expectCleanedUp()
+  })
+
+  it('a second logout during the server part does nothing; one after it runs again', async () => {
+    await signIn()
+    let release!: () => void
+    const unregister = vi
+      .spyOn(Notifications, 'unregister')
+      .mockImplementation(() => new Promise<void>((r) => (release = r)))
+    server.use(http.post(api('/auth/logout'), () => new HttpResponse(null, { status: 204 })))
+    const first = AuthNotifier.logout()
+    await AuthNotifier.logout()
+    expect(authProvider.getState().token).toBe('t-1')
+    release()
+    await first
+    expectCleanedUp()
+    expect(unregister).toHaveBeenCalledTimes(1)
+  })
+
+  it('a 401 during the server part: the logout it starts does nothing, and the first completes', async () => {
+    await signIn()
+    vi.spyOn(Notifications, 'unregister').mockResolvedValue()
+    const logout = vi.spyOn(AuthNotifier, 'logout')
+    server.use(http.post(api('/auth/logout'), () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })))
+    await AuthNotifier.logout()
+    expect(logout.mock.calls).toEqual([[], [{ server: false }]])
+    expectCleanedUp()
+  })
+
+  it('without server, nothing is sent', async () => {
+    await signIn()
+    const unregister = vi.spyOn(Notifications, 'unregister')
+    await AuthNotifier.logout({ server: false })
+    expect(unregister).not.toHaveBeenCalled()
+    expect(calls).toEqual([])
+    expectCleanedUp()
+  })
+})
