@@ -14,7 +14,7 @@ const api = (path: string) => `${apiBaseUrl()}${path}`
 let secure: ReturnType<typeof memorySecureStore>
 const calls: string[] = []
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterAll(() => server.close())
 beforeEach(async () => {
   calls.length = 0
