@@ -1,0 +1,47 @@
+import type { Audio, AudioPlayer } from './index'
+
+function whenLoaded(el: HTMLAudioElement): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const done = (ok: boolean) => () => {
+      el.removeEventListener('canplaythrough', onReady)
+      el.removeEventListener('error', onError)
+      if (ok) resolve()
+      else reject(new Error(`audio not loaded: ${el.src}`))
+    }
+    const onReady = done(true)
+    const onError = done(false)
+    el.addEventListener('canplaythrough', onReady)
+    el.addEventListener('error', onError)
+  })
+}
+
+function createPlayer(): AudioPlayer {
+  const el = document.createElement('audio')
+  el.preload = 'auto'
+  return {
+    async load(source) {
+      const loaded = whenLoaded(el)
+      el.src = 'asset' in source ? source.asset : source.url
+      el.load()
+      await loaded
+    },
+    async play() {
+      el.currentTime = 0
+      await el.play()
+    },
+    async stop() {
+      el.pause()
+      el.currentTime = 0
+    },
+    onComplete(listener) {
+      el.addEventListener('ended', listener)
+      return () => el.removeEventListener('ended', listener)
+    },
+  }
+}
+
+// A browser has no audio focus to leave alone: its elements always mix with other tabs.
+export const webAudio: Audio = {
+  configure: async () => undefined,
+  createPlayer,
+}

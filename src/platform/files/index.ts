@@ -1,0 +1,36 @@
+import { isNative } from '../native'
+import { nativeFiles } from './native'
+import { webFiles } from './web'
+
+/**
+ * The app's own folders and the files in them. Paths are plain texts with "/" between parts: a folder
+ * path from `appSupportDir` or `tempDir`, then "/" and the names below it.
+ */
+export interface Files {
+  /** The application-support folder: kept between runs, never shown to the user. */
+  appSupportDir(): Promise<string>
+  /** The temporary folder: the system may empty it when space runs low. */
+  tempDir(): Promise<string>
+  exists(path: string): Promise<boolean>
+  /** Makes a folder and any missing parents; a folder that exists is left as it is. */
+  mkdirs(path: string): Promise<void>
+  /** Writes a whole file, replacing any file at that path. */
+  write(path: string, data: Uint8Array): Promise<void>
+  read(path: string): Promise<Uint8Array>
+  /** Moves a file; a file at `to` is replaced. */
+  rename(from: string, to: string): Promise<void>
+  delete(path: string): Promise<void>
+  /** The full paths of the files directly in a folder (not of its subfolders), in no set order. */
+  list(dir: string): Promise<string[]>
+  /** A URL the audio and video players of this platform can load the file from. */
+  localUrl(path: string): Promise<string>
+}
+
+/** The name of a file: the part of its path after the last "/". */
+export const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1)
+
+export let files: Files = isNative ? nativeFiles : webFiles
+
+export function useFilesForTests(fake: Files): void {
+  files = fake
+}
