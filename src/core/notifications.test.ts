@@ -1,0 +1,302 @@
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { keyValueStore, useKeyValueBackendForTests } from '../platform/kv'
+import { memoryBoxBackend } from '../platform/kv/fake'
+import { usePushForTests } from '../platform/push'
+import { fakePush } from '../platform/push/fake'
+import { useLocalNotificationsForTests } from '../platform/local_notifications'
+import { fakeLocalNotifications } from '../platform/local_notifications/fake'
+import { apiClient } from './api'
+import { Notifications, _decodeData, _planReminders, resetNotificationsForTests, type ReminderPlan } from './notifications'
+
+const server = setupServer()
+const posted: Array<{ method: string; body: unknown }> = []
+
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
+afterAll(() => server.close())
+beforeEach(async () => {
+  posted.length = 0
+  useKeyValueBackendForTests(memoryBoxBackend())
+  await keyValueStore.openBox('settings')
+  await keyValueStore.openBox('cache')
+  resetNotificationsForTests()
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+  server.use(
+    http.all('*/api/v1/me/devices', async ({ request }) => {
+      posted.push({ method: request.method, body: await request.json() })
+      return HttpResponse.json({ ok: true })
+    }),
+  )
+})
+afterEach(() => {
+  server.resetHandlers()
+  vi.useRealTimers()
+})
+
+async function ready(opts: Parameters<typeof fakePush>[0] = {}) {
+  const p = fakePush(opts)
+  const local = fakeLocalNotifications()
+  usePushForTests(p)
+  useLocalNotificationsForTests(local)
+  await Notifications.init()
+  return { p, local }
+}
+
+describe('init', () => {
+  it('sets up the iron channel, drops the old one and uses the notification icon', async () => {
+    const { local } = await ready()
+    expect(local.channels.get('tolvik_iron')).toEqual({
+      id: 'tolvik_iron',
+      name: 'TOLVIK',
+      importance: 4,
+      sound: 'iron',
+      vibration: true,
+      lights: false,
+      badge: true,
+    })
+    expect(local.deletedChannels).toEqual(['tolvik'])
+    expect(local.defaultIcon).toBe('ic_notification')
+    expect(await Notifications.enabled()).toBe(true)
+  })
+
+  it('without Firebase leaves everything off for the run', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const { p, local } = await ready({ fails: true })
+    expect(log.mock.calls[0][0]).toBe('Firebase init failed: ')
+    expect(await Notifications.enabled()).toBe(false)
+    await Notifications.register(apiClient())
+    await Notifications.unregister(apiClient())
+    await Notifications.scheduleReminders(plan({ upcoming: [{ date: '2099-01-01', name: 'A' }] }))
+    expect(p.state.permissionRequests).toBe(0)
+    expect(posted).toEqual([])
+    expect(local.scheduled.size).toBe(0)
+    expect(local.cancelled).toEqual([])
+  })
+
+  it('routes the message that started the app 800 ms later, once the shell listens', async () => {
+    vi.useFakeTimers()
+    const routed: unknown[] = []
+    await ready({ initial: { data: { type: 'suggestion_reply' } } })
+    Notifications.onOpen = (d) => routed.push(d)
+    await vi.advanceTimersByTimeAsync(799)
+    expect(routed).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(routed).toEqual([{ type: 'suggestion_reply' }])
+  })
+})
+
+describe('_decodeData', () => {
+  it.each([
+    [{ type: 'message', conversation: '{"id":4,"title":"Sara"}' }, { type: 'message', conversation: { id: 4, title: 'Sara' } }],
+    [{ type: 'passed_you', group_id: '12' }, { type: 'passed_you', group_id: '12' }],
+    [{ note: '[1,2]', n: 3 }, { note: '[1,2]', n: 3 }],
+  ])('%j → %j', (data, decoded) => expect(_decodeData(data)).toEqual(decoded))
+
+  it('fails on a value that begins with "{" but is not JSON', () => {
+    expect(() => _decodeData({ conversation: '{not json' })).toThrow()
+  })
+})
+
+describe('pushes', () => {
+  const convo = { type: 'message', conversation: '{"id":4}' }
+
+  it.each([
+    ['opened from the tray', convo, [{ type: 'message', conversation: { id: 4 } }]],
+    ['with invalid JSON', { type: 'message', conversation: '{oops' }, []],
+  ])('an opened push %s', async (_, data, expected) => {
+    const { p } = await ready()
+    const routed: unknown[] = []
+    Notifications.onOpen = (d) => routed.push(d)
+    p.open({ data })
+    expect(routed).toEqual(expected)
+  })
+
+  it('is dropped while no shell listens', async () => {
+    const { p } = await ready()
+    expect(() => p.open({ data: convo })).not.toThrow()
+  })
+
+  it('in the foreground without a notification part shows nothing and is not routed', async () => {
+    const { p, local } = await ready()
+    const routed: unknown[] = []
+    Notifications.onOpen = (d) => routed.push(d)
+    p.deliver({ id: 'm1', data: convo })
+    await Promise.resolve()
+    expect(local.shown).toEqual([])
+    expect(routed).toEqual([])
+  })
+
+  it('in the foreground with a notification part is shown, and a tap routes it', async () => {
+    const { p, local } = await ready()
+    const routed: unknown[] = []
+    Notifications.onOpen = (d) => routed.push(d)
+    p.deliver({ id: 'm1', data: convo, notification: { title: 'Sara', body: 'Hi' } })
+    p.deliver({ id: 'm2', data: convo, notification: { title: 'Sara', body: 'Again' } })
+    await Promise.resolve()
+    expect(local.shown).toHaveLength(2)
+    const [first, second] = local.shown
+    expect(first).toMatchObject({
+      title: 'Sara',
+      body: 'Hi',
+      payload: JSON.stringify(convo),
+      style: { channelId: 'tolvik_iron', smallIcon: 'ic_notification', largeIcon: '@mipmap/ic_launcher', color: '#F15A24', sound: 'iron' },
+    })
+    expect(first.id).not.toBe(second.id)
+    expect(routed).toEqual([])
+    await local.tap(first)
+    expect(routed).toEqual([{ type: 'message', conversation: { id: 4 } }])
+  })
+
+  it.each([[undefined], [''], ['not json'], ['[1]']])('a tapped payload %j does nothing', async (payload) => {
+    const { local } = await ready()
+    const routed: unknown[] = []
+    Notifications.onOpen = (d) => routed.push(d)
+    await local.tap({ id: 1, title: '', body: '', payload, style: {} as never })
+    expect(routed).toEqual([])
+  })
+})
+
+describe('device registration', () => {
+  it('posts the token, and each refreshed token once however often the shell starts', async () => {
+    const { p } = await ready()
+    await Notifications.register(apiClient())
+    await Notifications.register(apiClient())
+    expect(p.listenerCounts().token).toBe(1)
+    p.refreshToken('token-2')
+    await vi.waitFor(() => expect(posted).toHaveLength(3))
+    expect(posted).toEqual([
+      { method: 'POST', body: { token: 'token-1', platform: 'android' } },
+      { method: 'POST', body: { token: 'token-1', platform: 'android' } },
+      { method: 'POST', body: { token: 'token-2', platform: 'android' } },
+    ])
+  })
+
+  it('sends nothing when permission is denied', async () => {
+    const { p } = await ready({ permission: 'denied' })
+    await Notifications.register(apiClient())
+    expect(posted).toEqual([])
+    expect(p.listenerCounts().token).toBe(0)
+    expect(await Notifications.enabled()).toBe(false)
+  })
+
+  it('without a token writes the debug line and still listens for one', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const { p } = await ready({ token: null })
+    await Notifications.register(apiClient())
+    expect(log.mock.calls.at(-1)?.[0]).toBe('No push token yet: ')
+    p.refreshToken('late')
+    await vi.waitFor(() => expect(posted).toEqual([{ method: 'POST', body: { token: 'late', platform: 'android' } }]))
+  })
+
+  it('ignores a failing back-end', async () => {
+    server.use(http.post('*/api/v1/me/devices', () => HttpResponse.json({ message: 'x' }, { status: 500 })))
+    await ready()
+    await expect(Notifications.register(apiClient())).resolves.toBeUndefined()
+  })
+
+  it('unregister deletes the token', async () => {
+    await ready()
+    await Notifications.unregister(apiClient())
+    expect(posted).toEqual([{ method: 'DELETE', body: { token: 'token-1' } }])
+  })
+
+  it('unregister gives up on a token that takes more than 3 seconds', async () => {
+    const { p } = await ready()
+    vi.useFakeTimers()
+    p.getToken = () => new Promise(() => undefined)
+    const done = Notifications.unregister(apiClient())
+    await vi.advanceTimersByTimeAsync(3000)
+    await done
+    expect(posted).toEqual([])
+  })
+})
+
+const t = (key: string, args: readonly unknown[] = []) => (args.length ? `${key}(${args.join(',')})` : key)
+const plan = (p: Partial<ReminderPlan>): ReminderPlan => ({
+  hour: 22,
+  minute: 0,
+  t,
+  upcoming: [],
+  weighReminder: false,
+  workoutReminder: true,
+  ...p,
+})
+const at = (y: number, mo: number, d: number, h: number, mi = 0) => new Date(y, mo - 1, d, h, mi)
+const simple = (rs: ReturnType<typeof _planReminders>) =>
+  rs.map((r) => [r.id, `${r.at.getMonth() + 1}-${r.at.getDate()} ${r.at.getHours()}:${r.at.getMinutes()}`, r.title, r.body])
+
+describe('_planReminders', () => {
+  // 2025-03-05 is a Wednesday.
+  const week = [
+    { date: '2025-03-05', is_rest: false, name: 'Push' },
+    { date: '2025-03-06', is_rest: true, name: 'Rest' },
+    { date: '2025-03-07', is_rest: false, name: 'Pull' },
+  ]
+
+  it.each([
+    [
+      '21:00: today, the rest day naming the next day, the day after',
+      at(2025, 3, 5, 21),
+      [
+        [100, '3-5 22:0', 'reminder.log_title', 'reminder.log_body(Push)'],
+        [101, '3-6 22:0', 'reminder.rest_title', 'reminder.rest_body_next(Pull)'],
+        [102, '3-7 22:0', 'reminder.log_title', 'reminder.log_body(Pull)'],
+      ],
+    ],
+    [
+      '22:30: today is past, the ids keep their positions',
+      at(2025, 3, 5, 22, 30),
+      [
+        [101, '3-6 22:0', 'reminder.rest_title', 'reminder.rest_body_next(Pull)'],
+        [102, '3-7 22:0', 'reminder.log_title', 'reminder.log_body(Pull)'],
+      ],
+    ],
+  ])('%s', (_, now, expected) => expect(simple(_planReminders(plan({ upcoming: week }), now))).toEqual(expected))
+
+  it('a rest day at the end says only the rest text; a later training day past the seventh is named', () => {
+    const days = [
+      ...Array.from({ length: 7 }, (_, i) => ({ date: `2025-03-${String(10 + i)}`, is_rest: true, name: 'R' })),
+      { date: '2025-03-17', is_rest: false, name: 'Legs' },
+    ]
+    const r = _planReminders(plan({ upcoming: days }), at(2025, 3, 9, 12))
+    expect(r.map((x) => x.id)).toEqual([100, 101, 102, 103, 104, 105, 106])
+    expect(r[6].body).toBe('reminder.rest_body_next(Legs)')
+    expect(_planReminders(plan({ upcoming: [{ date: '2025-03-10', is_rest: true }] }), at(2025, 3, 9, 12))[0].body).toBe(
+      'reminder.rest_body',
+    )
+  })
+
+  it('skips items without a readable date and reads full ISO times by their date', () => {
+    const r = _planReminders(
+      plan({ upcoming: [{ name: 'x' }, 'junk', { date: '2025-03-11T00:00:00Z', name: 'Arms' }], hour: 7, minute: 45 }),
+      at(2025, 3, 9, 12),
+    )
+    expect(simple(r)).toEqual([[102, '3-11 7:45', 'reminder.log_title', 'reminder.log_body(Arms)']])
+  })
+
+  it.each([
+    ['Friday 08:00: today', at(2025, 3, 7, 8), '3-7 9:0'],
+    ['Friday 10:00: next Friday', at(2025, 3, 7, 10), '3-14 9:0'],
+    ['Saturday: six days later', at(2025, 3, 8, 12), '3-14 9:0'],
+  ])('weigh-in on %s', (_, now, when) => {
+    const r = _planReminders(plan({ workoutReminder: false, weighReminder: true, upcoming: week }), now)
+    expect(simple(r)).toEqual([[110, when, 'reminder.weigh_title', 'reminder.weigh_body']])
+  })
+
+  it('with both switches off schedules nothing, after cancelling every reminder', async () => {
+    const { local } = await ready()
+    await Notifications.scheduleReminders(plan({ upcoming: [{ date: '2099-01-01', name: 'A' }], weighReminder: true }))
+    expect([...local.scheduled.keys()]).toEqual([100, 110])
+    await Notifications.scheduleReminders(plan({ workoutReminder: false, weighReminder: false }))
+    expect(local.scheduled.size).toBe(0)
+    expect(local.cancelled.slice(-8)).toEqual([100, 101, 102, 103, 104, 105, 106, 110])
+  })
+
+  it('goes on with a debug line when the platform refuses', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const { local } = await ready()
+    local.refuse = true
+    await Notifications.scheduleReminders(plan({ upcoming: [{ date: '2099-01-01', name: 'A' }], weighReminder: true }))
+    expect(log.mock.calls.filter((c) => c[0] === 'reminder not scheduled: ')).toHaveLength(2)
+  })
+})

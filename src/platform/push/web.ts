@@ -1,0 +1,128 @@
+import { backendBaseUrl } from '../../core/config'
+import type { Push, PushMessage } from './index'
+
+// The browser build has no Firebase. The stand-in back-end offers a development messaging channel instead
+// (server-sent events): it hands this browser a device token and delivers messages to it. A back-end
+// without that channel leaves pushes off for the run, as a phone without Firebase would.
+const CHANNEL = 'tolvik-dev-push'
+const READY_TIMEOUT_MS = 3000
+const DEVICE_KEY = 'tolvik.push.device'
+
+type Listener<T> = (value: T) => void
+
+const tokenListeners = new Set<Listener<string>>()
+const foregroundListeners = new Set<Listener<PushMessage>>()
+const openedListeners = new Set<Listener<PushMessage>>()
+
+let token: string | null = null
+let initial: PushMessage | null = null
+let source: EventSource | null = null
+
+function deviceId(): string {
+  let id = localStorage.getItem(DEVICE_KEY)
+  if (!id) {
+    id = crypto.randomUUID()
+    localStorage.setItem(DEVICE_KEY, id)
+  }
+  return id
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+function toMessage(raw: unknown): PushMessage | null {
+  if (!isMap(raw)) return null
+  const n = raw.notification
+  return {
+    id: typeof raw.id === 'string' ? raw.id : undefined,
+    data: isMap(raw.data) ? { ...raw.data } : {},
+    notification: isMap(n)
+      ? { title: typeof n.title === 'string' ? n.title : undefined, body: typeof n.body === 'string' ? n.body : undefined }
+      : undefined,
+  }
+}
+
+function parse(e: MessageEvent): unknown {
+  try {
+    return JSON.parse(String(e.data))
+  } catch {
+    return undefined
+  }
+}
+
+function setToken(next: unknown): void {
+  if (typeof next !== 'string' || next === '' || next === token) return
+  const had = token !== null
+  token = next
+  if (had) tokenListeners.forEach((l) => l(next))
+}
+
+export const webPush: Push = {
+  async initialize() {
+    if (typeof EventSource === 'undefined') throw new Error('no event streams in this browser')
+    const base = `${backendBaseUrl()}/__dev/push`
+    const info = await fetch(`${base}/info`, { cache: 'no-store' })
+    const body: unknown = info.ok ? await info.json().catch(() => undefined) : undefined
+    if (!isMap(body) || body.channel !== CHANNEL) throw new Error('no development messaging channel offered')
+
+    const stream = new EventSource(`${base}/stream?device=${encodeURIComponent(deviceId())}`)
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        stream.close()
+        reject(new Error('development messaging channel did not answer'))
+      }, READY_TIMEOUT_MS)
+      let first = true
+      stream.addEventListener('ready', (e) => {
+        const ready = parse(e)
+        if (!isMap(ready)) return
+        setToken(ready.token)
+        if (first) {
+          first = false
+          initial = toMessage(ready.initial)
+          clearTimeout(timer)
+          resolve()
+        }
+      })
+    })
+    stream.addEventListener('token', (e) => {
+      const t = parse(e)
+      if (isMap(t)) setToken(t.token)
+    })
+    stream.addEventListener('message', (e) => {
+      const m = toMessage(parse(e))
+      if (m) foregroundListeners.forEach((l) => l(m))
+    })
+    stream.addEventListener('opened', (e) => {
+      const m = toMessage(parse(e))
+      if (m) openedListeners.forEach((l) => l(m))
+    })
+    source = stream
+  },
+  async requestPermission() {
+    return webPush.authorization()
+  },
+  async authorization() {
+    // Shown in the page itself, so only a browser-level refusal counts.
+    return typeof Notification !== 'undefined' && Notification.permission === 'denied' ? 'denied' : 'authorized'
+  },
+  async getToken() {
+    if (!source || token === null) throw new Error('not connected to the development messaging channel')
+    return token
+  },
+  onTokenRefresh(listener) {
+    tokenListeners.add(listener)
+    return () => void tokenListeners.delete(listener)
+  },
+  onForegroundMessage(listener) {
+    foregroundListeners.add(listener)
+    return () => void foregroundListeners.delete(listener)
+  },
+  onOpenedMessage(listener) {
+    openedListeners.add(listener)
+    return () => void openedListeners.delete(listener)
+  },
+  async initialMessage() {
+    const m = initial
+    initial = null
+    return m
+  },
+}
