@@ -6,13 +6,13 @@ import { memoryBoxBackend } from '../platform/kv/fake'
 import { apiClient, apiErrorMessage, createApiClient } from './api'
 import { apiBaseUrl } from './config'
 import { settingsProvider, SettingsNotifier } from './settings'
-import { authProvider, AuthNotifier } from './auth'
+import { authProvider, AuthNotifier, AuthState } from './auth'
 
 const server = setupServer()
 const seen: Array<Record<string, string | null>> = []
 const headerNames = ['accept', 'accept-language', 'x-names-locale', 'authorization']
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterAll(() => server.close())
 beforeEach(async () => {
   seen.length = 0
@@ -20,7 +20,7 @@ beforeEach(async () => {
   await keyValueStore.openBox('settings')
   await keyValueStore.openBox('cache')
   settingsProvider.reset()
-  authProvider.setState({ token: null, user: null }, true)
+  authProvider.setState(new AuthState(null, null), true)
   server.use(
     http.all('*', ({ request }) => {
       seen.push(Object.fromEntries(headerNames.map((h) => [h, request.headers.get(h)])))
@@ -40,13 +40,13 @@ describe('session headers', () => {
   it('are read when the request is sent, not when the client was made', async () => {
     const client = createApiClient()
     SettingsNotifier.update((s) => s.copyWith({ language: 'en', namesLanguage: 'ckb' }))
-    authProvider.setState({ token: 't-1', user: {} }, true)
+    authProvider.setState(new AuthState('t-1', {}), true)
     await client.get('/today', { headers: { 'Accept-Language': 'fr' } })
     expect(seen[0]).toEqual({ accept: 'application/json', 'accept-language': 'en', 'x-names-locale': 'ckb', authorization: 'Bearer t-1' })
   })
 
   it('go to the back-end only, never to another host', async () => {
-    authProvider.setState({ token: 'secret', user: {} }, true)
+    authProvider.setState(new AuthState('secret', {}), true)
     let sent: Record<string, unknown> = {}
     await apiClient().get('https://clips.example.org/voice/a.mp3', {
       adapter: async (config) => {
@@ -62,7 +62,7 @@ describe('the 401 rule', () => {
   it('signs out when a token is held and still hands the error to the caller', async () => {
     const logout = vi.spyOn(AuthNotifier, 'logout').mockResolvedValue()
     server.use(http.get(`${apiBaseUrl()}/me`, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })))
-    authProvider.setState({ token: 't', user: {} }, true)
+    authProvider.setState(new AuthState('t', {}), true)
     const error = await apiClient().get('/me').catch((e: unknown) => e)
     expect(logout).toHaveBeenCalledWith({ server: false })
     expect(apiErrorMessage(error, (k) => k)).toBe('Unauthenticated.')
@@ -74,7 +74,7 @@ describe('the 401 rule', () => {
   ])('does nothing when %s', async (_n, token, url) => {
     const logout = vi.spyOn(AuthNotifier, 'logout').mockResolvedValue()
     server.use(http.all(url, () => HttpResponse.json({ message: 'no' }, { status: 401 })))
-    authProvider.setState({ token, user: null }, true)
+    authProvider.setState(new AuthState(token, null), true)
     await expect(apiClient().post(url)).rejects.toBeInstanceOf(AxiosError)
     expect(logout).not.toHaveBeenCalled()
   })

@@ -76,7 +76,7 @@ describe('Bootstrap.fromJson', () => {
 
 describe('BootstrapNotifier', () => {
   const server = setupServer()
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
   afterAll(() => server.close())
   afterEach(() => server.resetHandlers())
 
