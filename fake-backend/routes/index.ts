@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import { bootstrapRoutes } from './bootstrap'
+import { welcomeMediaRoutes } from './welcome_media'
 
 /** Every area's routes, mounted under /api/v1. */
-export const routes: Array<(api: Hono) => void> = [bootstrapRoutes]
+export const routes: Array<(api: Hono) => void> = [bootstrapRoutes, welcomeMediaRoutes]
