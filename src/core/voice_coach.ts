@@ -1,6 +1,164 @@
-import type { AxiosInstance } from 'axios'
+import axios, { type AxiosInstance } from 'axios'
+import { audio, type AudioPlayer } from '../platform/audio'
+import { files } from '../platform/files'
+import { isMap, map, num, text } from './data/read'
 
-/** Recorded voice cues per language. */
-export const VoiceCoach = {
-  async prepare(_client: AxiosInstance, _locale: string): Promise<void> {},
+let _files = new Map<string, string>()
+let _queue: string[] = []
+let _player: AudioPlayer | null = null
+let _playing = false
+let _listening = false
+let _running: Promise<void> | null = null
+let _runningLocale: string | null = null
+// Each preparation and each started clip takes a number; only the latest may change the table or play.
+let _latestPreparation = 0
+let _turn = 0
+
+const playerOf = (): AudioPlayer => (_player ??= audio.createPlayer())
+
+/** The clip key of a file: its name up to, not including, the last "-". */
+function _keyOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1)
+  const dash = name.lastIndexOf('-')
+  return dash < 0 ? name : name.slice(0, dash)
 }
+
+// A part that could lead a path out of the clip folder.
+const unsafePart = (part: string): boolean => part === '' || part === '.' || part === '..' || /[/\\]/.test(part)
+
+/** A client for clip files: the base address only, so no bearer token or session header reaches a clip host. */
+function clipClient(client: AxiosInstance): AxiosInstance {
+  return axios.create({ baseURL: client.defaults.baseURL })
+}
+
+async function _download(clips: AxiosInstance, url: string, to: string): Promise<void> {
+  const reply = await clips.get<ArrayBuffer>(url, { responseType: 'arraybuffer' })
+  await files.write(to, new Uint8Array(reply.data))
+}
+
+async function _online(client: AxiosInstance, folder: string, locale: string): Promise<Map<string, string>> {
+  const reply = await client.get<unknown>('/voice-pack', { params: { locale } })
+  const phrases = map(reply.data, 'phrases') ?? {}
+  const clips = clipClient(client)
+  const table = new Map<string, string>()
+  for (const [key, phrase] of Object.entries(phrases)) {
+    if (!isMap(phrase)) continue
+    const rawHash = text(phrase, 'hash') ?? num(phrase, 'hash')
+    const url = text(phrase, 'url')
+    if (rawHash === undefined || url === undefined) continue
+    const hash = String(rawHash)
+    const ext = text(phrase, 'ext') ?? 'mp3'
+    if (unsafePart(key) || unsafePart(hash) || unsafePart(ext)) continue
+    const path = `${folder}/${key}-${hash}.${ext}`
+    if (!(await files.exists(path))) {
+      await _download(clips, url, `${path}.part`)
+      await files.rename(`${path}.part`, path)
+      for (const other of await files.list(folder)) {
+        if (other !== path && _keyOf(other) === key) await files.delete(other)
+      }
+    }
+    table.set(key, path)
+  }
+  return table
+}
+
+async function _offline(folder: string): Promise<Map<string, string>> {
+  const table = new Map<string, string>()
+  for (const path of await files.list(folder)) {
+    if (!path.endsWith('.part')) table.set(_keyOf(path), path)
+  }
+  return table
+}
+
+async function _prepare(client: AxiosInstance, locale: string, preparation: number): Promise<void> {
+  if (!_listening) {
+    _listening = true
+    playerOf().onComplete(() => void _next())
+  }
+  // The language code comes from settings the back-end can feed; it must stay one folder name.
+  if (unsafePart(locale)) throw new Error(`not a language code: ${locale}`)
+  const folder = `${await files.appSupportDir()}/voice/${locale}`
+  if (!(await files.exists(folder))) await files.mkdirs(folder)
+  let table: Map<string, string>
+  try {
+    table = await _online(client, folder, locale)
+  } catch {
+    table = await _offline(folder)
+  }
+  // A language asked for later wins over one that was still downloading.
+  if (preparation === _latestPreparation) _files = table
+}
+
+async function _next(): Promise<void> {
+  if (_queue.length === 0) {
+    _playing = false
+    return
+  }
+  _playing = true
+  const turn = ++_turn
+  const key = _queue.shift()!
+  try {
+    const path = _files.get(key)
+    if (path === undefined) throw new Error(`no clip for ${key}`)
+    const url = await files.localUrl(path)
+    if (turn !== _turn) return
+    const player = playerOf()
+    await player.load({ url })
+    if (turn !== _turn) return
+    await player.play()
+  } catch {
+    if (turn === _turn) return _next()
+  }
+}
+
+/** The recorded voice cues of the chosen language, played one after another. */
+export const VoiceCoach = {
+  /** Brings the clips of a language up to date; a call for the language already preparing shares that run. */
+  prepare(client: AxiosInstance, locale: string): Promise<void> {
+    if (_running !== null && _runningLocale === locale) return _running
+    _runningLocale = locale
+    const preparation = ++_latestPreparation
+    const run: Promise<void> = _prepare(client, locale, preparation).finally(() => {
+      if (_running === run) _running = null
+    })
+    _running = run
+    return run
+  },
+
+  /** Queues the keys that have a clip; with `interrupt` the clip playing stops and the queue starts over. */
+  say(keys: ReadonlyArray<string | null | undefined>, interrupt = false): void {
+    if (interrupt) {
+      _queue = []
+      _turn++
+      if (_player !== null) void _player.stop().catch(() => undefined)
+      _playing = false
+    }
+    for (const key of keys) {
+      if (typeof key === 'string' && VoiceCoach.has(key)) _queue.push(key)
+    }
+    if (!_playing) void _next()
+  },
+
+  has(key: string): boolean {
+    return _files.has(key)
+  },
+
+  ready(): boolean {
+    return _files.size > 0
+  },
+}
+
+/** Tests: back to the state of a fresh run. */
+export function resetVoiceCoachForTests(): void {
+  _files = new Map()
+  _queue = []
+  _player = null
+  _playing = false
+  _listening = false
+  _running = null
+  _runningLocale = null
+  _latestPreparation = 0
+  _turn = 0
+}
+
+export { _keyOf }
