@@ -15,7 +15,8 @@ describe('overlays', () => {
     act(() => {
       answer = showDialog<boolean>((close) => <Button onClick={() => close(true)}>yes</Button>)
     })
-    act(() => screen.getByRole('button', { name: 'yes' }).click())
+    const yes = await screen.findByRole('button', { name: 'yes' })
+    act(() => yes.click())
     await expect(answer).resolves.toBe(true)
   })
 
@@ -40,7 +41,7 @@ describe('overlays', () => {
       render(<OverlayHost />)
       let gone = false
       act(() => void showSnack('saved', { duration: 1000 }).then(() => (gone = true)))
-      expect(screen.getByText('saved')).toBeVisible()
+      expect(await screen.findByText('saved')).toBeVisible()
       await act(async () => vi.advanceTimersByTimeAsync(3000))
       await waitFor(() => expect(gone).toBe(true))
     } finally {

@@ -1,15 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react'
-import Dialog from '@mui/material/Dialog'
-import Drawer from '@mui/material/Drawer'
-import Snackbar from '@mui/material/Snackbar'
-import Button from '@mui/material/Button'
+import { lazy, Suspense, useState, type ReactNode } from 'react'
 import { createStore } from 'zustand/vanilla'
 import { useStore } from 'zustand'
 import { registerBackHandler } from './navigator'
 
-type Close<T> = (value?: T) => void
+export type Close<T> = (value?: T) => void
 
-interface Overlay {
+export interface Overlay {
   id: number
   kind: 'dialog' | 'sheet'
   render: (close: Close<unknown>) => ReactNode
@@ -17,7 +13,7 @@ interface Overlay {
   open: boolean
 }
 
-interface Snack {
+export interface Snack {
   id: number
   text: string
   action?: { label: string; onClick: () => void }
@@ -25,7 +21,7 @@ interface Snack {
   done: () => void
 }
 
-const overlayStore = createStore<{ overlays: Overlay[]; snacks: Snack[] }>(() => ({ overlays: [], snacks: [] }))
+export const overlayStore = createStore<{ overlays: Overlay[]; snacks: Snack[] }>(() => ({ overlays: [], snacks: [] }))
 let nextId = 1
 // Let the closing animation run before the overlay leaves the tree.
 const EXIT_MS = 250
@@ -77,68 +73,17 @@ export function closeAllOverlaysForTests(): void {
   overlayStore.setState({ overlays: [], snacks: [] })
 }
 
-function SnackView({ snack }: { snack: Snack }) {
-  const [open, setOpen] = useState(true)
-  useEffect(() => setOpen(true), [snack.id])
-  const finish = () => {
-    overlayStore.setState((s) => ({ snacks: s.snacks.filter((x) => x.id !== snack.id) }))
-    snack.done()
-  }
-  return (
-    <Snackbar
-      open={open}
-      autoHideDuration={snack.duration}
-      onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
-      message={<span style={{ whiteSpace: 'pre-line' }}>{snack.text}</span>}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{ transition: { onExited: finish } }}
-      sx={{ bottom: { xs: 96 } }}
-      action={
-        snack.action ? (
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              snack.action?.onClick()
-              setOpen(false)
-            }}
-          >
-            {snack.action.label}
-          </Button>
-        ) : undefined
-      }
-    />
-  )
-}
+// The MUI views load with the first overlay, keeping them out of the first screen's bundle.
+const OverlayViews = lazy(() => import('./overlay_view'))
 
 /** Renders the open dialogs, sheets and the current snack bar. */
 export function OverlayHost() {
-  const overlays = useStore(overlayStore, (s) => s.overlays)
-  const snack = useStore(overlayStore, (s) => s.snacks[0])
-  return (
-    <>
-      {overlays.map((o) =>
-        o.kind === 'dialog' ? (
-          <Dialog key={o.id} open={o.open} onClose={() => o.close(undefined)} fullWidth maxWidth="xs">
-            {o.render(o.close)}
-          </Dialog>
-        ) : (
-          <Drawer
-            key={o.id}
-            anchor="bottom"
-            open={o.open}
-            onClose={() => o.close(undefined)}
-            slotProps={{
-              paper: {
-                sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '92%', backgroundImage: 'none' },
-              },
-            }}
-          >
-            {o.render(o.close)}
-          </Drawer>
-        ),
-      )}
-      {snack && <SnackView key={snack.id} snack={snack} />}
-    </>
-  )
+  const any = useStore(overlayStore, (s) => s.overlays.length > 0 || s.snacks.length > 0)
+  const [used, setUsed] = useState(false)
+  if (any && !used) setUsed(true)
+  return used || any ? (
+    <Suspense fallback={null}>
+      <OverlayViews />
+    </Suspense>
+  ) : null
 }
