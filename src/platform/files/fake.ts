@@ -1,6 +1,6 @@
 import type { Files } from './index'
 
-type Op = 'mkdirs' | 'write' | 'read' | 'rename' | 'delete' | 'list'
+type Op = 'mkdirs' | 'write' | 'read' | 'rename' | 'delete' | 'list' | 'download'
 
 /** Files in memory; `ops` logs every change, `fail` makes the named operation throw. */
 export function memoryFiles(root = '/support') {
@@ -61,6 +61,21 @@ export function memoryFiles(root = '/support') {
       return [...data.keys()].filter((p) => parentOf(p) === dir)
     },
     localUrl: async (p) => `file://${p}`,
+    async size(p) {
+      const bytes = data.get(p)
+      if (!bytes) throw new Error(`no file at ${p}`)
+      return bytes.length
+    },
+    // Through the global fetch, so tests serve the body with msw.
+    async download(url, p) {
+      check('download')
+      const reply = await fetch(url)
+      if (!reply.ok) throw new Error(`download of ${url}: status ${reply.status}`)
+      const bytes = new Uint8Array(await reply.arrayBuffer())
+      ops.push(`download ${url} ${p}`)
+      await api.write(p, bytes)
+    },
+    webViewUrl: async (p) => `file://${p}`,
   }
   return api
 }

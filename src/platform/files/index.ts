@@ -24,6 +24,15 @@ export interface Files {
   list(dir: string): Promise<string[]>
   /** A URL the audio and video players of this platform can load the file from. */
   localUrl(path: string): Promise<string>
+  /** The length of a file in bytes; fails when there is no file at the path. */
+  size(path: string): Promise<number>
+  /**
+   * Fetches `url` with a plain GET (no added headers, no time-out of its own) and writes the body to `path`,
+   * replacing any file there. Fails on a reply status outside 200 to 299.
+   */
+  download(url: string, path: string): Promise<void>
+  /** A URL an element of the app's own page (a <video>) can load the file from. */
+  webViewUrl(path: string): Promise<string>
 }
 
 /** The name of a file: the part of its path after the last "/". */

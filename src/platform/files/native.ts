@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import type { Files } from './index'
 
@@ -48,4 +49,21 @@ export const nativeFiles: Files = {
   },
   // The native players open file:// URIs directly.
   localUrl: async (path) => path,
+  async size(path) {
+    return (await Filesystem.stat({ path })).size
+  },
+  async download(url, path) {
+    // The plugin's download needs a directory and a path inside it (it does not take a full URI), and it
+    // streams to disk instead of passing the body through the bridge.
+    for (const directory of [Directory.Library, Directory.Cache]) {
+      const dir = `${await dirUri(directory)}/`
+      if (path.startsWith(dir)) {
+        await Filesystem.downloadFile({ url, path: path.slice(dir.length), directory })
+        return
+      }
+    }
+    throw new Error(`download outside the app's folders: ${path}`)
+  },
+  // The WebView may not load file:// URIs; Capacitor serves the app's files under its own origin.
+  webViewUrl: async (path) => Capacitor.convertFileSrc(path),
 }

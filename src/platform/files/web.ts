@@ -83,6 +83,17 @@ export const webFiles: Files = {
     }
     return out
   },
+  async size(path) {
+    const e = await get<Entry>(path, store)
+    if (e?.kind !== 'file') throw new Error(`no file at ${path}`)
+    return e.data.byteLength
+  },
+  async download(url, path) {
+    const reply = await fetch(url)
+    if (!reply.ok) throw new Error(`download of ${url}: status ${reply.status}`)
+    await webFiles.write(path, new Uint8Array(await reply.arrayBuffer()))
+  },
+  webViewUrl: (path) => webFiles.localUrl(path),
   async localUrl(path) {
     const known = urls.get(path)
     if (known !== undefined) return known
