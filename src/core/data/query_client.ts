@@ -1,5 +1,7 @@
-import { QueryClient } from '@tanstack/react-query'
+import { QueryClient, type InvalidateQueryFilters } from '@tanstack/react-query'
 import { requestStatus } from '../api'
+import { authProvider } from '../auth'
+import { settingsProvider } from '../settings'
 
 const RETRY_DELAY_MS = 2000
 
@@ -28,3 +30,59 @@ export function createQueryClient(): QueryClient {
 
 /** The one query client of the run. */
 export const queryClient = createQueryClient()
+
+/**
+ * Marks sources stale so that watched ones load again (keeping their value meanwhile). A first load still
+ * running is cancelled first, so that only a load started after the change can give the value.
+ */
+export async function invalidateSources(client: QueryClient, filters: InvalidateQueryFilters): Promise<void> {
+  await client.cancelQueries(
+    { ...filters, predicate: (q) => q.state.data === undefined && q.state.fetchStatus === 'fetching' },
+    { silent: true },
+  )
+  await client.invalidateQueries(filters)
+}
+
+/** Sources whose replies depend on the interface language or on the names language. */
+const BY_LANGUAGE = ['foods', 'programTemplates', 'machines']
+const BY_NAMES_LANGUAGE = ['machines']
+
+/**
+ * Follows the signed-in token and the two languages for `client`: another token resets every source (so one
+ * account's data is never shown to the next, and in-flight loads of the old token are dropped); a language
+ * change marks the sources that are read in that language stale. A change of the user map alone does nothing.
+ */
+export function watchSources(client: QueryClient): () => void {
+  let token = authProvider.getState().token
+  let { language, namesLanguage } = settingsProvider.getState()
+  const offAuth = authProvider.subscribe((s) => {
+    if (s.token === token) return
+    token = s.token
+    void client.resetQueries()
+  })
+  const offSettings = settingsProvider.subscribe((s) => {
+    const stale = new Set<string>()
+    if (s.language !== language) BY_LANGUAGE.forEach((k) => stale.add(k))
+    if (s.namesLanguage !== namesLanguage) BY_NAMES_LANGUAGE.forEach((k) => stale.add(k))
+    language = s.language
+    namesLanguage = s.namesLanguage
+    for (const name of stale) void invalidateSources(client, { queryKey: [name] })
+  })
+  return () => {
+    offAuth()
+    offSettings()
+  }
+}
+
+let unwatch: (() => void) | null = null
+
+/** Starts the watches of the one client at the first load (the signed-in state exists by then). */
+export function ensureSourceWatches(): void {
+  unwatch ??= watchSources(queryClient)
+}
+
+/** Tests: stop the watches so the next load starts them on fresh state holders. */
+export function resetSourceWatchesForTests(): void {
+  unwatch?.()
+  unwatch = null
+}

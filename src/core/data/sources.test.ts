@@ -1,0 +1,328 @@
+import { http, HttpResponse, delay } from 'msw'
+import { setupServer } from 'msw/node'
+import { QueryObserver, type QueryClient, type QueryKey } from '@tanstack/react-query'
+import { keyValueStore, useKeyValueBackendForTests } from '../../platform/kv'
+import { memoryBoxBackend } from '../../platform/kv/fake'
+import { apiBaseUrl } from '../config'
+import { settingsProvider, SettingsNotifier } from '../settings'
+import { AuthState, authProvider, signedOut } from '../auth'
+import { createQueryClient, resetSourceWatchesForTests, watchSources } from './query_client'
+import {
+  calendarDayProvider,
+  calendarMonthProvider,
+  coachesProvider,
+  coachProvider,
+  foodDayProvider,
+  foodsProvider,
+  groupProvider,
+  invalidate,
+  machinesProvider,
+  myCoachLinksProvider,
+  profileProvider,
+  programHistoryProvider,
+  programProvider,
+  programTemplatesProvider,
+  programViewProvider,
+  refreshFood,
+  refreshTraining,
+  ShellTab,
+  shellTabProvider,
+  statsProvider,
+  todayProvider,
+  withStartedLocal,
+  ymd,
+} from '.'
+
+const server = setupServer()
+const api = (path: string) => `${apiBaseUrl()}${path}`
+const requested: string[] = []
+let client: QueryClient
+let unwatch: () => void
+
+beforeAll(() => {
+  server.listen({ onUnhandledFrame: 'error' })
+  server.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url)
+    requested.push(u.pathname.replace(/^.*\/api\/v1/, '') + u.search)
+  })
+})
+afterAll(() => server.close())
+beforeEach(async () => {
+  requested.length = 0
+  useKeyValueBackendForTests(memoryBoxBackend())
+  await keyValueStore.openBox('settings')
+  await keyValueStore.openBox('cache')
+  settingsProvider.reset()
+  authProvider.reset()
+  // Build the holder signed out and let its start-up refresh pass before signing in.
+  authProvider.getState()
+  await new Promise((r) => setTimeout(r, 0))
+  resetSourceWatchesForTests()
+  authProvider.setState(new AuthState('tok-a', { id: 1 }), true)
+  client = createQueryClient()
+  unwatch = watchSources(client)
+})
+afterEach(() => {
+  unwatch()
+  client.clear()
+  server.resetHandlers()
+  vi.useRealTimers()
+})
+
+/** A watching screen: keeps the source active so invalidations and resets load it again. */
+function watch<T>(options: { queryKey: QueryKey; queryFn?: unknown }) {
+  const observer = new QueryObserver(client, options as never)
+  const seen: unknown[] = []
+  const off = observer.subscribe((r) => seen.push(r.data as T))
+  return { observer, seen, off, data: () => observer.getCurrentResult().data as T }
+}
+
+const settle = async () => {
+  await delay(10)
+  await vi.waitFor(() => expect(client.isFetching()).toBe(0))
+}
+
+describe('reshaping', () => {
+  it('no current program is a valid none, while the program view fails on the same reply', async () => {
+    server.use(http.get(api('/programs/current'), () => HttpResponse.json({})))
+    server.use(http.get(api('/programs/5'), () => HttpResponse.json({})))
+    expect(await client.fetchQuery(programProvider)).toBeNull()
+    await expect(client.fetchQuery({ ...programViewProvider(5), retry: false })).rejects.toThrow()
+  })
+
+  it.each([
+    ['the list key is missing', { other: [] }],
+    ['an item is not a map', { programs: [{ id: 1 }, 3] }],
+    ['the list is a map', { programs: { id: 1 } }],
+  ])('a list source fails when %s', async (_n, reply) => {
+    server.use(http.get(api('/programs/history'), () => HttpResponse.json(reply)))
+    await expect(client.fetchQuery({ ...programHistoryProvider, retry: false })).rejects.toThrow()
+  })
+
+  it('a reply that is not a JSON object fails the load', async () => {
+    server.use(http.get(api('/stats'), () => HttpResponse.json([1, 2])))
+    await expect(client.fetchQuery({ ...statsProvider, retry: false })).rejects.toThrow()
+  })
+
+  it('copies list items in order', async () => {
+    server.use(http.get(api('/programs/history'), () => HttpResponse.json({ programs: [{ id: 2 }, { id: 1 }] })))
+    expect(await client.fetchQuery(programHistoryProvider)).toEqual([{ id: 2 }, { id: 1 }])
+  })
+
+  it('coach links become a map from username to status', async () => {
+    server.use(
+      http.get(api('/me/coaches'), () =>
+        HttpResponse.json({ links: [{ username: 'rawa', status: 'accepted' }, { username: 'sara', status: 'pending' }, { username: 4 }] }),
+      ),
+    )
+    expect(await client.fetchQuery(myCoachLinksProvider)).toEqual({ rawa: 'accepted', sara: 'pending' })
+  })
+})
+
+describe('paths', () => {
+  it.each([
+    ['coaches of no gym', coachesProvider(null), '/coaches'],
+    ['coaches of a gym', coachesProvider('iron gym'), '/coaches?gym=iron%20gym'],
+    ['a username that tries to leave its segment', coachProvider('../me?x=1'), '/coaches/..%2Fme%3Fx%3D1'],
+    ['a food day', foodDayProvider('2025-03-07'), '/me/food?date=2025-03-07'],
+    ['a group and a period with a query in it', groupProvider(3, 'week&x=1'), '/groups/3?period=week%26x%3D1'],
+  ])('%s', async (_n, source, path) => {
+    server.use(http.get('*', () => HttpResponse.json({ data: [], data_map: {} })))
+    await client.fetchQuery({ ...(source as object), retry: false } as never).catch(() => undefined)
+    expect(requested).toEqual([path])
+  })
+
+  it('equal pairs share one entry', () => {
+    expect(groupProvider(3, 'week').queryKey).toEqual(groupProvider(3, 'week').queryKey)
+    expect(groupProvider(3, 'week').queryKey).not.toEqual(groupProvider(3, 'month').queryKey)
+  })
+})
+
+describe('started_local', () => {
+  const now = new Date(2025, 2, 7, 10, 0, 0)
+  it.each([
+    ['elapsed 125', { open_session: { id: 1, elapsed_seconds: 125 } }, new Date(2025, 2, 7, 9, 57, 55)],
+    ['elapsed 125.9 is cut to 125', { open_session: { elapsed_seconds: 125.9 } }, new Date(2025, 2, 7, 9, 57, 55)],
+    ['elapsed missing', { open_session: { id: 1 } }, now],
+    ['elapsed not a number', { open_session: { elapsed_seconds: '12' } }, now],
+  ])('%s', (_n, reply, started) => {
+    const out = withStartedLocal(reply, now)
+    expect((out.open_session as Record<string, unknown>).started_local).toEqual(started)
+  })
+
+  it('no open session adds nothing', () => {
+    expect(withStartedLocal({ open_session: null, day: {} }, now)).toEqual({ open_session: null, day: {} })
+  })
+
+  it('todayProvider adds it to the reply', async () => {
+    server.use(http.get(api('/today'), () => HttpResponse.json({ open_session: { elapsed_seconds: 60 } })))
+    const today = await client.fetchQuery(todayProvider)
+    const started = (today.open_session as Record<string, unknown>).started_local as Date
+    expect(started).toBeInstanceOf(Date)
+    expect(Date.now() - started.getTime()).toBeGreaterThanOrEqual(60_000)
+  })
+})
+
+describe('reloads on settings changes', () => {
+  beforeEach(() => {
+    server.use(
+      http.get(api('/foods'), () => HttpResponse.json({ categories: [] })),
+      http.get(api('/program-templates'), () => HttpResponse.json({ templates: [] })),
+      http.get(api('/machines'), () => HttpResponse.json({ data: [] })),
+    )
+  })
+
+  it.each([
+    ['the language', { language: 'ar' }, ['/foods', '/program-templates', '/machines']],
+    ['the names language', { namesLanguage: 'en' }, ['/machines']],
+    ['the theme', { themeMode: 'light' as const }, []],
+    ['both languages at once', { language: 'en', namesLanguage: 'ar' }, ['/foods', '/program-templates', '/machines']],
+  ])('changing %s', async (_n, change, reloaded) => {
+    const watchers = [watch(foodsProvider), watch(programTemplatesProvider), watch(machinesProvider)]
+    await settle()
+    requested.length = 0
+    SettingsNotifier.update((s) => s.copyWith(change))
+    await settle()
+    expect([...requested].sort()).toEqual([...reloaded].sort())
+    watchers.forEach((w) => w.off())
+  })
+})
+
+describe('refresh bundles', () => {
+  const seeded = [
+    ['foodDay', '2025-03-07'],
+    ['foodDay', '2025-03-08'],
+    ['calendarDay', '2025-03-07'],
+    ['calendarDay', '2025-03-08'],
+    ['calendarMonth', '2025-03'],
+    ['calendarMonth', '2025-04'],
+    ['profile'],
+    ['stats'],
+    ['today'],
+    ['program'],
+    ['programHistory'],
+    ['groups'],
+    ['foods'],
+  ]
+  const stale = () =>
+    seeded.filter((key) => client.getQueryState(key)?.isInvalidated).map((k) => k.join(' '))
+
+  beforeEach(() => seeded.forEach((key) => client.setQueryData(key, {})))
+
+  it('refreshFood of 2025-03-07 marks exactly its day, calendar day and month, and the profile', async () => {
+    await refreshFood('2025-03-07', client)
+    expect(stale()).toEqual(['foodDay 2025-03-07', 'calendarDay 2025-03-07', 'calendarMonth 2025-03', 'profile'])
+    expect(calendarMonthProvider('2025-03').queryKey).toEqual(['calendarMonth', '2025-03'])
+    expect(calendarDayProvider('2025-03-07').queryKey).toEqual(['calendarDay', '2025-03-07'])
+  })
+
+  it('refreshTraining marks today, stats, profile, every food day, the program, its history and groups', async () => {
+    await refreshTraining(client)
+    expect(stale()).toEqual([
+      'foodDay 2025-03-07',
+      'foodDay 2025-03-08',
+      'profile',
+      'stats',
+      'today',
+      'program',
+      'programHistory',
+      'groups',
+    ])
+  })
+})
+
+describe('ymd', () => {
+  it.each([
+    [new Date(2025, 2, 7), '2025-03-07'],
+    [new Date(987, 2, 7), '987-03-07'],
+    [new Date(2025, 11, 31, 23, 59, 59), '2025-12-31'],
+    [new Date(2025, 0, 1, 0, 0, 1), '2025-01-01'],
+  ])('%s → %s', (d, text) => expect(ymd(d)).toBe(text))
+})
+
+describe('the token', () => {
+  beforeEach(() => {
+    server.use(
+      http.get(api('/today'), ({ request }) => HttpResponse.json({ who: request.headers.get('authorization') })),
+      http.get(api('/profile'), () => HttpResponse.json({})),
+    )
+  })
+
+  it("signing in as another user shows none of the first user's data", async () => {
+    const today = watch<{ who: string }>(todayProvider)
+    await vi.waitFor(() => expect(today.data()).toEqual({ who: 'Bearer tok-a' }))
+    today.seen.length = 0
+    authProvider.setState(new AuthState('tok-b', { id: 2 }), true)
+    await vi.waitFor(() => expect(today.data()).toEqual({ who: 'Bearer tok-b' }))
+    expect(today.seen.filter((d) => d !== undefined)).toEqual([{ who: 'Bearer tok-b' }])
+    today.off()
+  })
+
+  it('a load of the old token that answers after the change is dropped', async () => {
+    server.use(
+      http.get(api('/today'), async ({ request }) => {
+        const who = request.headers.get('authorization')
+        if (who === 'Bearer tok-a') await delay(50)
+        return HttpResponse.json({ who })
+      }),
+    )
+    const today = watch<{ who: string }>(todayProvider)
+    await vi.waitFor(() => expect(requested).toContain('/today'))
+    authProvider.setState(new AuthState('tok-b', { id: 2 }), true)
+    await vi.waitFor(() => expect(today.data()).toEqual({ who: 'Bearer tok-b' }))
+    await delay(80)
+    expect(today.seen.filter((d) => d !== undefined)).toEqual([{ who: 'Bearer tok-b' }])
+    today.off()
+  })
+
+  it('signing out drops the data; a change of the user map alone reloads nothing', async () => {
+    const today = watch(todayProvider)
+    await settle()
+    requested.length = 0
+    authProvider.setState(new AuthState('tok-a', { id: 1, name: 'renamed' }), true)
+    await settle()
+    expect(requested).toEqual([])
+    authProvider.setState(signedOut, true)
+    expect(today.data()).toBeUndefined()
+    today.off()
+  })
+
+  it('an invalidation during a load counts only the newest load', async () => {
+    let n = 0
+    server.use(
+      http.get(api('/stats'), async () => {
+        n += 1
+        const mine = n
+        if (mine === 1) await delay(50)
+        return HttpResponse.json({ load: mine })
+      }),
+    )
+    const stats = watch(statsProvider)
+    await vi.waitFor(() => expect(n).toBe(1))
+    await invalidate(statsProvider, client)
+    await delay(80)
+    expect(stats.data()).toEqual({ load: 2 })
+    expect(stats.seen.filter((d) => d !== undefined)).toEqual([{ load: 2 }])
+    stats.off()
+  })
+
+  it('while a source reloads after an invalidation, its watchers keep the previous value', async () => {
+    let n = 0
+    server.use(http.get(api('/me/profile'), async () => (n++ > 0 && (await delay(30)), HttpResponse.json({ n }))))
+    const profile = watch(profileProvider)
+    await vi.waitFor(() => expect(profile.data()).toEqual({ n: 1 }))
+    void client.invalidateQueries({ queryKey: profileProvider.queryKey })
+    expect(profile.data()).toEqual({ n: 1 })
+    await vi.waitFor(() => expect(profile.data()).toEqual({ n: 2 }))
+    profile.off()
+  })
+})
+
+describe('ShellTab', () => {
+  it('holds a requested tab until the shell clears it', () => {
+    ShellTab.set('nav.food')
+    expect(shellTabProvider.getState()).toBe('nav.food')
+    ShellTab.clear()
+    expect(shellTabProvider.getState()).toBeNull()
+  })
+})
