@@ -19,7 +19,9 @@ import Typography from '@mui/material/Typography'
 import CloseIcon from '@mui/icons-material/Close'
 import ConstructionIcon from '@mui/icons-material/Construction'
 import { links } from '../platform/links'
-import { NavigatorView } from './navigator'
+import { NavigatorView, navStore } from './navigator'
+import { ErrorBoundary } from '../core/error_reporter'
+import { useStore } from 'zustand'
 import { OverlayHost } from './overlays'
 
 const Shell = lazy(() => import('./shell'))
@@ -72,6 +74,16 @@ const _UpdateBar = function UpdateBar({ url, latestVersion }: { url: string; lat
         <CloseIcon sx={{ fontSize: 18 }} />
       </IconButton>
     </Box>
+  )
+}
+
+/** A failed build leaves an empty panel; the next page change or home change builds it again. */
+const _Guarded = function Guarded({ home }: { home: ReactNode }) {
+  const depth = useStore(navStore, (s) => s.routes.length)
+  return (
+    <ErrorBoundary resetKey={depth}>
+      <NavigatorView home={<ErrorBoundary resetKey={home}>{home}</ErrorBoundary>} />
+    </ErrorBoundary>
   )
 }
 
@@ -134,7 +146,7 @@ export function TolvikApp() {
           }}
         >
           <Suspense fallback={<div style={{ flex: 1 }} />}>
-            <NavigatorView home={home} />
+            <_Guarded home={home} />
           </Suspense>
           {updateUrl !== undefined && <_UpdateBar url={updateUrl} latestVersion={latestVersion} />}
         </div>
