@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { controlRoutes, faultMiddleware } from './control'
 import { routes } from './routes'
+import { devPushRoutes } from './routes/dev_push'
 
 // The Android WebView serves the app from these origins; everything else is same-origin.
 const WEBVIEW_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost']
@@ -9,6 +10,7 @@ const WEBVIEW_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://l
 export function createApp(): Hono {
   const app = new Hono()
   controlRoutes(app)
+  devPushRoutes(app)
   const api = new Hono()
   api.use('*', cors({ origin: (o) => (WEBVIEW_ORIGINS.includes(o) ? o : null), allowHeaders: ['Authorization', 'Content-Type', 'Accept-Language', 'X-Names-Locale'] }))
   api.use('*', faultMiddleware)

@@ -1,6 +1,8 @@
 import type { Hono } from 'hono'
 import { bootstrapRoutes } from './bootstrap'
 import { welcomeMediaRoutes } from './welcome_media'
+import { devicesRoutes } from './devices'
+import { errorsRoutes } from './errors'
 
 /** Every area's routes, mounted under /api/v1. */
-export const routes: Array<(api: Hono) => void> = [bootstrapRoutes, welcomeMediaRoutes]
+export const routes: Array<(api: Hono) => void> = [bootstrapRoutes, welcomeMediaRoutes, devicesRoutes, errorsRoutes]

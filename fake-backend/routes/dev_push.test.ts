@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { createApp } from '../app'
+
+const app = createApp()
+const json = (method: string, path: string, body: unknown, headers: Record<string, string> = {}) =>
+  app.request(path, { method, headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
+
+async function nextEvent(reader: ReadableStreamDefaultReader<Uint8Array>): Promise<{ event: string; data: unknown }> {
+  const decoder = new TextDecoder()
+  let text = ''
+  for (;;) {
+    const { value } = await reader.read()
+    text += decoder.decode(value)
+    const m = /event: (\w+)\ndata: (.*)\n\n/.exec(text)
+    if (m) return { event: m[1], data: JSON.parse(m[2]) }
+  }
+}
+
+beforeEach(() => app.request('/__control/reset', { method: 'POST' }))
+
+describe('devices', () => {
+  it('registers under the bearer, replaces by token and deletes', async () => {
+    expect((await json('POST', '/api/v1/me/devices', { token: 't1', platform: 'android' })).status).toBe(401)
+    const auth = { authorization: 'Bearer abc' }
+    await json('POST', '/api/v1/me/devices', { token: 't1', platform: 'android' }, auth)
+    await json('POST', '/api/v1/me/devices', { token: 't1', platform: 'android' }, auth)
+    expect(await (await app.request('/__control/devices')).json()).toMatchObject([{ token: 't1', bearer: 'abc' }])
+    await json('DELETE', '/api/v1/me/devices', { token: 't1' }, auth)
+    expect(await (await app.request('/__control/devices')).json()).toEqual([])
+  })
+})
+
+describe('crash reports', () => {
+  it('are kept with their header names for tests to read', async () => {
+    await json('POST', '/api/v1/errors', { message: 'x' })
+    const [report] = (await (await app.request('/__control/errors')).json()) as Array<Record<string, unknown>>
+    expect(report.body).toEqual({ message: 'x' })
+    expect(report.header_names).toEqual(['content-type'])
+  })
+})
+
+describe('development messaging channel', () => {
+  it('hands out a token, delivers pushes with texts as values, and keeps a tap for the next start', async () => {
+    expect(await (await app.request('/__dev/push/info')).json()).toEqual({ channel: 'tolvik-dev-push' })
+    const res = await app.request('/__dev/push/stream?device=browser-0001')
+    const reader = res.body!.getReader()
+    const ready = await nextEvent(reader)
+    expect(ready).toEqual({ event: 'ready', data: { token: 'dev-browser-0001-0', initial: null } })
+    await json('POST', '/api/v1/me/devices', { token: 'dev-browser-0001-0', platform: 'android' }, { authorization: 'Bearer u1' })
+
+    const sent = await json('POST', '/__control/push', { to: { bearer: 'u1' }, data: { type: 'group_message', group_id: 7 }, notification: { title: 'T', body: 'B' } })
+    expect(await sent.json()).toEqual({ delivered: ['dev-browser-0001-0'], launch: [], dropped: [] })
+    expect(await nextEvent(reader)).toMatchObject({
+      event: 'message',
+      data: { data: { type: 'group_message', group_id: '7' }, notification: { title: 'T', body: 'B' } },
+    })
+    await reader.cancel()
+    await vi.waitFor(async () => expect(await (await app.request('/__control/push/connections')).json()).toEqual({ 'browser-0001': 0 }))
+
+    const tapped = await json('POST', '/__control/push', { data: { type: 'suggestion_reply' }, opened: true })
+    expect(await tapped.json()).toMatchObject({ launch: ['dev-browser-0001-0'] })
+    const again = (await app.request('/__dev/push/stream?device=browser-0001')).body!.getReader()
+    expect(await nextEvent(again)).toMatchObject({ event: 'ready', data: { initial: { data: { type: 'suggestion_reply' } } } })
+    await again.cancel()
+  })
+})
