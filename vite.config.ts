@@ -10,6 +10,8 @@ export default defineConfig({
     proxy: { '/api': backend, '/__dev': backend },
   },
   build: {
+    // gallery.html is a page of the shared screen parts for development and screenshot tests; no screen links it.
+    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,

@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box'
+import type { SxProps, Theme } from '@mui/material/styles'
+import type { ReactNode } from 'react'
+import { ACCENT, tint, usePalette } from '../theme'
+import { tapKeys, withSx } from './sx'
+
+export interface AppCardProps {
+  child?: ReactNode
+  children?: ReactNode
+  /** Inner padding in pixels (every side) or a CSS padding; 14 by default. */
+  padding?: number | string
+  highlighted?: boolean
+  onTap?: () => void
+  sx?: SxProps<Theme>
+}
+
+/** The box most content sits in; highlighted, it takes a light accent fill and an accent border. */
+export function AppCard({ child, children, padding = 14, highlighted = false, onTap, sx }: AppCardProps) {
+  const p = usePalette()
+  const tappable = onTap !== undefined
+  return (
+    <Box
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={tappable ? tapKeys(onTap) : undefined}
+      sx={withSx(
+        {
+          boxSizing: 'border-box',
+          padding: typeof padding === 'number' ? `${padding}px` : padding,
+          borderRadius: '10px',
+          border: '1px solid',
+          borderColor: highlighted ? ACCENT : p.border,
+          bgcolor: highlighted ? tint(ACCENT, 0.1) : p.card,
+          transition: 'background-color 180ms, border-color 180ms',
+          cursor: tappable ? 'pointer' : undefined,
+          WebkitTapHighlightColor: 'transparent',
+          '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+        },
+        sx,
+      )}
+    >
+      {child ?? children}
+    </Box>
+  )
+}

@@ -1,0 +1,151 @@
+import InputAdornment from '@mui/material/InputAdornment'
+import TextField from '@mui/material/TextField'
+import type { SxProps, Theme } from '@mui/material/styles'
+import { useState, useSyncExternalStore, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react'
+import { ACCENT, usePalette } from '../theme'
+import { withSx } from './sx'
+
+/** Holds a field's text outside the field, so a form can read and set it. */
+export class TextController {
+  private _text: string
+  private readonly _listeners = new Set<() => void>()
+  constructor(text = '') {
+    this._text = text
+  }
+  get text(): string {
+    return this._text
+  }
+  set text(value: string) {
+    if (value === this._text) return
+    this._text = value
+    for (const l of this._listeners) l()
+  }
+  clear(): void {
+    this.text = ''
+  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener)
+    return () => this._listeners.delete(listener)
+  }
+  readonly getSnapshot = (): string => this._text
+}
+
+/** A controller kept for the life of the component that makes it. */
+export function useTextController(initial = ''): TextController {
+  return useState(() => new TextController(initial))[0]
+}
+
+export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url'
+
+const _inputMode: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+}
+
+const isNumeric = (k: KeyboardType | undefined) => k === 'number' || k === 'decimal'
+
+export interface AppFieldProps {
+  controller: TextController
+  label: string
+  obscure?: boolean
+  keyboardType?: KeyboardType
+  textDirection?: 'rtl' | 'ltr'
+  suffix?: string
+  hint?: string
+  onChanged?: (text: string) => void
+  /** The most lines the field grows to; 1 by default. */
+  maxLines?: number
+  sx?: SxProps<Theme>
+}
+
+/** The app's filled, rounded text field. */
+export function AppField({
+  controller,
+  label,
+  obscure = false,
+  keyboardType,
+  textDirection,
+  suffix,
+  hint,
+  onChanged,
+  maxLines = 1,
+  sx,
+}: AppFieldProps) {
+  const p = usePalette()
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot)
+  const lines = obscure ? 1 : Math.max(1, Math.floor(maxLines) || 1)
+  const multiline = lines > 1
+  // Without a keyboard type a field of several lines takes line breaks; a typed field keeps Enter for "done".
+  const newlines = multiline && (keyboardType === undefined || keyboardType === 'multiline')
+  const kind: KeyboardType = keyboardType ?? (multiline ? 'multiline' : 'text')
+
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    controller.text = e.target.value
+    onChanged?.(e.target.value)
+  }
+  // A tap on a number selects all of it, also when the field has focus already, so typing replaces it.
+  const onClick = isNumeric(keyboardType)
+    ? (e: MouseEvent<HTMLInputElement | HTMLTextAreaElement>) => e.currentTarget.select()
+    : undefined
+  const onKeyDown =
+    multiline && !newlines
+      ? (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+          if (e.key === 'Enter') e.preventDefault()
+        }
+      : undefined
+
+  return (
+    <TextField
+      variant="outlined"
+      fullWidth
+      label={label}
+      placeholder={hint}
+      type={obscure ? 'password' : 'text'}
+      value={text}
+      onChange={onChange}
+      multiline={multiline}
+      {...(multiline ? { minRows: 1, maxRows: lines } : {})}
+      slotProps={{
+        htmlInput: {
+          inputMode: _inputMode[kind],
+          enterKeyHint: newlines ? 'enter' : 'done',
+          dir: textDirection,
+          onClick,
+          onKeyDown,
+          ...(obscure ? { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } : {}),
+        },
+        input: {
+          endAdornment:
+            suffix !== undefined ? (
+              <InputAdornment position="end" sx={{ '& .MuiTypography-root': { color: p.muted } }}>
+                {suffix}
+              </InputAdornment>
+            ) : undefined,
+        },
+      }}
+      sx={withSx(
+        {
+          '& .MuiOutlinedInput-root': {
+            bgcolor: p.card,
+            borderRadius: '10px',
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: p.border, borderWidth: '1px' },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: p.border },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ACCENT, borderWidth: '1px' },
+          },
+          '& .MuiOutlinedInput-input': { padding: '14px' },
+          '& .MuiInputBase-multiline': { padding: '14px' },
+          '& .MuiInputBase-inputMultiline': { padding: 0 },
+          // Physical sides: the right-to-left style pass mirrors them.
+          '& .MuiOutlinedInput-input.MuiInputBase-inputAdornedEnd': { paddingRight: 0 },
+          '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: p.muted },
+        },
+        sx,
+      )}
+    />
+  )
+}

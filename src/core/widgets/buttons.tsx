@@ -1,0 +1,111 @@
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import type { SvgIconComponent } from '@mui/icons-material'
+import type { SxProps, Theme } from '@mui/material/styles'
+import { ACCENT, usePalette } from '../theme'
+import { withSx } from './sx'
+
+export interface PrimaryButtonProps {
+  /** May be empty: then the icon stands alone. */
+  label: string
+  icon?: SvgIconComponent
+  /** Without an action the button keeps its look and does nothing. */
+  onTap?: () => void
+  secondary?: boolean
+  /** The accessible name when the label is empty. */
+  ariaLabel?: string
+  sx?: SxProps<Theme>
+}
+
+/** The full-width main action of a form or sheet; secondary, it is an outlined card-coloured bar. */
+export function PrimaryButton({ label, icon: Icon, onTap, secondary = false, ariaLabel, sx }: PrimaryButtonProps) {
+  const p = usePalette()
+  return (
+    <ButtonBase
+      type="button"
+      aria-label={ariaLabel}
+      aria-disabled={onTap ? undefined : true}
+      onClick={onTap}
+      sx={withSx(
+        {
+          width: '100%',
+          height: 50,
+          borderRadius: '10px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: Icon && label ? '8px' : 0,
+          px: 2,
+          boxSizing: 'border-box',
+          ...(secondary
+            ? { bgcolor: p.card, color: 'text.primary', border: '1px solid', borderColor: p.border }
+            : { bgcolor: ACCENT, color: '#FFFFFF', border: 'none' }),
+          '&:focus-visible': { outline: `2px solid ${secondary ? ACCENT : p.muted}`, outlineOffset: 2 },
+        },
+        sx,
+      )}
+    >
+      {Icon && <Icon sx={{ fontSize: 20, color: 'inherit' }} />}
+      {label !== '' && (
+        <Box component="span" sx={{ fontSize: 15, fontWeight: 700, lineHeight: 1.2 }}>
+          {label}
+        </Box>
+      )}
+    </ButtonBase>
+  )
+}
+
+export interface BigButtonProps {
+  label: string
+  icon: SvgIconComponent
+  onTap?: () => void
+  /** The fill; the accent by default. */
+  color?: string
+  sx?: SxProps<Theme>
+}
+
+/** The large coloured call to action: icon in a light circle at the start, label in the middle. */
+export function BigButton({ label, icon: Icon, onTap, color = ACCENT, sx }: BigButtonProps) {
+  return (
+    <ButtonBase
+      type="button"
+      aria-disabled={onTap ? undefined : true}
+      onClick={onTap}
+      sx={withSx(
+        {
+          width: '100%',
+          height: 58,
+          borderRadius: '16px',
+          bgcolor: color,
+          color: '#FFFFFF',
+          px: '8px',
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          '&:focus-visible': { outline: `2px solid ${color}`, outlineOffset: 2 },
+        },
+        sx,
+      )}
+    >
+      <Box
+        sx={{
+          width: 42,
+          height: 42,
+          flex: 'none',
+          borderRadius: '50%',
+          bgcolor: 'rgba(255, 255, 255, 0.18)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon sx={{ fontSize: 26, color: '#FFFFFF' }} />
+      </Box>
+      <Box component="span" sx={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 800, color: '#FFFFFF', lineHeight: 1.2 }}>
+        {label}
+      </Box>
+      {/* Balances the circle so the label sits in the middle of the bar. */}
+      <Box sx={{ width: 42, flex: 'none' }} />
+    </ButtonBase>
+  )
+}

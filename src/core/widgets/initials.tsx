@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box'
+import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded'
+import type { SxProps, Theme } from '@mui/material/styles'
+import { useState } from 'react'
+import { ACCENT, tint, usePalette } from '../theme'
+import { withSx } from './sx'
+
+const _segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+
+/**
+ * The letter an avatar shows: the first user-perceived character of the trimmed name ("?" for none).
+ * A lone heh would read as a different letter on its own, so it gets the joining stroke.
+ */
+export function initialLetter(name: string): string {
+  const trimmed = name.trim()
+  if (trimmed === '') return '?'
+  const first = _segmenter.segment(trimmed)[Symbol.iterator]().next().value?.segment ?? trimmed
+  return first === '\u0647' || first === '\u06BE' ? '\u0647\u0640' : first
+}
+
+export interface InitialsProps {
+  name: string
+  imageUrl?: string | null
+  size: number
+  sx?: SxProps<Theme>
+}
+
+/** A round avatar: the picture when there is one, else the first letter of the name. */
+export function Initials({ name, imageUrl, size, sx }: InitialsProps) {
+  const p = usePalette()
+  const hasImage = typeof imageUrl === 'string' && imageUrl.trim() !== ''
+  const [failed, setFailed] = useState<string | null>(null)
+  const broken = hasImage && failed === imageUrl
+  const circle = {
+    width: size,
+    height: size,
+    flex: 'none',
+    borderRadius: '50%',
+    overflow: 'hidden',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const
+
+  if (hasImage && !broken) {
+    return (
+      <Box role="img" aria-label={name} sx={withSx({ ...circle, bgcolor: p.surface2 }, sx)}>
+        <Box
+          component="img"
+          src={imageUrl}
+          alt=""
+          draggable={false}
+          onError={() => setFailed(imageUrl)}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      </Box>
+    )
+  }
+  if (broken) {
+    // The picture's own failure state: a picture was meant to be here, so no letter stands in for it.
+    return (
+      <Box role="img" aria-label={name} data-state="image-error" sx={withSx({ ...circle, bgcolor: p.surface2 }, sx)}>
+        <BrokenImageRounded sx={{ fontSize: size * 0.5, color: p.muted }} />
+      </Box>
+    )
+  }
+  return (
+    <Box role="img" aria-label={name} sx={withSx({ ...circle, bgcolor: tint(ACCENT, 0.15) }, sx)}>
+      <Box component="span" aria-hidden sx={{ color: ACCENT, fontWeight: 800, fontSize: size * 0.4, lineHeight: 1 }}>
+        {initialLetter(name)}
+      </Box>
+    </Box>
+  )
+}
