@@ -10,6 +10,7 @@ import { useSettings, useLanguages } from '../core/settings'
 import { useBootstrap } from '../core/bootstrap'
 import { useAuth, Roles } from '../core/auth'
 import { buildTheme, ACCENT } from '../core/theme'
+import { useFont } from '../core/fonts'
 import { APP_TITLE } from '../core/config'
 import { WelcomeScreen } from '../features/auth/welcome_screen'
 import Box from '@mui/material/Box'
@@ -93,6 +94,7 @@ export function TolvikApp() {
   const font = useSettings((s) => s.font)
   const fontScale = useSettings((s) => s.fontScale)
   const themeMode = useSettings((s) => s.themeMode)
+  useFont(font)
   const languages = useLanguages()
   const maintenanceOn = useBootstrap((b) => b?.maintenance ?? false)
   const maintenanceMessage = useBootstrap((b) => b?.maintenanceMessage)
