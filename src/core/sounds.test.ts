@@ -26,7 +26,12 @@ describe('Sounds', () => {
   it('loads the four files in order, each on its own player, after setting the audio context', async () => {
     await Sounds.init()
     expect(fake.configured).toBe(1)
-    expect(fake.log.map((l) => l.replace(/^load .*\/(\w+)\.wav.*$/, '$1'))).toEqual(['tick', 'go', 'rest_done', 'finish'])
+    expect(fake.log.map((l) => l.replace(/^load .*\/(\w+)\.wav.*$/, '$1'))).toEqual([
+      'tick',
+      'go',
+      'rest_done',
+      'finish',
+    ])
     expect(fake.players).toHaveLength(4)
   })
 
@@ -53,7 +58,12 @@ describe('Sounds', () => {
     await Sounds.play(Sound.tick)
     await Sounds.play(Sound.go)
     expect(fake.log.map((l) => l.replace(/ .*\/(\w+)\.wav.*$/, ' $1'))).toEqual([
-      'stop tick', 'play tick', 'stop tick', 'play tick', 'stop go', 'play go',
+      'stop tick',
+      'play tick',
+      'stop tick',
+      'play tick',
+      'stop go',
+      'play go',
     ])
     // A different sound leaves the tick playing: each has its own player.
     expect(fake.players[0].playing).toBe(true)

@@ -44,7 +44,10 @@ beforeEach(async () => {
       return HttpResponse.json(pack)
     }),
     http.get(`${apiBaseUrl()}/voice/clips/:hash`, ({ request, params }) => {
-      requests.push({ path: `/voice/clips/${String(params.hash)}`, auth: request.headers.get('authorization') })
+      requests.push({
+        path: `/voice/clips/${String(params.hash)}`,
+        auth: request.headers.get('authorization'),
+      })
       return HttpResponse.arrayBuffer(new TextEncoder().encode(`clip ${String(params.hash)}`).buffer)
     }),
   )
@@ -63,9 +66,12 @@ describe('VoiceCoach.prepare', () => {
     expect(requests[0].path).toBe('/voice-pack?locale=ckb')
     expect(fs.ops).toEqual([
       `mkdirs ${DIR}`,
-      `write ${DIR}/go-a1.mp3.part`, `rename ${DIR}/go-a1.mp3.part ${DIR}/go-a1.mp3`,
-      `write ${DIR}/rest-b2.ogg.part`, `rename ${DIR}/rest-b2.ogg.part ${DIR}/rest-b2.ogg`,
-      `write ${DIR}/halfway-7.mp3.part`, `rename ${DIR}/halfway-7.mp3.part ${DIR}/halfway-7.mp3`,
+      `write ${DIR}/go-a1.mp3.part`,
+      `rename ${DIR}/go-a1.mp3.part ${DIR}/go-a1.mp3`,
+      `write ${DIR}/rest-b2.ogg.part`,
+      `rename ${DIR}/rest-b2.ogg.part ${DIR}/rest-b2.ogg`,
+      `write ${DIR}/halfway-7.mp3.part`,
+      `rename ${DIR}/halfway-7.mp3.part ${DIR}/halfway-7.mp3`,
     ])
     expect(new TextDecoder().decode(fs.data.get(`${DIR}/rest-b2.ogg`))).toBe('clip b2')
     expect(VoiceCoach.ready()).toBe(true)
@@ -88,10 +94,22 @@ describe('VoiceCoach.prepare', () => {
     fs.ops.length = 0
     pack = { phrases: { ...(pack.phrases as object), go: phrase('c3') } }
     await prepare()
-    expect(clipRequests()).toEqual(['/voice/clips/a1', '/voice/clips/b2', '/voice/clips/7', '/voice/clips/c3'])
-    expect(fs.ops.slice(0, 2)).toEqual([`write ${DIR}/go-c3.mp3.part`, `rename ${DIR}/go-c3.mp3.part ${DIR}/go-c3.mp3`])
+    expect(clipRequests()).toEqual([
+      '/voice/clips/a1',
+      '/voice/clips/b2',
+      '/voice/clips/7',
+      '/voice/clips/c3',
+    ])
+    expect(fs.ops.slice(0, 2)).toEqual([
+      `write ${DIR}/go-c3.mp3.part`,
+      `rename ${DIR}/go-c3.mp3.part ${DIR}/go-c3.mp3`,
+    ])
     expect(fs.ops.slice(2).sort()).toEqual([`delete ${DIR}/go-a1.mp3`, `delete ${DIR}/go-zz.mp3.part`])
-    expect([...fs.data.keys()].sort()).toEqual([`${DIR}/go-c3.mp3`, `${DIR}/halfway-7.mp3`, `${DIR}/rest-b2.ogg`])
+    expect([...fs.data.keys()].sort()).toEqual([
+      `${DIR}/go-c3.mp3`,
+      `${DIR}/halfway-7.mp3`,
+      `${DIR}/rest-b2.ogg`,
+    ])
   })
 
   it.each([
@@ -126,15 +144,18 @@ describe('VoiceCoach.prepare', () => {
   it.each([
     ['no connection', () => HttpResponse.error()],
     ['an error reply', () => HttpResponse.json({ message: 'down' }, { status: 503 })],
-  ])('offline (%s): the complete clips on disk form the table, ".part" files are ignored', async (_, reply) => {
-    fs.put(`${DIR}/go-a1.mp3`)
-    fs.put(`${DIR}/rest-b2.ogg`)
-    fs.put(`${DIR}/halfway-9.mp3.part`)
-    server.use(http.get(`${apiBaseUrl()}/voice-pack`, reply))
-    await prepare()
-    expect(VoiceCoach.ready()).toBe(true)
-    expect(['go', 'rest', 'halfway'].map(VoiceCoach.has)).toEqual([true, true, false])
-  })
+  ])(
+    'offline (%s): the complete clips on disk form the table, ".part" files are ignored',
+    async (_, reply) => {
+      fs.put(`${DIR}/go-a1.mp3`)
+      fs.put(`${DIR}/rest-b2.ogg`)
+      fs.put(`${DIR}/halfway-9.mp3.part`)
+      server.use(http.get(`${apiBaseUrl()}/voice-pack`, reply))
+      await prepare()
+      expect(VoiceCoach.ready()).toBe(true)
+      expect(['go', 'rest', 'halfway'].map(VoiceCoach.has)).toEqual([true, true, false])
+    },
+  )
 
   it('a failed download keeps the clips that came before it', async () => {
     server.use(http.get(`${apiBaseUrl()}/voice/clips/7`, () => new HttpResponse(null, { status: 404 })))
@@ -168,7 +189,8 @@ describe('VoiceCoach.prepare', () => {
     expect(b).not.toBe(a)
     await Promise.all([a, b])
     expect(requests.filter((r) => r.path.startsWith('/voice-pack')).map((r) => r.path)).toEqual([
-      '/voice-pack?locale=ckb', '/voice-pack?locale=en',
+      '/voice-pack?locale=ckb',
+      '/voice-pack?locale=en',
     ])
     expect(VoiceCoach.has('go')).toBe(true)
     expect(VoiceCoach.has('rest')).toBe(false)
@@ -182,7 +204,9 @@ describe('VoiceCoach.prepare', () => {
     authProvider.setState(new AuthState('secret-token', { id: 1 }))
     await VoiceCoach.prepare(createApiClient(), 'ckb')
     expect(clipRequests()).toHaveLength(3)
-    expect(requests.filter((r) => r.path.startsWith('/voice/clips/')).every((r) => r.auth === null)).toBe(true)
+    expect(requests.filter((r) => r.path.startsWith('/voice/clips/')).every((r) => r.auth === null)).toBe(
+      true,
+    )
     // The pack itself is a back-end read and goes out as the given client sends it.
     expect(requests[0].auth).toBe('Bearer secret-token')
   })
@@ -201,7 +225,9 @@ describe('VoiceCoach.say', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0))
 
   beforeEach(async () => {
-    pack = { phrases: { go: phrase('a1'), rest: phrase('b2'), halfway: phrase('c3'), last_set: phrase('d4') } }
+    pack = {
+      phrases: { go: phrase('a1'), rest: phrase('b2'), halfway: phrase('c3'), last_set: phrase('d4') },
+    }
     await prepare()
   })
 

@@ -24,7 +24,8 @@ function _keyOf(path: string): string {
 }
 
 // A part that could lead a path out of the clip folder.
-const unsafePart = (part: string): boolean => part === '' || part === '.' || part === '..' || /[/\\]/.test(part)
+const unsafePart = (part: string): boolean =>
+  part === '' || part === '.' || part === '..' || /[/\\]/.test(part)
 
 /** A client for clip files: the base address only, so no bearer token or session header reaches a clip host. */
 function clipClient(client: AxiosInstance): AxiosInstance {

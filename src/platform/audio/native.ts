@@ -12,7 +12,9 @@ const completions = new Map<string, () => void>()
 let listening: Promise<unknown> | null = null
 
 function listen(): Promise<unknown> {
-  return (listening ??= native().then((a) => a.addListener('complete', ({ assetId }) => completions.get(assetId)?.())))
+  return (listening ??= native().then((a) =>
+    a.addListener('complete', ({ assetId }) => completions.get(assetId)?.()),
+  ))
 }
 
 // Bundled files lie under "public/" in the APK's assets, where the plugin opens them.

@@ -23,9 +23,13 @@ describe('web files: download and size', () => {
   })
 
   it('fails on an error status and writes nothing', async () => {
-    server.use(http.get('https://cdn.example.com/v/gone.mp4', () => new HttpResponse('gone', { status: 404 })))
+    server.use(
+      http.get('https://cdn.example.com/v/gone.mp4', () => new HttpResponse('gone', { status: 404 })),
+    )
     await webFiles.mkdirs('/app-support/welcome')
-    await expect(webFiles.download('https://cdn.example.com/v/gone.mp4', '/app-support/welcome/gone.mp4.part')).rejects.toThrow(/404/)
+    await expect(
+      webFiles.download('https://cdn.example.com/v/gone.mp4', '/app-support/welcome/gone.mp4.part'),
+    ).rejects.toThrow(/404/)
     expect(await webFiles.exists('/app-support/welcome/gone.mp4.part')).toBe(false)
     await expect(webFiles.size('/app-support/welcome/gone.mp4.part')).rejects.toThrow()
   })

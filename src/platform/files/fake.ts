@@ -12,7 +12,13 @@ export function memoryFiles(root = '/support') {
   const check = (op: Op) => {
     if (fail.has(op)) throw new Error(`${op} failed`)
   }
-  const api: Files & { data: typeof data; dirs: typeof dirs; ops: string[]; fail: Set<Op>; put(path: string, text?: string): void } = {
+  const api: Files & {
+    data: typeof data
+    dirs: typeof dirs
+    ops: string[]
+    fail: Set<Op>
+    put(path: string, text?: string): void
+  } = {
     data,
     dirs,
     ops,
