@@ -1,0 +1,18 @@
+import Box from '@mui/material/Box'
+import Typography from '@mui/material/Typography'
+import { useTr } from '../../core/i18n'
+
+/** Stands in for the groups screen until it is built. */
+export function GroupsScreen() {
+  const { tr } = useTr()
+  return (
+    <Box data-screen="groups" sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.default', pb: 12 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
+        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
+          {tr('nav.groups')}
+        </Typography>
+      </Box>
+    </Box>
+  )
+}
+export default GroupsScreen

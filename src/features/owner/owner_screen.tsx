@@ -1,0 +1,18 @@
+import Box from '@mui/material/Box'
+import Typography from '@mui/material/Typography'
+import { useTr } from '../../core/i18n'
+
+/** Stands in for the owner screen until it is built. */
+export function OwnerScreen() {
+  const { tr } = useTr()
+  return (
+    <Box data-screen="owner" sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.default', pb: 12 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
+        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
+          {tr('nav.my_gym')}
+        </Typography>
+      </Box>
+    </Box>
+  )
+}
+export default OwnerScreen
