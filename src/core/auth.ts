@@ -152,7 +152,8 @@ export const AuthNotifier = {
     return AuthNotifier._signIn('/auth/register', { ...form, device_name: DEVICE_NAME })
   },
 
-  google(idToken: string): Promise<void> {
+  /** The ID token as the sign-in service gave it; null when it gave none (sent as null). */
+  google(idToken: string | null): Promise<void> {
     const s = settingsStateForSignIn()
     return AuthNotifier._signIn('/auth/google', {
       id_token: idToken,
