@@ -78,7 +78,9 @@ function _rgb(hex: string): [number, number, number] {
 
 /** A tone of the accent's hue for the secondary colour roles, a calmer partner of the accent. */
 function _tone(brightness: Brightness): { main: string; contrastText: string } {
-  return brightness === 'dark' ? { main: '#E7BDB0', contrastText: '#442A20' } : { main: '#77574C', contrastText: '#FFFFFF' }
+  return brightness === 'dark'
+    ? { main: '#E7BDB0', contrastText: '#442A20' }
+    : { main: '#77574C', contrastText: '#FFFFFF' }
 }
 
 declare module '@mui/material/styles' {
@@ -108,7 +110,9 @@ export function buildTheme(brightness: Brightness, font: string): Theme {
     shape: { borderRadius: 10 },
     typography: {
       // The chosen family first; Vazirmatn (always bundled) covers the moment before another family loads.
-      fontFamily: [`"${font}"`, font === 'Vazirmatn' ? null : '"Vazirmatn"', 'system-ui', 'sans-serif'].filter(Boolean).join(', '),
+      fontFamily: [`"${font}"`, font === 'Vazirmatn' ? null : '"Vazirmatn"', 'system-ui', 'sans-serif']
+        .filter(Boolean)
+        .join(', '),
       button: { textTransform: 'none', fontWeight: 700 },
     },
     components: {
@@ -119,9 +123,13 @@ export function buildTheme(brightness: Brightness, font: string): Theme {
       MuiCssBaseline: { styleOverrides: { body: { backgroundColor: c.background, color: c.onSurface } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
-        styleOverrides: { root: { backgroundColor: c.appBar, color: c.onSurface, backgroundImage: 'none', boxShadow: 'none' } },
+        styleOverrides: {
+          root: { backgroundColor: c.appBar, color: c.onSurface, backgroundImage: 'none', boxShadow: 'none' },
+        },
       },
-      MuiDialog: { styleOverrides: { paper: { borderRadius: 28, backgroundColor: p.card, backgroundImage: 'none' } } },
+      MuiDialog: {
+        styleOverrides: { paper: { borderRadius: 28, backgroundColor: p.card, backgroundImage: 'none' } },
+      },
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: p.card, backgroundImage: 'none' } } },
       MuiMenu: { styleOverrides: { paper: { backgroundColor: p.card, backgroundImage: 'none' } } },
       MuiDivider: { styleOverrides: { root: { borderColor: p.border } } },

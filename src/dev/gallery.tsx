@@ -124,7 +124,17 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const p = usePalette()
   return (
     <Box component="section" aria-label={title} sx={{ mb: 3 }}>
-      <Typography component="h2" sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.6, color: p.muted, mb: 1, textTransform: 'uppercase' }}>
+      <Typography
+        component="h2"
+        sx={{
+          fontSize: 12,
+          fontWeight: 700,
+          letterSpacing: 0.6,
+          color: p.muted,
+          mb: 1,
+          textTransform: 'uppercase',
+        }}
+      >
         {title}
       </Typography>
       {children}
@@ -172,7 +182,15 @@ function Gallery({ lang }: { lang: Lang }) {
           <Row gap={8}>
             {(['card', 'surface2', 'border', 'muted'] as const).map((k) => (
               <Box key={k} sx={{ textAlign: 'center' }}>
-                <Box sx={{ width: 56, height: 40, borderRadius: '8px', bgcolor: p[k], border: `1px solid ${p.border}` }} />
+                <Box
+                  sx={{
+                    width: 56,
+                    height: 40,
+                    borderRadius: '8px',
+                    bgcolor: p[k],
+                    border: `1px solid ${p.border}`,
+                  }}
+                />
                 <Box dir="ltr" sx={{ fontSize: 11, color: p.muted, mt: 0.5 }}>
                   {k}
                 </Box>
@@ -215,7 +233,13 @@ function Gallery({ lang }: { lang: Lang }) {
             <PrimaryButton label={t.save} icon={SaveRounded} onTap={() => setTaps((n) => n + 1)} />
             <PrimaryButton label={t.add} icon={AddRounded} secondary onTap={() => setTaps((n) => n + 1)} />
             <Row>
-              <PrimaryButton label="" icon={AddRounded} ariaLabel={t.add} onTap={() => setTaps((n) => n + 1)} sx={{ width: 50 }} />
+              <PrimaryButton
+                label=""
+                icon={AddRounded}
+                ariaLabel={t.add}
+                onTap={() => setTaps((n) => n + 1)}
+                sx={{ width: 50 }}
+              />
               <PrimaryButton label="" icon={AddRounded} ariaLabel={t.add} secondary sx={{ width: 50 }} />
               <PrimaryButton label={t.save} sx={{ width: 140 }} />
               <Box data-testid="taps" sx={{ color: p.muted }}>
@@ -244,7 +268,12 @@ function Gallery({ lang }: { lang: Lang }) {
           <Box sx={{ display: 'grid', gap: 1.5 }}>
             <AppField controller={name} label={t.name} hint={t.nameHint} />
             <AppField controller={password} label={t.password} obscure />
-            <AppField controller={weight} label={t.weight} keyboardType="decimal" suffix={lang === 'en' ? 'kg' : 'کگ'} />
+            <AppField
+              controller={weight}
+              label={t.weight}
+              keyboardType="decimal"
+              suffix={lang === 'en' ? 'kg' : 'کگ'}
+            />
             <AppField controller={email} label={t.email} keyboardType="email" textDirection="ltr" />
             <AppField controller={note} label={t.note} maxLines={3} />
           </Box>
@@ -355,7 +384,10 @@ function GalleryRoot({ brightness, lang }: { brightness: Brightness; lang: Lang 
   useFont(font)
   const rtl = BUILT_IN_LANGUAGES.find((l) => l.code === lang)?.rtl ?? true
   const dir = rtl ? 'rtl' : 'ltr'
-  const theme = useMemo(() => createTheme(buildTheme(brightness, font), { direction: dir }), [brightness, font, dir])
+  const theme = useMemo(
+    () => createTheme(buildTheme(brightness, font), { direction: dir }),
+    [brightness, font, dir],
+  )
   document.documentElement.dir = dir
   document.documentElement.lang = lang
   return (
@@ -375,7 +407,11 @@ async function main() {
   const brightness: Brightness = q.get('theme') === 'light' ? 'light' : 'dark'
   const lang: Lang = q.get('lang') === 'en' ? 'en' : q.get('lang') === 'ar' ? 'ar' : 'ckb'
   const font = q.get('font') ?? 'Vazirmatn'
-  keepBoxesIn(memoryBoxBackend({ settings: { app: { language: lang, digits: lang === 'en' ? 'english' : 'kurdish', font } } }))
+  keepBoxesIn(
+    memoryBoxBackend({
+      settings: { app: { language: lang, digits: lang === 'en' ? 'english' : 'kurdish', font } },
+    }),
+  )
   await keyValueStore.init()
   await keyValueStore.openBox('settings')
   await keyValueStore.openBox('cache')

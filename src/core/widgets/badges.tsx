@@ -174,7 +174,14 @@ export function LeaderLine({ leader, sx }: { leader: Record<string, unknown>; sx
       <MilitaryTech sx={{ fontSize: 15, color: GOLD, flex: 'none' }} />
       <Box
         component="span"
-        sx={{ fontSize: 12, color: p.muted, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+        sx={{
+          fontSize: 12,
+          color: p.muted,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
+        }}
       >
         {tr('groups.leader', [name, points])}
       </Box>

@@ -18,7 +18,14 @@ export interface PrimaryButtonProps {
 }
 
 /** The full-width main action of a form or sheet; secondary, it is an outlined card-coloured bar. */
-export function PrimaryButton({ label, icon: Icon, onTap, secondary = false, ariaLabel, sx }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  icon: Icon,
+  onTap,
+  secondary = false,
+  ariaLabel,
+  sx,
+}: PrimaryButtonProps) {
   const p = usePalette()
   return (
     <ButtonBase
@@ -101,7 +108,17 @@ export function BigButton({ label, icon: Icon, onTap, color = ACCENT, sx }: BigB
       >
         <Icon sx={{ fontSize: 26, color: '#FFFFFF' }} />
       </Box>
-      <Box component="span" sx={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 800, color: '#FFFFFF', lineHeight: 1.2 }}>
+      <Box
+        component="span"
+        sx={{
+          flex: 1,
+          textAlign: 'center',
+          fontSize: 17,
+          fontWeight: 800,
+          color: '#FFFFFF',
+          lineHeight: 1.2,
+        }}
+      >
         {label}
       </Box>
       {/* Balances the circle so the label sits in the middle of the bar. */}

@@ -2,7 +2,13 @@ export { AppCard, type AppCardProps } from './app_card'
 export { PrimaryButton, BigButton, type PrimaryButtonProps, type BigButtonProps } from './buttons'
 export { ThinProgress } from './thin_progress'
 export { AppLogo } from './app_logo'
-export { AppField, TextController, useTextController, type AppFieldProps, type KeyboardType } from './app_field'
+export {
+  AppField,
+  TextController,
+  useTextController,
+  type AppFieldProps,
+  type KeyboardType,
+} from './app_field'
 export { ErrorRetry, EmptyState, type ErrorRetryProps, type EmptyStateProps } from './panels'
 export { Initials, initialLetter, type InitialsProps } from './initials'
 export { GroupIcon, IconBadge, RankBadge, LeaderLine, GROUP_ICONS, groupIcon } from './badges'

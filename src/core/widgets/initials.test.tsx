@@ -32,7 +32,9 @@ describe('Initials', () => {
   })
 
   it('a failing image shows the image error state, not the letter', () => {
-    const { container } = renderPart(<Initials name="Sara" imageUrl="https://img.example/broken.jpg" size={40} />)
+    const { container } = renderPart(
+      <Initials name="Sara" imageUrl="https://img.example/broken.jpg" size={40} />,
+    )
     fireEvent.error(container.querySelector('img')!)
     expect(container.querySelector('img')).toBeNull()
     expect(container.querySelector('[data-state="image-error"]')).not.toBeNull()
@@ -40,7 +42,9 @@ describe('Initials', () => {
   })
 
   it('a new address after a failure is tried again', () => {
-    const { container, rerender } = renderPart(<Initials name="Sara" imageUrl="https://img.example/broken.jpg" size={40} />)
+    const { container, rerender } = renderPart(
+      <Initials name="Sara" imageUrl="https://img.example/broken.jpg" size={40} />,
+    )
     fireEvent.error(container.querySelector('img')!)
     rerender(<Initials name="Sara" imageUrl="https://img.example/b.jpg" size={40} />)
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://img.example/b.jpg')

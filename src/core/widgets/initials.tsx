@@ -59,14 +59,23 @@ export function Initials({ name, imageUrl, size, sx }: InitialsProps) {
   if (broken) {
     // The picture's own failure state: a picture was meant to be here, so no letter stands in for it.
     return (
-      <Box role="img" aria-label={name} data-state="image-error" sx={withSx({ ...circle, bgcolor: p.surface2 }, sx)}>
+      <Box
+        role="img"
+        aria-label={name}
+        data-state="image-error"
+        sx={withSx({ ...circle, bgcolor: p.surface2 }, sx)}
+      >
         <BrokenImageRounded sx={{ fontSize: size * 0.5, color: p.muted }} />
       </Box>
     )
   }
   return (
     <Box role="img" aria-label={name} sx={withSx({ ...circle, bgcolor: tint(ACCENT, 0.15) }, sx)}>
-      <Box component="span" aria-hidden sx={{ color: ACCENT, fontWeight: 800, fontSize: size * 0.4, lineHeight: 1 }}>
+      <Box
+        component="span"
+        aria-hidden
+        sx={{ color: ACCENT, fontWeight: 800, fontSize: size * 0.4, lineHeight: 1 }}
+      >
         {initialLetter(name)}
       </Box>
     </Box>

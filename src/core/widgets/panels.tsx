@@ -24,7 +24,16 @@ export function ErrorRetry({ message, onRetry, label, sx }: ErrorRetryProps) {
   return (
     <Box
       role="alert"
-      sx={withSx({ p: '32px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }, sx)}
+      sx={withSx(
+        {
+          p: '32px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        sx,
+      )}
     >
       <CloudOffIcon sx={{ fontSize: 44, color: p.muted }} />
       <Box sx={{ height: 12 }} />
@@ -51,7 +60,10 @@ export function EmptyState({ icon: Icon, title, body, action, sx }: EmptyStatePr
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Icon sx={{ fontSize: 40, color: ACCENT }} />
         <Box sx={{ height: 10 }} />
-        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, textAlign: 'center', lineHeight: 1.3 }}>
+        <Box
+          component="h2"
+          sx={{ m: 0, fontSize: 18, fontWeight: 700, textAlign: 'center', lineHeight: 1.3 }}
+        >
           {title}
         </Box>
         <Box sx={{ height: 6 }} />

@@ -2,7 +2,7 @@
 import { render, type RenderResult } from '@testing-library/react'
 import { ThemeProvider, createTheme } from '@mui/material/styles'
 import type { ReactElement, ReactNode } from 'react'
-import { keyValueStore, useKeyValueBackendForTests } from '../../platform/kv'
+import { keyValueStore, useKeyValueBackendForTests as keepBoxesIn } from '../../platform/kv'
 import { memoryBoxBackend } from '../../platform/kv/fake'
 import { settingsProvider } from '../settings'
 import { bootstrapProvider } from '../bootstrap'
@@ -14,13 +14,13 @@ import { apiBaseUrl } from '../config'
 /** Answers the start-configuration refresh that the text helpers set off, for the tests of one file. */
 export function withBootstrapServer(): void {
   const server = setupServer(http.get(`${apiBaseUrl()}/bootstrap`, () => HttpResponse.json({})))
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
   afterAll(() => server.close())
 }
 
 /** Fresh in-memory boxes with the given stored settings; the settings holder is built again from them. */
 export async function settingsForTest(app: Record<string, unknown> = {}): Promise<void> {
-  useKeyValueBackendForTests(memoryBoxBackend({ settings: { app } }))
+  keepBoxesIn(memoryBoxBackend({ settings: { app } }))
   await keyValueStore.openBox('settings')
   await keyValueStore.openBox('cache')
   settingsProvider.reset()
@@ -28,7 +28,11 @@ export async function settingsForTest(app: Record<string, unknown> = {}): Promis
 }
 
 /** Renders a part inside the app's theme; `rerender` keeps the theme. */
-export function renderPart(ui: ReactElement, brightness: Brightness = 'dark', dir: 'rtl' | 'ltr' = 'rtl'): RenderResult {
+export function renderPart(
+  ui: ReactElement,
+  brightness: Brightness = 'dark',
+  dir: 'rtl' | 'ltr' = 'rtl',
+): RenderResult {
   const theme = createTheme(buildTheme(brightness, 'Vazirmatn'), { direction: dir })
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ThemeProvider theme={theme}>

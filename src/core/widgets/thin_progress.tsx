@@ -4,7 +4,15 @@ import { ACCENT, usePalette } from '../theme'
 import { withSx } from './sx'
 
 /** A 4-high progress bar; `value` from 0 to 1 (outside values are clamped, anything unreadable is 0). */
-export function ThinProgress({ value, sx, ariaLabel }: { value: number; sx?: SxProps<Theme>; ariaLabel?: string }) {
+export function ThinProgress({
+  value,
+  sx,
+  ariaLabel,
+}: {
+  value: number
+  sx?: SxProps<Theme>
+  ariaLabel?: string
+}) {
   const p = usePalette()
   const v = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0
   return (
@@ -14,10 +22,21 @@ export function ThinProgress({ value, sx, ariaLabel }: { value: number; sx?: SxP
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(v * 100)}
-      sx={withSx({ height: 4, borderRadius: '2px', bgcolor: p.border, overflow: 'hidden', width: '100%' }, sx)}
+      sx={withSx(
+        { height: 4, borderRadius: '2px', bgcolor: p.border, overflow: 'hidden', width: '100%' },
+        sx,
+      )}
     >
       {/* A block in the page's direction: it grows from the right in right-to-left layouts. */}
-      <Box sx={{ height: '100%', width: `${v * 100}%`, bgcolor: ACCENT, borderRadius: '2px', transition: 'width 200ms' }} />
+      <Box
+        sx={{
+          height: '100%',
+          width: `${v * 100}%`,
+          bgcolor: ACCENT,
+          borderRadius: '2px',
+          transition: 'width 200ms',
+        }}
+      />
     </Box>
   )
 }
