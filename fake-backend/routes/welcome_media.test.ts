@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { Hono } from 'hono'
 import { welcomeMediaRoutes, _range } from './welcome_media'
 
