@@ -1,7 +1,372 @@
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react'
+import { useQuery } from '@tanstack/react-query'
 import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import Badge from '@mui/material/Badge'
+import { alpha, useTheme } from '@mui/material/styles'
+import type { SvgIconProps } from '@mui/material/SvgIcon'
+import StorefrontIcon from '@mui/icons-material/Storefront'
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag'
+import GroupsIcon from '@mui/icons-material/Groups'
+import HomeIcon from '@mui/icons-material/Home'
+import RestaurantIcon from '@mui/icons-material/Restaurant'
+import FitnessCenterIcon from '@mui/icons-material/FitnessCenter'
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents'
+import MoreVertIcon from '@mui/icons-material/MoreVert'
+import SettingsIcon from '@mui/icons-material/Settings'
+import { apiClient } from '../core/api'
+import { authProvider, Roles, useAuth, type AuthState } from '../core/auth'
+import {
+  conversationsProvider,
+  groupsProvider,
+  invalidate,
+  myStoreProvider,
+  programProvider,
+  refreshTraining,
+  ShellTab,
+  shellTabProvider,
+  statsProvider,
+  todayProvider,
+  queryClient,
+} from '../core/data'
+import { flag, int, isMap, list, type JsonMap } from '../core/data/read'
+import { ErrorBoundary } from '../core/error_reporter'
+import { HealthSync } from '../core/health'
+import { localizeDigits, translator, useTr } from '../core/i18n'
+import { Notifications } from '../core/notifications'
+import { settingsProvider, useSettings, type AppSettings } from '../core/settings'
+import { ACCENT, usePalette } from '../core/theme'
+import { VoiceCoach } from '../core/voice_coach'
+import { lifecycle } from '../platform/lifecycle'
 
-/** The role-dependent tab shell. */
+const OwnerScreen = lazy(() => import('../features/owner/owner_screen'))
+const MyStoreScreen = lazy(() => import('../features/shop/my_store_screen'))
+const StudentsScreen = lazy(() => import('../features/coach/students_screen'))
+const HomeScreen = lazy(() => import('../features/home/home_screen'))
+const FoodScreen = lazy(() => import('../features/food/food_screen'))
+const ProgramScreen = lazy(() => import('../features/program/program_screen'))
+const GroupsScreen = lazy(() => import('../features/groups/groups_screen'))
+const MoreScreen = lazy(() => import('../features/more/more_screen'))
+const SettingsScreen = lazy(() => import('../features/settings/settings_screen'))
+const ChatScreen = lazy(() => import('../features/chat/chat_screen'))
+const GroupScreen = lazy(() => import('../features/groups/group_screen'))
+const ChallengeScreen = lazy(() => import('../features/groups/challenge_screen'))
+const SuggestionsScreen = lazy(() => import('../features/more/suggestions_screen'))
+
+const REFRESH_MS = 30_000
+
+/** A tab: its screen, icon and the translation key of its label. */
+export interface _Tab {
+  screen: () => ReactNode
+  icon: ComponentType<SvgIconProps>
+  label: string
+}
+
+const isMember = (s: AuthState) => !Roles.isOwner(s) && !Roles.isCoach(s) && !Roles.isStore(s)
+const needsReminders = (s: AuthState) => !Roles.isCoach(s) && !Roles.isOwner(s)
+
+/** The tabs the roles allow, in their fixed order. */
+export function _tabsFor(s: AuthState): _Tab[] {
+  const member = isMember(s)
+  const tabs: _Tab[] = []
+  if (Roles.isOwner(s)) tabs.push({ screen: () => <OwnerScreen />, icon: StorefrontIcon, label: 'nav.my_gym' })
+  if (Roles.isStore(s)) tabs.push({ screen: () => <MyStoreScreen standalone={false} />, icon: ShoppingBagIcon, label: 'nav.my_store' })
+  if (Roles.isCoach(s)) tabs.push({ screen: () => <StudentsScreen />, icon: GroupsIcon, label: 'nav.students' })
+  if (member) tabs.push({ screen: () => <HomeScreen />, icon: HomeIcon, label: 'nav.home' })
+  if (member && Roles.foodDiary(s)) tabs.push({ screen: () => <FoodScreen day={null} asTab />, icon: RestaurantIcon, label: 'nav.food' })
+  if (!Roles.isOwner(s) && !Roles.isStore(s))
+    tabs.push({ screen: () => <ProgramScreen />, icon: FitnessCenterIcon, label: 'nav.program' })
+  if (member) tabs.push({ screen: () => <GroupsScreen />, icon: EmojiEventsIcon, label: 'nav.groups' })
+  tabs.push({ screen: () => <MoreScreen />, icon: MoreVertIcon, label: 'nav.more' })
+  if (!member) tabs.push({ screen: () => <SettingsScreen />, icon: SettingsIcon, label: 'nav.settings' })
+  return tabs
+}
+
+/** The badge text of each tab that shows one (counts uncapped, digits in the chosen style). */
+export function _badges(opts: {
+  member: boolean
+  conversations: unknown
+  groups: unknown
+  program: unknown
+  digits: AppSettings['digits']
+}): Record<string, string> {
+  const out: Record<string, string> = {}
+  const unread = int(opts.conversations, 'unread_total', 0)
+  if (unread > 0) out['nav.more'] = localizeDigits(String(unread), opts.digits)
+  if (opts.member && Array.isArray(opts.groups)) {
+    const sum = opts.groups.reduce((n: number, g: unknown) => n + int(g, 'unread', 0), 0)
+    if (sum > 0) out['nav.groups'] = localizeDigits(String(sum), opts.digits)
+  }
+  if (opts.member && flag(opts.program, 'finished') === true) out['nav.program'] = '!'
+  return out
+}
+
+/** A whole number from a value written as text; undefined when missing or not a whole number. */
+function wholeFromText(v: unknown): number | undefined {
+  if (v === undefined || v === null) return undefined
+  const t = String(v)
+  return /^[+-]?\d+$/.test(t) ? Number(t) : undefined
+}
+
+const GROUP_TYPES = new Set(['passed_you', 'group_message', 'challenge_new', 'challenge_done', 'main_challenge', 'challenge_card'])
+const CHALLENGE_TYPES = new Set(['challenge_new', 'challenge_done', 'main_challenge', 'challenge_card'])
+
+const page = (element: ReactNode) => <Suspense fallback={<div style={{ flex: 1 }} />}>{element}</Suspense>
+
+/** Opens what a tapped push is about; several steps can apply to one message. */
+export function _route(data: JsonMap): void {
+  const nav = Notifications.navigatorKey
+  const type = data.type
+  const conversation = data.conversation
+  if (type === 'message' && isMap(conversation)) void nav?.push(page(<ChatScreen conversation={{ ...conversation }} />))
+
+  const groupId = wholeFromText(data.group_id)
+  const initialTab = type === 'group_message' ? 1 : typeof type === 'string' && CHALLENGE_TYPES.has(type) ? 2 : 0
+  if (groupId !== undefined && typeof type === 'string' && GROUP_TYPES.has(type)) {
+    void nav?.push(page(<GroupScreen groupId={groupId} justCreated={false} initialTab={initialTab} />))
+    const challengeId = wholeFromText(data.challenge_id)
+    if (challengeId !== undefined) void nav?.push(page(<ChallengeScreen groupId={groupId} challengeId={challengeId} />))
+    void invalidate(groupsProvider)
+  }
+  if (String(type).startsWith('store_')) void invalidate(myStoreProvider)
+  if (type === 'suggestion_reply') void nav?.push(page(<SuggestionsScreen />))
+  if (type === 'program_ended') {
+    nav?.popToFirst()
+    ShellTab.set('nav.program')
+  }
+  void invalidate(conversationsProvider)
+  void refreshTraining()
+}
+
+function _reschedule(): void {
+  const state = queryClient.getQueryState(todayProvider.queryKey)
+  const today = state?.status === 'success' ? state.data : undefined
+  const s = settingsProvider.getState()
+  void Notifications.scheduleReminders({
+    hour: Math.floor(s.eveningReminderMinutes / 60),
+    minute: s.eveningReminderMinutes % 60,
+    t: translator(),
+    upcoming: list(today, 'upcoming'),
+    weighReminder: s.weighReminder,
+    workoutReminder: s.workoutReminder,
+  }).catch(() => undefined)
+}
+
+/** The label in one line of size 10.5 that fades out at its end when it does not fit. */
+const _Label = function Label({ text, selected, color }: { text: string; selected: boolean; color: string }) {
+  const ref = useRef<HTMLSpanElement>(null)
+  const [overflows, setOverflows] = useState(false)
+  const rtl = useTheme().direction === 'rtl'
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (el) setOverflows(el.scrollWidth > el.clientWidth + 1)
+  }, [text])
+  const fade = `linear-gradient(to ${rtl ? 'left' : 'right'}, #000 70%, transparent)`
+  return (
+    <Box
+      component="span"
+      ref={ref}
+      sx={{
+        display: 'block',
+        maxWidth: '100%',
+        fontSize: 10.5,
+        lineHeight: 1.3,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        fontWeight: selected ? 800 : 500,
+        color,
+        transition: 'color 200ms',
+        ...(overflows ? { maskImage: fade, WebkitMaskImage: fade } : {}),
+      }}
+    >
+      {text}
+    </Box>
+  )
+}
+
+const _BottomBar = function BottomBar({ tabs, current, badges, onSelect }: { tabs: _Tab[]; current: number; badges: Record<string, string>; onSelect: (i: number) => void }) {
+  const { tr } = useTr()
+  const palette = usePalette()
+  return (
+    <Box
+      component="nav"
+      role="tablist"
+      aria-label="tabs"
+      sx={{
+        position: 'absolute',
+        insetInline: 12,
+        bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        height: 64,
+        borderRadius: '22px',
+        bgcolor: palette.card,
+        border: `1px solid ${palette.border}`,
+        boxShadow: '0 8px 28px rgba(0,0,0,0.28)',
+        px: 0.5,
+        zIndex: 10,
+      }}
+    >
+      {tabs.map((tab, i) => {
+        const selected = i === current
+        const color = selected ? ACCENT : palette.muted
+        const Icon = tab.icon
+        const label = tr(tab.label)
+        return (
+          <ButtonBase
+            key={tab.label}
+            role="tab"
+            aria-selected={selected}
+            aria-label={label}
+            onClick={() => onSelect(i)}
+            sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', justifyContent: 'center', gap: '3px', borderRadius: '18px', px: 0.25 }}
+          >
+            <Box
+              sx={{
+                width: 52,
+                height: 30,
+                borderRadius: '15px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                bgcolor: selected ? alpha(ACCENT, 0.16) : alpha(ACCENT, 0),
+                transform: selected ? 'scale(1)' : 'scale(0.9)',
+                transition: 'background-color 200ms, transform 200ms',
+              }}
+            >
+              <Badge
+                badgeContent={badges[tab.label]}
+                invisible={badges[tab.label] === undefined}
+                max={Number.MAX_SAFE_INTEGER}
+                data-testid={`badge-${tab.label}`}
+                sx={{ '& .MuiBadge-badge': { bgcolor: ACCENT, color: '#fff', fontWeight: 800, fontSize: 10, minWidth: 18, height: 18, px: 0.5 } }}
+              >
+                <Icon sx={{ fontSize: 23, color, transition: 'color 200ms' }} />
+              </Badge>
+            </Box>
+            <_Label text={label} selected={selected} color={color} />
+          </ButtonBase>
+        )
+      })}
+    </Box>
+  )
+}
+
+/** The signed-in home: the role's tabs in a floating bottom bar, refreshes, health sync, reminders and push routing. */
 export function Shell() {
-  return <Box data-screen="shell" sx={{ flex: 1, bgcolor: 'background.default' }} />
+  const owner = useAuth(Roles.isOwner)
+  const coach = useAuth(Roles.isCoach)
+  const store = useAuth(Roles.isStore)
+  const foodDiary = useAuth(Roles.foodDiary)
+  const member = !owner && !coach && !store
+  const reminders = !coach && !owner
+  const digits = useSettings((s) => s.digits)
+  const [_tab, setTab] = useState(0)
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt from the four role answers only
+  const tabs = useMemo(() => _tabsFor(authProvider.getState()), [owner, coach, store, foodDiary])
+  const current = _tab < tabs.length ? _tab : 0
+  if (current !== _tab) setTab(current)
+  const tabsRef = useRef(tabs)
+  useEffect(() => {
+    tabsRef.current = tabs
+  }, [tabs])
+
+  const conversations = useQuery(conversationsProvider)
+  const groups = useQuery({ ...groupsProvider, enabled: member })
+  const program = useQuery({ ...programProvider, enabled: member })
+  const today = useQuery({ ...todayProvider, enabled: reminders })
+
+  // Start: the refresh timer, device registration, health sync now and on every resume, push routing.
+  useEffect(() => {
+    let alive = true
+    const timer = setInterval(() => {
+      void invalidate(conversationsProvider)
+      const s = authProvider.getState()
+      if (!Roles.isCoach(s) && !Roles.isOwner(s)) void invalidate(groupsProvider)
+    }, REFRESH_MS)
+    void Notifications.register(apiClient())
+    const syncHealth = async () => {
+      if (!settingsProvider.getState().health) return
+      const uploaded = await HealthSync.sync(apiClient()).catch(() => false)
+      if (uploaded && alive) void invalidate(statsProvider)
+    }
+    const offResume = lifecycle.onResume(() => void syncHealth())
+    void syncHealth()
+    Notifications.onOpen = _route
+    return () => {
+      alive = false
+      clearInterval(timer)
+      offResume()
+      if (Notifications.onOpen === _route) Notifications.onOpen = null
+    }
+  }, [])
+
+  // Tab requests from other screens; one left from before this shell existed is dropped unanswered.
+  useEffect(() => {
+    ShellTab.clear()
+    return shellTabProvider.subscribe((key) => {
+      if (key === null) return
+      const i = tabsRef.current.findIndex((t) => t.label === key)
+      if (i >= 0) setTab(i)
+      ShellTab.clear()
+    })
+  }, [])
+
+  // A new today reply (not a load or a failure) reschedules the reminders.
+  const todayUpdated = today.isSuccess ? today.dataUpdatedAt : 0
+  useEffect(() => {
+    if (reminders && todayUpdated > 0) _reschedule()
+  }, [reminders, todayUpdated])
+
+  // The reminder settings and the language reschedule; a new language also gets its voice clips.
+  useEffect(
+    () =>
+      settingsProvider.subscribe((s, old) => {
+        if (s.language !== old.language) void VoiceCoach.prepare(apiClient(), s.language).catch(() => undefined)
+        const changed =
+          s.workoutReminder !== old.workoutReminder ||
+          s.eveningReminderMinutes !== old.eveningReminderMinutes ||
+          s.weighReminder !== old.weighReminder ||
+          s.language !== old.language
+        if (changed && needsReminders(authProvider.getState())) _reschedule()
+      }),
+    [],
+  )
+
+  const badges = _badges({
+    member,
+    conversations: conversations.data,
+    groups: groups.data,
+    program: program.data,
+    digits,
+  })
+
+  const tab = tabs[current]
+  // Only the current tab is mounted; a switch builds the new tab afresh.
+  const body = useMemo(
+    () => (
+      <ErrorBoundary key={tab.label} resetKey={tab.label}>
+        <Suspense fallback={<div style={{ flex: 1 }} />}>{tab.screen()}</Suspense>
+      </ErrorBoundary>
+    ),
+    [tab],
+  )
+
+  return (
+    <Box data-screen="shell" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <_BottomBar tabs={tabs} current={current} badges={badges} onSelect={setTab} />
+    </Box>
+  )
 }
 export default Shell

@@ -1,0 +1,273 @@
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { act, screen, waitFor, fireEvent } from '@testing-library/react'
+import { QueryClientProvider } from '@tanstack/react-query'
+import type { ReactElement } from 'react'
+import { AuthState, authProvider, type UserMap } from '../core/auth'
+import { queryClient, ShellTab, shellTabProvider } from '../core/data'
+import { resetSourceWatchesForTests } from '../core/data/query_client'
+import { Notifications, resetNotificationsForTests } from '../core/notifications'
+import { SettingsNotifier } from '../core/settings'
+import { VoiceCoach } from '../core/voice_coach'
+import { HealthSync } from '../core/health'
+import { renderPart, settingsForTest } from '../core/widgets/testing'
+import { apiBaseUrl } from '../core/config'
+import { usePushForTests } from '../platform/push'
+import { fakePush } from '../platform/push/fake'
+import { useLocalNotificationsForTests } from '../platform/local_notifications'
+import { fakeLocalNotifications } from '../platform/local_notifications/fake'
+import { useLifecycleForTests } from '../platform/lifecycle'
+import { fakeLifecycle } from '../platform/lifecycle/fake'
+import { navStore, resetNavigatorForTests } from './navigator'
+import { Shell, _badges, _route, _tabsFor } from './shell'
+
+const base = apiBaseUrl()
+const replies: Record<string, unknown> = {}
+const server = setupServer(
+  http.get(`${base}/bootstrap`, () => HttpResponse.json({})),
+  http.get(`${base}/me`, () => HttpResponse.json({ user: authProvider.getState().user })),
+  http.post(`${base}/me/devices`, () => HttpResponse.json({ ok: true })),
+  http.get(`${base}/conversations`, () => HttpResponse.json(replies.conversations ?? { unread_total: 0 })),
+  http.get(`${base}/groups`, () => HttpResponse.json(replies.groups ?? { groups: [] })),
+  http.get(`${base}/programs/current`, () => HttpResponse.json(replies.program ?? { program: null })),
+  http.get(`${base}/today`, () => HttpResponse.json(replies.today ?? {})),
+  http.get(`${base}/stats`, () => HttpResponse.json({})),
+  http.get(`${base}/me/profile`, () => HttpResponse.json({})),
+  http.get(`${base}/programs/history`, () => HttpResponse.json({ programs: [] })),
+  http.get(`${base}/me/store`, () => HttpResponse.json({})),
+)
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
+afterAll(() => server.close())
+
+const user = (roles: string[], extra: UserMap = {}): AuthState => new AuthState('tok', { id: 1, name: 'Sara', roles, ...extra })
+const member = user(['student'], { food_diary: true })
+
+beforeEach(async () => {
+  for (const k of Object.keys(replies)) delete replies[k]
+  await settingsForTest({ language: 'en', digits: 'english' })
+  resetSourceWatchesForTests()
+  queryClient.clear()
+  resetNavigatorForTests()
+  resetNotificationsForTests()
+  ShellTab.clear()
+  authProvider.setState(member, true)
+  useLifecycleForTests(fakeLifecycle())
+  vi.spyOn(VoiceCoach, 'prepare').mockResolvedValue(undefined)
+})
+afterEach(() => vi.useRealTimers())
+
+const inApp = (ui: ReactElement) => renderPart(<QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>, 'dark', 'ltr')
+const tabNames = () => screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))
+
+describe('_tabsFor', () => {
+  it.each([
+    ['member with the food diary', member, ['nav.home', 'nav.food', 'nav.program', 'nav.groups', 'nav.more']],
+    ['member without the food diary', user(['student']), ['nav.home', 'nav.program', 'nav.groups', 'nav.more']],
+    ['user with no roles at all', new AuthState('t', null), ['nav.home', 'nav.program', 'nav.groups', 'nav.more']],
+    ['coach', user(['coach'], { food_diary: true }), ['nav.students', 'nav.program', 'nav.more', 'nav.settings']],
+    ['gym owner and coach', user(['gym_owner', 'coach']), ['nav.my_gym', 'nav.students', 'nav.more', 'nav.settings']],
+    ['store owner', user(['store_owner']), ['nav.my_store', 'nav.more', 'nav.settings']],
+    ['store owner who is a student (a member)', user(['store_owner', 'student']), ['nav.home', 'nav.program', 'nav.groups', 'nav.more']],
+  ])('%s', (_, auth, labels) => expect(_tabsFor(auth).map((t) => t.label)).toEqual(labels))
+})
+
+describe('_badges', () => {
+  const none = { member: true, conversations: undefined, groups: undefined, program: undefined, digits: 'english' as const }
+  it.each([
+    ['nothing loaded', none, {}],
+    ['12 unread in Kurdish digits', { ...none, conversations: { unread_total: 12 }, digits: 'kurdish' as const }, { 'nav.more': '١٢' }],
+    ['counts are not capped', { ...none, conversations: { unread_total: 1234 } }, { 'nav.more': '1234' }],
+    ['unread as a text counts 0', { ...none, conversations: { unread_total: '5' } }, {}],
+    [
+      'group unreads summed, missing and broken ones 0',
+      { ...none, groups: [{ unread: 2 }, { unread: 3.7 }, {}, { unread: 'x' }, 'junk'] },
+      { 'nav.groups': '5' },
+    ],
+    ['groups not counted for non-members', { ...none, member: false, groups: [{ unread: 2 }] }, {}],
+    ['a finished program', { ...none, program: { finished: true } }, { 'nav.program': '!' }],
+    ['"finished" must be true itself', { ...none, program: { finished: 'true' } }, {}],
+    ['no "!" for a coach', { ...none, member: false, program: { finished: true } }, {}],
+  ])('%s', (_, opts, expected) => expect(_badges(opts)).toEqual(expected))
+})
+
+describe('push routing', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+  const invalidated = () => {
+    const spy = vi.spyOn(queryClient, 'invalidateQueries')
+    return () => spy.mock.calls.map((c) => JSON.stringify((c[0] as { queryKey: unknown }).queryKey))
+  }
+  const pages = () =>
+    navStore.getState().routes.map((r) => {
+      const inner = (r.element as ReactElement<{ children: ReactElement<Record<string, unknown>> }>).props.children
+      return inner.props
+    })
+
+  it.each([
+    ['message', { type: 'message', conversation: { id: 4, title: 'Sara' } }, [{ conversation: { id: 4, title: 'Sara' } }]],
+    ['message without a conversation map', { type: 'message', conversation: 'x' }, []],
+    ['passed_you', { type: 'passed_you', group_id: '7' }, [{ groupId: 7, justCreated: false, initialTab: 0 }]],
+    ['group_message with the id as text', { type: 'group_message', group_id: '12' }, [{ groupId: 12, justCreated: false, initialTab: 1 }]],
+    ['group_message with the id as a number', { type: 'group_message', group_id: 12 }, [{ groupId: 12, justCreated: false, initialTab: 1 }]],
+    ['group_message without an id', { type: 'group_message' }, []],
+    ['group_message with a broken id', { type: 'group_message', group_id: '1.5' }, []],
+    ['challenge_new', { type: 'challenge_new', group_id: '3' }, [{ groupId: 3, justCreated: false, initialTab: 2 }]],
+    [
+      'challenge_done with a challenge',
+      { type: 'challenge_done', group_id: '3', challenge_id: '9' },
+      [{ groupId: 3, justCreated: false, initialTab: 2 }, { groupId: 3, challengeId: 9 }],
+    ],
+    ['main_challenge with a broken challenge id', { type: 'main_challenge', group_id: '3', challenge_id: 'x' }, [{ groupId: 3, justCreated: false, initialTab: 2 }]],
+    ['challenge_card', { type: 'challenge_card', group_id: '3' }, [{ groupId: 3, justCreated: false, initialTab: 2 }]],
+    ['suggestion_reply', { type: 'suggestion_reply' }, [{}]],
+    ['an unknown type', { type: 'level_up', group_id: '3' }, []],
+    ['no type at all', {}, []],
+  ])('%s', async (_, data, expected) => {
+    const keys = invalidated()
+    _route(data)
+    await settle()
+    expect(pages()).toEqual(expected)
+    // Step 7 always runs: the conversations and the training data.
+    expect(keys()).toEqual(expect.arrayContaining(['["conversations"]', '["today"]', '["program"]', '["groups"]']))
+  })
+
+  it.each([
+    ['store_order', true],
+    ['store_', true],
+    ['stores', false],
+    ['message', false],
+  ])('type %s refreshes the store: %s', async (type, refreshed) => {
+    const keys = invalidated()
+    _route({ type })
+    await settle()
+    expect(keys().includes('["myStore"]')).toBe(refreshed)
+  })
+
+  it('a group push marks the group list stale, even without a challenge', async () => {
+    const keys = invalidated()
+    _route({ type: 'passed_you', group_id: '1' })
+    await settle()
+    expect(keys().filter((k) => k === '["groups"]').length).toBe(2)
+  })
+
+  it('program_ended pops every page and asks for the program tab', () => {
+    _route({ type: 'message', conversation: { id: 1 } })
+    _route({ type: 'suggestion_reply' })
+    expect(navStore.getState().routes).toHaveLength(2)
+    _route({ type: 'program_ended' })
+    expect(navStore.getState().routes).toHaveLength(0)
+    expect(shellTabProvider.getState()).toBe('nav.program')
+  })
+})
+
+describe('Shell', () => {
+  it('shows the member tabs with badges from the replies, the first tab selected', async () => {
+    replies.conversations = { unread_total: 12 }
+    replies.groups = { groups: [{ id: 1, unread: 2 }, { id: 2, unread: 1 }] }
+    replies.program = { program: { id: 5, finished: true } }
+    inApp(<Shell />)
+    expect(tabNames()).toEqual(['Home', 'Food', 'Program', 'Groups', 'More'])
+    expect(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true')
+    await waitFor(() => expect(screen.getByTestId('badge-nav.more')).toHaveTextContent('12'))
+    await waitFor(() => expect(screen.getByTestId('badge-nav.groups')).toHaveTextContent('3'))
+    await waitFor(() => expect(screen.getByTestId('badge-nav.program')).toHaveTextContent('!'))
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument()
+  })
+
+  it('mounts only the current tab and shows the first tab when a role is lost', async () => {
+    inApp(<Shell />)
+    fireEvent.click(screen.getByRole('tab', { name: 'More' }))
+    expect(await screen.findByRole('heading', { name: 'More' })).toBeInTheDocument()
+    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull()
+    act(() => authProvider.setState(user(['student']), true))
+    expect(tabNames()).toEqual(['Home', 'Program', 'Groups', 'More'])
+    expect(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true')
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument()
+    // The index survives a role change only as a number: the fourth tab of a member is the coach's fourth.
+    fireEvent.click(screen.getByRole('tab', { name: 'More' }))
+    act(() => authProvider.setState(user(['coach']), true))
+    expect(tabNames()).toEqual(['Students', 'Program', 'More', 'Settings'])
+    expect(screen.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  it('switches tab on request, ignores keys it has no tab for, and drops a request left from before', async () => {
+    ShellTab.set('nav.groups')
+    inApp(<Shell />)
+    expect(shellTabProvider.getState()).toBeNull()
+    expect(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true')
+    act(() => ShellTab.set('nav.program'))
+    expect(screen.getByRole('tab', { name: 'Program' })).toHaveAttribute('aria-selected', 'true')
+    expect(shellTabProvider.getState()).toBeNull()
+    act(() => authProvider.setState(user(['student']), true))
+    fireEvent.click(screen.getByRole('tab', { name: 'Program' }))
+    act(() => ShellTab.set('nav.food'))
+    expect(screen.getByRole('tab', { name: 'Program' })).toHaveAttribute('aria-selected', 'true')
+    expect(shellTabProvider.getState()).toBeNull()
+  })
+
+  it.each([
+    ['member', member, ['["conversations"]', '["groups"]']],
+    ['store owner', user(['store_owner']), ['["conversations"]', '["groups"]']],
+    ['coach', user(['coach']), ['["conversations"]']],
+    ['gym owner', user(['gym_owner']), ['["conversations"]']],
+  ])('every 30 seconds a %s gets %j marked stale', async (_, auth, keys) => {
+    vi.useFakeTimers()
+    authProvider.setState(auth, true)
+    inApp(<Shell />)
+    const spy = vi.spyOn(queryClient, 'invalidateQueries')
+    await act(() => vi.advanceTimersByTimeAsync(29_999))
+    expect(spy).not.toHaveBeenCalled()
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    expect(spy.mock.calls.map((c) => JSON.stringify((c[0] as { queryKey: unknown }).queryKey))).toEqual(keys)
+  })
+
+  it('installs push routing while it exists and removes it when it goes', () => {
+    const { unmount } = inApp(<Shell />)
+    expect(Notifications.onOpen).toBe(_route)
+    unmount()
+    expect(Notifications.onOpen).toBeNull()
+  })
+
+  it('syncs health at start and on every resume while health is on, then marks the stats stale', async () => {
+    const life = fakeLifecycle()
+    useLifecycleForTests(life)
+    SettingsNotifier.update((s) => s.copyWith({ health: true }))
+    const sync = vi.spyOn(HealthSync, 'sync').mockResolvedValue(true)
+    const spy = vi.spyOn(queryClient, 'invalidateQueries')
+    inApp(<Shell />)
+    await waitFor(() => expect(sync).toHaveBeenCalledTimes(1))
+    await waitFor(() => expect(spy.mock.calls.some((c) => JSON.stringify((c[0] as { queryKey: unknown }).queryKey) === '["stats"]')).toBe(true))
+    life.resume()
+    await waitFor(() => expect(sync).toHaveBeenCalledTimes(2))
+  })
+
+  it('reschedules the reminders on a new today reply and again with new texts when the language changes', async () => {
+    usePushForTests(fakePush())
+    const local = fakeLocalNotifications()
+    useLocalNotificationsForTests(local)
+    await Notifications.init()
+    replies.today = { upcoming: [{ date: '2099-06-01', is_rest: false, name: 'Push day' }] }
+    inApp(<Shell />)
+    await waitFor(() => expect(local.scheduled.get(100)?.title).toBe('Did you train today? 💪'))
+    expect(local.scheduled.get(100)?.body).toBe('Push day — log it with one tap')
+    expect(local.scheduled.get(100)?.at).toEqual(new Date(2099, 5, 1, 22, 0))
+    act(() => SettingsNotifier.update((s) => s.copyWith({ reminderMinutes: 19 * 60 + 30 })))
+    await waitFor(() => expect(local.scheduled.get(100)?.at).toEqual(new Date(2099, 5, 1, 19, 30)))
+    act(() => SettingsNotifier.update((s) => s.copyWith({ language: 'ar' })))
+    await waitFor(() => expect(local.scheduled.get(100)?.title).not.toBe('Did you train today? 💪'))
+    expect(VoiceCoach.prepare).toHaveBeenCalledWith(expect.anything(), 'ar')
+  })
+
+  it('does not schedule reminders for a coach', async () => {
+    usePushForTests(fakePush())
+    const local = fakeLocalNotifications()
+    useLocalNotificationsForTests(local)
+    await Notifications.init()
+    authProvider.setState(user(['coach']), true)
+    replies.today = { upcoming: [{ date: '2099-06-01', is_rest: false, name: 'Push day' }] }
+    inApp(<Shell />)
+    act(() => SettingsNotifier.update((s) => s.copyWith({ language: 'ar' })))
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(local.scheduled.size).toBe(0)
+    expect(VoiceCoach.prepare).toHaveBeenCalledWith(expect.anything(), 'ar')
+  })
+})
