@@ -5,6 +5,15 @@ import { devicesRoutes } from './devices'
 import { errorsRoutes } from './errors'
 import { healthRoutes } from './health'
 import { voiceRoutes } from './voice'
+import { authRoutes } from './auth'
+import { devGoogleRoutes } from './dev_google'
+import { meRoutes } from './me'
+import { trainingRoutes } from './training'
+import { foodRoutes } from './food'
+import { walksRoutes } from './walks'
+import { groupsRoutes } from './groups'
+import { coachingRoutes } from './coaching'
+import { shopRoutes } from './shop'
 
 /** Every area's routes, mounted under /api/v1. */
-export const routes: Array<(api: Hono) => void> = [bootstrapRoutes, welcomeMediaRoutes, devicesRoutes, errorsRoutes, healthRoutes, voiceRoutes]
+export const routes: Array<(api: Hono) => void> = [bootstrapRoutes, welcomeMediaRoutes, devicesRoutes, errorsRoutes, healthRoutes, voiceRoutes, authRoutes, devGoogleRoutes, meRoutes, trainingRoutes, foodRoutes, walksRoutes, groupsRoutes, coachingRoutes, shopRoutes]

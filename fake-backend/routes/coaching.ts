@@ -1,0 +1,132 @@
+import type { Context, Hono } from 'hono'
+import { area } from '../state'
+import { coachingSeed } from '../seed/coaching'
+import { withUser, type Account } from './auth'
+import { accounts } from './auth'
+import { langOf, localize } from './lang'
+import { training } from './training'
+
+export const coaching = area('coaching', coachingSeed)
+
+const NOT_FOUND = { ckb: 'نەدۆزرایەوە.', ar: 'غير موجود.', en: 'Not found.' }
+const FORBIDDEN = { ckb: 'ڕێگەت پێنادرێت.', ar: 'غير مسموح.', en: 'This action is unauthorized.' }
+
+const notFound = (c: Context) => c.json({ message: NOT_FOUND[langOf(c)] }, 404)
+const forbidden = (c: Context) => c.json({ message: FORBIDDEN[langOf(c)] }, 403)
+const userById = (id: number) => accounts().users.find((u) => u.id === id)
+
+function gymRow(slug: string | null) {
+  const g = coaching().gyms.find((x) => x.slug === slug)
+  return g ? { name: g.name, city: g.city, slug: g.slug } : null
+}
+
+function coachRow(coach: ReturnType<typeof coachingSeed>['coaches'][number]) {
+  const { gym_slug, ...rest } = coach
+  return { ...rest, gym: gymRow(gym_slug) }
+}
+
+function gymPublic(g: ReturnType<typeof coachingSeed>['gyms'][number]) {
+  const { owner_id: _owner, ...rest } = g
+  return rest
+}
+
+function studentStats(u: Account | undefined) {
+  return { workouts_this_week: u?.id === 102 ? 2 : 0, weekly_target: 3, current_weight_kg: u?.weight_kg ?? null, last_workout_at: null }
+}
+
+export function coachingRoutes(api: Hono): void {
+  api.get(
+    '/conversations',
+    withUser((c, u) => {
+      const list = coaching().conversations[u.id] ?? []
+      return c.json(localize({ conversations: list, unread_total: list.reduce((a, x) => a + (Number(x.unread) || 0), 0) }, c))
+    }),
+  )
+
+  api.get(
+    '/coach/students',
+    withUser((c, u) => {
+      if (!u.roles.includes('coach')) return forbidden(c)
+      const students = (coaching().links[u.id] ?? []).map((l) => {
+        const s = userById(l.student_id)
+        return { link_id: l.link_id, status: l.status, message: l.message, student: { id: l.student_id, name: s?.name ?? '' }, ...(l.status === 'active' ? { stats: studentStats(s) } : {}) }
+      })
+      return c.json(localize({ students }, c))
+    }),
+  )
+
+  api.get(
+    '/coach/students/:id',
+    withUser((c, u) => {
+      if (!u.roles.includes('coach')) return forbidden(c)
+      const id = Number(c.req.param('id'))
+      const link = (coaching().links[u.id] ?? []).find((l) => l.student_id === id && l.status === 'active')
+      const s = userById(id)
+      if (!link || !s) return notFound(c)
+      return c.json(
+        localize(
+          {
+            student: { id: s.id, name: s.name, goal: 'lose_weight', age: s.age, height_cm: s.height_cm, gender: s.gender, avatar_url: s.avatar_url },
+            stats: { goal_progress: 0.35, workouts_total: 14, workouts_this_week: 2, weekly_target: 3, current_weight_kg: s.weight_kg, start_weight_kg: s.start_weight_kg, goal_weight_kg: s.goal_weight_kg },
+            program: training().programs[s.id] ?? null,
+            weights: [{ weight_kg: s.start_weight_kg }, { weight_kg: 86.1 }, { weight_kg: s.weight_kg }],
+          },
+          c,
+        ),
+      )
+    }),
+  )
+
+  api.get(
+    '/coaches',
+    withUser((c) => {
+      const gym = c.req.query('gym')
+      const list = coaching().coaches.filter((x) => gym === undefined || x.gym_slug === gym).map(coachRow)
+      return c.json(localize({ data: list }, c))
+    }),
+  )
+
+  api.get(
+    '/coaches/:username',
+    withUser((c) => {
+      const coach = coaching().coaches.find((x) => x.username === c.req.param('username'))
+      return coach ? c.json(localize({ data: coachRow(coach) }, c)) : notFound(c)
+    }),
+  )
+
+  api.get('/gyms', withUser((c) => c.json(localize({ data: coaching().gyms.map(gymPublic) }, c))))
+
+  api.get(
+    '/gyms/:slug',
+    withUser((c) => {
+      const g = coaching().gyms.find((x) => x.slug === c.req.param('slug'))
+      if (!g) return notFound(c)
+      const coaches = coaching().coaches.filter((x) => x.gym_slug === g.slug).map(coachRow)
+      return c.json(localize({ data: { ...gymPublic(g), coaches } }, c))
+    }),
+  )
+
+  api.get(
+    '/owner/gym',
+    withUser((c, u) => {
+      if (!u.roles.includes('gym_owner')) return forbidden(c)
+      const g = coaching().gyms.find((x) => x.owner_id === u.id)
+      if (!g) return notFound(c)
+      const coaches = coaching().coaches.filter((x) => x.gym_slug === g.slug)
+      return c.json(
+        localize(
+          {
+            gym: { name: g.name, city: g.city, machines_count: g.machines_count, slug: g.slug },
+            stats: { members: g.members_count, coaches: coaches.length, active_week: Math.round(g.members_count * 0.4), workouts_today: 17, workouts_week: 96 },
+            people: [
+              ...coaches.map((x) => ({ name: x.name, role: 'coach', week_workouts: 3 })),
+              { name: 'دڵنیا عومەر ئەحمەد', role: 'member', week_workouts: 2 },
+              { name: 'كريم حسن علي', role: 'member', week_workouts: 1 },
+            ],
+          },
+          c,
+        ),
+      )
+    }),
+  )
+}

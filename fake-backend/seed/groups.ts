@@ -1,0 +1,70 @@
+import { N, T } from '../routes/lang'
+import { timeFromToday } from './dates'
+
+const challenge = (id: number, groupId: number, more: Record<string, unknown>) => ({
+  id,
+  group_id: groupId,
+  title: null,
+  metric: 'workouts',
+  target: 12,
+  mode: 'team',
+  status: 'active',
+  percent: 0.5,
+  progress: 6,
+  mine: 2,
+  mine_done: false,
+  taking_part: 4,
+  done_count: 0,
+  members_count: 4,
+  contributors: [
+    { name: 'دڵنیا عومەر ئەحمەد', avatar_url: null, value: 3 },
+    { name: 'كريم حسن علي', avatar_url: null, value: 2 },
+  ],
+  cards: [],
+  reward: 40,
+  created_by: { name: 'دڵنیا عومەر ئەحمەد' },
+  can_cancel: false,
+  ends_at: timeFromToday(6, 23, 59),
+  description: null,
+  ...more,
+})
+
+export const groupsSeed = () => ({
+  groups: [
+    {
+      id: 1,
+      name: T('گرووپی سەرەکی', 'المجموعة الرئيسية', 'Main group'),
+      icon: 'military_tech',
+      color: 'orange',
+      is_main: true,
+      is_owner: false,
+      can_write: false,
+      muted: false,
+      invite_code: null,
+      about: T('هەموو ئەندامانی تۆلڤیک لێرەن؛ ئاڵنگارییەکانی بەڕێوەبەر لێرە دادەنرێن.', 'كل أعضاء التطبيق هنا؛ تحديات المشرف تنشر هنا.', 'Every member is here; the admin posts the challenges here.'),
+      members: [101, 102, 601],
+    },
+    {
+      id: 2,
+      name: T('هاوڕێیانی هۆڵ', 'أصدقاء النادي', 'Gym friends'),
+      icon: 'fitness_center',
+      color: 'teal',
+      is_main: false,
+      is_owner: true,
+      can_write: true,
+      muted: false,
+      invite_code: 'HAWR42',
+      about: null,
+      members: [101, 102],
+    },
+  ],
+  points: { 101: { week: 135, day: 25, month: 480 }, 102: { week: 90, day: 0, month: 310 }, 601: { week: 0, day: 0, month: 0 } } as Record<number, Record<string, number>>,
+  unread: { '1:101': 0, '2:101': 3, '2:102': 1 } as Record<string, number>,
+  challenges: {
+    1: [challenge(61, 1, { metric: 'steps', target: 70000, mode: 'each', percent: 0.42, progress: 29400, mine_done: false, reward: 30, created_by: null, title: T('هەفتەی هەنگاو', 'أسبوع الخطوات', 'Steps week') })],
+    2: [
+      challenge(62, 2, { can_cancel: true }),
+      challenge(63, 2, { metric: 'volume', target: 20000, machine: N('پاڵنانی سنگ لەسەر تەختە', 'ضغط الصدر على البنش', 'Bench press'), status: 'done', percent: 1, progress: 20000, ends_at: timeFromToday(-3, 22) }),
+    ],
+  } as Record<number, Array<Record<string, unknown>>>,
+})

@@ -1,0 +1,232 @@
+import { N, T } from '../routes/lang'
+import { dayFromToday, timeFromToday, weekDates } from './dates'
+
+const set = (position: number, weight_kg: number, reps: number) => ({ position, weight_kg, reps })
+
+const benchPress = N('پاڵنانی سنگ لەسەر تەختە', 'ضغط الصدر على البنش', 'Bench press')
+const latPulldown = N('ڕاکێشانی پشت بۆ خوارەوە', 'سحب علوي للظهر', 'Lat pulldown')
+const legPress = N('پاڵنانی قاچ', 'ضغط الأرجل', 'Leg press')
+const shoulderPress = N('پاڵنانی شان', 'ضغط الكتف', 'Shoulder press')
+const seatedRow = N('ڕاکێشانی دانیشتوو', 'تجديف جالس', 'Seated row')
+const legCurl = N('چەماندنەوەی قاچ', 'ثني الأرجل', 'Leg curl')
+
+const exercise = (id: number, variation: number, name: unknown, sets: ReturnType<typeof set>[], rest = 90) => ({
+  id,
+  machine_variation_id: variation,
+  custom_name: null,
+  name,
+  rest_seconds: rest,
+  auto_progress: true,
+  weight_step_kg: 2.5,
+  reps_step: 1,
+  add_set_every: 0,
+  gif_url: null,
+  sets,
+})
+
+export const programFor101 = {
+  id: 11,
+  name: T('بەرنامەی هێز', 'برنامج القوة', 'Strength plan'),
+  cycle_type: '2_1',
+  planned_days: 60,
+  day_number: 9,
+  days_trained: 8,
+  weekly_target: 4,
+  written_by: null,
+  finished: false,
+  is_active: true,
+  started_at: timeFromToday(-12, 9),
+  archived_at: null,
+  days: [
+    {
+      id: 111,
+      name: T('سنگ و شان', 'الصدر والكتف', 'Chest and shoulders'),
+      is_rest: false,
+      kcal_estimate: 320,
+      exercises: [
+        exercise(1111, 5001, benchPress, [set(1, 40, 10), set(2, 45, 8), set(3, 45, 8)]),
+        exercise(1112, 5004, shoulderPress, [set(1, 20, 12), set(2, 22.5, 10)]),
+      ],
+    },
+    {
+      id: 112,
+      name: T('پشت و قاچ', 'الظهر والأرجل', 'Back and legs'),
+      is_rest: false,
+      kcal_estimate: 380,
+      exercises: [
+        exercise(1121, 5002, latPulldown, [set(1, 35, 12), set(2, 40, 10)]),
+        exercise(1122, 5003, legPress, [set(1, 80, 12), set(2, 90, 10), set(3, 100, 8)], 120),
+      ],
+    },
+    { id: 113, name: T('پشوو', 'راحة', 'Rest'), is_rest: true, kcal_estimate: 0, exercises: [] },
+  ],
+}
+
+export const programFor102 = {
+  id: 21,
+  name: T('بەرنامەی ڕاهێنەر', 'برنامج المدرب', "Coach's plan"),
+  cycle_type: 'no_rest',
+  planned_days: null,
+  day_number: 3,
+  days_trained: 14,
+  weekly_target: 3,
+  written_by: { name: 'ڕەوا عەزیز' },
+  finished: false,
+  is_active: true,
+  started_at: timeFromToday(-30, 18),
+  archived_at: null,
+  days: [
+    {
+      id: 211,
+      name: T('هەموو لەش', 'الجسم كله', 'Full body'),
+      is_rest: false,
+      kcal_estimate: 410,
+      exercises: [
+        exercise(2111, 5003, legPress, [set(1, 100, 10), set(2, 110, 8)], 120),
+        exercise(2112, 5005, seatedRow, [set(1, 45, 12), set(2, 50, 10)]),
+        exercise(2113, 5006, legCurl, [set(1, 30, 12)]),
+      ],
+    },
+  ],
+}
+
+const archived = (id: number, name: unknown, daysAgoStart: number, daysAgoEnd: number, trained: number) => ({
+  ...programFor101,
+  id,
+  name,
+  is_active: false,
+  finished: true,
+  days_trained: trained,
+  started_at: timeFromToday(-daysAgoStart, 9),
+  archived_at: timeFromToday(-daysAgoEnd, 20),
+})
+
+export const trainingSeed = () => ({
+  programs: { 101: programFor101, 102: programFor102 } as Record<number, unknown>,
+  history: {
+    101: [archived(9, T('بەرنامەی سەرەتا', 'برنامج البداية', 'Starter plan'), 90, 13, 31)],
+    102: [],
+  } as Record<number, unknown[]>,
+  templates: [
+    {
+      name: T('سەرەتای هێز', 'بداية القوة', 'Strength basics'),
+      about: T('سێ ڕۆژ لە هەفتەدا بۆ دەستپێکردن.', 'ثلاثة أيام في الأسبوع للمبتدئين.', 'Three days a week to get started.'),
+      color: 'orange',
+      icon: 'fitness_center',
+      level: 'beginner',
+      training_days: 3,
+      cycle_type: '3_1',
+      days: programFor101.days.slice(0, 2).map(({ id: _id, ...d }) => ({ ...d, exercises: d.exercises.map(({ id: _e, ...e }) => e) })),
+    },
+    {
+      name: T('سەرەوە و خوارەوە', 'علوي وسفلي', 'Upper and lower'),
+      about: T('چوار ڕۆژ، دابەشکراو بۆ سەرەوە و خوارەوەی لەش.', 'أربعة أيام مقسمة بين الجزء العلوي والسفلي.', 'Four days split between upper and lower body.'),
+      color: 'blue',
+      icon: 'swap_vert',
+      level: 'intermediate',
+      training_days: 4,
+      cycle_type: 'custom',
+      days: programFor102.days.map(({ id: _id, ...d }) => ({ ...d, exercises: d.exercises.map(({ id: _e, ...e }) => e) })),
+    },
+  ],
+  machines: [
+    machine(1, 'bench-press', N('تەختەی سنگ', 'بنش الصدر', 'Bench station'), [
+      variation(5001, benchPress, [muscle('chest', N('سنگ', 'الصدر', 'Chest'), true), muscle('triceps', N('سێسەرە', 'العضلة ثلاثية الرؤوس', 'Triceps'))]),
+    ]),
+    machine(2, 'cable-tower', N('تاوەری کەیبڵ', 'برج الكابل', 'Cable tower'), [
+      variation(5002, latPulldown, [muscle('lats', N('پشتی پان', 'الظهر العريض', 'Lats'), true), muscle('biceps', N('دووسەرە', 'العضلة ذات الرأسين', 'Biceps'))]),
+      variation(5005, seatedRow, [muscle('upper_back', N('سەرەوەی پشت', 'أعلى الظهر', 'Upper back'), true)]),
+    ]),
+    machine(3, 'leg-press', N('ئامێری قاچ', 'جهاز الأرجل', 'Leg machine'), [
+      variation(5003, legPress, [muscle('quads', N('ماسولکەی پێشەوەی ڕان', 'العضلة الرباعية', 'Quadriceps'), true), muscle('glutes', N('سمت', 'الألوية', 'Glutes'))]),
+      variation(5006, legCurl, [muscle('hamstrings', N('ماسولکەی پشتەوەی ڕان', 'أوتار الركبة', 'Hamstrings'), true)]),
+    ]),
+    machine(4, 'shoulder-press', N('ئامێری شان', 'جهاز الكتف', 'Shoulder machine'), [
+      variation(5004, shoulderPress, [muscle('shoulders', N('شان', 'الكتف', 'Shoulders'), true)]),
+    ]),
+  ],
+})
+
+function machine(id: number, slug: string, name: { names: Record<string, string> }, variations: unknown[]) {
+  return { id, slug, name, name_en: name.names.en, image_url: null, variations }
+}
+function variation(id: number, name: { names: Record<string, string> }, muscles: unknown[]) {
+  return { id, name, name_en: name.names.en, muscles, gif_url: null, video_url: null, instructions: null }
+}
+function muscle(slug: string, name: unknown, primary = false) {
+  return { slug, name, primary }
+}
+
+/** "/today" for a user, from the current program. */
+export function todayOf(userId: number, program: unknown): Record<string, unknown> {
+  const upcoming = Array.from({ length: 7 }, (_, i) => ({
+    date: dayFromToday(i + 1),
+    is_rest: (i + 1) % 3 === 0,
+    name: (i + 1) % 3 === 0 ? T('پشوو', 'راحة', 'Rest') : T('سنگ و شان', 'الصدر والكتف', 'Chest and shoulders'),
+  }))
+  if (!program) return { program: null, state: 'rest', day: null, next_day: null, last_session: null, open_session: null, upcoming: [] }
+  const p = program as { days: Array<Record<string, unknown>> }
+  if (userId === 102) {
+    return {
+      program,
+      state: 'done',
+      day: p.days[0],
+      next_day: { name: p.days[0]!.name },
+      last_session: { points: 45, sets_done: 5, calories: 310, duration_seconds: 3120 },
+      open_session: null,
+      upcoming,
+    }
+  }
+  return {
+    program,
+    state: 'train',
+    day: {
+      ...p.days[0],
+      exercises: (p.days[0]!.exercises as Array<Record<string, unknown>>).map((e) => ({
+        ...e,
+        previous: (e.sets as Array<{ weight_kg: number; reps: number }>).map((s) => ({ weight_kg: s.weight_kg - 2.5, reps: s.reps })),
+      })),
+    },
+    next_day: { name: p.days[1]!.name },
+    last_session: null,
+    open_session: null,
+    upcoming,
+  }
+}
+
+/** "/stats" for a user. */
+export function statsOf(weightKg: number | null, trainedDays: number): Record<string, unknown> {
+  const today = dayFromToday(0)
+  return {
+    rings: { move: { value: 286, goal: 500 }, exercise: { value: 34, goal: 45 }, steps: { value: 6420, goal: 8000 } },
+    health_today: { resting_hr: 61, avg_hr: 78, sleep_minutes: 412, distance_m: 4830, floors: 6, active_kcal: 286, sources: { 'Health Connect': 6420 } },
+    week: weekDates().map((date, i) => ({ date, trained: date < today && i < trainedDays * 2 && i % 2 === 0 })),
+    current_weight_kg: weightKg,
+    points_week: 135,
+    calories_week: 1460,
+  }
+}
+
+/** "/me/analytics" for a period. */
+export function analyticsOf(period: string): Record<string, unknown> {
+  const buckets = period === 'week' ? 7 : period === 'month' ? 4 : 12
+  return {
+    period,
+    totals: { workouts: 12, sets: 148, improved: 5, minutes: 610, calories: 4380, records: 3 },
+    previous: { workouts: 10, sets: 121, improved: 2, minutes: 520, calories: 3710, records: 1 },
+    buckets: Array.from({ length: buckets }, (_, i) => ({ start: dayFromToday(-(buckets - i) * (period === 'week' ? 1 : 7)), workouts: (i * 7) % 4 })),
+    exercises: [
+      {
+        name: benchPress,
+        first: { weight_kg: 40, reps: 10 },
+        last: { weight_kg: 47.5, reps: 8 },
+        change_kg: 7.5,
+        change_percent: 18.75,
+        points: [{ weight_kg: 40 }, { weight_kg: 42.5 }, { weight_kg: 45 }, { weight_kg: 47.5 }],
+        times: 6,
+        sets: 18,
+        reps: 162,
+      },
+    ],
+  }
+}
