@@ -1,0 +1,139 @@
+import { test, expect, startApp, type Backend } from './fixtures'
+import { backgroundAndReturn, keepToken, signIn } from './pages/signed_in'
+
+const ALL_KINDS = [
+  'steps',
+  'distance',
+  'floors',
+  'activeEnergy',
+  'heartRate',
+  'restingHeartRate',
+  'sleep',
+  'workouts',
+  'totalEnergy',
+]
+const PHONE = { source_id: 'com.google.android.apps.fitness', source_name: 'Pixel 8' }
+
+/** Records of the browser's health store around the current local day of the browser. */
+function records(now: Date) {
+  const at = (daysAgo: number, h: number, m = 0) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, h, m)
+  const rec = (kind: string, start: Date, end: Date, value?: number) => ({
+    kind,
+    start: start.toISOString(),
+    end: end.toISOString(),
+    ...(value === undefined ? {} : { value }),
+    ...PHONE,
+  })
+  return [
+    rec('steps', at(0, 0, 10), at(0, 0, 20), 1234),
+    rec('steps', at(2, 9), at(2, 10), 6500),
+    rec('heartRate', at(2, 9, 30), at(2, 9, 30), 88),
+    rec('sleep', at(3, 23, 30), at(2, 7)),
+    // Before the seven days: never uploaded.
+    rec('steps', at(8, 9), at(8, 10), 9999),
+  ]
+}
+
+type Upload = { source: string; days: Array<Record<string, unknown>> }
+const uploads = async (backend: Backend) =>
+  (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/me/steps')
+
+const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+test('the shell uploads seven days at start, not again on a quick return, again ten minutes later and after a reload', async ({
+  page,
+  backend,
+  request,
+}) => {
+  const { token, user } = await signIn(request)
+  await keepToken(page, token)
+  await page.clock.install()
+  const now = new Date(await page.evaluate(() => Date.now()))
+  await startApp(page, {
+    boxes: {
+      settings: { app: { language: 'ckb', health: true } },
+      cache: { me: JSON.stringify(user), health_access: 4 },
+      health: { records: records(now), readable: ALL_KINDS },
+    },
+  })
+  await expect(page.locator('[data-screen="shell"]')).toBeVisible()
+  await expect.poll(async () => (await uploads(backend)).length).toBe(1)
+
+  const [first] = await uploads(backend)
+  expect(first.headers.authorization).toBe(`Bearer ${token}`)
+  const body = first.body as Upload
+  expect(body.source).toBe('health_connect')
+  expect(body.days.map((d) => d.date)).toEqual(
+    [6, 5, 4, 3, 2, 1, 0].map((n) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n))),
+  )
+  expect(body.days[6]).toMatchObject({ steps: 1234, sources: { 'Pixel 8': 1234 } })
+  expect(body.days[4]).toMatchObject({
+    steps: 6500,
+    avg_hr: 88,
+    max_hr: 88,
+    sleep_minutes: 450,
+    walk_speed_kmh: null,
+  })
+  expect(body.days[0]).toMatchObject({ steps: 0, sources: {}, distance_m: null })
+
+  // Back in the foreground within 10 minutes: no second upload.
+  await backgroundAndReturn(page)
+  await page.waitForTimeout(1500)
+  expect(await uploads(backend)).toHaveLength(1)
+
+  // Ten minutes later a return uploads again.
+  await page.clock.fastForward('10:01')
+  await backgroundAndReturn(page)
+  await expect.poll(async () => (await uploads(backend)).length).toBe(2)
+
+  // A new start of the app forgets the last sync.
+  await page.reload()
+  await expect(page.locator('[data-screen="shell"]')).toBeVisible()
+  await expect.poll(async () => (await uploads(backend)).length).toBe(3)
+})
+
+test('with health sync off nothing is uploaded', async ({ page, backend, request }) => {
+  const { token, user } = await signIn(request)
+  await keepToken(page, token)
+  await startApp(page, {
+    boxes: {
+      settings: { app: { language: 'ckb', health: false } },
+      cache: { me: JSON.stringify(user), health_access: 4 },
+      health: { records: records(new Date()), readable: ALL_KINDS },
+    },
+  })
+  await expect(page.locator('[data-screen="shell"]')).toBeVisible()
+  await page.waitForTimeout(1500)
+  expect(await uploads(backend)).toHaveLength(0)
+})
+
+test('the voice clips of the stored language are fetched at start without the token', async ({
+  page,
+  backend,
+  request,
+}) => {
+  const { token, user } = await signIn(request)
+  await keepToken(page, token)
+  await startApp(page, {
+    boxes: { settings: { app: { language: 'ar' } }, cache: { me: JSON.stringify(user) } },
+  })
+  await expect(page.locator('[data-screen="shell"]')).toBeVisible()
+  const clips = async () => (await backend.requests()).filter((r) => r.path.startsWith('/voice-clips/'))
+  await expect.poll(async () => (await clips()).length).toBe(23)
+  const pack = (await backend.requests()).filter((r) => r.path.startsWith('/voice-pack'))
+  expect(pack.map((r) => r.path)).toEqual(['/voice-pack?locale=ar'])
+  for (const r of [...pack, ...(await clips())]) expect(r.headers.authorization).toBeUndefined()
+  expect((await clips()).every((r) => r.path.startsWith('/voice-clips/ar/'))).toBe(true)
+
+  // The next start finds every clip on the phone and downloads none; a changed clip is fetched alone.
+  await backend.seed({ voice: { hash_overrides: { 'ar/go': 'changed1' } } })
+  await page.reload()
+  await expect(page.locator('[data-screen="shell"]')).toBeVisible()
+  await expect
+    .poll(async () => (await backend.requests()).filter((r) => r.path.startsWith('/voice-pack')).length)
+    .toBe(2)
+  await expect.poll(async () => (await clips()).length).toBe(24)
+  expect((await clips()).at(-1)!.path).toBe('/voice-clips/ar/go.wav?v=changed1')
+})
