@@ -139,9 +139,9 @@ export function AppField({
           },
           '& .MuiOutlinedInput-input': { padding: '14px' },
           '& .MuiInputBase-multiline': { padding: '14px' },
-          '& .MuiInputBase-inputMultiline': { padding: 0 },
+          '& .MuiInputBase-multiline .MuiInputBase-input': { padding: 0 },
           // Physical sides: the right-to-left style pass mirrors them.
-          '& .MuiOutlinedInput-input.MuiInputBase-inputAdornedEnd': { paddingRight: 0 },
+          '& .MuiInputBase-adornedEnd .MuiInputBase-input': { paddingRight: 0 },
           '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: p.muted },
         },
         sx,
