@@ -9,6 +9,7 @@ import { Sounds } from './core/sounds'
 import { VoiceCoach } from './core/voice_coach'
 import { plainClient } from './core/api'
 import { storedLanguage } from './core/settings'
+import { ensureTexts } from './core/i18n'
 import { loadAuth, initialAuthProvider } from './core/auth'
 import { queryClient } from './core/data/query_client'
 import { TolvikApp } from './app/tolvik_app'
@@ -27,8 +28,11 @@ async function main(): Promise<void> {
 
   const voiceLanguage = storedLanguage(keyValueStore.box('settings').get('app'))
   void VoiceCoach.prepare(plainClient(), voiceLanguage).catch(() => undefined)
+  // Each language's texts are a chunk of their own; the stored language's loads while the sign-in is read.
+  const texts = ensureTexts(voiceLanguage)
 
   initialAuthProvider.override(await loadAuth())
+  await texts
 
   installSystemBack(lifecycle)
   createRoot(document.getElementById('root')!).render(

@@ -4,7 +4,16 @@ import { unitsProvider, type Units } from '../units'
 import { parseIsoTime } from './iso'
 import { fillText, translationsProvider, type Translations, type TrArgs } from './translations'
 
-export { Translations, translationsProvider, localizeDigits, fillText, type TrArgs } from './translations'
+export {
+  Translations,
+  translationsProvider,
+  localizeDigits,
+  fillText,
+  ensureTexts,
+  loadAllTexts,
+  type TrArgs,
+  type TextTable,
+} from './translations'
 export { parseIsoTime } from './iso'
 
 /** A text by key with up to four arguments for {a} to {d}, digits in the chosen style. */

@@ -1,4 +1,5 @@
 import type { Area } from './areas/area'
+import type { BuiltInLanguage, TextTable } from './languages'
 import analytics from './areas/analytics'
 import app from './areas/app'
 import auth from './areas/auth'
@@ -46,12 +47,15 @@ import week from './areas/week'
 import weekday from './areas/weekday'
 import workout from './areas/workout'
 
+export { BUILT_IN_LANGUAGES, type BuiltInLanguage, type TextTable } from './languages'
+
 /** The areas in table order; the built-in table keeps this key order in every language. */
 export const AREAS: readonly Area[] = [
   analytics, app, auth, calendar, calories, challenge, chat, coach, common, cycle, discover, feed, food, forecast, goal, groups, gym, health, home, level, library, month, more, nav, onb, owner, points, product, profile, program, push, reminder, rings, role, settings, shop, steps, store, students, suggest, time, unit, walk, week, weekday, workout,
 ]
 
-function assemble(areas: readonly Area[]): Readonly<Record<'en' | 'ckb' | 'ar', Readonly<Record<string, string>>>> {
+
+function assemble(areas: readonly Area[]): Readonly<Record<BuiltInLanguage, TextTable>> {
   const en: Record<string, string> = {}
   const ckb: Record<string, string> = {}
   const ar: Record<string, string> = {}
@@ -65,5 +69,8 @@ function assemble(areas: readonly Area[]): Readonly<Record<'en' | 'ckb' | 'ar', 
   return Object.freeze({ en: Object.freeze(en), ckb: Object.freeze(ckb), ar: Object.freeze(ar) })
 }
 
-/** The built-in table: language code → key → text, in the order "en", "ckb", "ar". */
+/**
+ * The built-in table: language code → key → text, in the order "en", "ckb", "ar". The app itself loads the
+ * per-language modules in tables/ (generated from this); tests and the generator use this one.
+ */
 export const BUNDLED = assemble(AREAS)

@@ -1,9 +1,9 @@
 import { bootstrapProvider } from '../bootstrap'
 import { settingsProvider, type DigitStyle } from '../settings'
-import { derived } from './derived'
-import { BUNDLED } from './table'
+import { builtInTables, ensureTexts, isBuiltIn, loadAllTexts } from './builtin'
+import { BUILT_IN_LANGUAGES, type TextTable } from './languages'
 
-export type TextTable = Readonly<Record<string, string>>
+export type { TextTable }
 export type TextTables = Readonly<Record<string, TextTable>>
 
 /** The text tables of every language, looked up in one interface language. */
@@ -13,12 +13,15 @@ export class Translations {
     readonly maps: TextTables,
   ) {}
 
-  /** The built-in table: "en", "ckb" and "ar", the same keys in the same order. */
-  static readonly table: TextTables = BUNDLED
-
-  /** The built-in texts in `language`. */
+  /** The built-in texts ("en", "ckb", "ar", as far as loaded; see `ensureTexts`) in `language`. */
   static bundled(language: string): Translations {
-    return new Translations(language, BUNDLED)
+    const loaded = builtInTables.getState()
+    const maps: Record<string, TextTable> = {}
+    for (const code of BUILT_IN_LANGUAGES) {
+      const table = loaded[code]
+      if (table) maps[code] = table
+    }
+    return new Translations(language, maps)
   }
 
   /** The text of `key` in the language, else in English, else the key itself. */
@@ -58,8 +61,41 @@ export function fillText(text: string, args: TrArgs, digits: DigitStyle): string
 }
 
 /** The built-in texts of the settings' language with the start configuration's texts merged over them. */
-export const translationsProvider = derived([settingsProvider, bootstrapProvider], () => {
-  const base = Translations.bundled(settingsProvider.getState().language)
-  const server = bootstrapProvider.getState().value?.translations
-  return server ? base.merge(server) : base
-})
+export const translationsProvider = (() => {
+  let seen: readonly unknown[] = []
+  let value: Translations | undefined
+  let background = false
+  const sources = [settingsProvider, bootstrapProvider, builtInTables] as const
+  const build = (): Translations => {
+    const language = settingsProvider.getState().language
+    const ready = isBuiltIn(language) ? builtInTables.getState()[language] : builtInTables.getState().en
+    if (!ready) {
+      void ensureTexts(language)
+      // Until the table arrives (a moment), keep showing the texts shown so far rather than bare keys.
+      if (value) return value
+    }
+    if (!background) {
+      background = true
+      setTimeout(() => void loadAllTexts(), 0)
+    }
+    const base = Translations.bundled(language)
+    const server = bootstrapProvider.getState().value?.translations
+    return server ? base.merge(server) : base
+  }
+  return {
+    getState(): Translations {
+      const now = sources.map((s) => s.getState())
+      if (!value || now.some((v, i) => v !== seen[i])) {
+        value = build()
+        seen = now
+      }
+      return value
+    },
+    subscribe(listener: () => void): () => void {
+      const offs = sources.map((s) => s.subscribe(listener))
+      return () => offs.forEach((off) => off())
+    },
+  }
+})()
+
+export { ensureTexts, loadAllTexts }

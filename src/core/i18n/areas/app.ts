@@ -1,5 +1,5 @@
 import type { Area } from './area'
 
 export default {
-  'app.name': { en: 'app.name', ckb: 'app.name', ar: 'app.name' },
+  'app.name': { en: 'TOLVIK', ckb: 'تۆلڤیک', ar: 'تولفيك' },
 } satisfies Area

@@ -1,10 +1,10 @@
 import type { Area } from './area'
 
 export default {
-  'calories.unit': { en: 'kcal burned', ckb: 'kcal burned', ar: 'kcal burned' },
-  'calories.kcal': { en: '{a} kcal', ckb: '{a} kcal', ar: '{a} kcal' },
-  'calories.burned': { en: 'calories.burned', ckb: 'calories.burned', ar: 'calories.burned' },
-  'calories.estimate': { en: 'About {a} kcal', ckb: 'About {a} kcal', ar: 'About {a} kcal' },
-  'calories.how': { en: 'calories.how', ckb: 'calories.how', ar: 'calories.how' },
-  'calories.week': { en: 'Calories this week', ckb: 'Calories this week', ar: 'Calories this week' },
+  'calories.unit': { en: 'kcal burned', ckb: 'کالۆریی سووتاو', ar: 'سعرات محروقة' },
+  'calories.kcal': { en: '{a} kcal', ckb: '{a} کالۆری', ar: '{a} سعرة' },
+  'calories.burned': { en: 'Calories burned', ckb: 'کالۆریی سووتاو', ar: 'السعرات المحروقة' },
+  'calories.estimate': { en: 'About {a} kcal', ckb: 'نزیکەی {a} کالۆری', ar: 'حوالي {a} سعرة' },
+  'calories.how': { en: 'Worked out from your body weight, the weight lifted, the reps and the rest between sets.', ckb: 'بە پێی کێشی جەستەت، ئەو کێشەی بەرزت کردەوە، دووبارەکان و پشووی نێوان سێتەکان ھەژمار کراوە.', ar: 'محسوبة من وزن جسمك والوزن المرفوع والتكرارات والراحة بين المجموعات.' },
+  'calories.week': { en: 'Calories this week', ckb: 'کالۆریی ئەم ھەفتەیە', ar: 'سعرات هذا الأسبوع' },
 } satisfies Area

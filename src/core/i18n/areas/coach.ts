@@ -1,12 +1,12 @@
 import type { Area } from './area'
 
 export default {
-  'coach.years': { en: '{a} years experience', ckb: '{a} years experience', ar: '{a} years experience' },
-  'coach.students': { en: '{a} students', ckb: '{a} students', ar: '{a} students' },
-  'coach.achievements': { en: 'Achievements', ckb: 'Achievements', ar: 'Achievements' },
-  'coach.request': { en: 'Ask for coaching', ckb: 'Ask for coaching', ar: 'Ask for coaching' },
-  'coach.request_message': { en: 'Tell the coach about your goal (optional)', ckb: 'Tell the coach about your goal (optional)', ar: 'Tell the coach about your goal (optional)' },
-  'coach.request_sent': { en: 'Request sent — waiting for the coach', ckb: 'Request sent — waiting for the coach', ar: 'Request sent — waiting for the coach' },
-  'coach.your_coach': { en: 'This is your coach', ckb: 'This is your coach', ar: 'This is your coach' },
-  'coach.send': { en: 'Send', ckb: 'Send', ar: 'Send' },
+  'coach.years': { en: '{a} years experience', ckb: '{a} ساڵ ئەزموون', ar: '{a} سنوات خبرة' },
+  'coach.students': { en: '{a} students', ckb: '{a} قوتابی', ar: '{a} متدربين' },
+  'coach.achievements': { en: 'Achievements', ckb: 'دەستکەوتەکان', ar: 'الإنجازات' },
+  'coach.request': { en: 'Ask for coaching', ckb: 'داواکردنی ڕاھێنەر', ar: 'اطلب التدريب' },
+  'coach.request_message': { en: 'Tell the coach about your goal (optional)', ckb: 'دەربارەی ئامانجەکەت بە ڕاھێنەرەکە بڵێ (ئارەزوومەندانە)', ar: 'أخبر المدرب عن هدفك (اختياري)' },
+  'coach.request_sent': { en: 'Request sent — waiting for the coach', ckb: 'داواکاری نێردرا — چاوەڕێی ڕاھێنەرەکە', ar: 'تم إرسال الطلب — بانتظار المدرب' },
+  'coach.your_coach': { en: 'This is your coach', ckb: 'ئەمە ڕاھێنەرەکەتە', ar: 'هذا مدربك' },
+  'coach.send': { en: 'Send', ckb: 'ناردن', ar: 'إرسال' },
 } satisfies Area

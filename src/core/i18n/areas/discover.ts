@@ -1,11 +1,11 @@
 import type { Area } from './area'
 
 export default {
-  'discover.gyms': { en: 'Gyms', ckb: 'Gyms', ar: 'Gyms' },
-  'discover.coaches': { en: 'Coaches', ckb: 'Coaches', ar: 'Coaches' },
-  'discover.empty': { en: 'Nothing here yet', ckb: 'Nothing here yet', ar: 'Nothing here yet' },
-  'discover.subtitle': { en: 'Gyms, coaches and the shop', ckb: 'Gyms, coaches and the shop', ar: 'Gyms, coaches and the shop' },
-  'discover.search_gyms': { en: 'Search gyms or cities', ckb: 'Search gyms or cities', ar: 'Search gyms or cities' },
-  'discover.search_coaches': { en: 'Search coaches or gyms', ckb: 'Search coaches or gyms', ar: 'Search coaches or gyms' },
-  'discover.shop': { en: 'Shop', ckb: 'Shop', ar: 'Shop' },
+  'discover.gyms': { en: 'Gyms', ckb: 'ھۆڵەکان', ar: 'الأندية' },
+  'discover.coaches': { en: 'Coaches', ckb: 'ڕاھێنەران', ar: 'المدربون' },
+  'discover.empty': { en: 'Nothing here yet', ckb: 'ھێشتا ھیچ شتێک لێرە نییە', ar: 'لا شيء هنا بعد' },
+  'discover.subtitle': { en: 'Gyms, coaches and the shop', ckb: 'ھۆڵەکان، ڕاھێنەران و فرۆشگا', ar: 'الأندية والمدربون والمتجر' },
+  'discover.search_gyms': { en: 'Search gyms or cities', ckb: 'گەڕان بۆ ھۆڵ یان شار', ar: 'ابحث عن نادٍ أو مدينة' },
+  'discover.search_coaches': { en: 'Search coaches or gyms', ckb: 'گەڕان بۆ ڕاھێنەر یان ھۆڵ', ar: 'ابحث عن مدرب أو نادٍ' },
+  'discover.shop': { en: 'Shop', ckb: 'فرۆشگا', ar: 'المتجر' },
 } satisfies Area

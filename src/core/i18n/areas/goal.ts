@@ -1,8 +1,8 @@
 import type { Area } from './area'
 
 export default {
-  'goal.lose_weight': { en: 'goal.lose_weight', ckb: 'goal.lose_weight', ar: 'goal.lose_weight' },
-  'goal.build_muscle': { en: 'goal.build_muscle', ckb: 'goal.build_muscle', ar: 'goal.build_muscle' },
-  'goal.strength': { en: 'goal.strength', ckb: 'goal.strength', ar: 'goal.strength' },
-  'goal.stay_fit': { en: 'goal.stay_fit', ckb: 'goal.stay_fit', ar: 'goal.stay_fit' },
+  'goal.lose_weight': { en: 'Lose weight', ckb: 'دابەزاندنی کێش', ar: 'إنقاص الوزن' },
+  'goal.build_muscle': { en: 'Build muscle', ckb: 'دروستکردنی ماسولکە', ar: 'بناء العضلات' },
+  'goal.strength': { en: 'Get stronger', ckb: 'بەھێزتربوون', ar: 'زيادة القوة' },
+  'goal.stay_fit': { en: 'Stay fit', ckb: 'لەش ڕێکی', ar: 'الحفاظ على اللياقة' },
 } satisfies Area

@@ -1,7 +1,7 @@
 import type { Area } from './area'
 
 export default {
-  'level.beginner': { en: 'level.beginner', ckb: 'level.beginner', ar: 'level.beginner' },
-  'level.intermediate': { en: 'level.intermediate', ckb: 'level.intermediate', ar: 'level.intermediate' },
-  'level.advanced': { en: 'level.advanced', ckb: 'level.advanced', ar: 'level.advanced' },
+  'level.beginner': { en: 'Beginner', ckb: 'سەرەتایی', ar: 'مبتدئ' },
+  'level.intermediate': { en: 'Intermediate', ckb: 'مامناوەند', ar: 'متوسط' },
+  'level.advanced': { en: 'Advanced', ckb: 'پێشکەوتوو', ar: 'متقدم' },
 } satisfies Area

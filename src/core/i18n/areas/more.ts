@@ -1,5 +1,5 @@
 import type { Area } from './area'
 
 export default {
-  'more.messages_body': { en: 'Chats with your coach, gyms and friends', ckb: 'Chats with your coach, gyms and friends', ar: 'Chats with your coach, gyms and friends' },
+  'more.messages_body': { en: 'Chats with your coach, gyms and friends', ckb: 'گفتوگۆ لەگەڵ ڕاھێنەرەکەت، ھۆڵەکان و ھاوڕێیان', ar: 'محادثات مع مدربك والأندية والأصدقاء' },
 } satisfies Area

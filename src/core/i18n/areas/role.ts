@@ -1,7 +1,7 @@
 import type { Area } from './area'
 
 export default {
-  'role.coach': { en: 'Coach', ckb: 'Coach', ar: 'Coach' },
-  'role.student': { en: 'Student', ckb: 'Student', ar: 'Student' },
-  'role.store_owner': { en: 'Store', ckb: 'Store', ar: 'Store' },
+  'role.coach': { en: 'Coach', ckb: 'ڕاھێنەر', ar: 'مدرب' },
+  'role.student': { en: 'Student', ckb: 'قوتابی', ar: 'متدرب' },
+  'role.store_owner': { en: 'Store', ckb: 'فرۆشگا', ar: 'متجر' },
 } satisfies Area

@@ -1,7 +1,7 @@
 import type { Area } from './area'
 
 export default {
-  'steps.today': { en: '{a} steps today', ckb: '{a} steps today', ar: '{a} steps today' },
-  'steps.connect': { en: 'Count my steps · {a}', ckb: 'Count my steps · {a}', ar: 'Count my steps · {a}' },
-  'steps.today_label': { en: 'Steps today', ckb: 'Steps today', ar: 'Steps today' },
+  'steps.today': { en: '{a} steps today', ckb: 'ئەمڕۆ {a} ھەنگاو', ar: '{a} خطوة اليوم' },
+  'steps.connect': { en: 'Count my steps · {a}', ckb: 'ھەنگاوەکانم بژمێرە · {a}', ar: 'احسب خطواتي · {a}' },
+  'steps.today_label': { en: 'Steps today', ckb: 'ھەنگاوەکانی ئەمڕۆ', ar: 'خطوات اليوم' },
 } satisfies Area

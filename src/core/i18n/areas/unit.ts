@@ -7,7 +7,7 @@ export default {
   'unit.cm': { en: 'cm', ckb: 'سم', ar: 'سم' },
   'unit.in': { en: 'in', ckb: 'ئینچ', ar: 'إنش' },
   'unit.ft': { en: 'ft', ckb: 'پێ', ar: 'قدم' },
-  'unit.tons': { en: '{a} tons', ckb: '{a} tons', ar: '{a} tons' },
+  'unit.tons': { en: '{a} tons', ckb: '{a} تەن', ar: '{a} أطنان' },
   'unit.g': { en: 'g', ckb: 'گ', ar: 'غ' },
   'unit.oz': { en: 'oz', ckb: 'ئۆنس', ar: 'أونصة' },
   'unit.km': { en: 'km', ckb: 'کم', ar: 'كم' },
