@@ -17,6 +17,10 @@ const toPlugin = (n: Notice) => ({
   iconColor: n.style.color,
   sound: `${n.style.sound}.wav`,
   extra: { run: RUN, payload: n.payload ?? null },
+  // High priority, so it can show as a heads-up notification.
+  foreground: true,
+  // Inexact: the exact mode would send the user to the system's alarm settings.
+  isExactNotification: false,
 })
 
 export const nativeLocalNotifications: LocalNotifications = {
