@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios'
 import { useStore } from 'zustand'
 import { keyValueStore } from '../platform/kv'
 import { secureStore } from '../platform/secure_store'
@@ -211,9 +210,7 @@ export const AuthNotifier = {
     try {
       if (server && authProvider.getState().token) {
         const client = apiClient()
-        // Called through a typed reference so the push service may take the client.
-        const unregister: (c: AxiosInstance) => Promise<void> = Notifications.unregister
-        await within(() => unregister.call(Notifications, client), SERVER_DEVICE_MS)
+        await within(() => Notifications.unregister(client), SERVER_DEVICE_MS)
         const abort = new AbortController()
         await within(() => client.post('/auth/logout', undefined, { signal: abort.signal }), SERVER_LOGOUT_MS)
         abort.abort()
