@@ -18,7 +18,7 @@ test('first start shows the welcome screen right to left in Kurdish, dark, in Va
   await expect(root.html()).toHaveAttribute('dir', 'rtl')
   await expect(root.html()).toHaveAttribute('lang', 'ckb')
   const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor)
-  expect(bg).toBe('rgb(18, 18, 18)')
+  expect(bg).toBe('rgb(11, 13, 16)')
   const font = await root.welcome().locator('h1').evaluate((el) => getComputedStyle(el).fontFamily)
   expect(font).toContain('Vazirmatn')
   await page.screenshot({ path: 'e2e/.screens/startup-welcome-ckb-dark.png' })
