@@ -3,14 +3,14 @@ import type { Audio, AudioPlayer } from './index'
 function whenLoaded(el: HTMLAudioElement): Promise<void> {
   return new Promise((resolve, reject) => {
     const done = (ok: boolean) => () => {
-      el.removeEventListener('canplaythrough', onReady)
+      el.removeEventListener('canplay', onReady)
       el.removeEventListener('error', onError)
       if (ok) resolve()
       else reject(new Error(`audio not loaded: ${el.src}`))
     }
     const onReady = done(true)
     const onError = done(false)
-    el.addEventListener('canplaythrough', onReady)
+    el.addEventListener('canplay', onReady)
     el.addEventListener('error', onError)
   })
 }
