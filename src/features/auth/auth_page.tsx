@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react'
+import AppBar from '@mui/material/AppBar'
+import Box from '@mui/material/Box'
+import CircularProgress from '@mui/material/CircularProgress'
+import IconButton from '@mui/material/IconButton'
+import Toolbar from '@mui/material/Toolbar'
+import Typography from '@mui/material/Typography'
+import ArrowBackIcon from '@mui/icons-material/ArrowBack'
+import { navigator } from '../../app/navigator'
+import { useTr } from '../../core/i18n'
+import { ACCENT } from '../../core/theme'
+
+/** Form errors on the sign-in pages. */
+export const ERROR_RED = '#FF5252'
+
+/** A sign-in page: a top bar with back and title over one scrolling column with a margin of 20. */
+export function AuthPage({ screen, title, children }: { screen: string; title: string; children: ReactNode }) {
+  const { tr } = useTr()
+  return (
+    <Box data-screen={screen} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar sx={{ gap: 1, minHeight: 56 }}>
+          <IconButton
+            edge="start"
+            aria-label={tr('common.back')}
+            onClick={() => navigator.pop()}
+            sx={{ color: 'inherit', transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 800 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ flex: 1, overflowY: 'auto', p: '20px', pb: 'calc(20px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column' }}
+      >
+        {children}
+      </Box>
+    </Box>
+  )
+}
+
+/** The failure text under the fields, as plain text. */
+export function FormError({ text }: { text: string | null }) {
+  if (text === null) return null
+  return (
+    <Typography role="alert" sx={{ mt: '12px', color: ERROR_RED, fontSize: 14, fontWeight: 600, whiteSpace: 'pre-line' }}>
+      {text}
+    </Typography>
+  )
+}
+
+/** What stands in for the main button while its request runs. */
+export function BusySpinner() {
+  return (
+    <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress size={28} sx={{ color: ACCENT }} />
+    </Box>
+  )
+}

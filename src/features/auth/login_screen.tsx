@@ -1,0 +1,48 @@
+import { useState } from 'react'
+import Box from '@mui/material/Box'
+import { apiErrorMessage } from '../../core/api'
+import { AuthNotifier } from '../../core/auth'
+import { translationsProvider, useTr } from '../../core/i18n'
+import { AppField, PrimaryButton, useTextController } from '../../core/widgets'
+import { navigator, useStillShown } from '../../app/navigator'
+import { GoogleButton } from './google_button'
+import { AuthPage, BusySpinner, FormError } from './auth_page'
+
+/** Signs in with a login name (e-mail, username or phone) and a password. */
+export function LoginScreen() {
+  const { tr } = useTr()
+  const login = useTextController()
+  const password = useTextController()
+  const [_busy, setBusy] = useState(false)
+  const [_error, setError] = useState<string | null>(null)
+  const shown = useStillShown()
+
+  const _submit = async (): Promise<void> => {
+    setBusy(true)
+    setError(null)
+    try {
+      // The name is trimmed; the password is sent exactly as typed.
+      await AuthNotifier.login(login.text.trim(), password.text)
+      // Closed meanwhile: the sign-in stands, only the pop is skipped.
+      if (shown()) navigator.popToFirst()
+    } catch (e) {
+      if (shown()) setError(apiErrorMessage(e, translationsProvider.getState().t))
+    } finally {
+      if (shown()) setBusy(false)
+    }
+  }
+
+  return (
+    <AuthPage screen="login" title={tr('auth.login')}>
+      <AppField controller={login} label={tr('auth.login_field')} textDirection="ltr" />
+      <Box sx={{ height: 12 }} />
+      <AppField controller={password} label={tr('auth.password')} obscure />
+      <FormError text={_error} />
+      <Box sx={{ height: 20 }} />
+      {_busy ? <BusySpinner /> : <PrimaryButton label={tr('auth.login')} onTap={() => void _submit()} />}
+      <Box sx={{ height: 16 }} />
+      <GoogleButton />
+    </AuthPage>
+  )
+}
+export default LoginScreen
