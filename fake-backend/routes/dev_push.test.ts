@@ -18,13 +18,20 @@ async function nextEvent(reader: ReadableStreamDefaultReader<Uint8Array>): Promi
 
 beforeEach(() => app.request('/__control/reset', { method: 'POST' }))
 
+async function bearer(): Promise<Record<string, string>> {
+  const reply = await json('POST', '/api/v1/auth/login', { login: 'dilnya', password: 'Dilnya-2025' })
+  const { token } = (await reply.json()) as { token: string }
+  return { authorization: `Bearer ${token}` }
+}
+
 describe('devices', () => {
-  it('registers under the bearer, replaces by token and deletes', async () => {
+  it('registers for the signed-in user, replaces by token and deletes', async () => {
     expect((await json('POST', '/api/v1/me/devices', { token: 't1', platform: 'android' })).status).toBe(401)
-    const auth = { authorization: 'Bearer abc' }
+    expect((await json('POST', '/api/v1/me/devices', { token: 't1' }, { authorization: 'Bearer nope' })).status).toBe(401)
+    const auth = await bearer()
     await json('POST', '/api/v1/me/devices', { token: 't1', platform: 'android' }, auth)
     await json('POST', '/api/v1/me/devices', { token: 't1', platform: 'android' }, auth)
-    expect(await (await app.request('/__control/devices')).json()).toMatchObject([{ token: 't1', bearer: 'abc' }])
+    expect(await (await app.request('/__control/devices')).json()).toMatchObject([{ token: 't1', platform: 'android', user_id: 101 }])
     await json('DELETE', '/api/v1/me/devices', { token: 't1' }, auth)
     expect(await (await app.request('/__control/devices')).json()).toEqual([])
   })
@@ -46,9 +53,11 @@ describe('development messaging channel', () => {
     const reader = res.body!.getReader()
     const ready = await nextEvent(reader)
     expect(ready).toEqual({ event: 'ready', data: { token: 'dev-browser-0001-0', initial: null } })
-    await json('POST', '/api/v1/me/devices', { token: 'dev-browser-0001-0', platform: 'android' }, { authorization: 'Bearer u1' })
+    await json('POST', '/api/v1/me/devices', { token: 'dev-browser-0001-0', platform: 'android' }, await bearer())
+    const nobody = await json('POST', '/__control/push', { to: { username: 'rawa.coach' }, data: { type: 'x' } })
+    expect(await nobody.json()).toEqual({ delivered: [], launch: [], dropped: [] })
 
-    const sent = await json('POST', '/__control/push', { to: { bearer: 'u1' }, data: { type: 'group_message', group_id: 7 }, notification: { title: 'T', body: 'B' } })
+    const sent = await json('POST', '/__control/push', { to: { username: 'dilnya' }, data: { type: 'group_message', group_id: 7 }, notification: { title: 'T', body: 'B' } })
     expect(await sent.json()).toEqual({ delivered: ['dev-browser-0001-0'], launch: [], dropped: [] })
     expect(await nextEvent(reader)).toMatchObject({
       event: 'message',

@@ -3,6 +3,7 @@ import { streamSSE, type SSEStreamingApi } from 'hono/streaming'
 import { area } from '../state'
 import { crashReports } from './errors'
 import { devices } from './devices'
+import { accounts } from './auth'
 
 /**
  * A development messaging channel in place of Firebase for the browser build: each browser connects with
@@ -50,8 +51,8 @@ function asTexts(data: unknown): Record<string, string> {
 }
 
 interface PushRequest {
-  /** Whose devices: the bearer token they registered with, a push token, or every registered device. */
-  to?: { bearer?: string; token?: string }
+  /** Whose devices: a user by id or username, one push token, or (none given) every registered device. */
+  to?: { user_id?: number; username?: string; token?: string }
   data?: Record<string, unknown>
   notification?: { title?: string; body?: string }
   /** The user tapped the notification in the tray: the app gets it as opened, or as its launch message. */
@@ -85,8 +86,10 @@ export function devPushRoutes(app: Hono): void {
 
   app.post('/__control/push', async (c) => {
     const req = ((await c.req.json().catch(() => ({}))) ?? {}) as PushRequest
+    const to = req.to ?? {}
+    const userId = to.username !== undefined ? accounts().users.find((u) => u.username === to.username)?.id ?? -1 : to.user_id
     const targets = devices()
-      .filter((d) => (req.to?.token ? d.token === req.to.token : req.to?.bearer ? d.bearer === req.to.bearer : true))
+      .filter((d) => (to.token !== undefined ? d.token === to.token : userId !== undefined ? d.user_id === userId : true))
       .map((d) => d.token)
     const message: Message = { id: `dev-${nextMessage++}`, data: asTexts(req.data) }
     if (req.notification) message.notification = { title: req.notification.title, body: req.notification.body }

@@ -1,17 +1,16 @@
 import type { Context, Hono } from 'hono'
 import { area } from '../state'
+import { userOf } from './auth'
 
-/** A phone registered for pushes, with the bearer token it registered under (the stand-in's idea of "whose"). */
+/** A phone registered for pushes by a signed-in user. */
 export interface Device {
   token: string
   platform: string
-  bearer: string
+  user_id: number
   registered_at: string
 }
 
 export const devices = area('devices', (): Device[] => [])
-
-const bearerOf = (c: Context) => /^Bearer\s+(.+)$/i.exec(c.req.header('authorization') ?? '')?.[1]?.trim()
 
 async function tokenOf(c: Context): Promise<string | undefined> {
   const body: unknown = await c.req.json().catch(() => undefined)
@@ -21,8 +20,8 @@ async function tokenOf(c: Context): Promise<string | undefined> {
 
 export function devicesRoutes(api: Hono): void {
   api.post('/me/devices', async (c) => {
-    const bearer = bearerOf(c)
-    if (!bearer) return c.json({ message: 'Unauthenticated.' }, 401)
+    const user = userOf(c)
+    if (!user) return c.json({ message: 'Unauthenticated.' }, 401)
     const body: unknown = await c.req.json().catch(() => undefined)
     const m = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
     if (typeof m.token !== 'string' || m.token === '') {
@@ -33,7 +32,7 @@ export function devicesRoutes(api: Hono): void {
     const device: Device = {
       token: m.token,
       platform: typeof m.platform === 'string' ? m.platform : 'android',
-      bearer,
+      user_id: user.id,
       registered_at: new Date().toISOString(),
     }
     if (i >= 0) list[i] = device
@@ -42,10 +41,11 @@ export function devicesRoutes(api: Hono): void {
   })
 
   api.delete('/me/devices', async (c) => {
-    if (!bearerOf(c)) return c.json({ message: 'Unauthenticated.' }, 401)
+    const user = userOf(c)
+    if (!user) return c.json({ message: 'Unauthenticated.' }, 401)
     const token = await tokenOf(c)
     const list = devices()
-    const i = list.findIndex((d) => d.token === token)
+    const i = list.findIndex((d) => d.token === token && d.user_id === user.id)
     if (i >= 0) list.splice(i, 1)
     return c.json({ ok: true })
   })
