@@ -61,6 +61,7 @@ test('the shell uploads seven days at start, not again on a quick return, again 
   await expect(page.locator('[data-screen="shell"]')).toBeVisible()
   await expect.poll(async () => (await uploads(backend)).length).toBe(1)
 
+  await page.screenshot({ path: 'e2e/.screens/health-sync-shell-ckb-dark.png' })
   const [first] = await uploads(backend)
   expect(first.headers.authorization).toBe(`Bearer ${token}`)
   const body = first.body as Upload
@@ -109,13 +110,18 @@ test('with health sync off nothing is uploaded', async ({ page, backend, request
   expect(await uploads(backend)).toHaveLength(0)
 })
 
-test('the voice clips of the stored language are fetched at start without the token', async ({
+test('the sounds and the voice clips of the stored language are fetched at start, the clips without the token', async ({
   page,
   backend,
   request,
 }) => {
   const { token, user } = await signIn(request)
   await keepToken(page, token)
+  const sounds: string[] = []
+  page.on('requestfinished', (r) => {
+    const m = /\/assets\/(tick|go|rest_done|finish)-[\w-]+\.wav$/.exec(new URL(r.url()).pathname)
+    if (m) sounds.push(m[1])
+  })
   await startApp(page, {
     boxes: { settings: { app: { language: 'ar' } }, cache: { me: JSON.stringify(user) } },
   })
@@ -126,6 +132,8 @@ test('the voice clips of the stored language are fetched at start without the to
   expect(pack.map((r) => r.path)).toEqual(['/voice-pack?locale=ar'])
   for (const r of [...pack, ...(await clips())]) expect(r.headers.authorization).toBeUndefined()
   expect((await clips()).every((r) => r.path.startsWith('/voice-clips/ar/'))).toBe(true)
+  // The four sounds are loaded from the app's own files at start as well.
+  await expect.poll(() => [...new Set(sounds)].sort()).toEqual(['finish', 'go', 'rest_done', 'tick'])
 
   // The next start finds every clip on the phone and downloads none; a changed clip is fetched alone.
   await backend.seed({ voice: { hash_overrides: { 'ar/go': 'changed1' } } })

@@ -1,8 +1,13 @@
 import type { Audio, AudioPlayer } from './index'
 
+// A browser that defers media loading may never answer; the caller then skips the sound.
+const LOAD_LIMIT_MS = 8000
+
 function whenLoaded(el: HTMLAudioElement): Promise<void> {
   return new Promise((resolve, reject) => {
+    const limit = setTimeout(() => done(false)(), LOAD_LIMIT_MS)
     const done = (ok: boolean) => () => {
+      clearTimeout(limit)
       el.removeEventListener('canplay', onReady)
       el.removeEventListener('error', onError)
       if (ok) resolve()
