@@ -45,7 +45,7 @@ export function rankColor(rank: number, palette: Palette): string {
 }
 
 /** The colours a group, card or template can be given, by name. */
-export const GROUP_COLORS: ReadonlyMap<string, string> = new Map([
+export const GROUP_COLORS: ReadonlyMap<string, string> = /* @__PURE__ */ new Map([
   ['orange', '#F15A24'],
   ['red', '#E5484D'],
   ['pink', '#D6409F'],

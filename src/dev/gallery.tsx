@@ -23,6 +23,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded'
 import SaveRounded from '@mui/icons-material/SaveRounded'
 import { keyValueStore, useKeyValueBackendForTests as keepBoxesIn } from '../platform/kv'
 import { memoryBoxBackend } from '../platform/kv/fake'
+import { isNative } from '../platform/native'
 import { ALLOWED_FONTS, BUILT_IN_LANGUAGES, SettingsNotifier, useSettings } from '../core/settings'
 import { useFont } from '../core/fonts'
 import { useTr } from '../core/i18n'
@@ -422,4 +423,5 @@ async function main() {
   )
 }
 
-void main()
+// The page ships in the web build for screenshot runs, but it never runs inside the phone app.
+if (!isNative) void main()

@@ -32,7 +32,7 @@ import { GOLD, groupColor, lerpColor, rankColor, tint, usePalette } from '../the
 import { withSx } from './sx'
 
 /** The icons a group can be given, by key, in order. */
-export const GROUP_ICONS: ReadonlyMap<string, SvgIconComponent> = new Map([
+export const GROUP_ICONS: ReadonlyMap<string, SvgIconComponent> = /* @__PURE__ */ new Map([
   ['fitness_center', FitnessCenterRounded],
   ['sports_gymnastics', SportsGymnasticsRounded],
   ['sports_martial_arts', SportsMartialArtsRounded],

@@ -5,7 +5,7 @@ import { useState } from 'react'
 import { ACCENT, tint, usePalette } from '../theme'
 import { withSx } from './sx'
 
-const _segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+let _segmenter: Intl.Segmenter | undefined
 
 /**
  * The letter an avatar shows: the first user-perceived character of the trimmed name ("?" for none).
@@ -14,6 +14,7 @@ const _segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
 export function initialLetter(name: string): string {
   const trimmed = name.trim()
   if (trimmed === '') return '?'
+  _segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })
   const first = _segmenter.segment(trimmed)[Symbol.iterator]().next().value?.segment ?? trimmed
   return first === '\u0647' || first === '\u06BE' ? '\u0647\u0640' : first
 }
