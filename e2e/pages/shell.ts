@@ -1,0 +1,66 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, startApp } from '../fixtures'
+import { keepToken, signIn } from './signed_in'
+
+export const COACH = { login: 'rawa.coach', password: 'Rawa-Coach-2025' }
+
+/** The tab shell: its bar, badges and the screen of the current tab or the page on top. */
+export class ShellPage {
+  constructor(readonly page: Page) {}
+  bar = () => this.page.getByRole('tablist', { name: 'tabs' })
+  tabs = () => this.bar().getByRole('tab')
+  tab = (name: string) => this.bar().getByRole('tab', { name, exact: true })
+  /** The badge text of a tab by its label key ("nav.more"); empty when none is shown. */
+  badge = (key: string) => this.page.getByTestId(`badge-${key}`).locator('.MuiBadge-badge:not(.MuiBadge-invisible)')
+  /** The screen on top (tab screen or pushed page): `data-screen` of the visible one. */
+  screen = (id: string) => this.page.locator(`[data-screen="${id}"]:visible`)
+  title = () => this.page.locator('h1:visible')
+  back = () => this.page.getByRole('button', { name: 'back' }).locator('visible=true')
+  notifications = () => this.page.getByRole('region', { name: 'notifications' })
+  notification = (title: string) => this.notifications().getByRole('button', { name: new RegExp(title) })
+
+  async labels(): Promise<string[]> {
+    return this.tabs().evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))
+  }
+}
+
+/** Signs an account in and starts the app with its token and user kept, in the given settings. */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  opts: { account?: { login: string; password: string }; settings?: Record<string, unknown> } = {},
+): Promise<ShellPage> {
+  const { token, user } = await signIn(request, opts.account)
+  await keepToken(page, token)
+  await startApp(page, {
+    boxes: { settings: { app: { language: 'ckb', ...opts.settings } }, cache: { me: JSON.stringify(user) } },
+  })
+  const shell = new ShellPage(page)
+  await expect(shell.bar()).toBeVisible()
+  return shell
+}
+
+export interface PushRequest {
+  to?: { user_id?: number; username?: string; token?: string }
+  data?: Record<string, unknown>
+  notification?: { title?: string; body?: string }
+  opened?: boolean
+}
+
+/** The stand-in's development messaging channel and what it keeps. */
+export const devPush = {
+  async send(request: APIRequestContext, push: PushRequest) {
+    const reply = await request.post('/__control/push', { data: push })
+    expect(reply.ok()).toBe(true)
+    return (await reply.json()) as { delivered: string[]; launch: string[]; dropped: string[] }
+  },
+  async devices(request: APIRequestContext): Promise<Array<{ token: string; platform: string; user_id: number }>> {
+    return (await request.get('/__control/devices')).json()
+  },
+  async connections(request: APIRequestContext): Promise<Record<string, number>> {
+    return (await request.get('/__control/push/connections')).json()
+  },
+  async errors(request: APIRequestContext): Promise<Array<{ body: Record<string, unknown>; header_names: string[] }>> {
+    return (await request.get('/__control/errors')).json()
+  },
+}

@@ -1,0 +1,50 @@
+import { test, expect } from './fixtures'
+import { COACH, startSignedIn } from './pages/shell'
+
+test('a member sees home, food, program, groups and more in Kurdish, with unread badges in Kurdish digits', async ({ page, request, backend }) => {
+  void backend
+  const shell = await startSignedIn(page, request)
+  expect(await shell.labels()).toEqual(['سەرەکی', 'خواردن', 'بەرنامە', 'گرووپەکان', 'زیاتر'])
+  await expect(shell.tab('سەرەکی')).toHaveAttribute('aria-selected', 'true')
+  await expect(shell.screen('home')).toBeVisible()
+  await expect(shell.badge('nav.more')).toHaveText('٢')
+  await expect(shell.badge('nav.groups')).toHaveText('٣')
+  await expect(shell.badge('nav.program')).toHaveCount(0)
+  await expect(shell.badge('nav.home')).toHaveCount(0)
+  await page.screenshot({ path: 'e2e/.screens/shell-member-ckb-dark.png' })
+
+  await shell.tab('گرووپەکان').click()
+  await expect(shell.tab('گرووپەکان')).toHaveAttribute('aria-selected', 'true')
+  await expect(shell.screen('groups')).toBeVisible()
+  // Only the current tab is mounted.
+  await expect(page.locator('[data-screen="home"]')).toHaveCount(0)
+})
+
+test('a coach sees students, program, more and settings, and no group badge', async ({ page, request, backend }) => {
+  void backend
+  const shell = await startSignedIn(page, request, { account: COACH })
+  expect(await shell.labels()).toEqual(['قوتابییەکان', 'بەرنامە', 'زیاتر', 'ڕێکخستنەکان'])
+  await expect(shell.screen('students')).toBeVisible()
+  await expect(shell.badge('nav.more')).toHaveText('١')
+  await shell.tab('ڕێکخستنەکان').click()
+  await expect(shell.screen('settings')).toBeVisible()
+  await page.screenshot({ path: 'e2e/.screens/shell-coach-ckb-dark.png' })
+})
+
+for (const [language, themeMode, digits, labels] of [
+  ['ar', 'light', 'kurdish', ['الرئيسية', 'الطعام', 'البرنامج', 'المجموعات', 'المزيد']],
+  ['ar', 'dark', 'kurdish', ['الرئيسية', 'الطعام', 'البرنامج', 'المجموعات', 'المزيد']],
+  ['en', 'light', 'english', ['Home', 'Food', 'Program', 'Groups', 'More']],
+  ['en', 'dark', 'english', ['Home', 'Food', 'Program', 'Groups', 'More']],
+  ['ckb', 'light', 'kurdish', ['سەرەکی', 'خواردن', 'بەرنامە', 'گرووپەکان', 'زیاتر']],
+] as const) {
+  test(`the member's bar in ${language}, ${themeMode}`, async ({ page, request, backend }) => {
+    void backend
+    const shell = await startSignedIn(page, request, { settings: { themeMode, digits, language } })
+    expect(await shell.labels()).toEqual(labels)
+    await expect(shell.badge('nav.more')).toHaveText(digits === 'english' ? '2' : '٢')
+    await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl')
+    await expect(shell.screen('home')).toBeVisible()
+    await page.screenshot({ path: `e2e/.screens/shell-member-${language}-${themeMode}.png` })
+  })
+}
