@@ -19,6 +19,6 @@ export default {
   'chat.program_open': { en: 'Open program', ckb: 'کردنەوەی بەرنامە', ar: 'افتح البرنامج' },
   'chat.program_summary': { en: '{a} training days · {b} exercises', ckb: '{a} ڕۆژی ڕاھێنان · {b} ڕاھێنان', ar: '{a} أيام تدريب · {b} تمارين' },
   'chat.program_previous': { en: 'Last program «{a}»: {b} days of training (archived)', ckb: 'دوایین بەرنامە «{a}»: {b} ڕۆژ ڕاھێنان (ئەرشیف کرا)', ar: 'البرنامج السابق «{a}»: {b} أيام تدريب (مؤرشف)' },
-  'chat.product': { en: 'Asked about {a}', ckb: 'پرسیاری {a}ی کرد', ar: 'سأل عن {a}' },
+  'chat.product': { en: 'Asked about {a}', ckb: 'پرسیاری کرد دەربارەی {a}', ar: 'سأل عن {a}' },
   'chat.product_card': { en: 'Asking about this', ckb: 'پرسیار دەربارەی ئەمە', ar: 'أسأل عن هذا' },
 } satisfies Area

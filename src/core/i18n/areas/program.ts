@@ -32,7 +32,7 @@ export default {
   'program.days': { en: 'Days', ckb: 'ڕۆژەکان', ar: 'الأيام' },
   'program.per_week': { en: '{a} days a week', ckb: '{a} ڕۆژ لە ھەفتەیەکدا', ar: '{a} أيام في الأسبوع' },
   'program.plus_reps': { en: '+{a} reps', ckb: '+{a} دووبارە', ar: '+{a} تكرار' },
-  'program.rest_help': { en: 'Rest and recover', ckb: 'پشوو بدە و خۆت بگەڕێنەوە', ar: 'استرح واستعد نشاطك' },
+  'program.rest_help': { en: 'Rest and recover', ckb: 'پشوو بدە و ھێز کۆبکەرەوە', ar: 'استرح واستعد نشاطك' },
   'program.rest_n': { en: '{a}s rest', ckb: '{a} چرکە پشوو', ar: 'راحة {a} ث' },
   'program.length': { en: 'How many days will you use this course?', ckb: 'چەند ڕۆژ ئەم خولە بەکار دەھێنیت؟', ar: 'كم يوماً ستستخدم هذا البرنامج؟' },
   'program.length_none': { en: 'No end', ckb: 'بێ کۆتایی', ar: 'بلا نهاية' },

@@ -24,7 +24,7 @@ export default {
   'settings.digits_ku': { en: 'Kurdish ١٢٣', ckb: 'کوردی ١٢٣', ar: 'عربي ١٢٣' },
   'settings.digits_en': { en: 'English 123', ckb: 'ئینگلیزی 123', ar: 'إنجليزي 123' },
   'settings.language': { en: 'Language', ckb: 'زمان', ar: 'اللغة' },
-  'settings.theme': { en: 'Theme', ckb: 'ڕووکاری ڕەنگ', ar: 'السمة' },
+  'settings.theme': { en: 'Theme', ckb: 'دۆخی ڕەنگ', ar: 'السمة' },
   'settings.theme_dark': { en: 'Dark', ckb: 'تاریک', ar: 'داكن' },
   'settings.theme_light': { en: 'Light', ckb: 'ڕووناک', ar: 'فاتح' },
   'settings.theme_system': { en: 'System', ckb: 'وەک سیستەم', ar: 'حسب النظام' },

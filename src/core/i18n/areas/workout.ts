@@ -16,7 +16,7 @@ export default {
   'workout.in_gym': { en: 'In the gym', ckb: 'لە ھۆڵدا', ar: 'في النادي' },
   'workout.clock_hint': { en: 'The clock runs until you stop it — even if you close the app.', ckb: 'کاتژمێرەکە کار دەکات تا ڕایدەگریت — تەنانەت ئەگەر ئەپەکەش دابخەیت.', ar: 'يستمر المؤقت حتى توقفه — حتى لو أغلقت التطبيق.' },
   'workout.get_ready': { en: 'Get ready', ckb: 'ئامادە بە', ar: 'استعد' },
-  'workout.tap_to_skip': { en: 'Tap to start now', ckb: 'لێی بدە بۆ دەستپێکردن ئێستا', ar: 'اضغط للبدء الآن' },
+  'workout.tap_to_skip': { en: 'Tap to start now', ckb: 'لێی بدە بۆ ئەوەی ئێستا دەست پێ بکەیت', ar: 'اضغط للبدء الآن' },
   'workout.sets_progress': { en: '{a} of {b} sets', ckb: '{a} لە {b} سێت', ar: '{a} من {b} مجموعات' },
   'workout.stop': { en: 'Stop & finish', ckb: 'ڕاگرتن و تەواوکردن', ar: 'إيقاف وإنهاء' },
   'workout.summary_time': { en: 'time in gym', ckb: 'کات لە ھۆڵدا', ar: 'الوقت في النادي' },
