@@ -1,0 +1,48 @@
+import { test, expect } from './fixtures'
+import { devPush, startSignedIn } from './pages/shell'
+
+test('an error thrown in a screen is posted to "/errors" without the token, and the app keeps running', async ({ page, request, backend }) => {
+  const shell = await startSignedIn(page, request)
+  await expect(shell.screen('home')).toBeVisible()
+  // A handler of the screen that fails, as a bug in a tap handler would.
+  await page.locator('[data-screen="home"] h1').evaluate((el) =>
+    el.addEventListener('click', () => {
+      throw new TypeError('tile tap failed')
+    }),
+  )
+  await page.locator('[data-screen="home"] h1').click()
+  await expect.poll(async () => (await devPush.errors(request)).length).toBe(1)
+  const [report] = await devPush.errors(request)
+  expect(report.body).toMatchObject({
+    message: 'TypeError: tile tap failed',
+    exception: 'TypeError',
+    screen: null,
+    app_version: '1.0.16',
+  })
+  expect(String(report.body.device)).toMatch(/^android /)
+  expect(String(report.body.stack)).toContain('tile tap failed')
+  expect(report.header_names).not.toContain('authorization')
+  expect(report.header_names).not.toContain('x-names-locale')
+
+  const logged = (await backend.requests()).filter((r) => r.path === '/errors')
+  expect(logged).toHaveLength(1)
+  expect(Object.keys(logged[0].headers)).not.toContain('authorization')
+
+  // Still running: the tabs switch.
+  await shell.tab('زیاتر').click()
+  await expect(shell.screen('more')).toBeVisible()
+})
+
+test('an unhandled rejection is reported once, and a failing report is not reported again', async ({ page, request, backend }) => {
+  const shell = await startSignedIn(page, request, { settings: { language: 'en', digits: 'english' } })
+  await backend.fault({ path: '/errors', status: 500, times: 1 })
+  await page.evaluate(() => void Promise.reject(new Error('lost report')))
+  await page.evaluate(() => void Promise.reject(new RangeError('async failure')))
+  await expect.poll(async () => (await devPush.errors(request)).length).toBe(1)
+  await page.waitForTimeout(300)
+  const reports = await devPush.errors(request)
+  expect(reports.map((r) => r.body.message)).toEqual(['RangeError: async failure'])
+  expect((await backend.requests()).filter((r) => r.path === '/errors')).toHaveLength(2)
+  await shell.tab('More').click()
+  await expect(shell.screen('more')).toBeVisible()
+})
