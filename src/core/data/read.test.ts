@@ -1,4 +1,4 @@
-import { date, flag, int, list, listOfMaps, map, num, text, textList } from './read'
+import { date, flag, int, list, listOfMaps, map, num, numeric, text, textList } from './read'
 
 describe('reply readers', () => {
   const m = { n: 2.5, s: 'x', b: false, o: { a: 1 }, l: [1, 'a', { k: 1 }, null, true], nan: NaN, nul: null }
@@ -15,6 +15,10 @@ describe('reply readers', () => {
     ['map of a list', () => map(m, 'l'), undefined],
     ['container not a map', () => num([1], '0', 9), 9],
     ['container null', () => text(null, 'a', 'd'), 'd'],
+    ['numeric of a number text', () => numeric({ v: ' 61.5 ' }, 'v'), 61.5],
+    ['numeric of a word', () => numeric({ v: '12 bpm' }, 'v', 0), 0],
+    ['numeric of an empty text', () => numeric({ v: '' }, 'v'), undefined],
+    ['numeric of a number', () => numeric({ v: -3 }, 'v'), -3],
   ])('%s', (_name, read, expected) => expect(read()).toEqual(expected))
 
   it('keeps only map items of a list, in order', () => {

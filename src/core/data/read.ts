@@ -26,6 +26,17 @@ export function num(m: unknown, key: string, absent?: number): number | undefine
   return typeof v === 'number' && Number.isFinite(v) ? v : absent
 }
 
+/** A number, or a text holding one ("12.5", " 7 "); the default (or undefined) otherwise. */
+export function numeric(m: unknown, key: string): number | undefined
+export function numeric(m: unknown, key: string, absent: number): number
+export function numeric(m: unknown, key: string, absent?: number): number | undefined {
+  const v = entry(m, key)
+  if (typeof v === 'number') return Number.isFinite(v) ? v : absent
+  if (typeof v !== 'string' || !/^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(v)) return absent
+  const n = Number(v)
+  return Number.isFinite(n) ? n : absent
+}
+
 /** A number cut toward zero to a whole number (ids, counts, seconds). */
 export function int(m: unknown, key: string): number | undefined
 export function int(m: unknown, key: string, absent: number): number
