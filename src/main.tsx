@@ -8,7 +8,8 @@ import { Notifications } from './core/notifications'
 import { Sounds } from './core/sounds'
 import { VoiceCoach } from './core/voice_coach'
 import { plainClient } from './core/api'
-import { storedLanguage } from './core/settings'
+import { storedLanguage, settingsProvider } from './core/settings'
+import { loadFont } from './core/fonts'
 import { ensureTexts } from './core/i18n'
 import { loadAuth, initialAuthProvider } from './core/auth'
 import { queryClient } from './core/data/query_client'
@@ -30,9 +31,12 @@ async function main(): Promise<void> {
   void VoiceCoach.prepare(plainClient(), voiceLanguage).catch(() => undefined)
   // Each language's texts are a chunk of their own; the stored language's loads while the sign-in is read.
   const texts = ensureTexts(voiceLanguage)
+  // A chosen family other than the built-in one is a chunk too; the first screen is drawn in it.
+  const font = loadFont(settingsProvider.getState().font)
 
   initialAuthProvider.override(await loadAuth())
   await texts
+  await font
 
   installSystemBack(lifecycle)
   createRoot(document.getElementById('root')!).render(
