@@ -1,7 +1,7 @@
 import type { Area } from './area'
 
 export default {
-  'food.floors': { en: '{a} floors up', ckb: '{a} نھۆم سەرکەوتن', ar: 'صعدت {a} طوابق' },
+  'food.floors': { en: '{a} floors up', ckb: 'سەرکەوتنی {a} نھۆم', ar: 'صعدت {a} طوابق' },
   'food.title': { en: 'Food today', ckb: 'خواردنی ئەمڕۆ', ar: 'طعام اليوم' },
   'food.start': { en: 'Start your food diary', ckb: 'دەستپێکردنی ڕۆژنامەی خواردن', ar: 'ابدأ مذكرة طعامك' },
   'food.card_left': { en: 'Ate {a} · {b} kcal left', ckb: '{a} خوارد · {b} کالۆری ماوە', ar: 'أكلت {a} · يتبقى {b} سعرة' },

@@ -18,6 +18,6 @@ export default {
   'health.distance': { en: 'Distance', ckb: 'دووری', ar: 'المسافة' },
   'health.active': { en: 'Active', ckb: 'چالاک', ar: 'نشِط' },
   'health.hours': { en: '{a} h', ckb: '{a} کاتژمێر', ar: '{a} ساعة' },
-  'health.stand': { en: 'Standing', ckb: 'وەستان', ar: 'الوقوف' },
+  'health.stand': { en: 'Standing', ckb: 'بە پێوە بوون', ar: 'الوقوف' },
   'health.sources': { en: 'Steps counted by: {a} — the highest is used', ckb: 'ھەنگاوەکان ژمێردران لەلایەن: {a} — بەرزترینیان بەکار دێت', ar: 'الخطوات محسوبة بواسطة: {a} — يُستخدم الأعلى' },
 } satisfies Area

@@ -3,7 +3,7 @@ import type { Area } from './area'
 export default {
   'profile.weight': { en: 'Weight', ckb: 'کێش', ar: 'الوزن' },
   'profile.since_start': { en: '{a} since you started', ckb: '{a} لە سەرەتاوە', ar: '{a} منذ أن بدأت' },
-  'profile.log': { en: 'Log', ckb: 'نووسین', ar: 'تسجيل' },
+  'profile.log': { en: 'Log', ckb: 'تۆمارکردن', ar: 'تسجيل' },
   'profile.goal_line': { en: 'Goal', ckb: 'ئامانج', ar: 'الهدف' },
   'profile.dashed': { en: 'Dashed: where your weight is heading', ckb: 'ھێڵی پچڕپچڕ: کێشەکەت بەرەو کوێ دەچێت', ar: 'الخط المتقطع: إلى أين يتجه وزنك' },
   'profile.bmi': { en: 'BMI', ckb: 'ئیندێکسی بارستەی جەستە', ar: 'مؤشر كتلة الجسم' },
