@@ -16,7 +16,7 @@ export default {
   'health.sleep_hm': { en: '{a}h {b}m', ckb: '{a} کاتژمێر {b} خولەک', ar: '{a} س {b} د' },
   'health.sleep': { en: 'Sleep', ckb: 'خەو', ar: 'النوم' },
   'health.distance': { en: 'Distance', ckb: 'دووری', ar: 'المسافة' },
-  'health.active': { en: 'Active', ckb: 'چالاک', ar: 'نشِط' },
+  'health.active': { en: 'Active', ckb: 'چالاک', ar: 'النشاط' },
   'health.hours': { en: '{a} h', ckb: '{a} کاتژمێر', ar: '{a} ساعة' },
   'health.stand': { en: 'Standing', ckb: 'بە پێوە بوون', ar: 'الوقوف' },
   'health.sources': { en: 'Steps counted by: {a} — the highest is used', ckb: 'ھەنگاوەکان ژمێردران لەلایەن: {a} — بەرزترینیان بەکار دێت', ar: 'الخطوات محسوبة بواسطة: {a} — يُستخدم الأعلى' },

@@ -11,7 +11,7 @@ export default {
   'onb.result_title': { en: 'Your body mass index', ckb: 'ئیندێکسی بارستەی جەستەت', ar: 'مؤشر كتلة جسمك' },
   'onb.bmi': { en: 'BMI', ckb: 'ئیندێکسی بارستەی جەستە', ar: 'مؤشر كتلة الجسم' },
   'onb.healthy_range': { en: 'A healthy weight for {a}: {b}', ckb: 'کێشی تەندروست بۆ {a}: {b}', ar: 'الوزن الصحي لطول {a}: {b}' },
-  'onb.over': { en: 'Your weight is more than fits your height and age: you have about {a} extra.', ckb: 'کێشەکەت لەوە زیاترە کە لەگەڵ باڵا و تەمەنت بگونجێت: نزیکەی {a} زیادەت ھەیە.', ar: 'وزنك أكثر مما يناسب طولك وعمرك: لديك نحو {a} زيادة.' },
+  'onb.over': { en: 'Your weight is more than fits your height and age: you have about {a} extra.', ckb: 'کێشەکەت لەوە زیاترە کە لەگەڵ باڵا و تەمەنت بگونجێت: نزیکەی {a} زیادەت ھەیە.', ar: 'وزنك أكثر مما يناسب طولك وعمرك: لديك زيادة نحو {a}.' },
   'onb.over_plan': { en: 'Your goal is {a}. Your course and daily walking take you there step by step.', ckb: 'ئامانجەکەت: {a}. خولەکەت و ڕۆیشتنی ڕۆژانە ھەنگاو بە ھەنگاو دەتگەیەننە ئەوێ.', ar: 'هدفك {a}. برنامجك والمشي اليومي يوصلانك إليه خطوة بخطوة.' },
   'onb.under': { en: 'Your weight is less than fits your height: you are about {a} under.', ckb: 'کێشەکەت لەوە کەمترە کە لەگەڵ باڵات بگونجێت: نزیکەی {a} کەمترە.', ar: 'وزنك أقل مما يناسب طولك: ينقصك نحو {a}.' },
   'onb.under_plan': { en: 'We build muscle and weight the healthy way. Your goal: {a}.', ckb: 'بە ڕێگەی تەندروست ماسولکە و کێش زیاد دەکەین. ئامانجەکەت: {a}.', ar: 'نبني العضلات والوزن بالطريقة الصحية. هدفك: {a}.' },

@@ -2,7 +2,7 @@ import type { Area } from './area'
 
 export default {
   'workout.rest': { en: 'Rest', ckb: 'پشوو', ar: 'راحة' },
-  'workout.skip': { en: 'Skip', ckb: 'تێپەڕاندن', ar: 'تخطٍّ' },
+  'workout.skip': { en: 'Skip', ckb: 'تێپەڕاندن', ar: 'تخطي' },
   'workout.finish': { en: 'Finish workout', ckb: 'تەواوکردنی ڕاھێنان', ar: 'إنهاء التمرين' },
   'workout.finish_confirm': { en: 'Finish now? Sets you did not do will not count for the auto update.', ckb: 'ئێستا تەواوی دەکەیت؟ ئەو سێتانەی نەتکردوون بۆ نوێکردنەوەی خۆکار ناژمێردرێن.', ar: 'هل تنهي الآن؟ المجموعات التي لم تنجزها لن تُحتسب في التحديث التلقائي.' },
   'workout.summary_title': { en: 'Well done!', ckb: 'دەستخۆش!', ar: 'أحسنت!' },
