@@ -173,6 +173,16 @@ test.describe('welcome screen', () => {
     // Video mode: white texts over the shade, also in a light theme.
     await expect(welcome.title()).toHaveCSS('color', 'rgb(255, 255, 255)')
     await page.screenshot({ path: 'e2e/.screens/sign-in-welcome-video-ckb-light.png' })
+    // In the background the video pauses; back in front it plays on.
+    const visibility = (state: DocumentVisibilityState) =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, state)
+    await visibility('hidden')
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+    await visibility('visible')
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
     const clipRequests = async () => (await backend.requests()).filter((r) => r.path.startsWith('/media/welcome/')).length
     await expect.poll(async () => (await storedFiles(page)).welcome).toEqual(['/app-support/welcome/intro.mp4'])
     const before = await clipRequests()
