@@ -253,7 +253,8 @@ describe('Shell', () => {
     act(() => SettingsNotifier.update((s) => s.copyWith({ reminderMinutes: 19 * 60 + 30 })))
     await waitFor(() => expect(local.scheduled.get(100)?.at).toEqual(new Date(2099, 5, 1, 19, 30)))
     act(() => SettingsNotifier.update((s) => s.copyWith({ language: 'ar' })))
-    await waitFor(() => expect(local.scheduled.get(100)?.title).not.toBe('Did you train today? 💪'))
+    await waitFor(() => expect(local.scheduled.get(100)?.title).toBe('هل تمرّنت اليوم؟ 💪'))
+    expect(local.scheduled.get(100)?.body).toBe('Push day — سجّله بلمسة واحدة')
     expect(VoiceCoach.prepare).toHaveBeenCalledWith(expect.anything(), 'ar')
   })
 

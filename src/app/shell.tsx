@@ -43,6 +43,7 @@ import { flag, int, isMap, list, type JsonMap } from '../core/data/read'
 import { ErrorBoundary } from '../core/error_reporter'
 import { HealthSync } from '../core/health'
 import { localizeDigits, translator, useTr } from '../core/i18n'
+import { ensureTexts } from '../core/i18n/translations'
 import { Notifications } from '../core/notifications'
 import { settingsProvider, useSettings, type AppSettings } from '../core/settings'
 import { ACCENT, usePalette } from '../core/theme'
@@ -149,17 +150,22 @@ export function _route(data: JsonMap): void {
 }
 
 function _reschedule(): void {
-  const state = queryClient.getQueryState(todayProvider.queryKey)
-  const today = state?.status === 'success' ? state.data : undefined
-  const s = settingsProvider.getState()
-  void Notifications.scheduleReminders({
-    hour: Math.floor(s.eveningReminderMinutes / 60),
-    minute: s.eveningReminderMinutes % 60,
-    t: translator(),
-    upcoming: list(today, 'upcoming'),
-    weighReminder: s.weighReminder,
-    workoutReminder: s.workoutReminder,
-  }).catch(() => undefined)
+  // The texts of a language just chosen may still be loading; the reminders wait for them.
+  void ensureTexts(settingsProvider.getState().language)
+    .then(() => {
+      const state = queryClient.getQueryState(todayProvider.queryKey)
+      const today = state?.status === 'success' ? state.data : undefined
+      const s = settingsProvider.getState()
+      return Notifications.scheduleReminders({
+        hour: Math.floor(s.eveningReminderMinutes / 60),
+        minute: s.eveningReminderMinutes % 60,
+        t: translator(),
+        upcoming: list(today, 'upcoming'),
+        weighReminder: s.weighReminder,
+        workoutReminder: s.workoutReminder,
+      })
+    })
+    .catch(() => undefined)
 }
 
 /** The label in one line of size 10.5 that fades out at its end when it does not fit. */
