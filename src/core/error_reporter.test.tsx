@@ -60,6 +60,13 @@ describe('reports', () => {
     expect(reports[0].body.stack).toContain('bad index')
   })
 
+  it('not the browser\'s resize observer notes', async () => {
+    window.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.' }))
+    window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }))
+    await vi.waitFor(() => expect(reports).toHaveLength(1))
+    expect(reports[0].body).toMatchObject({ message: 'Script error.', exception: 'String', stack: null })
+  })
+
   it('an unhandled rejection from a request without the token, headers or body', async () => {
     server.use(http.get('*/api/v1/today', () => HttpResponse.json({ message: 'no' }, { status: 500 })))
     authProvider.setState(new AuthState('secret-token-123', {}), true)

@@ -75,6 +75,8 @@ export const ErrorReporter = {
     void theDevice()
     window.addEventListener('error', (e: ErrorEvent) => {
       if (!(e instanceof ErrorEvent)) return
+      // The browser's note that a resize observer skipped a frame is no failure of the app.
+      if (e.error == null && /ResizeObserver loop/.test(e.message)) return
       const error: unknown = e.error ?? e.message
       ErrorReporter.report(error, stackOf(error))
       // Handled: the app goes on running.
