@@ -3,20 +3,20 @@ import { spawnSync } from 'node:child_process'
 import { readFileSync, mkdirSync } from 'node:fs'
 
 console.log(`Node ${process.version} (${process.execPath})`)
-mkdirSync('test-results', { recursive: true })
+mkdirSync('reports', { recursive: true })
 
 const steps = [
   ['typecheck', ['npm', 'run', '-s', 'typecheck']],
   ['lint', ['npm', 'run', '-s', 'lint']],
-  ['unit tests', ['npx', '--no-install', 'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']],
+  ['unit tests', ['npx', '--no-install', 'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']],
   ['build', ['npm', 'run', '-s', 'build']],
-  ['end-to-end tests', ['npx', '--no-install', 'playwright', 'test'], { PW_JSON: 'test-results/e2e.json' }],
+  ['end-to-end tests', ['npx', '--no-install', 'playwright', 'test'], { PW_JSON: 'reports/e2e.json' }],
 ]
 
 const counts = { passed: 0, failed: 0, skipped: 0 }
 function tally() {
   try {
-    const u = JSON.parse(readFileSync('test-results/unit.json', 'utf8'))
+    const u = JSON.parse(readFileSync('reports/unit.json', 'utf8'))
     counts.passed += u.numPassedTests ?? 0
     counts.failed += u.numFailedTests ?? 0
     counts.skipped += (u.numPendingTests ?? 0) + (u.numTodoTests ?? 0)
@@ -24,7 +24,7 @@ function tally() {
     /* not run */
   }
   try {
-    const e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8')).stats
+    const e = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats
     counts.passed += (e.expected ?? 0) + (e.flaky ?? 0)
     counts.failed += e.unexpected ?? 0
     counts.skipped += e.skipped ?? 0

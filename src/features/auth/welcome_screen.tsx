@@ -9,7 +9,9 @@ import { isMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
 import { SettingsNotifier, useLanguages, useSettings } from '../../core/settings'
 import { ACCENT, usePalette } from '../../core/theme'
-import { AppLogo, PrimaryButton } from '../../core/widgets'
+// Direct imports keep the form fields of the other widgets out of the first screen's bundle.
+import { AppLogo } from '../../core/widgets/app_logo'
+import { PrimaryButton } from '../../core/widgets/buttons'
 import { navigator } from '../../app/navigator'
 import { GoogleButton } from './google_button'
 

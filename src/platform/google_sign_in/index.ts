@@ -1,5 +1,4 @@
 import { isNative } from '../native'
-import { nativeGoogleSignIn } from './native'
 import { webGoogleSignIn } from './web'
 
 /**
@@ -31,7 +30,13 @@ export interface GoogleSignIn {
   authenticate(): Promise<GoogleAccount>
 }
 
-export let googleSignIn: GoogleSignIn = isNative ? nativeGoogleSignIn : webGoogleSignIn
+// The plugin brings a large web fallback of its own, so the Android implementation loads on first use.
+const lazyNative: GoogleSignIn = {
+  initialize: async (id) => (await import('./native')).nativeGoogleSignIn.initialize(id),
+  authenticate: async () => (await import('./native')).nativeGoogleSignIn.authenticate(),
+}
+
+export let googleSignIn: GoogleSignIn = isNative ? lazyNative : webGoogleSignIn
 
 export function useGoogleSignInForTests(fake: GoogleSignIn): void {
   googleSignIn = fake
