@@ -16,14 +16,20 @@ import { queryClient } from './core/data/query_client'
 import { TolvikApp } from './app/tolvik_app'
 import { installSystemBack } from './app/navigator'
 
+// Marks let the start-up bench see where the time before the first screen goes.
+const mark = (name: string) => performance.mark(`startup:${name}`)
+
 async function main(): Promise<void> {
+  mark('begin')
   await keyValueStore.init()
   await keyValueStore.openBox('settings')
   await keyValueStore.openBox('cache')
 
+  mark('boxes')
   ErrorReporter.install()
 
   await Notifications.init()
+  mark('notifications')
 
   void Sounds.init().catch(() => undefined)
 
@@ -35,8 +41,11 @@ async function main(): Promise<void> {
   const font = loadFont(settingsProvider.getState().font)
 
   initialAuthProvider.override(await loadAuth())
+  mark('auth')
   await texts
+  mark('texts')
   await font
+  mark('font')
 
   installSystemBack(lifecycle)
   createRoot(document.getElementById('root')!).render(
