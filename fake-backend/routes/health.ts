@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import { area } from '../state'
+import { userOf } from './auth'
 
 /** One POST /me/steps as received, under the bearer token that sent it. */
 export interface StepsUpload {
@@ -16,7 +17,7 @@ const bearerOf = (authorization: string | undefined) => /^Bearer\s+(\S+)$/i.exec
 export function healthRoutes(api: Hono): void {
   api.post('/me/steps', async (c) => {
     const bearer = bearerOf(c.req.header('authorization'))
-    if (!bearer) return c.json({ message: 'Unauthenticated.' }, 401)
+    if (!bearer || !userOf(c)) return c.json({ message: 'Unauthenticated.' }, 401)
     const body: unknown = await c.req.json().catch(() => undefined)
     const m =
       typeof body === 'object' && body !== null && !Array.isArray(body)

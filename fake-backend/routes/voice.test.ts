@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import { resetState, seedAreas } from '../state'
 import { voiceRoutes } from './voice'
 import { healthRoutes, healthUploads } from './health'
+import { accounts } from './auth'
 import { VOICE_KEYS } from '../seed/voice'
 
 const api = new Hono()
@@ -63,6 +64,7 @@ describe('voice pack', () => {
 })
 
 describe('POST /me/steps', () => {
+  beforeEach(() => (accounts().tokens.t1 = accounts().users[0].id))
   const post = (body: unknown, auth = 'Bearer t1') =>
     api.request('/me/steps', {
       method: 'POST',
@@ -78,6 +80,7 @@ describe('POST /me/steps', () => {
 
   it.each([
     ['no token', { days: [] }, '', 401],
+    ['a token the stand-in never issued', { days: [] }, 'Bearer forged', 401],
     ['no days', { source: 'health_connect' }, 'Bearer t1', 422],
   ])('refuses %s', async (_, body, auth, status) => {
     expect((await post(body, auth)).status).toBe(status)
