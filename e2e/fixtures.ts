@@ -70,6 +70,31 @@ export async function startApp(page: Page, opts: StartOptions = {}) {
   await page.goto(opts.path ?? '/')
 }
 
+/** Waits until this start's fresh start configuration is stored and applied (it is stored, then applied). */
+export async function freshBootstrapApplied(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              const req = indexedDB.open('tolvik-cache')
+              req.onsuccess = () => {
+                const db = req.result
+                if (!db.objectStoreNames.contains('kv')) return resolve(false)
+                const get = db.transaction('kv').objectStore('kv').get('bootstrap')
+                get.onsuccess = () => resolve(typeof get.result === 'string')
+                get.onerror = () => resolve(false)
+              }
+              req.onerror = () => resolve(false)
+            }),
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(true)
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+}
+
 export const test = base.extend<{ backend: Backend }>({
   backend: async ({ request }, use) => {
     const backend = new Backend(request)

@@ -1,4 +1,4 @@
-import { test, expect, startApp, type Backend } from './fixtures'
+import { test, expect, startApp, freshBootstrapApplied, type Backend } from './fixtures'
 import { LoginScreenPage, RegisterScreenPage, WelcomePage, type Lang } from './pages/sign_in'
 import { ShellTabs, storedSignIn } from './pages/auth_state'
 import { MEMBER } from './pages/signed_in'
@@ -136,7 +136,7 @@ test.describe('Google sign-in', () => {
     const welcome = new WelcomePage(page, 'en')
     await startApp(page, { boxes: settings('en') })
     await expect(welcome.getStarted()).toBeVisible()
-    await page.waitForResponse((r) => r.url().endsWith('/api/v1/bootstrap')).catch(() => undefined)
+    await freshBootstrapApplied(page)
     await expect(welcome.google()).toHaveCount(0)
     // Nothing but the flexible space stands between the texts and the first button.
     const before = await welcome.getStarted().evaluate((b) => getComputedStyle(b.previousElementSibling!).flexGrow)

@@ -1,4 +1,4 @@
-import { test, expect, startApp } from './fixtures'
+import { test, expect, startApp, freshBootstrapApplied } from './fixtures'
 import { RootView } from './pages/root'
 
 const bootstrap = (app: Record<string, unknown>) => ({
@@ -80,7 +80,7 @@ test.describe('update bar', () => {
     const root = new RootView(page)
     await startApp(page)
     await expect(root.welcome()).toBeVisible()
-    await page.waitForResponse((r) => r.url().endsWith('/api/v1/bootstrap')).catch(() => undefined)
+    await freshBootstrapApplied(page)
     await expect(root.updateBar()).toHaveCount(0)
   })
 })
