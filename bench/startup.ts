@@ -100,7 +100,7 @@ async function main() {
       }
       const [b, p, a] = [median(t.blank), median(t.plain), median(t.app)]
       console.log(
-        `CPU ${throttle}×: first paint, median of ${RUNS}: app/plain React ${(a / p).toFixed(2)}×, app/blank ${(a / b).toFixed(2)}×, plain/blank ${(p / b).toFixed(2)}×`,
+        `CPU ${throttle}×: first paint, median of ${RUNS}: app/plain React ${(a / p).toFixed(2)}×, app/blank ${(a / b).toFixed(2)}×, plain/blank ${(p / b).toFixed(2)}× (app ${a.toFixed(0)} ms, plain ${p.toFixed(0)} ms, blank ${b.toFixed(0)} ms)`,
       )
     }
     const js = initialJsGzip(APP_DIST)

@@ -2,6 +2,7 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { QueryClientProvider } from '@tanstack/react-query'
 import { keyValueStore } from './platform/kv'
+import { secureStore } from './platform/secure_store'
 import { lifecycle } from './platform/lifecycle'
 import { ErrorReporter } from './core/error_reporter'
 import { Notifications } from './core/notifications'
@@ -21,7 +22,10 @@ const mark = (name: string) => performance.mark(`startup:${name}`)
 
 async function main(): Promise<void> {
   mark('begin')
+  // Both boxes and the secure store are read ahead; each step below still waits for its own in order.
+  secureStore.prepare?.()
   await keyValueStore.init()
+  keyValueStore.preload(['settings', 'cache'])
   await keyValueStore.openBox('settings')
   await keyValueStore.openBox('cache')
 

@@ -54,16 +54,31 @@ class MemoryBox implements Box {
 
 let backend: BoxBackend = idbBoxBackend
 const boxes = new Map<string, Box>()
+const pending = new Map<string, Promise<Map<string, unknown>>>()
 
 export const keyValueStore = {
   init(): Promise<void> {
     return backend.init()
   },
+  /** Starts reading boxes that will be opened next, so that their reads overlap. */
+  preload(names: string[]): void {
+    for (const name of names) {
+      if (boxes.has(name) || pending.has(name)) continue
+      const read = backend.load(name)
+      read.catch(() => pending.delete(name))
+      pending.set(name, read)
+    }
+  },
   /** Opens a box and reads all of it into memory; opening an open box gives the same box. */
   async openBox(name: string): Promise<Box> {
     const open = boxes.get(name)
     if (open) return open
-    const box = new MemoryBox(name, await backend.load(name), backend)
+    const read = pending.get(name) ?? backend.load(name)
+    pending.delete(name)
+    const entries = await read
+    const again = boxes.get(name)
+    if (again) return again
+    const box = new MemoryBox(name, entries, backend)
     boxes.set(name, box)
     return box
   },
@@ -79,4 +94,5 @@ export const keyValueStore = {
 export function useKeyValueBackendForTests(fake: BoxBackend): void {
   backend = fake
   boxes.clear()
+  pending.clear()
 }

@@ -26,6 +26,9 @@ interface Sealed {
 }
 
 export const webSecureStore: SecureStore = {
+  prepare() {
+    theKey().catch(() => undefined)
+  },
   async read(key) {
     const sealed = await get<Sealed>(`v:${key}`, db)
     if (!sealed) return null
