@@ -58,6 +58,27 @@ describe('session headers', () => {
   })
 })
 
+describe('bodies and replies', () => {
+  it('sends a multipart form with the session headers and can hand back the reply as plain text', async () => {
+    let contentType: string | null = null
+    let field: FormDataEntryValue | null = null
+    server.use(
+      http.post(`${apiBaseUrl()}/upload`, async ({ request }) => {
+        contentType = request.headers.get('content-type')
+        field = (await request.formData()).get('caption')
+        return HttpResponse.text('{"not": "parsed"}')
+      }),
+    )
+    authProvider.setState(new AuthState('t-2', {}), true)
+    const form = new FormData()
+    form.append('caption', 'سڵاو')
+    const reply = await apiClient().post<string>('/upload', form, { responseType: 'text' })
+    expect(contentType).toMatch(/^multipart\/form-data; boundary=/)
+    expect(field).toBe('سڵاو')
+    expect(reply.data).toBe('{"not": "parsed"}')
+  })
+})
+
 describe('the 401 rule', () => {
   it('signs out when a token is held and still hands the error to the caller', async () => {
     const logout = vi.spyOn(AuthNotifier, 'logout').mockResolvedValue()
