@@ -112,6 +112,7 @@ describe('read resources', () => {
     ['rawa.coach', 'Rawa-Coach-2025', '/coach/students', 200],
     ['hemin.gym', 'Hemin-Gym-2025', '/owner/gym', 200],
     ['dilnya', 'Dilnya-2025', '/programs/21', 404],
+    ['dilnya', 'Dilnya-2025', '/me/analytics?period=year', 422],
     ['sara.store', 'Sara-Store-2025', '/me/store', 200],
   ])('%s GET %s → %i', async (name, password, path, status) => {
     const { token } = await login(name, password)
@@ -132,6 +133,8 @@ describe('read resources', () => {
     ['/me/calendar?month=2025-03', (b: Record<string, unknown>) => (b.days as unknown[]).length === 31],
     ['/me/calendar/day?date=2025-03-07', (b: Record<string, unknown>) => Array.isArray(b.workouts)],
     ['/me/analytics?period=month', (b: Record<string, unknown>) => Array.isArray(b.buckets)],
+    ['/me/analytics?period=week', (b: Record<string, unknown>) => (b.buckets as unknown[]).length === 7],
+    ['/me/analytics?period=quarter', (b: Record<string, unknown>) => b.period === 'quarter' && (b.buckets as unknown[]).length === 13],
     ['/groups', (b: Record<string, unknown>) => (b.groups as unknown[]).length === 2],
     ['/groups/2?period=week', (b: Record<string, unknown>) => Array.isArray(b.ranking)],
     ['/groups/2/challenges', (b: Record<string, unknown>) => Array.isArray(b.active) && Array.isArray(b.ended)],

@@ -7,7 +7,7 @@ import { localize, langOf } from './lang'
 export const training = area('training', trainingSeed)
 
 const notFound = { ckb: 'نەدۆزرایەوە.', ar: 'غير موجود.', en: 'Not found.' }
-const PERIODS = ['week', 'month', 'year']
+const PERIODS = ['week', 'month', 'quarter']
 
 export function trainingRoutes(api: Hono): void {
   api.get('/today', withUser((c, u) => c.json(localize(todayOf(u.id, training().programs[u.id] ?? null), c))))

@@ -209,7 +209,8 @@ export function statsOf(weightKg: number | null, trainedDays: number): Record<st
 
 /** "/me/analytics" for a period. */
 export function analyticsOf(period: string): Record<string, unknown> {
-  const buckets = period === 'week' ? 7 : period === 'month' ? 4 : 12
+  // A week has daily bars; a month and a quarter have weekly ones.
+  const buckets = period === 'week' ? 7 : period === 'month' ? 4 : 13
   return {
     period,
     totals: { workouts: 12, sets: 148, improved: 5, minutes: 610, calories: 4380, records: 3 },
