@@ -1,11 +1,11 @@
 import type { Area } from './area'
 
 export default {
-  'home.goal_progress': { en: 'to goal', ckb: 'ماوە بۆ ئامانج', ar: 'نحو الهدف' },
+  'home.goal_progress': { en: 'to goal', ckb: 'بەرەو ئامانج', ar: 'نحو الهدف' },
   'home.total_workouts': { en: 'workouts done', ckb: 'ڕاھێنانی تەواوکراو', ar: 'تمارين منجزة' },
   'home.log_weight': { en: 'Log today\'s weight', ckb: 'نووسینی کێشی ئەمڕۆ', ar: 'سجّل وزن اليوم' },
   'home.no_program_title': { en: 'No program yet', ckb: 'ھێشتا بەرنامەت نییە', ar: 'لا يوجد برنامج بعد' },
-  'home.no_program_body': { en: 'Build your program: days, exercises, sets and weights.', ckb: 'بەرنامەکەت دروست بکە: ڕۆژەکان، ڕاھێنانەکان، سێتەکان و کێشەکان.', ar: 'ابنِ برنامجك: الأيام والتمارين والمجموعات والأوزان.' },
+  'home.no_program_body': { en: 'Build your program: days, exercises, sets and weights.', ckb: 'بەرنامەکەت دروست بکە: ڕۆژ، ڕاھێنان، سێت و کێش.', ar: 'ابنِ برنامجك: الأيام والتمارين والمجموعات والأوزان.' },
   'home.create_program': { en: 'Create program', ckb: 'دروستکردنی بەرنامە', ar: 'إنشاء برنامج' },
   'home.rest_day': { en: 'Rest day', ckb: 'ڕۆژی پشوو', ar: 'يوم راحة' },
   'home.next': { en: 'Next: {a}', ckb: 'دواتر: {a}', ar: 'التالي: {a}' },

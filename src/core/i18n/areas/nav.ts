@@ -2,7 +2,7 @@ import type { Area } from './area'
 
 export default {
   'nav.messages': { en: 'Messages', ckb: 'نامەکان', ar: 'الرسائل' },
-  'nav.discover': { en: 'Discover', ckb: 'گەڕان', ar: 'استكشاف' },
+  'nav.discover': { en: 'Discover', ckb: 'دۆزینەوە', ar: 'استكشاف' },
   'nav.students': { en: 'Students', ckb: 'قوتابییەکان', ar: 'المتدربون' },
   'nav.my_gym': { en: 'My gym', ckb: 'ھۆڵەکەم', ar: 'ناديّ' },
   'nav.home': { en: 'Home', ckb: 'سەرەکی', ar: 'الرئيسية' },

@@ -3,7 +3,7 @@ import type { Area } from './area'
 export default {
   'settings.reminders': { en: 'Reminders', ckb: 'بیرخەرەوەکان', ar: 'التذكيرات' },
   'settings.reminder_time': { en: 'Reminder time', ckb: 'کاتی بیرخستنەوە', ar: 'وقت التذكير' },
-  'settings.weigh_reminder': { en: 'Weekly weigh-in (Friday)', ckb: 'کێشکردنی ھەفتانە (ھەینی)', ar: 'الوزن الأسبوعي (الجمعة)' },
+  'settings.weigh_reminder': { en: 'Weekly weigh-in (Friday)', ckb: 'کێشکردنی ھەفتانە (ھەینی)', ar: 'قياس الوزن الأسبوعي (الجمعة)' },
   'settings.notifications_off': { en: 'Notifications are off for TOLVIK in the phone settings', ckb: 'ئاگادارکردنەوەکانی تۆلڤیک لە ڕێکخستنەکانی مۆبایلدا کوژاونەتەوە', ar: 'إشعارات تولفيك متوقفة في إعدادات الهاتف' },
   'settings.delete_confirm': { en: 'This permanently deletes your account, programs and workout history. Enter your password to confirm.', ckb: 'ئەمە ھەژمار، بەرنامەکان و مێژووی ڕاھێنانەکانت بە یەکجاری دەسڕێتەوە. بۆ دڵنیاکردنەوە وشەی نھێنییەکەت بنووسە.', ar: 'سيؤدي هذا إلى حذف حسابك وبرامجك وسجل تمارينك نهائياً. أدخل كلمة المرور للتأكيد.' },
   'settings.deleted': { en: 'Account deleted', ckb: 'ھەژمار سڕایەوە', ar: 'تم حذف الحساب' },
@@ -15,7 +15,7 @@ export default {
   'settings.lb': { en: 'Pounds', ckb: 'پاوەند', ar: 'رطل' },
   'settings.cm': { en: 'Centimeters', ckb: 'سانتیمەتر', ar: 'سنتيمتر' },
   'settings.ftin': { en: 'Feet & inches', ckb: 'پێ و ئینچ', ar: 'قدم وإنش' },
-  'settings.preview_units': { en: 'Preview: Squat {a} × 12 · height {b}', ckb: 'پێشبینین: سکوات {a} × 12 · باڵا {b}', ar: 'معاينة: سكوات {a} × 12 · الطول {b}' },
+  'settings.preview_units': { en: 'Preview: Squat {a} × 12 · height {b}', ckb: 'نموونە: سکوات {a} × 12 · باڵا {b}', ar: 'معاينة: سكوات {a} × 12 · الطول {b}' },
   'settings.title': { en: 'Settings', ckb: 'ڕێکخستنەکان', ar: 'الإعدادات' },
   'settings.appearance': { en: 'Appearance', ckb: 'ڕووکار', ar: 'المظهر' },
   'settings.font': { en: 'Font', ckb: 'فۆنت', ar: 'الخط' },
@@ -42,7 +42,7 @@ export default {
   'settings.more': { en: 'More settings', ckb: 'ڕێکخستنی زیاتر', ar: 'إعدادات أخرى' },
   'settings.health_section': { en: 'Health & watch', ckb: 'تەندروستی و کاتژمێر', ar: 'الصحة والساعة' },
   'settings.health': { en: 'Connect to {a}', ckb: 'پەیوەستبوون بە {a}', ar: 'الربط مع {a}' },
-  'settings.health_hint': { en: 'Reads your steps, walks and heart rate, and saves your workouts there.', ckb: 'ھەنگاو، ڕۆیشتن و لێدانی دڵت دەخوێنێتەوە و ڕاھێنانەکانت لەوێ پاشەکەوت دەکات.', ar: 'يقرأ خطواتك ومشيك ونبض قلبك، ويحفظ تمارينك هناك.' },
+  'settings.health_hint': { en: 'Reads your steps, walks and heart rate, and saves your workouts there.', ckb: 'ھەنگاو، ڕۆیشتن و لێدانی دڵت دەخوێنێتەوە و ڕاھێنانەکانت لەوێ پاشەکەوت دەکات.', ar: 'يقرأ خطواتك وجولات المشي ونبض قلبك، ويحفظ تمارينك هناك.' },
   'settings.count_exercise': { en: 'Add workout and walking calories to my food', ckb: 'کالۆریی ڕاھێنان و ڕۆیشتن بخەرە سەر خواردنەکەم', ar: 'أضف سعرات التمرين والمشي إلى طعامي' },
-  'settings.count_exercise_hint': { en: 'When on, the calories you burn raise what you can eat that day.', ckb: 'کاتێک کارایە، ئەو کالۆرییانەی دەیسووتێنیت ئەوەی ئەو ڕۆژە دەتوانیت بیخۆیت زیاد دەکەن.', ar: 'عند التفعيل، ترفع السعرات التي تحرقها ما يمكنك أكله في ذلك اليوم.' },
+  'settings.count_exercise_hint': { en: 'When on, the calories you burn raise what you can eat that day.', ckb: 'کە کارا بێت، ئەو کالۆرییانەی دەیسووتێنیت دەخرێنە سەر ئەوەی ئەو ڕۆژە دەتوانیت بیخۆیت.', ar: 'عند التفعيل، ترفع السعرات التي تحرقها ما يمكنك أكله في ذلك اليوم.' },
 } satisfies Area
