@@ -1,7 +1,7 @@
 import type { Area } from './area'
 
 export default {
-  'program.written_by': { en: 'Written by {a}', ckb: 'نووسراوە لەلایەن {a}', ar: 'كتبه {a}' },
+  'program.written_by': { en: 'Written by {a}', ckb: 'لەلایەن {a} نووسراوە', ar: 'كتبه {a}' },
   'program.title': { en: 'My program', ckb: 'بەرنامەکەم', ar: 'برنامجي' },
   'program.edit': { en: 'Edit program', ckb: 'دەستکاریکردنی بەرنامە', ar: 'تعديل البرنامج' },
   'program.new': { en: 'New program', ckb: 'بەرنامەی نوێ', ar: 'برنامج جديد' },
@@ -32,7 +32,7 @@ export default {
   'program.days': { en: 'Days', ckb: 'ڕۆژەکان', ar: 'الأيام' },
   'program.per_week': { en: '{a} days a week', ckb: '{a} ڕۆژ لە ھەفتەیەکدا', ar: '{a} أيام في الأسبوع' },
   'program.plus_reps': { en: '+{a} reps', ckb: '+{a} دووبارە', ar: '+{a} تكرار' },
-  'program.rest_help': { en: 'Rest and recover', ckb: 'پشوو بدە و ھێز کۆبکەرەوە', ar: 'استرح واستعد نشاطك' },
+  'program.rest_help': { en: 'Rest and recover', ckb: 'پشوو بدە و ھێز کۆ بکەرەوە', ar: 'استرح واستعد نشاطك' },
   'program.rest_n': { en: '{a}s rest', ckb: '{a} چرکە پشوو', ar: 'راحة {a} ث' },
   'program.length': { en: 'How many days will you use this course?', ckb: 'چەند ڕۆژ ئەم خولە بەکار دەھێنیت؟', ar: 'كم يوماً ستستخدم هذا البرنامج؟' },
   'program.length_none': { en: 'No end', ckb: 'بێ کۆتایی', ar: 'بلا نهاية' },
@@ -62,7 +62,7 @@ export default {
   'program.more_options': { en: 'More options', ckb: 'ھەڵبژاردەی زیاتر', ar: 'خيارات أكثر' },
   'program.no_weight': { en: 'No weight', ckb: 'بێ کێش', ar: 'بدون وزن' },
   'program.pick_exercises': { en: 'Pick exercises', ckb: 'ھەڵبژاردنی ڕاھێنانەکان', ar: 'اختر التمارين' },
-  'program.restore': { en: 'Use again', ckb: 'دووبارە بەکارھێنانەوە', ar: 'استخدمه مجدداً' },
+  'program.restore': { en: 'Use again', ckb: 'بەکارھێنانەوە', ar: 'استخدمه مجدداً' },
   'program.restore_confirm': { en: 'Use «{a}» again? Your current program goes to the archive.', ckb: '«{a}» دووبارە بەکار بھێنیتەوە؟ بەرنامەی ئێستات دەچێتە ئەرشیف.', ar: 'هل تستخدم «{a}» مجدداً؟ سينتقل برنامجك الحالي إلى الأرشيف.' },
   'program.sets': { en: 'Sets', ckb: 'سێتەکان', ar: 'المجموعات' },
   'program.start_title': { en: 'How do you want to start?', ckb: 'دەتەوێت چۆن دەست پێ بکەیت؟', ar: 'كيف تريد أن تبدأ؟' },

@@ -7,7 +7,7 @@ export default {
   'workout.finish_confirm': { en: 'Finish now? Sets you did not do will not count for the auto update.', ckb: 'ئێستا تەواوی دەکەیت؟ ئەو سێتانەی نەتکردوون بۆ نوێکردنەوەی خۆکار ناژمێردرێن.', ar: 'هل تنهي الآن؟ المجموعات التي لم تنجزها لن تُحتسب في التحديث التلقائي.' },
   'workout.summary_title': { en: 'Well done!', ckb: 'دەستخۆش!', ar: 'أحسنت!' },
   'workout.summary_sets': { en: 'sets', ckb: 'سێت', ar: 'مجموعات' },
-  'workout.summary_volume': { en: 'kg lifted', ckb: 'کیلۆی بەرزکراوە', ar: 'كغ مرفوعة' },
+  'workout.summary_volume': { en: 'kg lifted', ckb: 'کیلۆی بەرزکراو', ar: 'كغ مرفوعة' },
   'workout.summary_reps': { en: 'reps', ckb: 'دووبارە', ar: 'تكرار' },
   'workout.progressed': { en: 'Next time goes up:', ckb: 'جاری داھاتوو زیاد دەبێت:', ar: 'في المرة القادمة يزيد:' },
   'workout.no_progress': { en: 'Finish every set to unlock the auto update.', ckb: 'ھەموو سێتەکان تەواو بکە بۆ کردنەوەی نوێکردنەوەی خۆکار.', ar: 'أنهِ كل المجموعات لتفعيل التحديث التلقائي.' },
