@@ -241,20 +241,33 @@ describe('Shell', () => {
   })
 
   it('reschedules the reminders on a new today reply and again with new texts when the language changes', async () => {
+    // Monday 3 June 2030, noon: today's reminder at 22:00 is still ahead, the weigh-in is on Friday the 7th.
+    vi.useFakeTimers({ now: new Date(2030, 5, 3, 12, 0) })
     usePushForTests(fakePush())
     const local = fakeLocalNotifications()
     useLocalNotificationsForTests(local)
     await Notifications.init()
-    replies.today = { upcoming: [{ date: '2099-06-01', is_rest: false, name: 'Push day' }] }
+    replies.today = { upcoming: [{ date: '2030-06-03', is_rest: false, name: 'Push day' }] }
     inApp(<Shell />)
-    await waitFor(() => expect(local.scheduled.get(100)?.title).toBe('Did you train today? 💪'))
-    expect(local.scheduled.get(100)?.body).toBe('Push day — log it with one tap')
-    expect(local.scheduled.get(100)?.at).toEqual(new Date(2099, 5, 1, 22, 0))
+    const settle = () => act(() => vi.advanceTimersByTimeAsync(50))
+    await settle()
+    expect(local.scheduled.get(100)).toMatchObject({
+      at: new Date(2030, 5, 3, 22, 0),
+      title: 'Did you train today? 💪',
+      body: 'Push day — log it with one tap',
+    })
+    expect(local.scheduled.get(110)).toMatchObject({ at: new Date(2030, 5, 7, 9, 0), title: 'Weekly weigh-in' })
     act(() => SettingsNotifier.update((s) => s.copyWith({ reminderMinutes: 19 * 60 + 30 })))
-    await waitFor(() => expect(local.scheduled.get(100)?.at).toEqual(new Date(2099, 5, 1, 19, 30)))
+    await settle()
+    expect(local.scheduled.get(100)?.at).toEqual(new Date(2030, 5, 3, 19, 30))
     act(() => SettingsNotifier.update((s) => s.copyWith({ language: 'ar' })))
-    await waitFor(() => expect(local.scheduled.get(100)?.title).toBe('هل تمرّنت اليوم؟ 💪'))
-    expect(local.scheduled.get(100)?.body).toBe('Push day — سجّله بلمسة واحدة')
+    await settle()
+    expect(local.scheduled.get(100)).toMatchObject({
+      at: new Date(2030, 5, 3, 19, 30),
+      title: 'هل تمرّنت اليوم؟ 💪',
+      body: 'Push day — سجّله بلمسة واحدة',
+    })
+    expect(local.scheduled.get(110)).toMatchObject({ title: 'الوزن الأسبوعي', body: 'سجّل وزنك لتتابع تقدمك' })
     expect(VoiceCoach.prepare).toHaveBeenCalledWith(expect.anything(), 'ar')
   })
 
@@ -265,9 +278,12 @@ describe('Shell', () => {
     await Notifications.init()
     authProvider.setState(user(['coach']), true)
     replies.today = { upcoming: [{ date: '2099-06-01', is_rest: false, name: 'Push day' }] }
+    vi.useFakeTimers()
     inApp(<Shell />)
+    await act(() => vi.advanceTimersByTimeAsync(50))
     act(() => SettingsNotifier.update((s) => s.copyWith({ language: 'ar' })))
-    await act(() => new Promise((r) => setTimeout(r, 50)))
+    await act(() => vi.advanceTimersByTimeAsync(50))
+    expect(local.cancelled).toEqual([])
     expect(local.scheduled.size).toBe(0)
     expect(VoiceCoach.prepare).toHaveBeenCalledWith(expect.anything(), 'ar')
   })
