@@ -94,6 +94,21 @@ describe('PATCH /me', () => {
     expect(bad.status).toBe(422)
     expect(Object.keys(((await bad.json()) as { errors: object }).errors)).toEqual(['length_unit', 'age'])
   })
+
+  it('the food day follows the goal date and the exercise switch', async () => {
+    const { token } = await login('dilnya', 'Dilnya-2025')
+    type Day = { plan: { goal_date: string | null }; exercise_counted: boolean; left_kcal: number; exercise_kcal: number }
+    const day = async () => (await (await get('/me/food?date=2025-03-07', token)).json()) as Day
+    const before = await day()
+    expect(before).toMatchObject({ plan: { goal_date: null }, exercise_counted: true })
+    await app.request('/api/v1/me', {
+      method: 'PATCH',
+      body: JSON.stringify({ goal_date: '2026-06-30', count_exercise_kcal: false }),
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    })
+    const after = await day()
+    expect(after).toMatchObject({ plan: { goal_date: '2026-06-30' }, exercise_counted: false, left_kcal: before.left_kcal - before.exercise_kcal })
+  })
 })
 
 describe('read resources', () => {

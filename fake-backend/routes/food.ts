@@ -20,7 +20,7 @@ export function foodRoutes(api: Hono): void {
     withUser((c, u) => {
       const date = c.req.query('date') ?? ''
       if (!YMD.test(date)) return refuse(c, { date: [BAD_DATE[langOf(c)]] })
-      return diaryOnly(c, u) ?? c.json(localize(foodDayOf(date, u.goal_weight_kg), c))
+      return diaryOnly(c, u) ?? c.json(localize(foodDayOf(date, u), c))
     }),
   )
   api.get(
@@ -36,7 +36,7 @@ export function foodRoutes(api: Hono): void {
     withUser((c, u) => {
       const date = c.req.query('date') ?? ''
       if (!YMD.test(date)) return refuse(c, { date: [BAD_DATE[langOf(c)]] })
-      return c.json(localize(calendarDayOf(date, u.food_diary, u.goal_weight_kg), c))
+      return c.json(localize(calendarDayOf(date, u.food_diary, u), c))
     }),
   )
 }

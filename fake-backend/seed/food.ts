@@ -70,8 +70,13 @@ const entry = (id: number, name: unknown, kcal: number, p: number, c: number, f:
   ...more,
 })
 
+/** What of the account shapes a food day: its goal, goal date and whether exercise counts. */
+export type DiaryOwner = { goal_weight_kg: number | null; goal_date?: string | null; count_exercise_kcal?: boolean }
+
 /** "/me/food?date=" for a user with the food diary. */
-export function foodDayOf(date: string, goalWeightKg: number | null): Record<string, unknown> {
+export function foodDayOf(date: string, owner: DiaryOwner): Record<string, unknown> {
+  const goalWeightKg = owner.goal_weight_kg
+  const counted = owner.count_exercise_kcal !== false
   const today = dayFromToday(0)
   const isToday = date === today
   const breakfast = [
@@ -89,15 +94,15 @@ export function foodDayOf(date: string, goalWeightKg: number | null): Record<str
     plan: {
       food_goal_kcal: goal,
       goal_weight_kg: goalWeightKg,
-      goal_date: null,
+      goal_date: owner.goal_date ?? null,
       possible_date: dayFromToday(84),
       mode: goalWeightKg === null ? 'keep' : 'lose',
       too_fast: false,
     },
-    left_kcal: goal + exercise - eaten,
+    left_kcal: goal + (counted ? exercise : 0) - eaten,
     eaten_kcal: eaten,
     exercise_kcal: exercise,
-    exercise_counted: true,
+    exercise_counted: counted,
     protein_g: 67.1,
     carbs_g: 49.2,
     fat_g: 17.5,
@@ -134,11 +139,11 @@ export function calendarMonthOf(month: string, foodDiary: boolean): Record<strin
 }
 
 /** "/me/calendar/day?date=" */
-export function calendarDayOf(date: string, foodDiary: boolean, goalWeightKg: number | null): Record<string, unknown> {
+export function calendarDayOf(date: string, foodDiary: boolean, owner: DiaryOwner): Record<string, unknown> {
   return {
     date,
     workouts: [{ name: T('سنگ و شان', 'الصدر والكتف', 'Chest and shoulders'), at: '18:30', minutes: 52, sets: 9, kcal: 310 }],
-    food: foodDiary ? foodDayOf(date, goalWeightKg) : null,
+    food: foodDiary ? foodDayOf(date, owner) : null,
     steps: 7321,
     steps_kcal: 221,
     weight_kg: null,
