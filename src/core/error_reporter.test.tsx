@@ -43,6 +43,14 @@ describe('_reportBody', () => {
     expect(_reportBody(error, stack, opts, 'android 14')).toEqual({ ...expected, ...base })
   })
 
+  it.each([
+    // As in the built app, where classes get short names: the error's own name wins.
+    ['a class shortened by the build with a name of its own', class N extends Error { name = 'ReplyFormError' }, 'ReplyFormError'],
+    ['a class without a name of its own', class DecodeFailure extends Error {}, 'DecodeFailure'],
+  ])('exception of %s', (_, Type, expected) => {
+    expect(_reportBody(new Type('x'), null, {}, 'android 14').exception).toBe(expected)
+  })
+
   it('cuts a 40000-character stack to its first 29000 characters', () => {
     const stack = 'a'.repeat(29000) + 'b'.repeat(11000)
     expect(_reportBody(new Error('z'), stack, {}, 'android 14').stack).toBe('a'.repeat(29000))

@@ -28,7 +28,11 @@ function theDevice(): Promise<string> {
 const scrub = (text: string) => text.replace(/Bearer\s+[^\s"',;]+/gi, 'Bearer [removed]')
 
 function typeName(error: unknown): string {
-  if (error instanceof Error) return error.constructor?.name || error.name || 'Error'
+  if (error instanceof Error) {
+    // The built app's class names are shortened; a name the error gives itself ("AxiosError") survives that.
+    if (typeof error.name === 'string' && error.name !== '' && error.name !== 'Error') return error.name
+    return error.constructor?.name || 'Error'
+  }
   return Object.prototype.toString.call(error).slice(8, -1)
 }
 
