@@ -44,6 +44,25 @@ describe('Translations', () => {
     expect([t.t('a'), t.t('extra')]).toEqual(['ئا', 'extra'])
   })
 
+  it('treats server languages and keys named like object members as plain names', () => {
+    const server = JSON.parse(
+      '{"constructor": {"a": "C"}, "toString": {"a": "S"}, "__proto__": {"a": "P"}, "ckb": {"__proto__": "پ"}}',
+    ) as Record<string, Record<string, string>>
+    const merged = t.merge(server)
+    expect(
+      ['constructor', 'toString', '__proto__'].map((l) => new Translations(l, merged.maps).t('a')),
+    ).toEqual(['C', 'S', 'P'])
+    expect([merged.t('__proto__'), merged.t('a'), merged.t('constructor'), merged.t('toString')]).toEqual([
+      'پ',
+      'ئا',
+      'constructor',
+      'toString',
+    ])
+    expect(Object.hasOwn(Object, 'a') || Object.hasOwn(Object.prototype.toString, 'a') || 'a' in {}).toBe(
+      false,
+    )
+  })
+
   it('merges over the built-in table without changing it', () => {
     const before = Translations.bundled('ckb').t('time.today')
     Translations.bundled('ckb').merge({ ckb: { 'time.today': 'X' } })

@@ -25,15 +25,27 @@ export class Translations {
   }
 
   /** The text of `key` in the language, else in English, else the key itself. */
-  t = (key: string): string => this.maps[this.language]?.[key] ?? this.maps.en?.[key] ?? key
+  t = (key: string): string => own(this.maps, this.language, key) ?? own(this.maps, 'en', key) ?? key
 
   /** A new set with the server's texts put over these; a language only the server knows gets its own table. */
   merge(server: Readonly<Record<string, Readonly<Record<string, string>>>>): Translations {
-    const out: Record<string, Record<string, string>> = {}
+    // No prototype and no assignment through setters: a server language or key such as "constructor",
+    // "toString" or "__proto__" is just a name, never a way into shared objects.
+    const out: Record<string, Record<string, string>> = Object.create(null) as Record<
+      string,
+      Record<string, string>
+    >
     for (const [code, table] of Object.entries(this.maps)) out[code] = { ...table }
-    for (const [code, table] of Object.entries(server)) Object.assign((out[code] ??= {}), table)
+    for (const [code, table] of Object.entries(server))
+      out[code] = { ...(Object.hasOwn(out, code) ? out[code] : {}), ...table }
     return new Translations(this.language, out)
   }
+}
+
+/** Only a table's own texts: "constructor" or "toString" is a key like any other, not an inherited member. */
+function own(maps: TextTables, language: string, key: string): string | undefined {
+  const table = Object.hasOwn(maps, language) ? maps[language] : undefined
+  return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined
 }
 
 const ARABIC_INDIC_ZERO = 0x0660
