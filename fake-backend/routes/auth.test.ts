@@ -145,7 +145,7 @@ describe('read resources', () => {
     ['/me/coaches', (b: Record<string, unknown>) => Array.isArray(b.links)],
     ['/me/walks', (b: Record<string, unknown>) => Array.isArray(b.walks)],
     ['/me/walks/801', (b: Record<string, unknown>) => typeof b.walk === 'object'],
-    ['/me/calendar?month=2025-03', (b: Record<string, unknown>) => (b.days as unknown[]).length === 31],
+    ['/me/calendar?month=2025-03', (b: Record<string, unknown>) => (b.days as unknown[]).length === 31 && typeof (b.totals as { workout_kcal?: unknown }).workout_kcal === 'number'],
     ['/me/calendar/day?date=2025-03-07', (b: Record<string, unknown>) => Array.isArray(b.workouts)],
     ['/me/analytics?period=month', (b: Record<string, unknown>) => Array.isArray(b.buckets)],
     ['/me/analytics?period=week', (b: Record<string, unknown>) => (b.buckets as unknown[]).length === 7],

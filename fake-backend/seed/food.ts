@@ -135,7 +135,7 @@ export function calendarMonthOf(month: string, foodDiary: boolean): Record<strin
       ? { date, future: true }
       : { date, future: false, steps: 4000 + ((i * 1373) % 7000), trained: i % 3 === 0, food_status: foodDiary ? (i % 5 === 0 ? 'over' : 'on_plan') : null }
   })
-  return { month, days, steps_goal: 8000, food: foodDiary, totals: { workouts: days.filter((d) => 'trained' in d && d.trained).length, steps: 152340, kcal: 5120 } }
+  return { month, days, steps_goal: 8000, food: foodDiary, totals: { workouts: days.filter((d) => 'trained' in d && d.trained).length, workout_kcal: 5120, steps: 152340 } }
 }
 
 /** "/me/calendar/day?date=" */
