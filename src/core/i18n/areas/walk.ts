@@ -43,5 +43,5 @@ export default {
   'walk.legend_run': { en: 'Running', ckb: 'ڕاکردن', ar: 'جري' },
   'walk.delete': { en: 'Delete this walk?', ckb: 'ئەم ڕۆیشتنە بسڕدرێتەوە؟', ar: 'هل تحذف جولة المشي هذه؟' },
   'walk.empty_title': { en: 'No walks yet', ckb: 'ھێشتا ھیچ ڕۆیشتنێک نییە', ar: 'لا جولات مشي بعد' },
-  'walk.empty': { en: 'Start one here — or walk with your watch: walks with a way in Huawei Health or the Apple Watch (through Apple Health) show here too.', ckb: 'لێرە یەکێک دەست پێ بکە — یان لەگەڵ کاتژمێرەکەت بڕۆ: ڕۆیشتنەکان بە ڕێگاوە لە Huawei Health یان Apple Watch (لە ڕێگەی Apple Health) لێرەش دەردەکەون.', ar: 'ابدأ واحدة من هنا — أو امشِ بساعتك: جولات المشي ذات المسار في Huawei Health أو Apple Watch (عبر Apple Health) تظهر هنا أيضاً.' },
+  'walk.empty': { en: 'Start one here — or walk with your watch: walks with a way in Huawei Health or the Apple Watch (through Apple Health) show here too.', ckb: 'لێرە یەکێک دەست پێ بکە — یان بە کاتژمێرەکەتەوە بڕۆ: ئەو ڕۆیشتنانەی ڕێگاکەیان لە Huawei Health یان Apple Watch (لە ڕێگەی Apple Health) تۆمار کراوە لێرەش دەردەکەون.', ar: 'ابدأ واحدة من هنا — أو امشِ بساعتك: جولات المشي ذات المسار في Huawei Health أو Apple Watch (عبر Apple Health) تظهر هنا أيضاً.' },
 } satisfies Area

@@ -969,7 +969,7 @@ const table: TextTable = {
   "walk.legend_run": "ڕاکردن",
   "walk.delete": "ئەم ڕۆیشتنە بسڕدرێتەوە؟",
   "walk.empty_title": "ھێشتا ھیچ ڕۆیشتنێک نییە",
-  "walk.empty": "لێرە یەکێک دەست پێ بکە — یان لەگەڵ کاتژمێرەکەت بڕۆ: ڕۆیشتنەکان بە ڕێگاوە لە Huawei Health یان Apple Watch (لە ڕێگەی Apple Health) لێرەش دەردەکەون.",
+  "walk.empty": "لێرە یەکێک دەست پێ بکە — یان بە کاتژمێرەکەتەوە بڕۆ: ئەو ڕۆیشتنانەی ڕێگاکەیان لە Huawei Health یان Apple Watch (لە ڕێگەی Apple Health) تۆمار کراوە لێرەش دەردەکەون.",
   "week.d0": "شەم",
   "week.d1": "یەک",
   "week.d2": "دوو",
