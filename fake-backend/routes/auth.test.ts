@@ -154,7 +154,7 @@ describe('read resources', () => {
     ['/groups/2?period=week', (b: Record<string, unknown>) => Array.isArray(b.ranking)],
     ['/groups/2/challenges', (b: Record<string, unknown>) => Array.isArray(b.active) && Array.isArray(b.ended)],
     ['/groups/2/challenges/62', (b: Record<string, unknown>) => typeof b.challenge === 'object'],
-    ['/conversations', (b: Record<string, unknown>) => b.unread_total === 2],
+    ['/conversations', (b: Record<string, unknown>) => b.unread_total === 2 && (b.conversations as Array<{ last_message: { created_at?: unknown } }>).every((x) => typeof x.last_message.created_at === 'string')],
     ['/coaches', (b: Record<string, unknown>) => (b.data as unknown[]).length === 2],
     ['/coaches?gym=azad-fitness', (b: Record<string, unknown>) => (b.data as unknown[]).length === 1],
     ['/coaches/rawa.coach', (b: Record<string, unknown>) => typeof b.data === 'object'],

@@ -75,14 +75,14 @@ export const coachingSeed = () => ({
   } as Record<number, Array<{ link_id: number; status: string; message: unknown; student_id: number }>>,
   conversations: {
     101: [
-      { id: 1, kind: 'coach', other_id: 201, title: 'ڕەوا عەزیز', subtitle: T('ڕاهێنەر', 'مدرب', 'Coach'), image_url: null, unread: 2, last_message: { type: 'text', body: 'سبەی کاتژمێر ٦ دەبینمت', at: timeFromToday(0, 9, 12), mine: false } },
-      { id: 2, kind: 'store', other_id: 401, title: 'Sara Sports', subtitle: T('فرۆشگا', 'متجر', 'Store'), image_url: null, unread: 0, last_message: { type: 'image', body: null, at: timeFromToday(-2, 16, 3), mine: true } },
+      { id: 1, kind: 'coach', other_id: 201, title: 'ڕەوا عەزیز', subtitle: T('ڕاهێنەر', 'مدرب', 'Coach'), image_url: null, unread: 2, last_message: { type: 'text', body: 'سبەی کاتژمێر ٦ دەبینمت', created_at: timeFromToday(0, 9, 12), mine: false } },
+      { id: 2, kind: 'store', other_id: 401, title: 'Sara Sports', subtitle: T('فرۆشگا', 'متجر', 'Store'), image_url: null, unread: 0, last_message: { type: 'image', body: null, created_at: timeFromToday(-2, 16, 3), mine: true } },
     ],
-    102: [{ id: 3, kind: 'coach', other_id: 201, title: 'ڕەوا عەزیز', subtitle: T('ڕاهێنەر', 'مدرب', 'Coach'), image_url: null, unread: 0, last_message: { type: 'program', body: null, meta: { name: 'هەموو لەش' }, at: timeFromToday(-1, 20), mine: false } }],
+    102: [{ id: 3, kind: 'coach', other_id: 201, title: 'ڕەوا عەزیز', subtitle: T('ڕاهێنەر', 'مدرب', 'Coach'), image_url: null, unread: 0, last_message: { type: 'program', body: null, meta: { name: 'هەموو لەش' }, created_at: timeFromToday(-1, 20), mine: false } }],
     201: [
-      { id: 1, kind: 'student', other_id: 101, title: 'دڵنیا عومەر ئەحمەد', subtitle: null, image_url: null, unread: 0, last_message: { type: 'text', body: 'سبەی کاتژمێر ٦ دەبینمت', at: timeFromToday(0, 9, 12), mine: true } },
-      { id: 3, kind: 'student', other_id: 102, title: 'كريم حسن علي', subtitle: null, image_url: null, unread: 1, last_message: { type: 'text', body: 'شكرًا كوتش', at: timeFromToday(-1, 21), mine: false } },
+      { id: 1, kind: 'student', other_id: 101, title: 'دڵنیا عومەر ئەحمەد', subtitle: null, image_url: null, unread: 0, last_message: { type: 'text', body: 'سبەی کاتژمێر ٦ دەبینمت', created_at: timeFromToday(0, 9, 12), mine: true } },
+      { id: 3, kind: 'student', other_id: 102, title: 'كريم حسن علي', subtitle: null, image_url: null, unread: 1, last_message: { type: 'text', body: 'شكرًا كوتش', created_at: timeFromToday(-1, 21), mine: false } },
     ],
-    401: [{ id: 2, kind: 'customer', other_id: 101, title: 'دڵنیا عومەر ئەحمەد', subtitle: null, image_url: null, unread: 1, last_message: { type: 'image', body: null, at: timeFromToday(-2, 16, 3), mine: false } }],
+    401: [{ id: 2, kind: 'customer', other_id: 101, title: 'دڵنیا عومەر ئەحمەد', subtitle: null, image_url: null, unread: 1, last_message: { type: 'image', body: null, created_at: timeFromToday(-2, 16, 3), mine: false } }],
   } as Record<number, Array<Record<string, unknown>>>,
 })
