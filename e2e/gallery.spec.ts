@@ -68,6 +68,17 @@ test.describe('fonts', () => {
     await page.screenshot({ path: 'e2e/.screens/gallery-ckb-dark-cairo.png' })
   })
 
+  test('button labels are set in the chosen family, not the browser default', async ({ page, backend }) => {
+    void backend
+    const gallery = new GalleryPage(page)
+    await gallery.open('light', 'ckb', 'Tajawal')
+    const buttons = page.locator('section button')
+    await expect(buttons.first()).toBeVisible()
+    const families = await buttons.evaluateAll((els) => els.map((el) => getComputedStyle(el).fontFamily))
+    expect(families.length).toBeGreaterThan(5)
+    for (const family of families) expect(family).toMatch(/^"?Tajawal"?,/)
+  })
+
   test('the app starts in the stored family', async ({ page, backend }) => {
     void backend
     await startApp(page, { boxes: { settings: { app: { font: 'Noto Kufi Arabic' } } } })

@@ -117,7 +117,11 @@ export function buildTheme(brightness: Brightness, font: string): Theme {
     },
     components: {
       // No ink splash anywhere.
-      MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
+      // A bare <button> would take the browser's own font; buttons show the chosen family like every text.
+      MuiButtonBase: {
+        defaultProps: { disableRipple: true, disableTouchRipple: true },
+        styleOverrides: { root: { fontFamily: 'inherit' } },
+      },
       MuiButton: { defaultProps: { disableElevation: true } },
       // Texts inherit the on-surface colour from the page, so a part can still set its own (white on the accent).
       MuiCssBaseline: { styleOverrides: { body: { backgroundColor: c.background, color: c.onSurface } } },
