@@ -240,6 +240,21 @@ describe('Shell', () => {
     await waitFor(() => expect(sync).toHaveBeenCalledTimes(2))
   })
 
+  it('leaves the stats alone when a health sync ends after the shell is gone, and skips the sync while health is off', async () => {
+    let finish: (uploaded: boolean) => void = () => undefined
+    const sync = vi.spyOn(HealthSync, 'sync').mockImplementation(() => new Promise<boolean>((r) => (finish = r)))
+    const first = inApp(<Shell />)
+    expect(sync).not.toHaveBeenCalled()
+    first.unmount()
+    SettingsNotifier.update((s) => s.copyWith({ health: true }))
+    const { unmount } = inApp(<Shell />)
+    expect(sync).toHaveBeenCalledTimes(1)
+    unmount()
+    const spy = vi.spyOn(queryClient, 'invalidateQueries')
+    await act(async () => finish(true))
+    expect(spy.mock.calls.map((c) => JSON.stringify((c[0] as { queryKey: unknown }).queryKey))).not.toContain('["stats"]')
+  })
+
   it('reschedules the reminders on a new today reply and again with new texts when the language changes', async () => {
     // Monday 3 June 2030, noon: today's reminder at 22:00 is still ahead, the weigh-in is on Friday the 7th.
     vi.useFakeTimers({ now: new Date(2030, 5, 3, 12, 0) })
