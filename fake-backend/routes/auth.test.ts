@@ -144,7 +144,13 @@ describe('read resources', () => {
     ['/me/cards', (b: Record<string, unknown>) => Array.isArray(b.cards)],
     ['/me/coaches', (b: Record<string, unknown>) => Array.isArray(b.links)],
     ['/me/walks', (b: Record<string, unknown>) => Array.isArray(b.walks)],
-    ['/me/walks/801', (b: Record<string, unknown>) => typeof b.walk === 'object'],
+    [
+      '/me/walks/801',
+      (b: Record<string, unknown>) => {
+        const w = b.walk as { path: unknown[][]; descent_m: unknown; max_speed_kmh: unknown }
+        return w.path.length > 1 && w.path.every((p) => p.length === 4) && typeof w.descent_m === 'number' && typeof w.max_speed_kmh === 'number'
+      },
+    ],
     ['/me/calendar?month=2025-03', (b: Record<string, unknown>) => (b.days as unknown[]).length === 31 && typeof (b.totals as { workout_kcal?: unknown }).workout_kcal === 'number'],
     ['/me/calendar/day?date=2025-03-07', (b: Record<string, unknown>) => Array.isArray(b.workouts)],
     ['/me/analytics?period=month', (b: Record<string, unknown>) => Array.isArray(b.buckets)],

@@ -23,13 +23,15 @@ export const walksSeed = () => ({
   102: [walk(811, 1, 'walk', 4100, 3010)],
 }) as Record<number, Array<Record<string, unknown>>>
 
-/** The detail of one walk: the list item with its full track and splits. */
+/** The detail of one walk: the list item with its full track ([lat, lng, altitude, seconds] points) and splits. */
 export function walkDetail(w: Record<string, unknown>): Record<string, unknown> {
   const points = (w.preview as number[][] | undefined) ?? []
   return {
     ...w,
     ended_at: new Date(Date.parse(w.started_at as string) + (w.moving_s as number) * 1000 + 120_000).toISOString(),
-    track: points.map(([lat, lng], i) => ({ lat, lng, alt: 780 + i * 2, t: i * 10 })),
+    path: points.map(([lat, lng], i) => [lat, lng, 780 + i * 2, Math.round(((w.moving_s as number) * i) / Math.max(1, points.length - 1))]),
+    descent_m: 18,
+    max_speed_kmh: Math.round((w.avg_speed_kmh as number) * 13) / 10,
     splits: [{ km: 1, seconds: Math.round((w.moving_s as number) / Math.max(1, (w.distance_m as number) / 1000)) }],
   }
 }
