@@ -286,17 +286,20 @@ describe('Shell', () => {
     expect(VoiceCoach.prepare).toHaveBeenCalledWith(expect.anything(), 'ar')
   })
 
-  it('does not schedule reminders for a coach', async () => {
+  it.each([
+    ['coach', ['coach']],
+    ['gym owner', ['gym_owner']],
+  ])('does not schedule reminders for a %s', async (_, roles) => {
     usePushForTests(fakePush())
     const local = fakeLocalNotifications()
     useLocalNotificationsForTests(local)
     await Notifications.init()
-    authProvider.setState(user(['coach']), true)
+    authProvider.setState(user(roles), true)
     replies.today = { upcoming: [{ date: '2099-06-01', is_rest: false, name: 'Push day' }] }
     vi.useFakeTimers()
     inApp(<Shell />)
     await act(() => vi.advanceTimersByTimeAsync(50))
-    act(() => SettingsNotifier.update((s) => s.copyWith({ language: 'ar' })))
+    act(() => SettingsNotifier.update((s) => s.copyWith({ language: 'ar', reminderMinutes: 20 * 60 })))
     await act(() => vi.advanceTimersByTimeAsync(50))
     expect(local.cancelled).toEqual([])
     expect(local.scheduled.size).toBe(0)
