@@ -27,6 +27,7 @@ beforeEach(async () => {
   initialAuthProvider.override(signedOut)
   authProvider.reset()
   AuthNotifier._loggingOut = false
+  AuthNotifier._clearing = false
   server.use(
     http.all('*', ({ request }) => {
       calls.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*\/api\/v1/, '')}`)
@@ -285,6 +286,43 @@ describe('logout', () => {
     await AuthNotifier.logout()
     expect(logout.mock.calls).toEqual([[], [{ server: false }]])
     expectCleanedUp()
+  })
+
+  it('a "/me" reply that lands during the local clean-up does not bring the session back', async () => {
+    await signIn()
+    let release = () => {}
+    const deleting = new Promise<void>((r) => (release = r))
+    const cache = keyValueStore.box('cache')
+    const del = cache.delete.bind(cache)
+    // Hold the clean-up after the token is removed and before the user leaves the cache.
+    vi.spyOn(cache, 'delete').mockImplementation(async (key) => {
+      await deleting
+      await del(key)
+    })
+    server.use(http.get(api('/me'), () => HttpResponse.json({ user: { id: 1, name: 'late' } })))
+    const logout = AuthNotifier.logout({ server: false })
+    await vi.waitFor(() => expect(secure.values.has('token')).toBe(false))
+    await AuthNotifier.refreshMe()
+    release()
+    await logout
+    expectCleanedUp()
+  })
+
+  it('a store begun just before the clean-up leaves the user signed out', async () => {
+    await signIn()
+    let release = () => {}
+    const writing = new Promise<void>((r) => (release = r))
+    const write = secure.write.bind(secure)
+    secure.write = async (key, value) => {
+      await writing
+      await write(key, value)
+    }
+    const store = AuthNotifier.setUser({ id: 1, name: 'changed' })
+    await AuthNotifier.logout({ server: false })
+    release()
+    await store
+    expectCleanedUp()
+    expect(AuthNotifier._clearing).toBe(false)
   })
 
   it('without server, nothing is sent', async () => {

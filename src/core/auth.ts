@@ -129,6 +129,10 @@ function userReply(data: unknown): UserMap {
 export const AuthNotifier = {
   /** True while a logout is in its server part; a logout started meanwhile does nothing. */
   _loggingOut: false,
+  /** Bumped when a logout's local clean-up begins: a store begun before it must not bring the session back. */
+  _epoch: 0,
+  /** True during a logout's local clean-up; nothing is stored meanwhile. */
+  _clearing: false,
 
   /** Reloads the user from "/me"; never fails (offline keeps the cached user). */
   async refreshMe(): Promise<void> {
@@ -191,8 +195,18 @@ export const AuthNotifier = {
   },
 
   async _store(token: string, user: UserMap): Promise<void> {
+    if (AuthNotifier._clearing) return
+    const epoch = AuthNotifier._epoch
     await secureStore.write('token', token)
     await keyValueStore.box('cache').put('me', JSON.stringify(user))
+    if (epoch !== AuthNotifier._epoch) {
+      // A logout began during these writes and may have cleared before them: take back what is still ours.
+      if ((await secureStore.read('token')) === token) {
+        await secureStore.remove('token')
+        await keyValueStore.box('cache').delete('me')
+      }
+      return
+    }
     authProvider.setState(new AuthState(token, user), true)
     AuthNotifier._syncUnits(user)
   },
@@ -228,15 +242,21 @@ export const AuthNotifier = {
       () => secureStore.remove('token'),
       () => keyValueStore.box('cache').delete('me'),
     ]
+    AuthNotifier._epoch++
+    AuthNotifier._clearing = true
     // Each local step runs even when an earlier one fails: the user must end up signed out.
-    for (const step of steps) {
-      try {
-        await step()
-      } catch {
-        // keep going
+    try {
+      for (const step of steps) {
+        try {
+          await step()
+        } catch {
+          // keep going
+        }
       }
+      authProvider.setState(signedOut, true)
+    } finally {
+      AuthNotifier._clearing = false
     }
-    authProvider.setState(signedOut, true)
   },
 }
 
