@@ -24,6 +24,25 @@ test('first start shows the welcome screen right to left in Kurdish, dark, in Va
   await page.screenshot({ path: 'e2e/.screens/startup-welcome-ckb-dark.png' })
 })
 
+test('the chosen text size replaces the device one on every text, icons keeping their size', async ({ page, backend }) => {
+  void backend
+  const sizes = async () =>
+    page.evaluate(() => {
+      const px = (el: Element | null) => (el ? parseFloat(getComputedStyle(el).fontSize) : NaN)
+      const button = document.querySelector('[data-screen="welcome"] button:last-of-type')
+      return { button: px(button?.querySelector('span') ?? button ?? null), icon: px(document.querySelector('[data-screen="welcome"] svg')) }
+    })
+  const root = new RootView(page)
+  await startApp(page)
+  await expect(root.welcome()).toBeVisible()
+  const normal = await sizes()
+  await startApp(page, { boxes: { settings: { app: { fontScale: 1.5 } } } })
+  await expect(root.welcome()).toBeVisible()
+  const large = await sizes()
+  expect(large.button / normal.button).toBeCloseTo(1.5, 2)
+  expect(large.icon).toBe(normal.icon)
+})
+
 test.describe('maintenance', () => {
   test('with a message it replaces the app', async ({ page, backend }) => {
     await backend.seed({ bootstrap: bootstrap({ maintenance: { enabled: true, message: 'نوێکردنەوە بەردەوامە' } }) })

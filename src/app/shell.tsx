@@ -46,7 +46,7 @@ import { localizeDigits, translator, useTr } from '../core/i18n'
 import { ensureTexts } from '../core/i18n/translations'
 import { Notifications } from '../core/notifications'
 import { settingsProvider, useSettings, type AppSettings } from '../core/settings'
-import { ACCENT, usePalette } from '../core/theme'
+import { ACCENT, usePalette, textSize } from '../core/theme'
 import { VoiceCoach } from '../core/voice_coach'
 import { lifecycle } from '../platform/lifecycle'
 
@@ -185,7 +185,7 @@ const _Label = function Label({ text, selected, color }: { text: string; selecte
       sx={{
         display: 'block',
         maxWidth: '100%',
-        fontSize: 10.5,
+        fontSize: textSize(10.5),
         lineHeight: 1.3,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
@@ -254,7 +254,7 @@ const _BottomBar = function BottomBar({ tabs, current, badges, onSelect }: { tab
                 invisible={badges[tab.label] === undefined}
                 max={Number.MAX_SAFE_INTEGER}
                 data-testid={`badge-${tab.label}`}
-                sx={{ '& .MuiBadge-badge': { bgcolor: ACCENT, color: '#fff', fontWeight: 800, fontSize: 10, minWidth: 18, height: 18, px: 0.5 } }}
+                sx={{ '& .MuiBadge-badge': { bgcolor: ACCENT, color: '#fff', fontWeight: 800, fontSize: textSize(10), minWidth: 18, height: 18, px: 0.5 } }}
               >
                 <Icon sx={{ fontSize: 23, color, transition: 'color 200ms' }} />
               </Badge>

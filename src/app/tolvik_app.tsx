@@ -9,7 +9,7 @@ import useMediaQuery from '@mui/material/useMediaQuery'
 import { useSettings, useLanguages } from '../core/settings'
 import { useBootstrap } from '../core/bootstrap'
 import { useAuth, Roles } from '../core/auth'
-import { buildTheme, ACCENT } from '../core/theme'
+import { buildTheme, ACCENT, textSize } from '../core/theme'
 import { useFont } from '../core/fonts'
 import { APP_TITLE } from '../core/config'
 import { WelcomeScreen } from '../features/auth/welcome_screen'
@@ -41,7 +41,7 @@ const _Maintenance = function Maintenance({ message }: { message: string | undef
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, bgcolor: 'background.default' }}
     >
       <ConstructionIcon sx={{ fontSize: 56, color: ACCENT }} />
-      <Typography sx={{ fontSize: 18, textAlign: 'center', mt: 2 }} data-testid="maintenance-message">
+      <Typography sx={{ fontSize: textSize(18), textAlign: 'center', mt: 2 }} data-testid="maintenance-message">
         {message ?? APP_TITLE}
       </Typography>
     </Box>
@@ -120,6 +120,7 @@ export function TolvikApp() {
   useEffect(() => {
     // The chosen scale replaces the phone's own text size: rem-based sizes follow the root font size.
     document.documentElement.style.fontSize = `${16 * fontScale}px`
+    document.documentElement.style.setProperty('--text-scale', String(fontScale))
   }, [fontScale])
 
   useEffect(() => {

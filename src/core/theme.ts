@@ -181,11 +181,17 @@ export function usePalette(): Palette {
   return PaletteX.palette(useTheme())
 }
 
+/**
+ * A text size that follows the user's text scale (set on the root element by the root view); icon and box
+ * sizes stay as they are.
+ */
+export const textSize = (px: number): string => `calc(${px}px * var(--text-scale, 1))`
+
 /** The text style of large figures: extra bold, tight line height, the colour when given. */
 export function numStyle(size: number, color?: string): CSSProperties {
   return color === undefined
-    ? { fontSize: size, fontWeight: 800, lineHeight: 1.15 }
-    : { fontSize: size, fontWeight: 800, lineHeight: 1.15, color }
+    ? { fontSize: textSize(size), fontWeight: 800, lineHeight: 1.15 }
+    : { fontSize: textSize(size), fontWeight: 800, lineHeight: 1.15, color }
 }
 
 /** `color` at `opacity` (0 to 1), for the tinted fills of badges and highlights. */

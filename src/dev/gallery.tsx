@@ -27,7 +27,7 @@ import { isNative } from '../platform/native'
 import { ALLOWED_FONTS, BUILT_IN_LANGUAGES, SettingsNotifier, useSettings } from '../core/settings'
 import { useFont } from '../core/fonts'
 import { useTr } from '../core/i18n'
-import { ACCENT, GROUP_COLORS, buildTheme, numStyle, usePalette, type Brightness } from '../core/theme'
+import { ACCENT, GROUP_COLORS, buildTheme, numStyle, usePalette, type Brightness, textSize } from '../core/theme'
 import {
   AppCard,
   AppField,
@@ -128,7 +128,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       <Typography
         component="h2"
         sx={{
-          fontSize: 12,
+          fontSize: textSize(12),
           fontWeight: 700,
           letterSpacing: 0.6,
           color: p.muted,
@@ -192,14 +192,14 @@ function Gallery({ lang }: { lang: Lang }) {
                     border: `1px solid ${p.border}`,
                   }}
                 />
-                <Box dir="ltr" sx={{ fontSize: 11, color: p.muted, mt: 0.5 }}>
+                <Box dir="ltr" sx={{ fontSize: textSize(11), color: p.muted, mt: 0.5 }}>
                   {k}
                 </Box>
               </Box>
             ))}
             <Box sx={{ textAlign: 'center' }}>
               <Box sx={{ width: 56, height: 40, borderRadius: '8px', bgcolor: ACCENT }} />
-              <Box dir="ltr" sx={{ fontSize: 11, color: p.muted, mt: 0.5 }}>
+              <Box dir="ltr" sx={{ fontSize: textSize(11), color: p.muted, mt: 0.5 }}>
                 accent
               </Box>
             </Box>
@@ -218,7 +218,7 @@ function Gallery({ lang }: { lang: Lang }) {
           <Box sx={{ display: 'grid', gap: 1.25 }}>
             <AppCard>
               <Typography sx={{ fontWeight: 700 }}>{t.card}</Typography>
-              <Typography sx={{ color: p.muted, fontSize: 14 }}>{t.cardBody}</Typography>
+              <Typography sx={{ color: p.muted, fontSize: textSize(14) }}>{t.cardBody}</Typography>
             </AppCard>
             <AppCard highlighted>
               <Typography sx={{ fontWeight: 700 }}>{t.highlighted}</Typography>
@@ -351,7 +351,7 @@ function Gallery({ lang }: { lang: Lang }) {
 
         <Section title="Font">
           <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Box component="span" sx={{ color: p.muted, fontSize: 14 }}>
+            <Box component="span" sx={{ color: p.muted, fontSize: textSize(14) }}>
               font
             </Box>
             <select
@@ -366,7 +366,7 @@ function Gallery({ lang }: { lang: Lang }) {
               ))}
             </select>
           </Box>
-          <Typography data-testid="font-sample" sx={{ mt: 1, fontSize: 18 }}>
+          <Typography data-testid="font-sample" sx={{ mt: 1, fontSize: textSize(18) }}>
             {t.card} · {tr('groups.leader', ['Sara', 120])}
           </Typography>
         </Section>

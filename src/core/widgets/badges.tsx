@@ -28,7 +28,7 @@ import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded
 import MilitaryTech from '@mui/icons-material/MilitaryTech'
 import { text, num } from '../data/read'
 import { useTr } from '../i18n'
-import { GOLD, groupColor, lerpColor, rankColor, tint, usePalette } from '../theme'
+import { GOLD, groupColor, lerpColor, rankColor, tint, usePalette, textSize } from '../theme'
 import { withSx } from './sx'
 
 /** The icons a group can be given, by key, in order. */
@@ -148,7 +148,7 @@ export function RankBadge({ rank, sx }: { rank: number; sx?: SxProps<Theme> }) {
           bgcolor: tint(c, 0.15),
           color: c,
           fontWeight: 800,
-          fontSize: 14,
+          fontSize: textSize(14),
           lineHeight: 1.2,
           // Left to right through the attribute only: the right-to-left style pass would flip a CSS direction.
           unicodeBidi: 'isolate',
@@ -171,11 +171,11 @@ export function LeaderLine({ leader, sx }: { leader: Record<string, unknown>; sx
   const points = num(leader, 'points', 0)
   return (
     <Box sx={withSx({ display: 'flex', alignItems: 'center', gap: '3px', minWidth: 0 }, sx)}>
-      <MilitaryTech sx={{ fontSize: 15, color: GOLD, flex: 'none' }} />
+      <MilitaryTech sx={{ fontSize: textSize(15), color: GOLD, flex: 'none' }} />
       <Box
         component="span"
         sx={{
-          fontSize: 12,
+          fontSize: textSize(12),
           color: p.muted,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import type { SvgIconComponent } from '@mui/icons-material'
 import type { SxProps, Theme } from '@mui/material/styles'
-import { ACCENT, usePalette } from '../theme'
+import { ACCENT, usePalette, textSize } from '../theme'
 import { withSx } from './sx'
 
 export interface PrimaryButtonProps {
@@ -54,7 +54,7 @@ export function PrimaryButton({
     >
       {Icon && <Icon sx={{ fontSize: 20, color: 'inherit' }} />}
       {label !== '' && (
-        <Box component="span" sx={{ fontSize: 15, fontWeight: 700, lineHeight: 1.2 }}>
+        <Box component="span" sx={{ fontSize: textSize(15), fontWeight: 700, lineHeight: 1.2 }}>
           {label}
         </Box>
       )}
@@ -113,7 +113,7 @@ export function BigButton({ label, icon: Icon, onTap, color = ACCENT, sx }: BigB
         sx={{
           flex: 1,
           textAlign: 'center',
-          fontSize: 17,
+          fontSize: textSize(17),
           fontWeight: 800,
           color: '#FFFFFF',
           lineHeight: 1.2,

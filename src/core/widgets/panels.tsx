@@ -4,7 +4,7 @@ import type { SvgIconComponent } from '@mui/icons-material'
 import type { SxProps, Theme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 import { useTr } from '../i18n'
-import { ACCENT, usePalette } from '../theme'
+import { ACCENT, usePalette, textSize } from '../theme'
 import { AppCard } from './app_card'
 import { PrimaryButton } from './buttons'
 import { withSx } from './sx'
@@ -62,7 +62,7 @@ export function EmptyState({ icon: Icon, title, body, action, sx }: EmptyStatePr
         <Box sx={{ height: 10 }} />
         <Box
           component="h2"
-          sx={{ m: 0, fontSize: 18, fontWeight: 700, textAlign: 'center', lineHeight: 1.3 }}
+          sx={{ m: 0, fontSize: textSize(18), fontWeight: 700, textAlign: 'center', lineHeight: 1.3 }}
         >
           {title}
         </Box>

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import { navigator } from '../../app/navigator'
 import { useTr } from '../../core/i18n'
-import { ACCENT } from '../../core/theme'
+import { ACCENT, textSize } from '../../core/theme'
 
 /** Form errors on the sign-in pages. */
 export const ERROR_RED = '#FF5252'
@@ -28,7 +28,7 @@ export function AuthPage({ screen, title, children }: { screen: string; title: s
           >
             <ArrowBackIcon />
           </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 800 }}>
+          <Typography component="h1" sx={{ fontSize: textSize(20), fontWeight: 800 }}>
             {title}
           </Typography>
         </Toolbar>
@@ -49,7 +49,7 @@ export function AuthPage({ screen, title, children }: { screen: string; title: s
 export function FormError({ text }: { text: string | null }) {
   if (text === null) return null
   return (
-    <Typography role="alert" sx={{ mt: '12px', color: ERROR_RED, fontSize: 14, fontWeight: 600, whiteSpace: 'pre-line' }}>
+    <Typography role="alert" sx={{ mt: '12px', color: ERROR_RED, fontSize: textSize(14), fontWeight: 600, whiteSpace: 'pre-line' }}>
       {text}
     </Typography>
   )

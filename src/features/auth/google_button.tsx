@@ -7,7 +7,7 @@ import { AuthNotifier } from '../../core/auth'
 import { apiErrorMessage } from '../../core/api'
 import { isMap, type JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
-import { usePalette } from '../../core/theme'
+import { usePalette, textSize } from '../../core/theme'
 import { navigator, useStillShown } from '../../app/navigator'
 import { showSnack } from '../../app/overlays'
 import { googleSignIn, GoogleSignInError } from '../../platform/google_sign_in'
@@ -106,7 +106,7 @@ export function GoogleButton() {
       ) : (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <_GoogleMark />
-          <Box component="span" sx={{ color: '#1F1F1F', fontSize: 15, fontWeight: 700, lineHeight: 1.2 }}>
+          <Box component="span" sx={{ color: '#1F1F1F', fontSize: textSize(15), fontWeight: 700, lineHeight: 1.2 }}>
             {tr('auth.google')}
           </Box>
         </Box>

@@ -5,7 +5,7 @@ import { apiErrorMessage } from '../../core/api'
 import { AuthNotifier } from '../../core/auth'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { settingsProvider, type AppSettings } from '../../core/settings'
-import { ACCENT, usePalette } from '../../core/theme'
+import { ACCENT, usePalette, textSize } from '../../core/theme'
 import { AppCard, AppField, PrimaryButton, useTextController } from '../../core/widgets'
 import { navigator, useStillShown } from '../../app/navigator'
 import { GoogleButton } from './google_button'
@@ -39,7 +39,7 @@ export function _registerForm(inputs: _RegisterInputs, settings: Pick<AppSetting
 
 const _Label = function Label({ text }: { text: string }) {
   const p = usePalette()
-  return <Typography sx={{ color: p.muted, fontSize: 13, fontWeight: 700, mb: '8px' }}>{text}</Typography>
+  return <Typography sx={{ color: p.muted, fontSize: textSize(13), fontWeight: 700, mb: '8px' }}>{text}</Typography>
 }
 
 /** A row of equal-width cards, one per option, the selected one highlighted. */
@@ -58,7 +58,7 @@ const _Choices = function Choices({
         const on = key === selected
         return (
           <AppCard key={key} padding="12px 8px" highlighted={on} onTap={() => onChanged(key)} sx={{ flex: 1, minWidth: 0, marginInlineStart: i === 0 ? 0 : '8px' }}>
-            <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 15, color: on ? ACCENT : 'text.primary' }}>
+            <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: textSize(15), color: on ? ACCENT : 'text.primary' }}>
               {label}
             </Typography>
           </AppCard>

@@ -8,7 +8,7 @@ import { useBootstrap } from '../../core/bootstrap'
 import { isMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
 import { SettingsNotifier, useLanguages, useSettings } from '../../core/settings'
-import { ACCENT, usePalette } from '../../core/theme'
+import { ACCENT, usePalette, textSize } from '../../core/theme'
 // Direct imports keep the form fields of the other widgets out of the first screen's bundle.
 import { AppLogo } from '../../core/widgets/app_logo'
 import { PrimaryButton } from '../../core/widgets/buttons'
@@ -59,7 +59,7 @@ const _LanguageSwitch = function LanguageSwitch({ onDark }: { onDark: boolean })
               px: '12px',
               py: '6px',
               borderRadius: '999px',
-              fontSize: 14,
+              fontSize: textSize(14),
               fontWeight: 700,
               lineHeight: 1.3,
               fontFamily: 'inherit',
@@ -165,7 +165,7 @@ export function WelcomeScreen() {
             mt: '20px',
             textAlign: 'center',
             color: fg,
-            fontSize: 28,
+            fontSize: textSize(28),
             fontWeight: 800,
             lineHeight: 1.25,
             textShadow: videoMode ? `0 0 16px ${alpha('#000', 0.54)}` : 'none',
@@ -177,7 +177,7 @@ export function WelcomeScreen() {
           sx={{
             mt: '10px',
             textAlign: 'center',
-            fontSize: 15,
+            fontSize: textSize(15),
             lineHeight: 1.5,
             color: videoMode ? alpha('#FFFFFF', 0.7) : p.muted,
             textShadow: videoMode ? `0 0 12px ${alpha('#000', 0.54)}` : 'none',

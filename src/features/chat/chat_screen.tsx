@@ -5,6 +5,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import { navigator } from '../../app/navigator'
 import { useTr } from '../../core/i18n'
 import { text, int, type JsonMap } from '../../core/data/read'
+import { textSize } from '../../core/theme'
 
 export interface ChatScreenProps {
   /** A conversation map as the conversation list gives it. */
@@ -20,7 +21,7 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
         <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
+        <Typography component="h1" sx={{ fontSize: textSize(22), fontWeight: 800 }}>
           {text(conversation, 'title') ?? tr('nav.messages')}
         </Typography>
       </Box>

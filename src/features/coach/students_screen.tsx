@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
 import { useTr } from '../../core/i18n'
+import { textSize } from '../../core/theme'
 
 /** Stands in for the students screen until it is built. */
 export function StudentsScreen() {
@@ -8,7 +9,7 @@ export function StudentsScreen() {
   return (
     <Box data-screen="students" sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.default', pb: 12 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
+        <Typography component="h1" sx={{ fontSize: textSize(22), fontWeight: 800 }}>
           {tr('students.title')}
         </Typography>
       </Box>

@@ -5,6 +5,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import { navigator } from '../../app/navigator'
 import { useTr } from '../../core/i18n'
 import { ymd } from '../../core/data/ymd'
+import { textSize } from '../../core/theme'
 
 export interface FoodScreenProps {
   /** The day shown; none = today. */
@@ -24,7 +25,7 @@ export function FoodScreen({ day = null, asTab }: FoodScreenProps) {
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
+        <Typography component="h1" sx={{ fontSize: textSize(22), fontWeight: 800 }}>
           {tr('food.title')}
         </Typography>
       </Box>

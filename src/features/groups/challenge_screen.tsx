@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import { navigator } from '../../app/navigator'
 import { useTr } from '../../core/i18n'
+import { textSize } from '../../core/theme'
 
 export interface ChallengeScreenProps {
   groupId: number
@@ -19,7 +20,7 @@ export function ChallengeScreen({ groupId, challengeId }: ChallengeScreenProps) 
         <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
+        <Typography component="h1" sx={{ fontSize: textSize(22), fontWeight: 800 }}>
           {`${tr('challenge.one')} #${num(challengeId)}`}
         </Typography>
       </Box>

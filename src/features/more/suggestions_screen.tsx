@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import { navigator } from '../../app/navigator'
 import { useTr } from '../../core/i18n'
+import { textSize } from '../../core/theme'
 
 /** Stands in for the suggestions screen until it is built. */
 export function SuggestionsScreen() {
@@ -14,7 +15,7 @@ export function SuggestionsScreen() {
         <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
+        <Typography component="h1" sx={{ fontSize: textSize(22), fontWeight: 800 }}>
           {tr('suggest.title')}
         </Typography>
       </Box>

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import { navigator } from '../../app/navigator'
 import { useTr } from '../../core/i18n'
+import { textSize } from '../../core/theme'
 
 export interface MyStoreScreenProps {
   /** Opened as a page of its own with its own app bar; false as the shell's tab. */
@@ -21,7 +22,7 @@ export function MyStoreScreen({ standalone }: MyStoreScreenProps) {
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
+        <Typography component="h1" sx={{ fontSize: textSize(22), fontWeight: 800 }}>
           {tr('nav.my_store')}
         </Typography>
       </Box>
