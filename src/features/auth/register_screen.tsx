@@ -21,7 +21,10 @@ export interface _RegisterInputs {
 }
 
 /** The registration form in the back-end's key order; blank phone and e-mail are left out. */
-export function _registerForm(inputs: _RegisterInputs, settings: Pick<AppSettings, 'language' | 'weightUnit' | 'lengthUnit'>): Record<string, unknown> {
+export function _registerForm(
+  inputs: _RegisterInputs,
+  settings: Pick<AppSettings, 'language' | 'weightUnit' | 'lengthUnit'>,
+): Record<string, unknown> {
   const form: Record<string, unknown> = {}
   if (inputs.isStore) form.role = 'store_owner'
   form.name = inputs.name.trim()
@@ -39,7 +42,11 @@ export function _registerForm(inputs: _RegisterInputs, settings: Pick<AppSetting
 
 const _Label = function Label({ text }: { text: string }) {
   const p = usePalette()
-  return <Typography sx={{ color: p.muted, fontSize: textSize(13), fontWeight: 700, mb: '8px' }}>{text}</Typography>
+  return (
+    <Typography sx={{ color: p.muted, fontSize: textSize(13), fontWeight: 700, mb: '8px' }}>
+      {text}
+    </Typography>
+  )
 }
 
 /** A row of equal-width cards, one per option, the selected one highlighted. */
@@ -57,8 +64,21 @@ const _Choices = function Choices({
       {options.map(([key, label], i) => {
         const on = key === selected
         return (
-          <AppCard key={key} padding="12px 8px" highlighted={on} onTap={() => onChanged(key)} sx={{ flex: 1, minWidth: 0, marginInlineStart: i === 0 ? 0 : '8px' }}>
-            <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: textSize(15), color: on ? ACCENT : 'text.primary' }}>
+          <AppCard
+            key={key}
+            padding="12px 8px"
+            highlighted={on}
+            onTap={() => onChanged(key)}
+            sx={{ flex: 1, minWidth: 0, marginInlineStart: i === 0 ? 0 : '8px' }}
+          >
+            <Typography
+              sx={{
+                textAlign: 'center',
+                fontWeight: 700,
+                fontSize: textSize(15),
+                color: on ? ACCENT : 'text.primary',
+              }}
+            >
               {label}
             </Typography>
           </AppCard>
@@ -86,7 +106,14 @@ export function RegisterScreen() {
     setBusy(true)
     setError(null)
     const form = _registerForm(
-      { isStore: _isStore, name: name.text, username: username.text, phone: phone.text, email: email.text, password: password.text },
+      {
+        isStore: _isStore,
+        name: name.text,
+        username: username.text,
+        phone: phone.text,
+        email: email.text,
+        password: password.text,
+      },
       settings,
     )
     try {

@@ -123,7 +123,10 @@ export function WelcomeScreen() {
   const stops = [0, 22, 50, 78, 100]
 
   return (
-    <Box data-screen="welcome" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', bgcolor: 'background.default' }}>
+    <Box
+      data-screen="welcome"
+      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', bgcolor: 'background.default' }}
+    >
       {videoMode ? (
         <Suspense fallback={null}>
           <WelcomeVideo url={videoUrl} />
@@ -188,9 +191,16 @@ export function WelcomeScreen() {
         <Box sx={{ flex: 1, minHeight: 24 }} />
         <GoogleButton />
         {hasGoogle && <Box sx={{ height: 12 }} />}
-        <PrimaryButton label={tr('auth.get_started')} onTap={() => void loadRegister().then((m) => navigator.push(<m.RegisterScreen />))} />
+        <PrimaryButton
+          label={tr('auth.get_started')}
+          onTap={() => void loadRegister().then((m) => navigator.push(<m.RegisterScreen />))}
+        />
         <Box sx={{ height: 10 }} />
-        <PrimaryButton label={tr('auth.have_account')} secondary onTap={() => void loadLogin().then((m) => navigator.push(<m.LoginScreen />))} />
+        <PrimaryButton
+          label={tr('auth.have_account')}
+          secondary
+          onTap={() => void loadLogin().then((m) => navigator.push(<m.LoginScreen />))}
+        />
       </Box>
     </Box>
   )

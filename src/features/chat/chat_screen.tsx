@@ -1,11 +1,6 @@
-import Box from '@mui/material/Box'
-import Typography from '@mui/material/Typography'
-import IconButton from '@mui/material/IconButton'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
-import { navigator } from '../../app/navigator'
+import { PlaceholderPage } from '../../app/placeholder_page'
 import { useTr } from '../../core/i18n'
 import { text, int, type JsonMap } from '../../core/data/read'
-import { textSize } from '../../core/theme'
 
 export interface ChatScreenProps {
   /** A conversation map as the conversation list gives it. */
@@ -16,16 +11,12 @@ export interface ChatScreenProps {
 export function ChatScreen({ conversation }: ChatScreenProps) {
   const { tr } = useTr()
   return (
-    <Box data-screen="chat" data-conversation-id={int(conversation, 'id') ?? ''} sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.default', pb: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
-        <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize: textSize(22), fontWeight: 800 }}>
-          {text(conversation, 'title') ?? tr('nav.messages')}
-        </Typography>
-      </Box>
-    </Box>
+    <PlaceholderPage
+      screen="chat"
+      title={text(conversation, 'title') ?? tr('nav.messages')}
+      asPage={true}
+      data={{ 'data-conversation-id': int(conversation, 'id') ?? '' }}
+    />
   )
 }
 export default ChatScreen

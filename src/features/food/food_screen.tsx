@@ -1,11 +1,6 @@
-import Box from '@mui/material/Box'
-import Typography from '@mui/material/Typography'
-import IconButton from '@mui/material/IconButton'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
-import { navigator } from '../../app/navigator'
+import { PlaceholderPage } from '../../app/placeholder_page'
 import { useTr } from '../../core/i18n'
 import { ymd } from '../../core/data/ymd'
-import { textSize } from '../../core/theme'
 
 export interface FoodScreenProps {
   /** The day shown; none = today. */
@@ -18,18 +13,12 @@ export interface FoodScreenProps {
 export function FoodScreen({ day = null, asTab }: FoodScreenProps) {
   const { tr } = useTr()
   return (
-    <Box data-screen="food" data-day={day ? ymd(day) : ''} sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.default', pb: asTab ? 12 : 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
-        {!asTab && (
-          <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}>
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <Typography component="h1" sx={{ fontSize: textSize(22), fontWeight: 800 }}>
-          {tr('food.title')}
-        </Typography>
-      </Box>
-    </Box>
+    <PlaceholderPage
+      screen="food"
+      title={tr('food.title')}
+      asPage={!asTab}
+      data={{ 'data-day': day ? ymd(day) : '' }}
+    />
   )
 }
 export default FoodScreen

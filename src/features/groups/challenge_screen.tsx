@@ -1,10 +1,5 @@
-import Box from '@mui/material/Box'
-import Typography from '@mui/material/Typography'
-import IconButton from '@mui/material/IconButton'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
-import { navigator } from '../../app/navigator'
+import { PlaceholderPage } from '../../app/placeholder_page'
 import { useTr } from '../../core/i18n'
-import { textSize } from '../../core/theme'
 
 export interface ChallengeScreenProps {
   groupId: number
@@ -15,16 +10,12 @@ export interface ChallengeScreenProps {
 export function ChallengeScreen({ groupId, challengeId }: ChallengeScreenProps) {
   const { tr, num } = useTr()
   return (
-    <Box data-screen="challenge" data-group-id={groupId} data-challenge-id={challengeId} sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.default', pb: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
-        <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize: textSize(22), fontWeight: 800 }}>
-          {`${tr('challenge.one')} #${num(challengeId)}`}
-        </Typography>
-      </Box>
-    </Box>
+    <PlaceholderPage
+      screen="challenge"
+      title={`${tr('challenge.one')} #${num(challengeId)}`}
+      asPage={true}
+      data={{ 'data-group-id': groupId, 'data-challenge-id': challengeId }}
+    />
   )
 }
 export default ChallengeScreen

@@ -1,19 +1,9 @@
-import Box from '@mui/material/Box'
-import Typography from '@mui/material/Typography'
+import { PlaceholderPage } from '../../app/placeholder_page'
 import { useTr } from '../../core/i18n'
-import { textSize } from '../../core/theme'
 
 /** Stands in for the groups screen until it is built. */
 export function GroupsScreen() {
   const { tr } = useTr()
-  return (
-    <Box data-screen="groups" sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.default', pb: 12 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
-        <Typography component="h1" sx={{ fontSize: textSize(22), fontWeight: 800 }}>
-          {tr('nav.groups')}
-        </Typography>
-      </Box>
-    </Box>
-  )
+  return <PlaceholderPage screen="groups" title={tr('nav.groups')} asPage={false} />
 }
 export default GroupsScreen

@@ -1,19 +1,9 @@
-import Box from '@mui/material/Box'
-import Typography from '@mui/material/Typography'
+import { PlaceholderPage } from '../../app/placeholder_page'
 import { useTr } from '../../core/i18n'
-import { textSize } from '../../core/theme'
 
 /** Stands in for the owner screen until it is built. */
 export function OwnerScreen() {
   const { tr } = useTr()
-  return (
-    <Box data-screen="owner" sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.default', pb: 12 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
-        <Typography component="h1" sx={{ fontSize: textSize(22), fontWeight: 800 }}>
-          {tr('nav.my_gym')}
-        </Typography>
-      </Box>
-    </Box>
-  )
+  return <PlaceholderPage screen="owner" title={tr('nav.my_gym')} asPage={false} />
 }
 export default OwnerScreen

@@ -1,19 +1,9 @@
-import Box from '@mui/material/Box'
-import Typography from '@mui/material/Typography'
+import { PlaceholderPage } from '../../app/placeholder_page'
 import { useTr } from '../../core/i18n'
-import { textSize } from '../../core/theme'
 
 /** Stands in for the settings screen until it is built. */
 export function SettingsScreen() {
   const { tr } = useTr()
-  return (
-    <Box data-screen="settings" sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.default', pb: 12 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
-        <Typography component="h1" sx={{ fontSize: textSize(22), fontWeight: 800 }}>
-          {tr('nav.settings')}
-        </Typography>
-      </Box>
-    </Box>
-  )
+  return <PlaceholderPage screen="settings" title={tr('nav.settings')} asPage={false} />
 }
 export default SettingsScreen
