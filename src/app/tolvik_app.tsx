@@ -3,7 +3,7 @@ import { CacheProvider } from '@emotion/react'
 import createCache, { type EmotionCache } from '@emotion/cache'
 import { prefixer } from 'stylis'
 import rtlPlugin from 'stylis-plugin-rtl'
-import { ThemeProvider, createTheme } from '@mui/material/styles'
+import { ThemeProvider } from '@mui/material/styles'
 import CssBaseline from '@mui/material/CssBaseline'
 import useMediaQuery from '@mui/material/useMediaQuery'
 import { useSettings, useLanguages } from '../core/settings'
@@ -108,7 +108,8 @@ export function TolvikApp() {
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true })
   const brightness = themeMode === 'system' ? (prefersDark ? 'dark' : 'light') : themeMode
 
-  const theme = useMemo(() => createTheme(buildTheme(brightness, font), { direction: dir }), [brightness, font, dir])
+  // A copy with the direction; a second createTheme would rebuild the whole theme on every start.
+  const theme = useMemo(() => ({ ...buildTheme(brightness, font), direction: dir }), [brightness, font, dir])
 
   useEffect(() => {
     const html = document.documentElement
