@@ -24,7 +24,9 @@ export class Backend {
   async seed(patch: Record<string, unknown>) {
     expect((await this.request.post('/__control/seed', { data: patch })).ok()).toBe(true)
   }
-  async requests(): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>> {
+  async requests(): Promise<
+    Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>
+  > {
     return (await this.request.get('/__control/requests')).json()
   }
 }
@@ -37,8 +39,8 @@ export interface StartOptions {
 
 const NO_ANIMATIONS = `*, *::before, *::after { transition: none !important; animation: none !important; caret-color: transparent !important; }`
 
-/** Opens the app with the given stored state, as a phone would after earlier runs. */
-export async function startApp(page: Page, opts: StartOptions = {}) {
+/** Every page the test opens from now on draws without transitions and animations. */
+export async function turnOffAnimations(page: Page) {
   await page.addInitScript((css) => {
     document.addEventListener('DOMContentLoaded', () => {
       const style = document.createElement('style')
@@ -46,6 +48,11 @@ export async function startApp(page: Page, opts: StartOptions = {}) {
       document.head.appendChild(style)
     })
   }, NO_ANIMATIONS)
+}
+
+/** Opens the app with the given stored state, as a phone would after earlier runs. */
+export async function startApp(page: Page, opts: StartOptions = {}) {
+  await turnOffAnimations(page)
   if (opts.boxes) {
     // A same-origin page that does not run the app, to write IndexedDB before the app's first start.
     await page.goto('/__control/blank')

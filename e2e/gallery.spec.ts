@@ -1,17 +1,7 @@
-import { test, expect, startApp } from './fixtures'
+import { test, expect, startApp, turnOffAnimations } from './fixtures'
 import { GalleryPage } from './pages/gallery'
 
-const NO_ANIMATIONS = `*, *::before, *::after { transition: none !important; animation: none !important; caret-color: transparent !important; }`
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((css) => {
-    document.addEventListener('DOMContentLoaded', () => {
-      const style = document.createElement('style')
-      style.textContent = css
-      document.head.appendChild(style)
-    })
-  }, NO_ANIMATIONS)
-})
+test.beforeEach(({ page }) => turnOffAnimations(page))
 
 for (const theme of ['light', 'dark'] as const) {
   for (const lang of ['ckb', 'ar', 'en'] as const) {

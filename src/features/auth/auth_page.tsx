@@ -7,17 +7,29 @@ import Toolbar from '@mui/material/Toolbar'
 import Typography from '@mui/material/Typography'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import { navigator } from '../../app/navigator'
-import { useTr } from '../../core/i18n'
+import { apiErrorMessage } from '../../core/api'
+import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize } from '../../core/theme'
 
 /** Form errors on the sign-in pages. */
 export const ERROR_RED = '#FF5252'
 
 /** A sign-in page: a top bar with back and title over one scrolling column with a margin of 20. */
-export function AuthPage({ screen, title, children }: { screen: string; title: string; children: ReactNode }) {
+export function AuthPage({
+  screen,
+  title,
+  children,
+}: {
+  screen: string
+  title: string
+  children: ReactNode
+}) {
   const { tr } = useTr()
   return (
-    <Box data-screen={screen} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      data-screen={screen}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar sx={{ gap: 1, minHeight: 56 }}>
           <IconButton
@@ -37,7 +49,14 @@ export function AuthPage({ screen, title, children }: { screen: string; title: s
         component="form"
         noValidate
         onSubmit={(e) => e.preventDefault()}
-        sx={{ flex: 1, overflowY: 'auto', p: '20px', pb: 'calc(20px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column' }}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: '20px',
+          pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         {children}
       </Box>
@@ -49,7 +68,10 @@ export function AuthPage({ screen, title, children }: { screen: string; title: s
 export function FormError({ text }: { text: string | null }) {
   if (text === null) return null
   return (
-    <Typography role="alert" sx={{ mt: '12px', color: ERROR_RED, fontSize: textSize(14), fontWeight: 600, whiteSpace: 'pre-line' }}>
+    <Typography
+      role="alert"
+      sx={{ mt: '12px', color: ERROR_RED, fontSize: textSize(14), fontWeight: 600, whiteSpace: 'pre-line' }}
+    >
       {text}
     </Typography>
   )
@@ -62,4 +84,24 @@ export function BusySpinner() {
       <CircularProgress size={28} sx={{ color: ACCENT }} />
     </Box>
   )
+}
+
+/**
+ * Runs a login or registration request: busy while it runs, the user text of a failure under the form, every
+ * page above the first popped on success. A page closed meanwhile still signs in and only skips the pop.
+ */
+export async function submitSignIn(
+  request: () => Promise<void>,
+  page: { shown: () => boolean; setBusy: (busy: boolean) => void; setError: (text: string | null) => void },
+): Promise<void> {
+  page.setBusy(true)
+  page.setError(null)
+  try {
+    await request()
+    if (page.shown()) navigator.popToFirst()
+  } catch (e) {
+    if (page.shown()) page.setError(apiErrorMessage(e, translationsProvider.getState().t))
+  } finally {
+    if (page.shown()) page.setBusy(false)
+  }
 }

@@ -1,12 +1,11 @@
 import { useState } from 'react'
 import Box from '@mui/material/Box'
-import { apiErrorMessage } from '../../core/api'
 import { AuthNotifier } from '../../core/auth'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import { AppField, PrimaryButton, useTextController } from '../../core/widgets'
-import { navigator, useStillShown } from '../../app/navigator'
+import { useStillShown } from '../../app/navigator'
 import { GoogleButton } from './google_button'
-import { AuthPage, BusySpinner, FormError } from './auth_page'
+import { AuthPage, BusySpinner, FormError, submitSignIn } from './auth_page'
 
 /** Signs in with a login name (e-mail, username or phone) and a password. */
 export function LoginScreen() {
@@ -17,20 +16,9 @@ export function LoginScreen() {
   const [_error, setError] = useState<string | null>(null)
   const shown = useStillShown()
 
-  const _submit = async (): Promise<void> => {
-    setBusy(true)
-    setError(null)
-    try {
-      // The name is trimmed; the password is sent exactly as typed.
-      await AuthNotifier.login(login.text.trim(), password.text)
-      // Closed meanwhile: the sign-in stands, only the pop is skipped.
-      if (shown()) navigator.popToFirst()
-    } catch (e) {
-      if (shown()) setError(apiErrorMessage(e, translationsProvider.getState().t))
-    } finally {
-      if (shown()) setBusy(false)
-    }
-  }
+  // The name is trimmed; the password is sent exactly as typed.
+  const _submit = (): Promise<void> =>
+    submitSignIn(() => AuthNotifier.login(login.text.trim(), password.text), { shown, setBusy, setError })
 
   return (
     <AuthPage screen="login" title={tr('auth.login')}>

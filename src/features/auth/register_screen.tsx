@@ -1,15 +1,14 @@
 import { useState } from 'react'
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
-import { apiErrorMessage } from '../../core/api'
 import { AuthNotifier } from '../../core/auth'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import { settingsProvider, type AppSettings } from '../../core/settings'
 import { ACCENT, usePalette, textSize } from '../../core/theme'
 import { AppCard, AppField, PrimaryButton, useTextController } from '../../core/widgets'
-import { navigator, useStillShown } from '../../app/navigator'
+import { useStillShown } from '../../app/navigator'
 import { GoogleButton } from './google_button'
-import { AuthPage, BusySpinner, FormError } from './auth_page'
+import { AuthPage, BusySpinner, FormError, submitSignIn } from './auth_page'
 
 export interface _RegisterInputs {
   isStore: boolean
@@ -101,10 +100,8 @@ export function RegisterScreen() {
   const [_error, setError] = useState<string | null>(null)
   const shown = useStillShown()
 
-  const _submit = async (): Promise<void> => {
+  const _submit = (): Promise<void> => {
     const settings = settingsProvider.getState()
-    setBusy(true)
-    setError(null)
     const form = _registerForm(
       {
         isStore: _isStore,
@@ -116,14 +113,7 @@ export function RegisterScreen() {
       },
       settings,
     )
-    try {
-      await AuthNotifier.register(form)
-      if (shown()) navigator.popToFirst()
-    } catch (e) {
-      if (shown()) setError(apiErrorMessage(e, translationsProvider.getState().t))
-    } finally {
-      if (shown()) setBusy(false)
-    }
+    return submitSignIn(() => AuthNotifier.register(form), { shown, setBusy, setError })
   }
 
   return (
