@@ -1,12 +1,11 @@
 import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
 import { AxiosError } from 'axios'
-import { keyValueStore, useKeyValueBackendForTests } from '../platform/kv'
-import { memoryBoxBackend } from '../platform/kv/fake'
 import { apiClient, apiErrorMessage, createApiClient } from './api'
 import { apiBaseUrl } from './config'
 import { settingsProvider, SettingsNotifier } from './settings'
 import { authProvider, AuthNotifier, AuthState } from './auth'
+import { freshBoxes } from '../test/boxes'
 
 const server = setupServer()
 const seen: Array<Record<string, string | null>> = []
@@ -16,9 +15,7 @@ beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterAll(() => server.close())
 beforeEach(async () => {
   seen.length = 0
-  useKeyValueBackendForTests(memoryBoxBackend())
-  await keyValueStore.openBox('settings')
-  await keyValueStore.openBox('cache')
+  await freshBoxes()
   settingsProvider.reset()
   authProvider.setState(new AuthState(null, null), true)
   server.use(

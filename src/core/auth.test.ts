@@ -1,13 +1,13 @@
 import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
-import { keyValueStore, useKeyValueBackendForTests } from '../platform/kv'
-import { memoryBoxBackend } from '../platform/kv/fake'
+import { keyValueStore } from '../platform/kv'
 import { useSecureStoreForTests } from '../platform/secure_store'
 import { memorySecureStore } from '../platform/secure_store/fake'
 import { apiBaseUrl } from './config'
 import { settingsProvider, SettingsNotifier } from './settings'
 import { Notifications } from './notifications'
 import { AuthNotifier, AuthState, Roles, authProvider, initialAuthProvider, loadAuth, signedOut } from './auth'
+import { freshBoxes } from '../test/boxes'
 
 const server = setupServer()
 const api = (path: string) => `${apiBaseUrl()}${path}`
@@ -18,9 +18,7 @@ beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterAll(() => server.close())
 beforeEach(async () => {
   calls.length = 0
-  useKeyValueBackendForTests(memoryBoxBackend())
-  await keyValueStore.openBox('settings')
-  await keyValueStore.openBox('cache')
+  await freshBoxes()
   secure = memorySecureStore()
   useSecureStoreForTests(secure)
   settingsProvider.reset()

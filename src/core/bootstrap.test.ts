@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { keyValueStore, useKeyValueBackendForTests } from '../platform/kv'
-import { memoryBoxBackend } from '../platform/kv/fake'
 import { Bootstrap, BootstrapNotifier, bootstrapProvider, _newer } from './bootstrap'
 import { apiBaseUrl } from './config'
+import { freshBoxes } from '../test/boxes'
 
 describe('_newer', () => {
   it.each([
@@ -81,10 +80,7 @@ describe('BootstrapNotifier', () => {
   afterEach(() => server.resetHandlers())
 
   async function start(cached?: string) {
-    const backend = memoryBoxBackend(cached === undefined ? {} : { cache: { bootstrap: cached } })
-    useKeyValueBackendForTests(backend)
-    await keyValueStore.openBox('settings')
-    await keyValueStore.openBox('cache')
+    const backend = await freshBoxes(cached === undefined ? {} : { cache: { bootstrap: cached } })
     bootstrapProvider.reset()
     return backend
   }

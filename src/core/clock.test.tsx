@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react'
-import { keyValueStore, useKeyValueBackendForTests } from '../platform/kv'
-import { memoryBoxBackend } from '../platform/kv/fake'
 import { settingsProvider } from './settings'
 import { Translations, makeTr } from './i18n'
 import { Units } from './units'
 import { LiveClock, clockText, hoursMinutes, makeTimeLeft } from './clock'
+import { freshBoxes } from '../test/boxes'
 
 const NOW = new Date(2026, 2, 10, 12, 0, 0)
 const S = 1000
@@ -72,9 +71,7 @@ describe('clock forms', () => {
 
 describe('LiveClock', () => {
   async function withDigits(digits: 'kurdish' | 'english') {
-    useKeyValueBackendForTests(memoryBoxBackend({ settings: { app: { digits } } }))
-    await keyValueStore.openBox('settings')
-    await keyValueStore.openBox('cache')
+    await freshBoxes({ settings: { app: { digits } } })
     settingsProvider.reset()
   }
 

@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { render, screen } from '@testing-library/react'
-import { keyValueStore, useKeyValueBackendForTests } from '../platform/kv'
-import { memoryBoxBackend } from '../platform/kv/fake'
 import { useDeviceForTests } from '../platform/device'
 import { apiClient } from './api'
 import { AuthState, authProvider } from './auth'
 import { ErrorBoundary, ErrorReporter, _reportBody } from './error_reporter'
+import { freshBoxes } from '../test/boxes'
 
 const server = setupServer()
 const reports: Array<{ body: Record<string, unknown>; authorization: string | null }> = []
@@ -19,9 +18,7 @@ beforeAll(() => {
 afterAll(() => server.close())
 beforeEach(async () => {
   reports.length = 0
-  useKeyValueBackendForTests(memoryBoxBackend())
-  await keyValueStore.openBox('settings')
-  await keyValueStore.openBox('cache')
+  await freshBoxes()
   server.use(
     http.post('*/api/v1/errors', async ({ request }) => {
       reports.push({ body: (await request.json()) as Record<string, unknown>, authorization: request.headers.get('authorization') })

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { keyValueStore, useKeyValueBackendForTests } from '../platform/kv'
-import { memoryBoxBackend } from '../platform/kv/fake'
+import { keyValueStore } from '../platform/kv'
 import { useHealthForTests, type HealthKind } from '../platform/health'
 import { fakeHealth } from '../platform/health/fake'
 import type { StoredRecord } from '../platform/health/local'
 import { apiBaseUrl } from './config'
 import { createApiClient } from './api'
 import { HealthConnect, HealthSync, resetHealthSyncForTests } from './health'
+import { freshBoxes } from '../test/boxes'
 
 // A zone with clock changes, so that day limits are checked across one.
 const savedTz = process.env.TZ
@@ -51,9 +51,7 @@ afterAll(() => server.close())
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(at(2026, 3, 31, 12))
-  useKeyValueBackendForTests(memoryBoxBackend({ cache: { health_access: 4 } }))
-  await keyValueStore.openBox('settings')
-  await keyValueStore.openBox('cache')
+  await freshBoxes({ cache: { health_access: 4 } })
   resetHealthSyncForTests()
   store = fakeHealth({ readable: ALL })
   useHealthForTests(store)

@@ -1,13 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { keyValueStore, useKeyValueBackendForTests } from '../platform/kv'
-import { memoryBoxBackend } from '../platform/kv/fake'
 import { usePushForTests } from '../platform/push'
 import { fakePush } from '../platform/push/fake'
 import { useLocalNotificationsForTests } from '../platform/local_notifications'
 import { fakeLocalNotifications } from '../platform/local_notifications/fake'
 import { apiClient } from './api'
 import { Notifications, _decodeData, _planReminders, resetNotificationsForTests, type ReminderPlan } from './notifications'
+import { freshBoxes } from '../test/boxes'
 
 const server = setupServer()
 const posted: Array<{ method: string; body: unknown }> = []
@@ -16,9 +15,7 @@ beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterAll(() => server.close())
 beforeEach(async () => {
   posted.length = 0
-  useKeyValueBackendForTests(memoryBoxBackend())
-  await keyValueStore.openBox('settings')
-  await keyValueStore.openBox('cache')
+  await freshBoxes()
   resetNotificationsForTests()
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
   server.use(

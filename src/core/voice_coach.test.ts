@@ -4,12 +4,11 @@ import { useAudioForTests } from '../platform/audio'
 import { fakeAudio } from '../platform/audio/fake'
 import { useFilesForTests } from '../platform/files'
 import { memoryFiles } from '../platform/files/fake'
-import { keyValueStore, useKeyValueBackendForTests } from '../platform/kv'
-import { memoryBoxBackend } from '../platform/kv/fake'
 import { apiBaseUrl } from './config'
 import { createApiClient, plainClient } from './api'
 import { AuthState, authProvider } from './auth'
 import { VoiceCoach, _keyOf, resetVoiceCoachForTests } from './voice_coach'
+import { freshBoxes } from '../test/boxes'
 
 const server = setupServer()
 const DIR = '/support/voice/ckb'
@@ -27,9 +26,7 @@ const phrase = (hash: string | number, ext?: string) => ({
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterAll(() => server.close())
 beforeEach(async () => {
-  useKeyValueBackendForTests(memoryBoxBackend())
-  await keyValueStore.openBox('settings')
-  await keyValueStore.openBox('cache')
+  await freshBoxes()
   resetVoiceCoachForTests()
   fs = memoryFiles()
   useFilesForTests(fs)

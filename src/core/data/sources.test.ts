@@ -1,8 +1,6 @@
 import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
 import { QueryObserver, type QueryClient, type QueryKey } from '@tanstack/react-query'
-import { keyValueStore, useKeyValueBackendForTests } from '../../platform/kv'
-import { memoryBoxBackend } from '../../platform/kv/fake'
 import { apiBaseUrl } from '../config'
 import { settingsProvider, SettingsNotifier } from '../settings'
 import { AuthState, authProvider, signedOut } from '../auth'
@@ -32,6 +30,7 @@ import {
   withStartedLocal,
   ymd,
 } from '.'
+import { freshBoxes } from '../../test/boxes'
 
 const server = setupServer()
 const api = (path: string) => `${apiBaseUrl()}${path}`
@@ -49,9 +48,7 @@ beforeAll(() => {
 afterAll(() => server.close())
 beforeEach(async () => {
   requested.length = 0
-  useKeyValueBackendForTests(memoryBoxBackend())
-  await keyValueStore.openBox('settings')
-  await keyValueStore.openBox('cache')
+  await freshBoxes()
   settingsProvider.reset()
   authProvider.reset()
   // Build the holder signed out and let its start-up refresh pass before signing in.

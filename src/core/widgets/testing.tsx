@@ -2,14 +2,13 @@
 import { render, type RenderResult } from '@testing-library/react'
 import { ThemeProvider, createTheme } from '@mui/material/styles'
 import type { ReactElement, ReactNode } from 'react'
-import { keyValueStore, useKeyValueBackendForTests as keepBoxesIn } from '../../platform/kv'
-import { memoryBoxBackend } from '../../platform/kv/fake'
 import { settingsProvider } from '../settings'
 import { bootstrapProvider } from '../bootstrap'
 import { buildTheme, type Brightness } from '../theme'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { apiBaseUrl } from '../config'
+import { freshBoxes } from '../../test/boxes'
 
 /** Answers the start-configuration refresh that the text helpers set off, for the tests of one file. */
 export function withBootstrapServer(): void {
@@ -20,9 +19,7 @@ export function withBootstrapServer(): void {
 
 /** Fresh in-memory boxes with the given stored settings; the settings holder is built again from them. */
 export async function settingsForTest(app: Record<string, unknown> = {}): Promise<void> {
-  keepBoxesIn(memoryBoxBackend({ settings: { app } }))
-  await keyValueStore.openBox('settings')
-  await keyValueStore.openBox('cache')
+  await freshBoxes({ settings: { app } })
   settingsProvider.reset()
   bootstrapProvider.reset()
 }
