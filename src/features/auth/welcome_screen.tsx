@@ -62,7 +62,6 @@ const _LanguageSwitch = function LanguageSwitch({ onDark }: { onDark: boolean })
               fontSize: textSize(14),
               fontWeight: 700,
               lineHeight: 1.3,
-              fontFamily: 'inherit',
               color: on ? opposite : fg,
               bgcolor: on ? fg : 'transparent',
               transition: 'background-color 220ms ease-out, color 220ms ease-out',
