@@ -12,7 +12,17 @@ const deviceApis = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'coverage', 'test-results', 'playwright-report', 'bench/.out'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'android',
+      'coverage',
+      'test-results',
+      'playwright-report',
+      'bench/.out',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -37,10 +47,20 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@capacitor-*/*', '@capgo/*', 'capacitor-*'], message: 'Only src/platform may use Capacitor plugins.' }] },
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-*/*', '@capgo/*', 'capacitor-*'],
+              message: 'Only src/platform may use Capacitor plugins.',
+            },
+          ],
+        },
       ],
       'no-restricted-properties': ['error', ...deviceApis],
-      'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use the key-value store in src/platform/kv.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use the key-value store in src/platform/kv.' },
+      ],
     },
   },
   {

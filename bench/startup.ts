@@ -17,17 +17,26 @@ const BLANK_DIST = path.join(OUT, 'blank')
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim()
 }
 
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.svg': 'image/svg+xml' }
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.svg': 'image/svg+xml',
+}
 
 function staticServer(root: string): Promise<{ server: Server; url: string }> {
   return new Promise((resolve) => {
     const server = createServer((req, res) => {
       const rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
       let file = path.join(root, path.normalize(rel).replace(/^(\.\.[/\\])+/, ''))
-      if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html')
+      if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+        file = path.join(root, 'index.html')
       res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' })
       res.end(readFileSync(file))
     })
@@ -39,7 +48,11 @@ function staticServer(root: string): Promise<{ server: Server; url: string }> {
 }
 
 async function startBackend(port: number): Promise<() => void> {
-  const child = spawn('node', ['--import', 'tsx', 'fake-backend/main.ts', '--serve-dist', '--dist', APP_DIST, '--port', String(port)], { stdio: ['ignore', 'pipe', 'inherit'] })
+  const child = spawn(
+    'node',
+    ['--import', 'tsx', 'fake-backend/main.ts', '--serve-dist', '--dist', APP_DIST, '--port', String(port)],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  )
   await new Promise<void>((resolve, reject) => {
     child.stdout.on('data', (d: Buffer) => String(d).includes('listening') && resolve())
     child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)))
@@ -80,7 +93,13 @@ async function main() {
   mkdirSync(BLANK_DIST, { recursive: true })
   writeFileSync(path.join(BLANK_DIST, 'index.html'), '<!doctype html><html><body><p>TOLVIK</p></body></html>')
   await build({ logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true } })
-  await build({ root: 'bench/plain', logLevel: 'warn', configFile: false, plugins: [react()], build: { outDir: PLAIN_DIST, emptyOutDir: true } })
+  await build({
+    root: 'bench/plain',
+    logLevel: 'warn',
+    configFile: false,
+    plugins: [react()],
+    build: { outDir: PLAIN_DIST, emptyOutDir: true },
+  })
 
   const port = 4399
   const stopBackend = await startBackend(port)
@@ -88,7 +107,14 @@ async function main() {
   const blank = await staticServer(BLANK_DIST)
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   try {
     for (const throttle of [1, 4]) {
@@ -96,7 +122,9 @@ async function main() {
       for (let i = 0; i < RUNS; i++) {
         t.blank.push(await firstPaint(browser, blank.url, throttle))
         t.plain.push(await firstPaint(browser, plain.url, throttle))
-        t.app.push(await firstPaint(browser, `http://127.0.0.1:${port}/`, throttle, '[data-screen="welcome"]'))
+        t.app.push(
+          await firstPaint(browser, `http://127.0.0.1:${port}/`, throttle, '[data-screen="welcome"]'),
+        )
       }
       const [b, p, a] = [median(t.blank), median(t.plain), median(t.app)]
       console.log(
@@ -104,7 +132,9 @@ async function main() {
       )
     }
     const js = initialJsGzip(APP_DIST)
-    console.log(`initial JS: ${(js.bytes / 1000).toFixed(1)} kB gzip in ${js.files.length} file(s) (target ≤ 180 kB)`)
+    console.log(
+      `initial JS: ${(js.bytes / 1000).toFixed(1)} kB gzip in ${js.files.length} file(s) (target ≤ 180 kB)`,
+    )
   } finally {
     await browser.close()
     plain.server.close()

@@ -1,7 +1,11 @@
 import { test, expect } from './fixtures'
 import { devPush, startSignedIn } from './pages/shell'
 
-test('an error thrown in a screen is posted to "/errors" without the token, and the app keeps running', async ({ page, request, backend }) => {
+test('an error thrown in a screen is posted to "/errors" without the token, and the app keeps running', async ({
+  page,
+  request,
+  backend,
+}) => {
   const shell = await startSignedIn(page, request)
   await expect(shell.screen('home')).toBeVisible()
   // A handler of the screen that fails, as a bug in a tap handler would.
@@ -33,7 +37,11 @@ test('an error thrown in a screen is posted to "/errors" without the token, and 
   await expect(shell.screen('more')).toBeVisible()
 })
 
-test('an unhandled rejection is reported once, and a failing report is not reported again', async ({ page, request, backend }) => {
+test('an unhandled rejection is reported once, and a failing report is not reported again', async ({
+  page,
+  request,
+  backend,
+}) => {
   const shell = await startSignedIn(page, request, { settings: { language: 'en', digits: 'english' } })
   await backend.fault({ path: '/errors', status: 500, times: 1 })
   await page.evaluate(() => void Promise.reject(new Error('lost report')))

@@ -12,7 +12,11 @@ async function backToShell(shell: ShellPage) {
   await shell.page.goBack()
 }
 
-test('a push while the app is open shows a notification; tapping it opens the group chat and back returns to the shell', async ({ page, request, backend }) => {
+test('a push while the app is open shows a notification; tapping it opens the group chat and back returns to the shell', async ({
+  page,
+  request,
+  backend,
+}) => {
   void backend
   const shell = await startSignedIn(page, request)
   await registered(request)
@@ -46,20 +50,34 @@ test('a push while the app is open shows a notification; tapping it opens the gr
   await expect(shell.screen('home')).toBeVisible()
 })
 
-test('a push without a notification part shows nothing and opens nothing', async ({ page, request, backend }) => {
+test('a push without a notification part shows nothing and opens nothing', async ({
+  page,
+  request,
+  backend,
+}) => {
   void backend
   const shell = await startSignedIn(page, request)
   await registered(request)
   await devPush.send(request, { to: DILNYA, data: { type: 'suggestion_reply' } })
-  await devPush.send(request, { to: DILNYA, data: { type: 'passed_you', group_id: '1' }, notification: { title: 'Marker' } })
+  await devPush.send(request, {
+    to: DILNYA,
+    data: { type: 'passed_you', group_id: '1' },
+    notification: { title: 'Marker' },
+  })
   await expect(shell.notification('Marker')).toBeVisible()
   await expect(shell.notifications().getByRole('button')).toHaveCount(1)
   await expect(shell.screen('suggestions')).toHaveCount(0)
 })
 
-test('opened from the tray while running: a challenge opens over its group, and back leads to the group, then the shell', async ({ page, request, backend }) => {
+test('opened from the tray while running: a challenge opens over its group, and back leads to the group, then the shell', async ({
+  page,
+  request,
+  backend,
+}) => {
   void backend
-  const shell = await startSignedIn(page, request, { settings: { language: 'en', digits: 'english', themeMode: 'light' } })
+  const shell = await startSignedIn(page, request, {
+    settings: { language: 'en', digits: 'english', themeMode: 'light' },
+  })
   await registered(request)
   await devPush.send(request, {
     to: DILNYA,
@@ -78,12 +96,18 @@ test('opened from the tray while running: a challenge opens over its group, and 
   await expect(shell.screen('home')).toBeVisible()
 })
 
-test('opening the app from a push opens the direct chat after start, and back returns to the shell', async ({ page, request, backend }) => {
+test('opening the app from a push opens the direct chat after start, and back returns to the shell', async ({
+  page,
+  request,
+  backend,
+}) => {
   void backend
   const shell = await startSignedIn(page, request, { settings: { language: 'ar', themeMode: 'light' } })
   await registered(request)
   await page.goto('/__control/blank')
-  await expect.poll(async () => Object.values(await devPush.connections(request)).reduce((a, b) => a + b, 0)).toBe(0)
+  await expect
+    .poll(async () => Object.values(await devPush.connections(request)).reduce((a, b) => a + b, 0))
+    .toBe(0)
 
   const sent = await devPush.send(request, {
     to: DILNYA,
@@ -104,11 +128,19 @@ test('opening the app from a push opens the direct chat after start, and back re
   await expect(shell.screen('home')).toBeVisible()
 })
 
-test('"program_ended" while a chat is open closes it and shows the program tab', async ({ page, request, backend }) => {
+test('"program_ended" while a chat is open closes it and shows the program tab', async ({
+  page,
+  request,
+  backend,
+}) => {
   void backend
   const shell = await startSignedIn(page, request, { settings: { language: 'ar', themeMode: 'dark' } })
   await registered(request)
-  await devPush.send(request, { to: DILNYA, opened: true, data: { type: 'message', conversation: { id: 1, title: 'ڕەوا عەزیز' } } })
+  await devPush.send(request, {
+    to: DILNYA,
+    opened: true,
+    data: { type: 'message', conversation: { id: 1, title: 'ڕەوا عەزیز' } },
+  })
   await expect(shell.screen('chat')).toBeVisible()
   await devPush.send(request, { to: DILNYA, opened: true, data: { type: 'program_ended' } })
   await expect(shell.screen('chat')).toHaveCount(0)

@@ -1,7 +1,11 @@
 import { test, expect } from './fixtures'
 import { COACH, startSignedIn } from './pages/shell'
 
-test('a member sees home, food, program, groups and more in Kurdish, with unread badges in Kurdish digits', async ({ page, request, backend }) => {
+test('a member sees home, food, program, groups and more in Kurdish, with unread badges in Kurdish digits', async ({
+  page,
+  request,
+  backend,
+}) => {
   void backend
   const shell = await startSignedIn(page, request)
   expect(await shell.labels()).toEqual(['سەرەکی', 'خواردن', 'بەرنامە', 'گرووپەکان', 'زیاتر'])
@@ -20,7 +24,11 @@ test('a member sees home, food, program, groups and more in Kurdish, with unread
   await expect(page.locator('[data-screen="home"]')).toHaveCount(0)
 })
 
-test('a coach sees students, program, more and settings, and no group badge', async ({ page, request, backend }) => {
+test('a coach sees students, program, more and settings, and no group badge', async ({
+  page,
+  request,
+  backend,
+}) => {
   void backend
   const shell = await startSignedIn(page, request, { account: COACH })
   expect(await shell.labels()).toEqual(['قوتابییەکان', 'بەرنامە', 'زیاتر', 'ڕێکخستنەکان'])

@@ -4,12 +4,15 @@ import { ShellTabs, storedSignIn } from './pages/auth_state'
 import { MEMBER } from './pages/signed_in'
 import { bootstrapSeedWith, welcomeClipUrl } from '../fake-backend/seed/bootstrap'
 
-const settings = (language: Lang, themeMode: 'light' | 'dark' = 'dark') => ({ settings: { app: { language, themeMode } } })
+const settings = (language: Lang, themeMode: 'light' | 'dark' = 'dark') => ({
+  settings: { app: { language, themeMode } },
+})
 const origin = () => test.info().project.use.baseURL!
 const withGoogle = (backend: Backend) => backend.seed({ bootstrap: bootstrapSeedWith({ google: true }) })
 const onboarding = (page: import('@playwright/test').Page) => page.locator('[data-screen="onboarding"]')
 const lastBody = async (backend: Backend, path: string) =>
-  (await backend.requests()).filter((r) => r.method === 'POST' && r.path === path).at(-1)?.body as Record<string, unknown> | undefined
+  (await backend.requests()).filter((r) => r.method === 'POST' && r.path === path).at(-1)?.body as
+    Record<string, unknown> | undefined
 
 test.describe('registration', () => {
   test('an athlete in Kurdish lands on the questionnaire', async ({ page, backend }) => {
@@ -20,7 +23,12 @@ test.describe('registration', () => {
     await welcome.getStarted().click()
     await expect(register.heading()).toBeVisible()
     await expect(register.google()).toBeVisible()
-    await register.fill({ name: ' شیلان عومەر ', username: 'shilan.omar', phone: ' ', password: 'Shilan-2026' })
+    await register.fill({
+      name: ' شیلان عومەر ',
+      username: 'shilan.omar',
+      phone: ' ',
+      password: 'Shilan-2026',
+    })
     await register.submit().click()
     await expect(onboarding(page)).toBeVisible()
     await expect(register.screen()).toHaveCount(0)
@@ -36,7 +44,7 @@ test.describe('registration', () => {
     expect(await storedSignIn(page)).toMatchObject({ hasToken: true, me: { username: 'shilan.omar' } })
   })
 
-  test('a store owner in English lands on the store owner\'s shell', async ({ page, backend }) => {
+  test("a store owner in English lands on the store owner's shell", async ({ page, backend }) => {
     await withGoogle(backend)
     const welcome = new WelcomePage(page, 'en')
     const register = new RegisterScreenPage(page, 'en')
@@ -44,7 +52,12 @@ test.describe('registration', () => {
     await welcome.getStarted().click()
     await register.type(true).click()
     await expect(register.google()).toHaveCount(0)
-    await register.fill({ name: 'Zhyan Sport', username: 'zhyan.sport', email: 'zhyan@example.com', password: 'Zhyan-Store-1' })
+    await register.fill({
+      name: 'Zhyan Sport',
+      username: 'zhyan.sport',
+      email: 'zhyan@example.com',
+      password: 'Zhyan-Store-1',
+    })
     await register.submit().click()
     const tabs = new ShellTabs(page)
     await expect(tabs.tab('My store')).toBeVisible()
@@ -52,7 +65,7 @@ test.describe('registration', () => {
     expect(Object.keys((await lastBody(backend, '/auth/register'))!)[0]).toBe('role')
   })
 
-  test('a taken username shows the back-end\'s words and keeps the form', async ({ page, backend }) => {
+  test("a taken username shows the back-end's words and keeps the form", async ({ page, backend }) => {
     void backend
     const register = new RegisterScreenPage(page, 'en')
     await startApp(page, { boxes: settings('en') })
@@ -65,7 +78,10 @@ test.describe('registration', () => {
 })
 
 test.describe('login', () => {
-  test('a wrong password in Kurdish shows the server\'s message in red and signs nobody in', async ({ page, backend }) => {
+  test("a wrong password in Kurdish shows the server's message in red and signs nobody in", async ({
+    page,
+    backend,
+  }) => {
     void backend
     const login = new LoginScreenPage(page, 'ckb')
     await startApp(page, { boxes: settings('ckb') })
@@ -106,8 +122,16 @@ test.describe('Google sign-in', () => {
     await welcome.google().click()
     // A new Google account is a new member: the questionnaire comes first.
     await expect(onboarding(page)).toBeVisible()
-    expect(await lastBody(backend, '/auth/google')).toMatchObject({ device_name: 'mobile', locale: 'en', weight_unit: 'kg', length_unit: 'cm' })
-    expect(await storedSignIn(page)).toMatchObject({ hasToken: true, me: { email: 'shilan.google@example.com' } })
+    expect(await lastBody(backend, '/auth/google')).toMatchObject({
+      device_name: 'mobile',
+      locale: 'en',
+      weight_unit: 'kg',
+      length_unit: 'cm',
+    })
+    expect(await storedSignIn(page)).toMatchObject({
+      hasToken: true,
+      me: { email: 'shilan.google@example.com' },
+    })
   })
 
   test('from the login page of a known account, in Kurdish', async ({ page, backend }) => {
@@ -139,7 +163,9 @@ test.describe('Google sign-in', () => {
     await freshBootstrapApplied(page)
     await expect(welcome.google()).toHaveCount(0)
     // Nothing but the flexible space stands between the texts and the first button.
-    const before = await welcome.getStarted().evaluate((b) => getComputedStyle(b.previousElementSibling!).flexGrow)
+    const before = await welcome
+      .getStarted()
+      .evaluate((b) => getComputedStyle(b.previousElementSibling!).flexGrow)
     expect(before).toBe('1')
     await welcome.haveAccount().click()
     await expect(new LoginScreenPage(page, 'en').google()).toHaveCount(0)
@@ -162,14 +188,21 @@ test.describe('welcome screen', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
   })
 
-  test('the video streams, fades in, and plays from the cache on the next start', async ({ page, backend }) => {
+  test('the video streams, fades in, and plays from the cache on the next start', async ({
+    page,
+    backend,
+  }) => {
     const url = welcomeClipUrl(origin(), 'intro.mp4')
     await backend.seed({ bootstrap: bootstrapSeedWith({ google: true, welcomeVideoUrl: url }) })
     const welcome = new WelcomePage(page, 'ckb')
     await startApp(page, { boxes: settings('ckb', 'light') })
     await expect(welcome.video()).toHaveCSS('opacity', '1', { timeout: 10_000 })
     const video = welcome.video().locator('video')
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.muted && v.loop && v.currentTime > 0)).toBe(true)
+    await expect
+      .poll(() =>
+        video.evaluate((v: HTMLVideoElement) => !v.paused && v.muted && v.loop && v.currentTime > 0),
+      )
+      .toBe(true)
     // Video mode: white texts over the shade, also in a light theme.
     await expect(welcome.title()).toHaveCSS('color', 'rgb(255, 255, 255)')
     await page.screenshot({ path: 'e2e/.screens/sign-in-welcome-video-ckb-light.png' })
@@ -183,8 +216,11 @@ test.describe('welcome screen', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
     await visibility('visible')
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
-    const clipRequests = async () => (await backend.requests()).filter((r) => r.path.startsWith('/media/welcome/')).length
-    await expect.poll(async () => (await storedFiles(page)).welcome).toEqual(['/app-support/welcome/intro.mp4'])
+    const clipRequests = async () =>
+      (await backend.requests()).filter((r) => r.path.startsWith('/media/welcome/')).length
+    await expect
+      .poll(async () => (await storedFiles(page)).welcome)
+      .toEqual(['/app-support/welcome/intro.mp4'])
     const before = await clipRequests()
     expect(before).toBeGreaterThan(0)
 
@@ -195,8 +231,15 @@ test.describe('welcome screen', () => {
   })
 
   test('a video that cannot play keeps video mode with nothing over the shade', async ({ page, backend }) => {
-    await backend.seed({ bootstrap: bootstrapSeedWith({ welcomeVideoUrl: welcomeClipUrl(origin(), 'broken.mp4') }) })
-    await backend.fault({ path: '/media/welcome/broken.mp4', status: 404, body: 'gone', contentType: 'text/plain' })
+    await backend.seed({
+      bootstrap: bootstrapSeedWith({ welcomeVideoUrl: welcomeClipUrl(origin(), 'broken.mp4') }),
+    })
+    await backend.fault({
+      path: '/media/welcome/broken.mp4',
+      status: 404,
+      body: 'gone',
+      contentType: 'text/plain',
+    })
     const welcome = new WelcomePage(page, 'en')
     await startApp(page, { boxes: settings('en', 'light') })
     await expect(welcome.title()).toHaveCSS('color', 'rgb(255, 255, 255)')
@@ -220,7 +263,12 @@ async function storedFiles(page: import('@playwright/test').Page): Promise<{ wel
       r.onerror = () => reject(r.error)
     })
     db.close()
-    return { welcome: keys.map(String).filter((k) => k.startsWith('/app-support/welcome/')).sort() }
+    return {
+      welcome: keys
+        .map(String)
+        .filter((k) => k.startsWith('/app-support/welcome/'))
+        .sort(),
+    }
   })
 }
 

@@ -10,7 +10,10 @@ const bootstrap = (app: Record<string, unknown>) => ({
   ],
 })
 
-test('first start shows the welcome screen right to left in Kurdish, dark, in Vazirmatn', async ({ page, backend }) => {
+test('first start shows the welcome screen right to left in Kurdish, dark, in Vazirmatn', async ({
+  page,
+  backend,
+}) => {
   void backend
   const root = new RootView(page)
   await startApp(page)
@@ -19,18 +22,27 @@ test('first start shows the welcome screen right to left in Kurdish, dark, in Va
   await expect(root.html()).toHaveAttribute('lang', 'ckb')
   const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor)
   expect(bg).toBe('rgb(11, 13, 16)')
-  const font = await root.welcome().locator('h1').evaluate((el) => getComputedStyle(el).fontFamily)
+  const font = await root
+    .welcome()
+    .locator('h1')
+    .evaluate((el) => getComputedStyle(el).fontFamily)
   expect(font).toContain('Vazirmatn')
   await page.screenshot({ path: 'e2e/.screens/startup-welcome-ckb-dark.png' })
 })
 
-test('the chosen text size replaces the device one on every text, icons keeping their size', async ({ page, backend }) => {
+test('the chosen text size replaces the device one on every text, icons keeping their size', async ({
+  page,
+  backend,
+}) => {
   void backend
   const sizes = async () =>
     page.evaluate(() => {
       const px = (el: Element | null) => (el ? parseFloat(getComputedStyle(el).fontSize) : NaN)
       const button = document.querySelector('[data-screen="welcome"] button:last-of-type')
-      return { button: px(button?.querySelector('span') ?? button ?? null), icon: px(document.querySelector('[data-screen="welcome"] svg')) }
+      return {
+        button: px(button?.querySelector('span') ?? button ?? null),
+        icon: px(document.querySelector('[data-screen="welcome"] svg')),
+      }
     })
   const root = new RootView(page)
   await startApp(page)
@@ -45,7 +57,9 @@ test('the chosen text size replaces the device one on every text, icons keeping 
 
 test.describe('maintenance', () => {
   test('with a message it replaces the app', async ({ page, backend }) => {
-    await backend.seed({ bootstrap: bootstrap({ maintenance: { enabled: true, message: 'نوێکردنەوە بەردەوامە' } }) })
+    await backend.seed({
+      bootstrap: bootstrap({ maintenance: { enabled: true, message: 'نوێکردنەوە بەردەوامە' } }),
+    })
     const root = new RootView(page)
     await startApp(page)
     await expect(root.maintenance()).toHaveText('نوێکردنەوە بەردەوامە')
@@ -63,7 +77,9 @@ test.describe('maintenance', () => {
     await backend.fault({ path: '/bootstrap', delayMs: 1500, times: 1 })
     const root = new RootView(page)
     await startApp(page, {
-      boxes: { cache: { bootstrap: JSON.stringify(bootstrap({ maintenance: { enabled: true, message: 'x' } })) } },
+      boxes: {
+        cache: { bootstrap: JSON.stringify(bootstrap({ maintenance: { enabled: true, message: 'x' } })) },
+      },
     })
     await expect(root.maintenance()).toHaveText('x')
     await expect(root.welcome()).toBeVisible({ timeout: 5000 })
@@ -108,7 +124,10 @@ test.describe('bootstrap faults keep the cached configuration, with no error sho
   const cached = JSON.stringify(bootstrap({ latest_version: '1.0.20' }))
   for (const [name, fault] of [
     ['slow', { delayMs: 25_000 }],
-    ['500 with an HTML page', { status: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' }],
+    [
+      '500 with an HTML page',
+      { status: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' },
+    ],
     ['malformed body', { malformed: true }],
     ['dropped connection', { drop: true }],
   ] as const) {

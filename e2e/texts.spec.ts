@@ -10,7 +10,10 @@ const BARE_KEY = /\b(auth|common|nav|home)\.[a-z_]+\b/
 
 for (const language of ['ckb', 'ar', 'en'] as const) {
   for (const theme of ['dark', 'light'] as const) {
-    test(`a ${language} user sees ${language} texts from the first frame (${theme})`, async ({ page, backend }) => {
+    test(`a ${language} user sees ${language} texts from the first frame (${theme})`, async ({
+      page,
+      backend,
+    }) => {
       void backend
       const view = new TextsView(page)
       await view.recordTexts()
@@ -34,7 +37,10 @@ for (const language of ['ckb', 'ar', 'en'] as const) {
   }
 }
 
-test('switching language on the welcome screen shows the new texts without bare keys', async ({ page, backend }) => {
+test('switching language on the welcome screen shows the new texts without bare keys', async ({
+  page,
+  backend,
+}) => {
   void backend
   const view = new TextsView(page)
   await view.recordTexts()

@@ -12,7 +12,13 @@ export function createApp(): Hono {
   controlRoutes(app)
   devPushRoutes(app)
   const api = new Hono()
-  api.use('*', cors({ origin: (o) => (WEBVIEW_ORIGINS.includes(o) ? o : null), allowHeaders: ['Authorization', 'Content-Type', 'Accept-Language', 'X-Names-Locale'] }))
+  api.use(
+    '*',
+    cors({
+      origin: (o) => (WEBVIEW_ORIGINS.includes(o) ? o : null),
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept-Language', 'X-Names-Locale'],
+    }),
+  )
   api.use('*', faultMiddleware)
   for (const mount of routes) mount(api)
   api.all('*', (c) => c.json({ message: 'Not found' }, 404))

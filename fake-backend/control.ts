@@ -31,9 +31,17 @@ export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   const method = c.req.method
   let body: unknown = undefined
   if (method !== 'GET' && (c.req.header('content-type') ?? '').includes('application/json')) {
-    body = await c.req.raw.clone().json().catch(() => undefined)
+    body = await c.req.raw
+      .clone()
+      .json()
+      .catch(() => undefined)
   }
-  log.push({ method, path: c.req.path.replace(/^\/api\/v1/, '') + new URL(c.req.url).search, headers: Object.fromEntries(c.req.raw.headers), body })
+  log.push({
+    method,
+    path: c.req.path.replace(/^\/api\/v1/, '') + new URL(c.req.url).search,
+    headers: Object.fromEntries(c.req.raw.headers),
+    body,
+  })
   const i = faults.findIndex((f) => matches(f, method, path))
   if (i < 0) return next()
   const f = faults[i]

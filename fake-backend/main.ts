@@ -27,5 +27,7 @@ if (flag('--serve-dist')) {
 }
 
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
-  console.log(`TOLVIK stand-in back-end listening on http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}/`)
+  console.log(
+    `TOLVIK stand-in back-end listening on http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}/`,
+  )
 })

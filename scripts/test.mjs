@@ -8,7 +8,18 @@ mkdirSync('reports', { recursive: true })
 const steps = [
   ['typecheck', ['npm', 'run', '-s', 'typecheck']],
   ['lint', ['npm', 'run', '-s', 'lint']],
-  ['unit tests', ['npx', '--no-install', 'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']],
+  [
+    'unit tests',
+    [
+      'npx',
+      '--no-install',
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile.json=reports/unit.json',
+    ],
+  ],
   ['build', ['npm', 'run', '-s', 'build']],
   ['end-to-end tests', ['npx', '--no-install', 'playwright', 'test'], { PW_JSON: 'reports/e2e.json' }],
 ]

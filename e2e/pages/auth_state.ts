@@ -6,14 +6,21 @@ export class ShellTabs {
   shell = () => this.page.locator('[data-screen="shell"]')
   bar = () => this.page.getByRole('tablist', { name: 'tabs' })
   tab = (label: string) => this.bar().getByRole('tab', { name: label, exact: true })
-  labels = async () => this.bar().getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')))
+  labels = async () =>
+    this.bar()
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')))
 }
 
 /** The login page reached from the welcome screen. */
 export class LoginPage {
   constructor(readonly page: Page) {}
   open = async (haveAccount: string) => this.page.getByRole('button', { name: haveAccount }).click()
-  signIn = async (labels: { login: string; password: string; button: string }, login: string, password: string) => {
+  signIn = async (
+    labels: { login: string; password: string; button: string },
+    login: string,
+    password: string,
+  ) => {
     await this.page.getByLabel(labels.login).fill(login)
     await this.page.getByLabel(labels.password).fill(password)
     await this.page.getByRole('button', { name: labels.button, exact: true }).click()
@@ -21,7 +28,9 @@ export class LoginPage {
 }
 
 /** What the app keeps on the phone between runs: whether a token is sealed, and the cached user. */
-export async function storedSignIn(page: Page): Promise<{ hasToken: boolean; me: Record<string, unknown> | null }> {
+export async function storedSignIn(
+  page: Page,
+): Promise<{ hasToken: boolean; me: Record<string, unknown> | null }> {
   return page.evaluate(async () => {
     const read = (dbName: string, key: string) =>
       new Promise<unknown>((resolve, reject) => {
@@ -40,6 +49,9 @@ export async function storedSignIn(page: Page): Promise<{ hasToken: boolean; me:
       })
     const sealed = await read('tolvik-secure', 'v:token')
     const me = await read('tolvik-cache', 'me')
-    return { hasToken: sealed !== undefined, me: typeof me === 'string' ? (JSON.parse(me) as Record<string, unknown>) : null }
+    return {
+      hasToken: sealed !== undefined,
+      me: typeof me === 'string' ? (JSON.parse(me) as Record<string, unknown>) : null,
+    }
   })
 }

@@ -11,7 +11,8 @@ export class ShellPage {
   tabs = () => this.bar().getByRole('tab')
   tab = (name: string) => this.bar().getByRole('tab', { name, exact: true })
   /** The badge text of a tab by its label key ("nav.more"); empty when none is shown. */
-  badge = (key: string) => this.page.getByTestId(`badge-${key}`).locator('.MuiBadge-badge:not(.MuiBadge-invisible)')
+  badge = (key: string) =>
+    this.page.getByTestId(`badge-${key}`).locator('.MuiBadge-badge:not(.MuiBadge-invisible)')
   /** The screen on top (tab screen or pushed page): `data-screen` of the visible one. */
   screen = (id: string) => this.page.locator(`[data-screen="${id}"]:visible`)
   title = () => this.page.locator('h1:visible')
@@ -54,13 +55,17 @@ export const devPush = {
     expect(reply.ok()).toBe(true)
     return (await reply.json()) as { delivered: string[]; launch: string[]; dropped: string[] }
   },
-  async devices(request: APIRequestContext): Promise<Array<{ token: string; platform: string; user_id: number }>> {
+  async devices(
+    request: APIRequestContext,
+  ): Promise<Array<{ token: string; platform: string; user_id: number }>> {
     return (await request.get('/__control/devices')).json()
   },
   async connections(request: APIRequestContext): Promise<Record<string, number>> {
     return (await request.get('/__control/push/connections')).json()
   },
-  async errors(request: APIRequestContext): Promise<Array<{ body: Record<string, unknown>; header_names: string[] }>> {
+  async errors(
+    request: APIRequestContext,
+  ): Promise<Array<{ body: Record<string, unknown>; header_names: string[] }>> {
     return (await request.get('/__control/errors')).json()
   },
 }

@@ -82,7 +82,8 @@ export class RegisterScreenPage {
   }
   screen = () => this.page.locator('[data-screen="register"]')
   heading = () => this.screen().getByRole('heading', { name: this.t.account })
-  type = (store: boolean) => this.screen().getByRole('button', { name: store ? this.t.store : this.t.athlete, exact: true })
+  type = (store: boolean) =>
+    this.screen().getByRole('button', { name: store ? this.t.store : this.t.athlete, exact: true })
   google = () => this.screen().getByRole('button', { name: this.t.google })
   error = () => this.screen().getByRole('alert')
   submit = () => this.screen().getByRole('button', { name: this.t.register, exact: true })

@@ -4,9 +4,14 @@ import { area } from '../state'
 import { seedAccounts, type SeedAccount } from '../seed/accounts'
 import { langOf, tr, type Lang, type Texts } from './lang'
 
-export type Account = Omit<SeedAccount, 'password'> & { password_salt: string; password_hash: string; created_at: string }
+export type Account = Omit<SeedAccount, 'password'> & {
+  password_salt: string
+  password_hash: string
+  created_at: string
+}
 
-const hashOf = (salt: string, password: string) => createHash('sha256').update(`${salt}:${password}`).digest('hex')
+const hashOf = (salt: string, password: string) =>
+  createHash('sha256').update(`${salt}:${password}`).digest('hex')
 
 function withPassword(a: Omit<SeedAccount, 'password'>, password: string, createdAt: string): Account {
   const password_salt = randomBytes(8).toString('hex')
@@ -34,21 +39,41 @@ const MESSAGES = {
     en: 'These credentials do not match our records.',
   },
   required: { ckb: 'ئەم خانەیە پێویستە.', ar: 'هذا الحقل مطلوب.', en: 'This field is required.' },
-  usernameTaken: { ckb: 'ئەم ناوی بەکارهێنەرە گیراوە.', ar: 'اسم المستخدم مستخدم بالفعل.', en: 'This username is already taken.' },
+  usernameTaken: {
+    ckb: 'ئەم ناوی بەکارهێنەرە گیراوە.',
+    ar: 'اسم المستخدم مستخدم بالفعل.',
+    en: 'This username is already taken.',
+  },
   usernameForm: {
     ckb: 'ناوی بەکارهێنەر تەنها پیت و ژمارە و . و _ دەگرێتەوە.',
     ar: 'اسم المستخدم يقبل الحروف والأرقام و . و _ فقط.',
     en: 'The username may only contain letters, digits, "." and "_".',
   },
-  emailTaken: { ckb: 'ئەم ئیمەیڵە پێشتر تۆمارکراوە.', ar: 'البريد الإلكتروني مسجل بالفعل.', en: 'This email is already registered.' },
-  emailForm: { ckb: 'ئیمەیڵەکە دروست نییە.', ar: 'البريد الإلكتروني غير صالح.', en: 'The email is not valid.' },
-  phoneTaken: { ckb: 'ئەم ژمارە تەلەفۆنە پێشتر تۆمارکراوە.', ar: 'رقم الهاتف مسجل بالفعل.', en: 'This phone number is already registered.' },
+  emailTaken: {
+    ckb: 'ئەم ئیمەیڵە پێشتر تۆمارکراوە.',
+    ar: 'البريد الإلكتروني مسجل بالفعل.',
+    en: 'This email is already registered.',
+  },
+  emailForm: {
+    ckb: 'ئیمەیڵەکە دروست نییە.',
+    ar: 'البريد الإلكتروني غير صالح.',
+    en: 'The email is not valid.',
+  },
+  phoneTaken: {
+    ckb: 'ئەم ژمارە تەلەفۆنە پێشتر تۆمارکراوە.',
+    ar: 'رقم الهاتف مسجل بالفعل.',
+    en: 'This phone number is already registered.',
+  },
   passwordShort: {
     ckb: 'وشەی نهێنی دەبێت لانیکەم ٨ پیت بێت.',
     ar: 'يجب أن تكون كلمة المرور 8 أحرف على الأقل.',
     en: 'The password must be at least 8 characters.',
   },
-  roleInvalid: { ckb: 'جۆری هەژمار دروست نییە.', ar: 'نوع الحساب غير صالح.', en: 'The account type is not valid.' },
+  roleInvalid: {
+    ckb: 'جۆری هەژمار دروست نییە.',
+    ar: 'نوع الحساب غير صالح.',
+    en: 'The account type is not valid.',
+  },
   googleInvalid: {
     ckb: 'چوونەژوورەوە بە گووگڵ سەرکەوتوو نەبوو.',
     ar: 'فشل تسجيل الدخول عبر Google.',
@@ -126,7 +151,9 @@ export function issueDevGoogleToken(email: string, name: string): string {
 
 async function bodyOf(c: Context): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => undefined)
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {}
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '')
@@ -143,7 +170,10 @@ function passwordMatches(u: Account, password: string): boolean {
 const USERNAME = /^[A-Za-z0-9._]{3,30}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
-function newAccount(fields: Partial<Account> & Pick<Account, 'name' | 'username'>, password: string): Account {
+function newAccount(
+  fields: Partial<Account> & Pick<Account, 'name' | 'username'>,
+  password: string,
+): Account {
   const s = accounts()
   const id = s.nextId++
   const base: Omit<SeedAccount, 'password'> = {
@@ -200,10 +230,12 @@ export function authRoutes(api: Hono): void {
     if (name === '') add('name', MESSAGES.required)
     if (username === '') add('username', MESSAGES.required)
     else if (!USERNAME.test(username)) add('username', MESSAGES.usernameForm)
-    else if (users.some((u) => u.username.toLowerCase() === username.toLowerCase())) add('username', MESSAGES.usernameTaken)
+    else if (users.some((u) => u.username.toLowerCase() === username.toLowerCase()))
+      add('username', MESSAGES.usernameTaken)
     if (phone !== '' && users.some((u) => u.phone === phone)) add('phone', MESSAGES.phoneTaken)
     if (email !== '' && !EMAIL.test(email)) add('email', MESSAGES.emailForm)
-    else if (email !== '' && users.some((u) => u.email?.toLowerCase() === email.toLowerCase())) add('email', MESSAGES.emailTaken)
+    else if (email !== '' && users.some((u) => u.email?.toLowerCase() === email.toLowerCase()))
+      add('email', MESSAGES.emailTaken)
     if (password.length < 8) add('password', MESSAGES.passwordShort)
     if (Object.keys(errors).length > 0) return refuse(c, errors)
     const isStore = body.role === 'store_owner'

@@ -31,7 +31,12 @@ function gymPublic(g: ReturnType<typeof coachingSeed>['gyms'][number]) {
 }
 
 function studentStats(u: Account | undefined) {
-  return { workouts_this_week: u?.id === 102 ? 2 : 0, weekly_target: 3, current_weight_kg: u?.weight_kg ?? null, last_workout_at: null }
+  return {
+    workouts_this_week: u?.id === 102 ? 2 : 0,
+    weekly_target: 3,
+    current_weight_kg: u?.weight_kg ?? null,
+    last_workout_at: null,
+  }
 }
 
 export function coachingRoutes(api: Hono): void {
@@ -39,7 +44,12 @@ export function coachingRoutes(api: Hono): void {
     '/conversations',
     withUser((c, u) => {
       const list = coaching().conversations[u.id] ?? []
-      return c.json(localize({ conversations: list, unread_total: list.reduce((a, x) => a + (Number(x.unread) || 0), 0) }, c))
+      return c.json(
+        localize(
+          { conversations: list, unread_total: list.reduce((a, x) => a + (Number(x.unread) || 0), 0) },
+          c,
+        ),
+      )
     }),
   )
 
@@ -49,7 +59,13 @@ export function coachingRoutes(api: Hono): void {
       if (!u.roles.includes('coach')) return forbidden(c)
       const students = (coaching().links[u.id] ?? []).map((l) => {
         const s = userById(l.student_id)
-        return { link_id: l.link_id, status: l.status, message: l.message, student: { id: l.student_id, name: s?.name ?? '' }, ...(l.status === 'active' ? { stats: studentStats(s) } : {}) }
+        return {
+          link_id: l.link_id,
+          status: l.status,
+          message: l.message,
+          student: { id: l.student_id, name: s?.name ?? '' },
+          ...(l.status === 'active' ? { stats: studentStats(s) } : {}),
+        }
       })
       return c.json(localize({ students }, c))
     }),
@@ -66,8 +82,24 @@ export function coachingRoutes(api: Hono): void {
       return c.json(
         localize(
           {
-            student: { id: s.id, name: s.name, goal: 'lose_weight', age: s.age, height_cm: s.height_cm, gender: s.gender, avatar_url: s.avatar_url },
-            stats: { goal_progress: 0.35, workouts_total: 14, workouts_this_week: 2, weekly_target: 3, current_weight_kg: s.weight_kg, start_weight_kg: s.start_weight_kg, goal_weight_kg: s.goal_weight_kg },
+            student: {
+              id: s.id,
+              name: s.name,
+              goal: 'lose_weight',
+              age: s.age,
+              height_cm: s.height_cm,
+              gender: s.gender,
+              avatar_url: s.avatar_url,
+            },
+            stats: {
+              goal_progress: 0.35,
+              workouts_total: 14,
+              workouts_this_week: 2,
+              weekly_target: 3,
+              current_weight_kg: s.weight_kg,
+              start_weight_kg: s.start_weight_kg,
+              goal_weight_kg: s.goal_weight_kg,
+            },
             program: training().programs[s.id] ?? null,
             weights: [{ weight_kg: s.start_weight_kg }, { weight_kg: 86.1 }, { weight_kg: s.weight_kg }],
           },
@@ -81,7 +113,9 @@ export function coachingRoutes(api: Hono): void {
     '/coaches',
     withUser((c) => {
       const gym = c.req.query('gym')
-      const list = coaching().coaches.filter((x) => gym === undefined || x.gym_slug === gym).map(coachRow)
+      const list = coaching()
+        .coaches.filter((x) => gym === undefined || x.gym_slug === gym)
+        .map(coachRow)
       return c.json(localize({ data: list }, c))
     }),
   )
@@ -94,14 +128,19 @@ export function coachingRoutes(api: Hono): void {
     }),
   )
 
-  api.get('/gyms', withUser((c) => c.json(localize({ data: coaching().gyms.map(gymPublic) }, c))))
+  api.get(
+    '/gyms',
+    withUser((c) => c.json(localize({ data: coaching().gyms.map(gymPublic) }, c))),
+  )
 
   api.get(
     '/gyms/:slug',
     withUser((c) => {
       const g = coaching().gyms.find((x) => x.slug === c.req.param('slug'))
       if (!g) return notFound(c)
-      const coaches = coaching().coaches.filter((x) => x.gym_slug === g.slug).map(coachRow)
+      const coaches = coaching()
+        .coaches.filter((x) => x.gym_slug === g.slug)
+        .map(coachRow)
       return c.json(localize({ data: { ...gymPublic(g), coaches } }, c))
     }),
   )
@@ -117,7 +156,13 @@ export function coachingRoutes(api: Hono): void {
         localize(
           {
             gym: { name: g.name, city: g.city, machines_count: g.machines_count, slug: g.slug },
-            stats: { members: g.members_count, coaches: coaches.length, active_week: Math.round(g.members_count * 0.4), workouts_today: 17, workouts_week: 96 },
+            stats: {
+              members: g.members_count,
+              coaches: coaches.length,
+              active_week: Math.round(g.members_count * 0.4),
+              workouts_today: 17,
+              workouts_week: 96,
+            },
             people: [
               ...coaches.map((x) => ({ name: x.name, role: 'coach', week_workouts: 3 })),
               { name: 'دڵنیا عومەر ئەحمەد', role: 'member', week_workouts: 2 },

@@ -7,7 +7,11 @@ const app = new Hono().basePath('/api/v1')
 authRoutes(app)
 devGoogleRoutes(app)
 const post = (path: string, body: unknown) =>
-  app.request(`/api/v1${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  app.request(`/api/v1${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
 
 describe('development Google sign-in', () => {
   it('offers itself', async () => {
@@ -16,14 +20,24 @@ describe('development Google sign-in', () => {
 
   it('issues an ID token that /auth/google signs in with, once per account', async () => {
     seedAreas({ dev_google: { account: { email: 'nask@example.com', name: 'Nask Ali' } } })
-    const { id_token } = (await (await post('/__dev/google/token', { client_id: 'x' })).json()) as { id_token: string }
-    const first = await post('/auth/google', { id_token, device_name: 'mobile', locale: 'en', weight_unit: 'kg', length_unit: 'cm' })
+    const { id_token } = (await (await post('/__dev/google/token', { client_id: 'x' })).json()) as {
+      id_token: string
+    }
+    const first = await post('/auth/google', {
+      id_token,
+      device_name: 'mobile',
+      locale: 'en',
+      weight_unit: 'kg',
+      length_unit: 'cm',
+    })
     expect(first.status).toBe(200)
     const body = (await first.json()) as { token: string; user: { email: string; name: string } }
     expect(typeof body.token).toBe('string')
     expect(body.user).toMatchObject({ email: 'nask@example.com', name: 'Nask Ali' })
     const { id_token: again } = (await (await post('/__dev/google/token', {})).json()) as { id_token: string }
-    const second = (await (await post('/auth/google', { id_token: again })).json()) as { user: { id: number } }
+    const second = (await (await post('/auth/google', { id_token: again })).json()) as {
+      user: { id: number }
+    }
     expect(second.user).toMatchObject({ email: 'nask@example.com' })
   })
 

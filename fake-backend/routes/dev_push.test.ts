@@ -3,9 +3,15 @@ import { createApp } from '../app'
 
 const app = createApp()
 const json = (method: string, path: string, body: unknown, headers: Record<string, string> = {}) =>
-  app.request(path, { method, headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
+  app.request(path, {
+    method,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  })
 
-async function nextEvent(reader: ReadableStreamDefaultReader<Uint8Array>): Promise<{ event: string; data: unknown }> {
+async function nextEvent(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+): Promise<{ event: string; data: unknown }> {
   const decoder = new TextDecoder()
   let text = ''
   for (;;) {
@@ -27,11 +33,15 @@ async function bearer(): Promise<Record<string, string>> {
 describe('devices', () => {
   it('registers for the signed-in user, replaces by token and deletes', async () => {
     expect((await json('POST', '/api/v1/me/devices', { token: 't1', platform: 'android' })).status).toBe(401)
-    expect((await json('POST', '/api/v1/me/devices', { token: 't1' }, { authorization: 'Bearer nope' })).status).toBe(401)
+    expect(
+      (await json('POST', '/api/v1/me/devices', { token: 't1' }, { authorization: 'Bearer nope' })).status,
+    ).toBe(401)
     const auth = await bearer()
     await json('POST', '/api/v1/me/devices', { token: 't1', platform: 'android' }, auth)
     await json('POST', '/api/v1/me/devices', { token: 't1', platform: 'android' }, auth)
-    expect(await (await app.request('/__control/devices')).json()).toMatchObject([{ token: 't1', platform: 'android', user_id: 101 }])
+    expect(await (await app.request('/__control/devices')).json()).toMatchObject([
+      { token: 't1', platform: 'android', user_id: 101 },
+    ])
     await json('DELETE', '/api/v1/me/devices', { token: 't1' }, auth)
     expect(await (await app.request('/__control/devices')).json()).toEqual([])
   })
@@ -53,23 +63,40 @@ describe('development messaging channel', () => {
     const reader = res.body!.getReader()
     const ready = await nextEvent(reader)
     expect(ready).toEqual({ event: 'ready', data: { token: 'dev-browser-0001-0', initial: null } })
-    await json('POST', '/api/v1/me/devices', { token: 'dev-browser-0001-0', platform: 'android' }, await bearer())
-    const nobody = await json('POST', '/__control/push', { to: { username: 'rawa.coach' }, data: { type: 'x' } })
+    await json(
+      'POST',
+      '/api/v1/me/devices',
+      { token: 'dev-browser-0001-0', platform: 'android' },
+      await bearer(),
+    )
+    const nobody = await json('POST', '/__control/push', {
+      to: { username: 'rawa.coach' },
+      data: { type: 'x' },
+    })
     expect(await nobody.json()).toEqual({ delivered: [], launch: [], dropped: [] })
 
-    const sent = await json('POST', '/__control/push', { to: { username: 'dilnya' }, data: { type: 'group_message', group_id: 7 }, notification: { title: 'T', body: 'B' } })
+    const sent = await json('POST', '/__control/push', {
+      to: { username: 'dilnya' },
+      data: { type: 'group_message', group_id: 7 },
+      notification: { title: 'T', body: 'B' },
+    })
     expect(await sent.json()).toEqual({ delivered: ['dev-browser-0001-0'], launch: [], dropped: [] })
     expect(await nextEvent(reader)).toMatchObject({
       event: 'message',
       data: { data: { type: 'group_message', group_id: '7' }, notification: { title: 'T', body: 'B' } },
     })
     await reader.cancel()
-    await vi.waitFor(async () => expect(await (await app.request('/__control/push/connections')).json()).toEqual({ 'browser-0001': 0 }))
+    await vi.waitFor(async () =>
+      expect(await (await app.request('/__control/push/connections')).json()).toEqual({ 'browser-0001': 0 }),
+    )
 
     const tapped = await json('POST', '/__control/push', { data: { type: 'suggestion_reply' }, opened: true })
     expect(await tapped.json()).toMatchObject({ launch: ['dev-browser-0001-0'] })
     const again = (await app.request('/__dev/push/stream?device=browser-0001')).body!.getReader()
-    expect(await nextEvent(again)).toMatchObject({ event: 'ready', data: { initial: { data: { type: 'suggestion_reply' } } } })
+    expect(await nextEvent(again)).toMatchObject({
+      event: 'ready',
+      data: { initial: { data: { type: 'suggestion_reply' } } },
+    })
     await again.cancel()
   })
 })

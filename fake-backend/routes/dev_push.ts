@@ -87,12 +87,18 @@ export function devPushRoutes(app: Hono): void {
   app.post('/__control/push', async (c) => {
     const req = ((await c.req.json().catch(() => ({}))) ?? {}) as PushRequest
     const to = req.to ?? {}
-    const userId = to.username !== undefined ? accounts().users.find((u) => u.username === to.username)?.id ?? -1 : to.user_id
+    const userId =
+      to.username !== undefined
+        ? (accounts().users.find((u) => u.username === to.username)?.id ?? -1)
+        : to.user_id
     const targets = devices()
-      .filter((d) => (to.token !== undefined ? d.token === to.token : userId !== undefined ? d.user_id === userId : true))
+      .filter((d) =>
+        to.token !== undefined ? d.token === to.token : userId !== undefined ? d.user_id === userId : true,
+      )
       .map((d) => d.token)
     const message: Message = { id: `dev-${nextMessage++}`, data: asTexts(req.data) }
-    if (req.notification) message.notification = { title: req.notification.title, body: req.notification.body }
+    if (req.notification)
+      message.notification = { title: req.notification.title, body: req.notification.body }
     const result = { delivered: [] as string[], launch: [] as string[], dropped: [] as string[] }
     for (const token of targets) {
       const device = deviceOfToken(token)

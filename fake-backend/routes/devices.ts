@@ -14,7 +14,8 @@ export const devices = area('devices', (): Device[] => [])
 
 async function tokenOf(c: Context): Promise<string | undefined> {
   const body: unknown = await c.req.json().catch(() => undefined)
-  const token = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).token : undefined
+  const token =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).token : undefined
   return typeof token === 'string' && token !== '' ? token : undefined
 }
 
@@ -25,7 +26,10 @@ export function devicesRoutes(api: Hono): void {
     const body: unknown = await c.req.json().catch(() => undefined)
     const m = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
     if (typeof m.token !== 'string' || m.token === '') {
-      return c.json({ message: 'The token field is required.', errors: { token: ['The token field is required.'] } }, 422)
+      return c.json(
+        { message: 'The token field is required.', errors: { token: ['The token field is required.'] } },
+        422,
+      )
     }
     const list = devices()
     const i = list.findIndex((d) => d.token === m.token)

@@ -8,13 +8,21 @@ export const food = area('food', foodSeed)
 
 const YMD = /^\d{4}-\d{2}-\d{2}$/
 const YM = /^\d{4}-\d{2}$/
-const DIARY_OFF = { ckb: 'دەفتەری خواردن بۆ ئەم هەژمارە کارا نییە.', ar: 'مذكرة الطعام غير مفعلة لهذا الحساب.', en: 'The food diary is not enabled for this account.' }
+const DIARY_OFF = {
+  ckb: 'دەفتەری خواردن بۆ ئەم هەژمارە کارا نییە.',
+  ar: 'مذكرة الطعام غير مفعلة لهذا الحساب.',
+  en: 'The food diary is not enabled for this account.',
+}
 const BAD_DATE = { ckb: 'بەروارەکە دروست نییە.', ar: 'التاريخ غير صالح.', en: 'The date is not valid.' }
 
-const diaryOnly = (c: Context, u: Account) => (u.food_diary ? null : c.json({ message: DIARY_OFF[langOf(c)] }, 403))
+const diaryOnly = (c: Context, u: Account) =>
+  u.food_diary ? null : c.json({ message: DIARY_OFF[langOf(c)] }, 403)
 
 export function foodRoutes(api: Hono): void {
-  api.get('/foods', withUser((c) => c.json(localize(food(), c))))
+  api.get(
+    '/foods',
+    withUser((c) => c.json(localize(food(), c))),
+  )
   api.get(
     '/me/food',
     withUser((c, u) => {

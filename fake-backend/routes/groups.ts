@@ -9,14 +9,25 @@ import { langOf, localize } from './lang'
 export const groups = area('groups', groupsSeed)
 
 const PERIODS = ['day', 'week', 'month']
-const NOT_FOUND = { ckb: 'ئەم گرووپە نەدۆزرایەوە.', ar: 'لم يتم العثور على هذه المجموعة.', en: 'Group not found.' }
+const NOT_FOUND = {
+  ckb: 'ئەم گرووپە نەدۆزرایەوە.',
+  ar: 'لم يتم العثور على هذه المجموعة.',
+  en: 'Group not found.',
+}
 const BAD_PERIOD = { ckb: 'ماوەکە دروست نییە.', ar: 'الفترة غير صالحة.', en: 'The period is not valid.' }
 const nameOf = (id: number) => seedAccounts.find((a) => a.id === id)?.name ?? ''
 
 function ranking(memberIds: number[], period: string, me: number) {
   const pts = groups().points
   return memberIds
-    .map((id) => ({ id, name: nameOf(id), avatar_url: null, points: pts[id]?.[period] ?? 0, workouts: Math.round((pts[id]?.[period] ?? 0) / 25), is_me: id === me }))
+    .map((id) => ({
+      id,
+      name: nameOf(id),
+      avatar_url: null,
+      points: pts[id]?.[period] ?? 0,
+      workouts: Math.round((pts[id]?.[period] ?? 0) / 25),
+      is_me: id === me,
+    }))
     .sort((a, b) => b.points - a.points)
     .map((r, i) => ({ ...r, rank: i + 1 }))
 }
@@ -51,15 +62,36 @@ export function groupsRoutes(api: Hono): void {
       const period = c.req.query('period') ?? 'week'
       if (!PERIODS.includes(period)) return refuse(c, { period: [BAD_PERIOD[langOf(c)]] })
       const { members, ...group } = g
-      const ends = period === 'day' ? timeFromToday(1, 0) : period === 'week' ? timeFromToday(7 - ((new Date().getDay() + 1) % 7), 0) : timeFromToday(30 - new Date().getDate() + 1, 0)
+      const ends =
+        period === 'day'
+          ? timeFromToday(1, 0)
+          : period === 'week'
+            ? timeFromToday(7 - ((new Date().getDay() + 1) % 7), 0)
+            : timeFromToday(30 - new Date().getDate() + 1, 0)
       return c.json(
         localize(
           {
-            group: { ...group, members_count: members.length, unread: groups().unread[`${g.id}:${u.id}`] ?? 0 },
+            group: {
+              ...group,
+              members_count: members.length,
+              unread: groups().unread[`${g.id}:${u.id}`] ?? 0,
+            },
             ranking: ranking(members, period, u.id),
             feed: [
-              { type: 'workout', user: { name: nameOf(101), avatar_url: null }, meta: { day: 'سنگ و شان', minutes: 48 }, points: 25, earned_at: timeFromToday(0, 8, 10) },
-              { type: 'record', user: { name: nameOf(102), avatar_url: null }, meta: { name: 'Leg press', weight_kg: 110 }, points: 15, earned_at: timeFromToday(-1, 19, 5) },
+              {
+                type: 'workout',
+                user: { name: nameOf(101), avatar_url: null },
+                meta: { day: 'سنگ و شان', minutes: 48 },
+                points: 25,
+                earned_at: timeFromToday(0, 8, 10),
+              },
+              {
+                type: 'record',
+                user: { name: nameOf(102), avatar_url: null },
+                meta: { name: 'Leg press', weight_kg: 110 },
+                points: 15,
+                earned_at: timeFromToday(-1, 19, 5),
+              },
             ],
             champion: { name: nameOf(101), points: 410 },
             ends_at: ends,
@@ -95,7 +127,8 @@ export function groupsRoutes(api: Hono): void {
     '/groups/:id/challenges/:challengeId',
     withUser((c, u) => {
       const g = groups().groups.find((x) => x.id === Number(c.req.param('id')) && x.members.includes(u.id))
-      const ch = g && (groups().challenges[g.id] ?? []).find((x) => x.id === Number(c.req.param('challengeId')))
+      const ch =
+        g && (groups().challenges[g.id] ?? []).find((x) => x.id === Number(c.req.param('challengeId')))
       if (!ch) return c.json({ message: NOT_FOUND[langOf(c)] }, 404)
       return c.json(localize({ challenge: ch }, c))
     }),

@@ -16,4 +16,20 @@ import { coachingRoutes } from './coaching'
 import { shopRoutes } from './shop'
 
 /** Every area's routes, mounted under /api/v1. */
-export const routes: Array<(api: Hono) => void> = [bootstrapRoutes, welcomeMediaRoutes, devicesRoutes, errorsRoutes, healthRoutes, voiceRoutes, authRoutes, devGoogleRoutes, meRoutes, trainingRoutes, foodRoutes, walksRoutes, groupsRoutes, coachingRoutes, shopRoutes]
+export const routes: Array<(api: Hono) => void> = [
+  bootstrapRoutes,
+  welcomeMediaRoutes,
+  devicesRoutes,
+  errorsRoutes,
+  healthRoutes,
+  voiceRoutes,
+  authRoutes,
+  devGoogleRoutes,
+  meRoutes,
+  trainingRoutes,
+  foodRoutes,
+  walksRoutes,
+  groupsRoutes,
+  coachingRoutes,
+  shopRoutes,
+]

@@ -23,7 +23,10 @@ export const T = (ckb: string, ar: string, en: string): Texts => ({ ckb, ar, en 
 export const N = (ckb: string, ar: string, en: string): { names: Texts } => ({ names: { ckb, ar, en } })
 
 const isTexts = (v: Record<string, unknown>) =>
-  Object.keys(v).length === 3 && typeof v.ckb === 'string' && typeof v.ar === 'string' && typeof v.en === 'string'
+  Object.keys(v).length === 3 &&
+  typeof v.ckb === 'string' &&
+  typeof v.ar === 'string' &&
+  typeof v.en === 'string'
 
 /** A copy of seed data with every `T` and `N` text replaced by the request's language. */
 export function localize<V>(value: V, c: Context): V {
@@ -34,7 +37,12 @@ export function localize<V>(value: V, c: Context): V {
     if (typeof v !== 'object' || v === null) return v
     const m = v as Record<string, unknown>
     if (isTexts(m)) return m[lang]
-    if (Object.keys(m).length === 1 && typeof m.names === 'object' && m.names !== null && isTexts(m.names as Record<string, unknown>)) {
+    if (
+      Object.keys(m).length === 1 &&
+      typeof m.names === 'object' &&
+      m.names !== null &&
+      isTexts(m.names as Record<string, unknown>)
+    ) {
       return (m.names as Record<string, unknown>)[names]
     }
     return Object.fromEntries(Object.entries(m).map(([k, x]) => [k, walk(x)]))

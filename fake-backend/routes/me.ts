@@ -8,22 +8,31 @@ const YMD = /^\d{4}-\d{2}-\d{2}$/
 const ERR = {
   oneOf: { ckb: 'ئەم بەهایە قبووڵ ناکرێت.', ar: 'القيمة غير مقبولة.', en: 'The selected value is invalid.' },
   number: { ckb: 'دەبێت ژمارە بێت.', ar: 'يجب أن يكون رقمًا.', en: 'This must be a number.' },
-  bool: { ckb: 'دەبێت ڕاست یان هەڵە بێت.', ar: 'يجب أن تكون القيمة صحيحة أو خاطئة.', en: 'This must be true or false.' },
+  bool: {
+    ckb: 'دەبێت ڕاست یان هەڵە بێت.',
+    ar: 'يجب أن تكون القيمة صحيحة أو خاطئة.',
+    en: 'This must be true or false.',
+  },
   date: { ckb: 'بەروارەکە دروست نییە.', ar: 'التاريخ غير صالح.', en: 'The date is not valid.' },
 }
 
 export function meRoutes(api: Hono): void {
-  api.get('/me', withUser((c, user) => c.json({ user: userMap(user) })))
+  api.get(
+    '/me',
+    withUser((c, user) => c.json({ user: userMap(user) })),
+  )
 
   api.patch(
     '/me',
     withUser(async (c, user) => {
       const lang = langOf(c)
       const raw: unknown = await c.req.json().catch(() => undefined)
-      const body = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
+      const body =
+        typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
       const errors: Record<string, string[]> = {}
       const bad = (k: string, t: Record<string, string>) => (errors[k] = [t[lang]!])
-      const inRange = (v: unknown, lo: number, hi: number) => typeof v === 'number' && Number.isFinite(v) && v >= lo && v <= hi
+      const inRange = (v: unknown, lo: number, hi: number) =>
+        typeof v === 'number' && Number.isFinite(v) && v >= lo && v <= hi
       const next = { ...user }
       if ('weight_unit' in body) {
         if (body.weight_unit === 'kg' || body.weight_unit === 'lb') next.weight_unit = body.weight_unit
@@ -55,7 +64,8 @@ export function meRoutes(api: Hono): void {
       }
       let goalDate: string | null | undefined
       if ('goal_date' in body) {
-        if (body.goal_date === null || (typeof body.goal_date === 'string' && YMD.test(body.goal_date))) goalDate = body.goal_date as string | null
+        if (body.goal_date === null || (typeof body.goal_date === 'string' && YMD.test(body.goal_date)))
+          goalDate = body.goal_date as string | null
         else bad('goal_date', ERR.date)
       }
       if (Object.keys(errors).length > 0) return refuse(c, errors)
@@ -65,7 +75,16 @@ export function meRoutes(api: Hono): void {
     }),
   )
 
-  api.get('/me/profile', withUser((c, user) => c.json(profileOf(user))))
-  api.get('/me/cards', withUser((c, user) => c.json({ cards: cardsOf(user, langOf(c)) })))
-  api.get('/me/coaches', withUser((c, user) => c.json({ links: coachLinksOf(user) })))
+  api.get(
+    '/me/profile',
+    withUser((c, user) => c.json(profileOf(user))),
+  )
+  api.get(
+    '/me/cards',
+    withUser((c, user) => c.json({ cards: cardsOf(user, langOf(c)) })),
+  )
+  api.get(
+    '/me/coaches',
+    withUser((c, user) => c.json({ links: coachLinksOf(user) })),
+  )
 }

@@ -18,7 +18,9 @@ export function shopRoutes(api: Hono): void {
     withUser((c, u) => {
       const store = shop().stores.find((s) => s.owner_id === u.id)
       if (!store) return c.json({ store: null, products: [], categories: shop().categories })
-      const products = shop().products.filter((p) => p.store_id === store.id).map(productOf)
+      const products = shop()
+        .products.filter((p) => p.store_id === store.id)
+        .map(productOf)
       return c.json(localize({ store: storePublic(store), products, categories: shop().categories }, c))
     }),
   )
@@ -38,7 +40,9 @@ export function shopRoutes(api: Hono): void {
     withUser((c) => {
       const store = shop().stores.find((s) => s.slug === c.req.param('slug') && s.status === 'approved')
       if (!store) return c.json({ message: NOT_FOUND[langOf(c)] }, 404)
-      const products = shop().products.filter((p) => p.store_id === store.id && p.is_active).map((p) => ({ ...productOf(p), store: { id: store.id, slug: store.slug } }))
+      const products = shop()
+        .products.filter((p) => p.store_id === store.id && p.is_active)
+        .map((p) => ({ ...productOf(p), store: { id: store.id, slug: store.slug } }))
       return c.json(localize({ store: storePublic(store), products }, c))
     }),
   )

@@ -14,7 +14,10 @@ const clip = (): Buffer =>
   ))
 
 /** A byte range of the clip for a "Range: bytes=a-b" header, or undefined for the whole clip. */
-export function _range(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | undefined {
+export function _range(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
   const m = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null
   if (!m || (m[1] === '' && m[2] === '')) return undefined
   let start: number
@@ -39,11 +42,14 @@ export function welcomeMediaRoutes(api: Hono): void {
     }
     const bytes = clip()
     const range = _range(c.req.header('range'), bytes.length)
-    if (range === 'unsatisfiable') return c.body(null, 416, { ...headers, 'content-range': `bytes */${bytes.length}` })
+    if (range === 'unsatisfiable')
+      return c.body(null, 416, { ...headers, 'content-range': `bytes */${bytes.length}` })
     const part = range ? bytes.subarray(range.start, range.end + 1) : bytes
     if (range) headers['content-range'] = `bytes ${range.start}-${range.end}/${bytes.length}`
     headers['content-length'] = String(part.length)
     const status = range ? 206 : 200
-    return c.req.method === 'HEAD' ? c.body(null, status, headers) : c.body(new Uint8Array(part), status, headers)
+    return c.req.method === 'HEAD'
+      ? c.body(null, status, headers)
+      : c.body(new Uint8Array(part), status, headers)
   })
 }

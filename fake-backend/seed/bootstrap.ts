@@ -25,7 +25,10 @@ export const welcomeClipUrl = (origin: string, name = 'intro.mp4'): string =>
  * The start configuration with or without Google sign-in and a welcome video. `google: true` gives the
  * stand-in's own client id; an object is sent as it is (tests of odd values).
  */
-export function bootstrapSeedWith(opts: { google?: boolean | unknown; welcomeVideoUrl?: string | null }): Record<string, unknown> {
+export function bootstrapSeedWith(opts: {
+  google?: boolean | unknown
+  welcomeVideoUrl?: string | null
+}): Record<string, unknown> {
   const seed = structuredClone(bootstrapSeed)
   const app = seed.app as Record<string, unknown>
   if (opts.google === true) app.google = { web_client_id: DEV_GOOGLE_CLIENT_ID }

@@ -41,7 +41,11 @@ export const groupsSeed = () => ({
       can_write: false,
       muted: false,
       invite_code: null,
-      about: T('هەموو ئەندامانی تۆلڤیک لێرەن؛ ئاڵنگارییەکانی بەڕێوەبەر لێرە دادەنرێن.', 'كل أعضاء التطبيق هنا؛ تحديات المشرف تنشر هنا.', 'Every member is here; the admin posts the challenges here.'),
+      about: T(
+        'هەموو ئەندامانی تۆلڤیک لێرەن؛ ئاڵنگارییەکانی بەڕێوەبەر لێرە دادەنرێن.',
+        'كل أعضاء التطبيق هنا؛ تحديات المشرف تنشر هنا.',
+        'Every member is here; the admin posts the challenges here.',
+      ),
       members: [101, 102, 601],
     },
     {
@@ -58,13 +62,37 @@ export const groupsSeed = () => ({
       members: [101, 102],
     },
   ],
-  points: { 101: { week: 135, day: 25, month: 480 }, 102: { week: 90, day: 0, month: 310 }, 601: { week: 0, day: 0, month: 0 } } as Record<number, Record<string, number>>,
+  points: {
+    101: { week: 135, day: 25, month: 480 },
+    102: { week: 90, day: 0, month: 310 },
+    601: { week: 0, day: 0, month: 0 },
+  } as Record<number, Record<string, number>>,
   unread: { '1:101': 0, '2:101': 3, '2:102': 1 } as Record<string, number>,
   challenges: {
-    1: [challenge(61, 1, { metric: 'steps', target: 70000, mode: 'each', percent: 0.42, progress: 29400, mine_done: false, reward: 30, created_by: null, title: T('هەفتەی هەنگاو', 'أسبوع الخطوات', 'Steps week') })],
+    1: [
+      challenge(61, 1, {
+        metric: 'steps',
+        target: 70000,
+        mode: 'each',
+        percent: 0.42,
+        progress: 29400,
+        mine_done: false,
+        reward: 30,
+        created_by: null,
+        title: T('هەفتەی هەنگاو', 'أسبوع الخطوات', 'Steps week'),
+      }),
+    ],
     2: [
       challenge(62, 2, { can_cancel: true }),
-      challenge(63, 2, { metric: 'volume', target: 20000, machine: N('پاڵنانی سنگ لەسەر تەختە', 'ضغط الصدر على البنش', 'Bench press'), status: 'done', percent: 1, progress: 20000, ends_at: timeFromToday(-3, 22) }),
+      challenge(63, 2, {
+        metric: 'volume',
+        target: 20000,
+        machine: N('پاڵنانی سنگ لەسەر تەختە', 'ضغط الصدر على البنش', 'Bench press'),
+        status: 'done',
+        percent: 1,
+        progress: 20000,
+        ends_at: timeFromToday(-3, 22),
+      }),
     ],
   } as Record<number, Array<Record<string, unknown>>>,
 })

@@ -10,7 +10,13 @@ const shoulderPress = N('پاڵنانی شان', 'ضغط الكتف', 'Shoulder 
 const seatedRow = N('ڕاکێشانی دانیشتوو', 'تجديف جالس', 'Seated row')
 const legCurl = N('چەماندنەوەی قاچ', 'ثني الأرجل', 'Leg curl')
 
-const exercise = (id: number, variation: number, name: unknown, sets: ReturnType<typeof set>[], rest = 90) => ({
+const exercise = (
+  id: number,
+  variation: number,
+  name: unknown,
+  sets: ReturnType<typeof set>[],
+  rest = 90,
+) => ({
   id,
   machine_variation_id: variation,
   custom_name: null,
@@ -110,36 +116,60 @@ export const trainingSeed = () => ({
   templates: [
     {
       name: T('سەرەتای هێز', 'بداية القوة', 'Strength basics'),
-      about: T('سێ ڕۆژ لە هەفتەدا بۆ دەستپێکردن.', 'ثلاثة أيام في الأسبوع للمبتدئين.', 'Three days a week to get started.'),
+      about: T(
+        'سێ ڕۆژ لە هەفتەدا بۆ دەستپێکردن.',
+        'ثلاثة أيام في الأسبوع للمبتدئين.',
+        'Three days a week to get started.',
+      ),
       color: 'orange',
       icon: 'fitness_center',
       level: 'beginner',
       training_days: 3,
       cycle_type: '3_1',
-      days: programFor101.days.slice(0, 2).map(({ id: _id, ...d }) => ({ ...d, exercises: d.exercises.map(({ id: _e, ...e }) => e) })),
+      days: programFor101.days
+        .slice(0, 2)
+        .map(({ id: _id, ...d }) => ({ ...d, exercises: d.exercises.map(({ id: _e, ...e }) => e) })),
     },
     {
       name: T('سەرەوە و خوارەوە', 'علوي وسفلي', 'Upper and lower'),
-      about: T('چوار ڕۆژ، دابەشکراو بۆ سەرەوە و خوارەوەی لەش.', 'أربعة أيام مقسمة بين الجزء العلوي والسفلي.', 'Four days split between upper and lower body.'),
+      about: T(
+        'چوار ڕۆژ، دابەشکراو بۆ سەرەوە و خوارەوەی لەش.',
+        'أربعة أيام مقسمة بين الجزء العلوي والسفلي.',
+        'Four days split between upper and lower body.',
+      ),
       color: 'blue',
       icon: 'swap_vert',
       level: 'intermediate',
       training_days: 4,
       cycle_type: 'custom',
-      days: programFor102.days.map(({ id: _id, ...d }) => ({ ...d, exercises: d.exercises.map(({ id: _e, ...e }) => e) })),
+      days: programFor102.days.map(({ id: _id, ...d }) => ({
+        ...d,
+        exercises: d.exercises.map(({ id: _e, ...e }) => e),
+      })),
     },
   ],
   machines: [
     machine(1, 'bench-press', N('تەختەی سنگ', 'بنش الصدر', 'Bench station'), [
-      variation(5001, benchPress, [muscle('chest', N('سنگ', 'الصدر', 'Chest'), true), muscle('triceps', N('سێسەرە', 'العضلة ثلاثية الرؤوس', 'Triceps'))]),
+      variation(5001, benchPress, [
+        muscle('chest', N('سنگ', 'الصدر', 'Chest'), true),
+        muscle('triceps', N('سێسەرە', 'العضلة ثلاثية الرؤوس', 'Triceps')),
+      ]),
     ]),
     machine(2, 'cable-tower', N('تاوەری کەیبڵ', 'برج الكابل', 'Cable tower'), [
-      variation(5002, latPulldown, [muscle('lats', N('پشتی پان', 'الظهر العريض', 'Lats'), true), muscle('biceps', N('دووسەرە', 'العضلة ذات الرأسين', 'Biceps'))]),
+      variation(5002, latPulldown, [
+        muscle('lats', N('پشتی پان', 'الظهر العريض', 'Lats'), true),
+        muscle('biceps', N('دووسەرە', 'العضلة ذات الرأسين', 'Biceps')),
+      ]),
       variation(5005, seatedRow, [muscle('upper_back', N('سەرەوەی پشت', 'أعلى الظهر', 'Upper back'), true)]),
     ]),
     machine(3, 'leg-press', N('ئامێری قاچ', 'جهاز الأرجل', 'Leg machine'), [
-      variation(5003, legPress, [muscle('quads', N('ماسولکەی پێشەوەی ڕان', 'العضلة الرباعية', 'Quadriceps'), true), muscle('glutes', N('سمت', 'الألوية', 'Glutes'))]),
-      variation(5006, legCurl, [muscle('hamstrings', N('ماسولکەی پشتەوەی ڕان', 'أوتار الركبة', 'Hamstrings'), true)]),
+      variation(5003, legPress, [
+        muscle('quads', N('ماسولکەی پێشەوەی ڕان', 'العضلة الرباعية', 'Quadriceps'), true),
+        muscle('glutes', N('سمت', 'الألوية', 'Glutes')),
+      ]),
+      variation(5006, legCurl, [
+        muscle('hamstrings', N('ماسولکەی پشتەوەی ڕان', 'أوتار الركبة', 'Hamstrings'), true),
+      ]),
     ]),
     machine(4, 'shoulder-press', N('ئامێری شان', 'جهاز الكتف', 'Shoulder machine'), [
       variation(5004, shoulderPress, [muscle('shoulders', N('شان', 'الكتف', 'Shoulders'), true)]),
@@ -162,9 +192,19 @@ export function todayOf(userId: number, program: unknown): Record<string, unknow
   const upcoming = Array.from({ length: 7 }, (_, i) => ({
     date: dayFromToday(i + 1),
     is_rest: (i + 1) % 3 === 0,
-    name: (i + 1) % 3 === 0 ? T('پشوو', 'راحة', 'Rest') : T('سنگ و شان', 'الصدر والكتف', 'Chest and shoulders'),
+    name:
+      (i + 1) % 3 === 0 ? T('پشوو', 'راحة', 'Rest') : T('سنگ و شان', 'الصدر والكتف', 'Chest and shoulders'),
   }))
-  if (!program) return { program: null, state: 'rest', day: null, next_day: null, last_session: null, open_session: null, upcoming: [] }
+  if (!program)
+    return {
+      program: null,
+      state: 'rest',
+      day: null,
+      next_day: null,
+      last_session: null,
+      open_session: null,
+      upcoming: [],
+    }
   const p = program as { days: Array<Record<string, unknown>> }
   if (userId === 102) {
     return {
@@ -184,7 +224,10 @@ export function todayOf(userId: number, program: unknown): Record<string, unknow
       ...p.days[0],
       exercises: (p.days[0]!.exercises as Array<Record<string, unknown>>).map((e) => ({
         ...e,
-        previous: (e.sets as Array<{ weight_kg: number; reps: number }>).map((s) => ({ weight_kg: s.weight_kg - 2.5, reps: s.reps })),
+        previous: (e.sets as Array<{ weight_kg: number; reps: number }>).map((s) => ({
+          weight_kg: s.weight_kg - 2.5,
+          reps: s.reps,
+        })),
       })),
     },
     next_day: { name: p.days[1]!.name },
@@ -198,9 +241,24 @@ export function todayOf(userId: number, program: unknown): Record<string, unknow
 export function statsOf(weightKg: number | null, trainedDays: number): Record<string, unknown> {
   const today = dayFromToday(0)
   return {
-    rings: { move: { value: 286, goal: 500 }, exercise: { value: 34, goal: 45 }, steps: { value: 6420, goal: 8000 } },
-    health_today: { resting_hr: 61, avg_hr: 78, sleep_minutes: 412, distance_m: 4830, floors: 6, active_kcal: 286, sources: { 'Health Connect': 6420 } },
-    week: weekDates().map((date, i) => ({ date, trained: date < today && i < trainedDays * 2 && i % 2 === 0 })),
+    rings: {
+      move: { value: 286, goal: 500 },
+      exercise: { value: 34, goal: 45 },
+      steps: { value: 6420, goal: 8000 },
+    },
+    health_today: {
+      resting_hr: 61,
+      avg_hr: 78,
+      sleep_minutes: 412,
+      distance_m: 4830,
+      floors: 6,
+      active_kcal: 286,
+      sources: { 'Health Connect': 6420 },
+    },
+    week: weekDates().map((date, i) => ({
+      date,
+      trained: date < today && i < trainedDays * 2 && i % 2 === 0,
+    })),
     current_weight_kg: weightKg,
     points_week: 135,
     calories_week: 1460,
@@ -215,7 +273,10 @@ export function analyticsOf(period: string): Record<string, unknown> {
     period,
     totals: { workouts: 12, sets: 148, improved: 5, minutes: 610, calories: 4380, records: 3 },
     previous: { workouts: 10, sets: 121, improved: 2, minutes: 520, calories: 3710, records: 1 },
-    buckets: Array.from({ length: buckets }, (_, i) => ({ start: dayFromToday(-(buckets - i) * (period === 'week' ? 1 : 7)), workouts: (i * 7) % 4 })),
+    buckets: Array.from({ length: buckets }, (_, i) => ({
+      start: dayFromToday(-(buckets - i) * (period === 'week' ? 1 : 7)),
+      workouts: (i * 7) % 4,
+    })),
     exercises: [
       {
         name: benchPress,

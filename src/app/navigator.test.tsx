@@ -1,6 +1,13 @@
 import { act, render, screen } from '@testing-library/react'
 import { useEffect, useState } from 'react'
-import { navigator, NavigatorView, registerBackHandler, resetNavigatorForTests, useBackGuard, useStillShown } from './navigator'
+import {
+  navigator,
+  NavigatorView,
+  registerBackHandler,
+  resetNavigatorForTests,
+  useBackGuard,
+  useStillShown,
+} from './navigator'
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0)

@@ -96,7 +96,11 @@ function syncHistory(): void {
 }
 
 /** Wires browser history (web) or the back button (Android) to `navigator.back`. */
-export function installSystemBack(opts: { hasBackButton: boolean; onBackButton: (fn: () => void) => () => void; exit: () => void }): () => void {
+export function installSystemBack(opts: {
+  hasBackButton: boolean
+  onBackButton: (fn: () => void) => () => void
+  exit: () => void
+}): () => void {
   if (opts.hasBackButton) {
     return opts.onBackButton(() => {
       if (!navigator.back()) opts.exit()
@@ -164,7 +168,11 @@ export function NavigatorView({ home }: { home: ReactNode }) {
   const top = routes.length
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div style={{ ...layer, display: top === 0 ? 'flex' : 'none' }} aria-hidden={top !== 0} inert={top !== 0}>
+      <div
+        style={{ ...layer, display: top === 0 ? 'flex' : 'none' }}
+        aria-hidden={top !== 0}
+        inert={top !== 0}
+      >
         {home}
       </div>
       {routes.map((r, i) => (

@@ -58,7 +58,12 @@ export default function OverlayViews() {
             onClose={() => o.close(undefined)}
             slotProps={{
               paper: {
-                sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '92%', backgroundImage: 'none' },
+                sx: {
+                  borderTopLeftRadius: 20,
+                  borderTopRightRadius: 20,
+                  maxHeight: '92%',
+                  backgroundImage: 'none',
+                },
               },
             }}
           >

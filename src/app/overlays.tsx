@@ -21,12 +21,18 @@ export interface Snack {
   done: () => void
 }
 
-export const overlayStore = createStore<{ overlays: Overlay[]; snacks: Snack[] }>(() => ({ overlays: [], snacks: [] }))
+export const overlayStore = createStore<{ overlays: Overlay[]; snacks: Snack[] }>(() => ({
+  overlays: [],
+  snacks: [],
+}))
 let nextId = 1
 // Let the closing animation run before the overlay leaves the tree.
 const EXIT_MS = 250
 
-function openOverlay<T>(kind: Overlay['kind'], render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
+function openOverlay<T>(
+  kind: Overlay['kind'],
+  render: (close: Close<T>) => ReactNode,
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++
     let settled = false
@@ -35,8 +41,13 @@ function openOverlay<T>(kind: Overlay['kind'], render: (close: Close<T>) => Reac
       if (settled) return
       settled = true
       unregister()
-      overlayStore.setState((s) => ({ overlays: s.overlays.map((o) => (o.id === id ? { ...o, open: false } : o)) }))
-      setTimeout(() => overlayStore.setState((s) => ({ overlays: s.overlays.filter((o) => o.id !== id) })), EXIT_MS)
+      overlayStore.setState((s) => ({
+        overlays: s.overlays.map((o) => (o.id === id ? { ...o, open: false } : o)),
+      }))
+      setTimeout(
+        () => overlayStore.setState((s) => ({ overlays: s.overlays.filter((o) => o.id !== id) })),
+        EXIT_MS,
+      )
       resolve(value as T | undefined)
     }
     overlayStore.setState((s) => ({
@@ -63,7 +74,10 @@ export function showSnack(
 ): Promise<void> {
   return new Promise<void>((done) => {
     overlayStore.setState((s) => ({
-      snacks: [...s.snacks, { id: nextId++, text, action: opts.action, duration: opts.duration ?? 4000, done }],
+      snacks: [
+        ...s.snacks,
+        { id: nextId++, text, action: opts.action, duration: opts.duration ?? 4000, done },
+      ],
     }))
   })
 }

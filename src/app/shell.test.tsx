@@ -39,7 +39,8 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterAll(() => server.close())
 
-const user = (roles: string[], extra: UserMap = {}): AuthState => new AuthState('tok', { id: 1, name: 'Sara', roles, ...extra })
+const user = (roles: string[], extra: UserMap = {}): AuthState =>
+  new AuthState('tok', { id: 1, name: 'Sara', roles, ...extra })
 const member = user(['student'], { food_diary: true })
 
 beforeEach(async () => {
@@ -56,26 +57,57 @@ beforeEach(async () => {
 })
 afterEach(() => vi.useRealTimers())
 
-const inApp = (ui: ReactElement) => renderPart(<QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>, 'dark', 'ltr')
+const inApp = (ui: ReactElement) =>
+  renderPart(<QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>, 'dark', 'ltr')
 const tabNames = () => screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))
 
 describe('_tabsFor', () => {
   it.each([
     ['member with the food diary', member, ['nav.home', 'nav.food', 'nav.program', 'nav.groups', 'nav.more']],
-    ['member without the food diary', user(['student']), ['nav.home', 'nav.program', 'nav.groups', 'nav.more']],
-    ['user with no roles at all', new AuthState('t', null), ['nav.home', 'nav.program', 'nav.groups', 'nav.more']],
-    ['coach', user(['coach'], { food_diary: true }), ['nav.students', 'nav.program', 'nav.more', 'nav.settings']],
-    ['gym owner and coach', user(['gym_owner', 'coach']), ['nav.my_gym', 'nav.students', 'nav.more', 'nav.settings']],
+    [
+      'member without the food diary',
+      user(['student']),
+      ['nav.home', 'nav.program', 'nav.groups', 'nav.more'],
+    ],
+    [
+      'user with no roles at all',
+      new AuthState('t', null),
+      ['nav.home', 'nav.program', 'nav.groups', 'nav.more'],
+    ],
+    [
+      'coach',
+      user(['coach'], { food_diary: true }),
+      ['nav.students', 'nav.program', 'nav.more', 'nav.settings'],
+    ],
+    [
+      'gym owner and coach',
+      user(['gym_owner', 'coach']),
+      ['nav.my_gym', 'nav.students', 'nav.more', 'nav.settings'],
+    ],
     ['store owner', user(['store_owner']), ['nav.my_store', 'nav.more', 'nav.settings']],
-    ['store owner who is a student (a member)', user(['store_owner', 'student']), ['nav.home', 'nav.program', 'nav.groups', 'nav.more']],
+    [
+      'store owner who is a student (a member)',
+      user(['store_owner', 'student']),
+      ['nav.home', 'nav.program', 'nav.groups', 'nav.more'],
+    ],
   ])('%s', (_, auth, labels) => expect(_tabsFor(auth).map((t) => t.label)).toEqual(labels))
 })
 
 describe('_badges', () => {
-  const none = { member: true, conversations: undefined, groups: undefined, program: undefined, digits: 'english' as const }
+  const none = {
+    member: true,
+    conversations: undefined,
+    groups: undefined,
+    program: undefined,
+    digits: 'english' as const,
+  }
   it.each([
     ['nothing loaded', none, {}],
-    ['12 unread in Kurdish digits', { ...none, conversations: { unread_total: 12 }, digits: 'kurdish' as const }, { 'nav.more': '١٢' }],
+    [
+      '12 unread in Kurdish digits',
+      { ...none, conversations: { unread_total: 12 }, digits: 'kurdish' as const },
+      { 'nav.more': '١٢' },
+    ],
     ['counts are not capped', { ...none, conversations: { unread_total: 1234 } }, { 'nav.more': '1234' }],
     ['unread as a text counts 0', { ...none, conversations: { unread_total: '5' } }, {}],
     [
@@ -98,26 +130,58 @@ describe('push routing', () => {
   }
   const pages = () =>
     navStore.getState().routes.map((r) => {
-      const inner = (r.element as ReactElement<{ children: ReactElement<Record<string, unknown>> }>).props.children
+      const inner = (r.element as ReactElement<{ children: ReactElement<Record<string, unknown>> }>).props
+        .children
       return inner.props
     })
 
   it.each([
-    ['message', { type: 'message', conversation: { id: 4, title: 'Sara' } }, [{ conversation: { id: 4, title: 'Sara' } }]],
+    [
+      'message',
+      { type: 'message', conversation: { id: 4, title: 'Sara' } },
+      [{ conversation: { id: 4, title: 'Sara' } }],
+    ],
     ['message without a conversation map', { type: 'message', conversation: 'x' }, []],
-    ['passed_you', { type: 'passed_you', group_id: '7' }, [{ groupId: 7, justCreated: false, initialTab: 0 }]],
-    ['group_message with the id as text', { type: 'group_message', group_id: '12' }, [{ groupId: 12, justCreated: false, initialTab: 1 }]],
-    ['group_message with the id as a number', { type: 'group_message', group_id: 12 }, [{ groupId: 12, justCreated: false, initialTab: 1 }]],
+    [
+      'passed_you',
+      { type: 'passed_you', group_id: '7' },
+      [{ groupId: 7, justCreated: false, initialTab: 0 }],
+    ],
+    [
+      'group_message with the id as text',
+      { type: 'group_message', group_id: '12' },
+      [{ groupId: 12, justCreated: false, initialTab: 1 }],
+    ],
+    [
+      'group_message with the id as a number',
+      { type: 'group_message', group_id: 12 },
+      [{ groupId: 12, justCreated: false, initialTab: 1 }],
+    ],
     ['group_message without an id', { type: 'group_message' }, []],
     ['group_message with a broken id', { type: 'group_message', group_id: '1.5' }, []],
-    ['challenge_new', { type: 'challenge_new', group_id: '3' }, [{ groupId: 3, justCreated: false, initialTab: 2 }]],
+    [
+      'challenge_new',
+      { type: 'challenge_new', group_id: '3' },
+      [{ groupId: 3, justCreated: false, initialTab: 2 }],
+    ],
     [
       'challenge_done with a challenge',
       { type: 'challenge_done', group_id: '3', challenge_id: '9' },
-      [{ groupId: 3, justCreated: false, initialTab: 2 }, { groupId: 3, challengeId: 9 }],
+      [
+        { groupId: 3, justCreated: false, initialTab: 2 },
+        { groupId: 3, challengeId: 9 },
+      ],
     ],
-    ['main_challenge with a broken challenge id', { type: 'main_challenge', group_id: '3', challenge_id: 'x' }, [{ groupId: 3, justCreated: false, initialTab: 2 }]],
-    ['challenge_card', { type: 'challenge_card', group_id: '3' }, [{ groupId: 3, justCreated: false, initialTab: 2 }]],
+    [
+      'main_challenge with a broken challenge id',
+      { type: 'main_challenge', group_id: '3', challenge_id: 'x' },
+      [{ groupId: 3, justCreated: false, initialTab: 2 }],
+    ],
+    [
+      'challenge_card',
+      { type: 'challenge_card', group_id: '3' },
+      [{ groupId: 3, justCreated: false, initialTab: 2 }],
+    ],
     ['suggestion_reply', { type: 'suggestion_reply' }, [{}]],
     ['an unknown type', { type: 'level_up', group_id: '3' }, []],
     ['no type at all', {}, []],
@@ -127,7 +191,9 @@ describe('push routing', () => {
     await settle()
     expect(pages()).toEqual(expected)
     // Step 7 always runs: the conversations and the training data.
-    expect(keys()).toEqual(expect.arrayContaining(['["conversations"]', '["today"]', '["program"]', '["groups"]']))
+    expect(keys()).toEqual(
+      expect.arrayContaining(['["conversations"]', '["today"]', '["program"]', '["groups"]']),
+    )
   })
 
   it.each([
@@ -162,7 +228,12 @@ describe('push routing', () => {
 describe('Shell', () => {
   it('shows the member tabs with badges from the replies, the first tab selected', async () => {
     replies.conversations = { unread_total: 12 }
-    replies.groups = { groups: [{ id: 1, unread: 2 }, { id: 2, unread: 1 }] }
+    replies.groups = {
+      groups: [
+        { id: 1, unread: 2 },
+        { id: 2, unread: 1 },
+      ],
+    }
     replies.program = { program: { id: 5, finished: true } }
     inApp(<Shell />)
     expect(tabNames()).toEqual(['Home', 'Food', 'Program', 'Groups', 'More'])
@@ -235,14 +306,20 @@ describe('Shell', () => {
     const spy = vi.spyOn(queryClient, 'invalidateQueries')
     inApp(<Shell />)
     await waitFor(() => expect(sync).toHaveBeenCalledTimes(1))
-    await waitFor(() => expect(spy.mock.calls.some((c) => JSON.stringify((c[0] as { queryKey: unknown }).queryKey) === '["stats"]')).toBe(true))
+    await waitFor(() =>
+      expect(
+        spy.mock.calls.some((c) => JSON.stringify((c[0] as { queryKey: unknown }).queryKey) === '["stats"]'),
+      ).toBe(true),
+    )
     life.resume()
     await waitFor(() => expect(sync).toHaveBeenCalledTimes(2))
   })
 
   it('leaves the stats alone when a health sync ends after the shell is gone, and skips the sync while health is off', async () => {
     let finish: (uploaded: boolean) => void = () => undefined
-    const sync = vi.spyOn(HealthSync, 'sync').mockImplementation(() => new Promise<boolean>((r) => (finish = r)))
+    const sync = vi
+      .spyOn(HealthSync, 'sync')
+      .mockImplementation(() => new Promise<boolean>((r) => (finish = r)))
     const first = inApp(<Shell />)
     expect(sync).not.toHaveBeenCalled()
     first.unmount()
@@ -252,7 +329,9 @@ describe('Shell', () => {
     unmount()
     const spy = vi.spyOn(queryClient, 'invalidateQueries')
     await act(async () => finish(true))
-    expect(spy.mock.calls.map((c) => JSON.stringify((c[0] as { queryKey: unknown }).queryKey))).not.toContain('["stats"]')
+    expect(spy.mock.calls.map((c) => JSON.stringify((c[0] as { queryKey: unknown }).queryKey))).not.toContain(
+      '["stats"]',
+    )
   })
 
   it('reschedules the reminders on a new today reply and again with new texts when the language changes', async () => {
@@ -271,7 +350,10 @@ describe('Shell', () => {
       title: 'Did you train today? 💪',
       body: 'Push day — log it with one tap',
     })
-    expect(local.scheduled.get(110)).toMatchObject({ at: new Date(2030, 5, 7, 9, 0), title: 'Weekly weigh-in' })
+    expect(local.scheduled.get(110)).toMatchObject({
+      at: new Date(2030, 5, 7, 9, 0),
+      title: 'Weekly weigh-in',
+    })
     act(() => SettingsNotifier.update((s) => s.copyWith({ reminderMinutes: 19 * 60 + 30 })))
     await settle()
     expect(local.scheduled.get(100)?.at).toEqual(new Date(2030, 5, 3, 19, 30))

@@ -80,11 +80,19 @@ const needsReminders = (s: AuthState) => !Roles.isCoach(s) && !Roles.isOwner(s)
 export function _tabsFor(s: AuthState): _Tab[] {
   const member = isMember(s)
   const tabs: _Tab[] = []
-  if (Roles.isOwner(s)) tabs.push({ screen: () => <OwnerScreen />, icon: StorefrontIcon, label: 'nav.my_gym' })
-  if (Roles.isStore(s)) tabs.push({ screen: () => <MyStoreScreen standalone={false} />, icon: ShoppingBagIcon, label: 'nav.my_store' })
-  if (Roles.isCoach(s)) tabs.push({ screen: () => <StudentsScreen />, icon: GroupsIcon, label: 'nav.students' })
+  if (Roles.isOwner(s))
+    tabs.push({ screen: () => <OwnerScreen />, icon: StorefrontIcon, label: 'nav.my_gym' })
+  if (Roles.isStore(s))
+    tabs.push({
+      screen: () => <MyStoreScreen standalone={false} />,
+      icon: ShoppingBagIcon,
+      label: 'nav.my_store',
+    })
+  if (Roles.isCoach(s))
+    tabs.push({ screen: () => <StudentsScreen />, icon: GroupsIcon, label: 'nav.students' })
   if (member) tabs.push({ screen: () => <HomeScreen />, icon: HomeIcon, label: 'nav.home' })
-  if (member && Roles.foodDiary(s)) tabs.push({ screen: () => <FoodScreen day={null} asTab />, icon: RestaurantIcon, label: 'nav.food' })
+  if (member && Roles.foodDiary(s))
+    tabs.push({ screen: () => <FoodScreen day={null} asTab />, icon: RestaurantIcon, label: 'nav.food' })
   if (!Roles.isOwner(s) && !Roles.isStore(s))
     tabs.push({ screen: () => <ProgramScreen />, icon: FitnessCenterIcon, label: 'nav.program' })
   if (member) tabs.push({ screen: () => <GroupsScreen />, icon: EmojiEventsIcon, label: 'nav.groups' })
@@ -119,7 +127,14 @@ function wholeFromText(v: unknown): number | undefined {
   return /^[+-]?\d+$/.test(t) ? Number(t) : undefined
 }
 
-const GROUP_TYPES = new Set(['passed_you', 'group_message', 'challenge_new', 'challenge_done', 'main_challenge', 'challenge_card'])
+const GROUP_TYPES = new Set([
+  'passed_you',
+  'group_message',
+  'challenge_new',
+  'challenge_done',
+  'main_challenge',
+  'challenge_card',
+])
 const CHALLENGE_TYPES = new Set(['challenge_new', 'challenge_done', 'main_challenge', 'challenge_card'])
 
 const page = (element: ReactNode) => <Suspense fallback={<div style={{ flex: 1 }} />}>{element}</Suspense>
@@ -129,14 +144,17 @@ export function _route(data: JsonMap): void {
   const nav = Notifications.navigatorKey
   const type = data.type
   const conversation = data.conversation
-  if (type === 'message' && isMap(conversation)) void nav?.push(page(<ChatScreen conversation={{ ...conversation }} />))
+  if (type === 'message' && isMap(conversation))
+    void nav?.push(page(<ChatScreen conversation={{ ...conversation }} />))
 
   const groupId = wholeFromText(data.group_id)
-  const initialTab = type === 'group_message' ? 1 : typeof type === 'string' && CHALLENGE_TYPES.has(type) ? 2 : 0
+  const initialTab =
+    type === 'group_message' ? 1 : typeof type === 'string' && CHALLENGE_TYPES.has(type) ? 2 : 0
   if (groupId !== undefined && typeof type === 'string' && GROUP_TYPES.has(type)) {
     void nav?.push(page(<GroupScreen groupId={groupId} justCreated={false} initialTab={initialTab} />))
     const challengeId = wholeFromText(data.challenge_id)
-    if (challengeId !== undefined) void nav?.push(page(<ChallengeScreen groupId={groupId} challengeId={challengeId} />))
+    if (challengeId !== undefined)
+      void nav?.push(page(<ChallengeScreen groupId={groupId} challengeId={challengeId} />))
     void invalidate(groupsProvider)
   }
   if (String(type).startsWith('store_')) void invalidate(myStoreProvider)
@@ -200,7 +218,17 @@ const _Label = function Label({ text, selected, color }: { text: string; selecte
   )
 }
 
-const _BottomBar = function BottomBar({ tabs, current, badges, onSelect }: { tabs: _Tab[]; current: number; badges: Record<string, string>; onSelect: (i: number) => void }) {
+const _BottomBar = function BottomBar({
+  tabs,
+  current,
+  badges,
+  onSelect,
+}: {
+  tabs: _Tab[]
+  current: number
+  badges: Record<string, string>
+  onSelect: (i: number) => void
+}) {
   const { tr } = useTr()
   const palette = usePalette()
   return (
@@ -234,7 +262,15 @@ const _BottomBar = function BottomBar({ tabs, current, badges, onSelect }: { tab
             aria-selected={selected}
             aria-label={label}
             onClick={() => onSelect(i)}
-            sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', justifyContent: 'center', gap: '3px', borderRadius: '18px', px: 0.25 }}
+            sx={{
+              flex: '1 1 0',
+              minWidth: 0,
+              flexDirection: 'column',
+              justifyContent: 'center',
+              gap: '3px',
+              borderRadius: '18px',
+              px: 0.25,
+            }}
           >
             <Box
               sx={{
@@ -254,7 +290,17 @@ const _BottomBar = function BottomBar({ tabs, current, badges, onSelect }: { tab
                 invisible={badges[tab.label] === undefined}
                 max={Number.MAX_SAFE_INTEGER}
                 data-testid={`badge-${tab.label}`}
-                sx={{ '& .MuiBadge-badge': { bgcolor: ACCENT, color: '#fff', fontWeight: 800, fontSize: textSize(10), minWidth: 18, height: 18, px: 0.5 } }}
+                sx={{
+                  '& .MuiBadge-badge': {
+                    bgcolor: ACCENT,
+                    color: '#fff',
+                    fontWeight: 800,
+                    fontSize: textSize(10),
+                    minWidth: 18,
+                    height: 18,
+                    px: 0.5,
+                  },
+                }}
               >
                 <Icon sx={{ fontSize: 23, color, transition: 'color 200ms' }} />
               </Badge>
@@ -338,7 +384,8 @@ export function Shell() {
   useEffect(
     () =>
       settingsProvider.subscribe((s, old) => {
-        if (s.language !== old.language) void VoiceCoach.prepare(apiClient(), s.language).catch(() => undefined)
+        if (s.language !== old.language)
+          void VoiceCoach.prepare(apiClient(), s.language).catch(() => undefined)
         const changed =
           s.workoutReminder !== old.workoutReminder ||
           s.eveningReminderMinutes !== old.eveningReminderMinutes ||
@@ -369,7 +416,17 @@ export function Shell() {
   )
 
   return (
-    <Box data-screen="shell" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      data-screen="shell"
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
       <_BottomBar tabs={tabs} current={current} badges={badges} onSelect={setTab} />
     </Box>

@@ -38,10 +38,21 @@ const _Maintenance = function Maintenance({ message }: { message: string | undef
   return (
     <Box
       role="main"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, bgcolor: 'background.default' }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 3,
+        bgcolor: 'background.default',
+      }}
     >
       <ConstructionIcon sx={{ fontSize: 56, color: ACCENT }} />
-      <Typography sx={{ fontSize: textSize(18), textAlign: 'center', mt: 2 }} data-testid="maintenance-message">
+      <Typography
+        sx={{ fontSize: textSize(18), textAlign: 'center', mt: 2 }}
+        data-testid="maintenance-message"
+      >
         {message ?? APP_TITLE}
       </Typography>
     </Box>
@@ -67,7 +78,9 @@ const _UpdateBar = function UpdateBar({ url, latestVersion }: { url: string; lat
         pb: 'calc(4px + env(safe-area-inset-bottom, 0px))',
       }}
     >
-      <Typography sx={{ flex: 1, fontWeight: 600, color: '#fff' }}>{`وەشانی نوێ (${latestVersion}) ئامادەیە`}</Typography>
+      <Typography
+        sx={{ flex: 1, fontWeight: 600, color: '#fff' }}
+      >{`وەشانی نوێ (${latestVersion}) ئامادەیە`}</Typography>
       <Button variant="text" sx={{ color: '#fff' }} onClick={() => void links.openExternal(url)}>
         دابەزاندن
       </Button>
@@ -125,7 +138,9 @@ export function TolvikApp() {
   }, [fontScale])
 
   useEffect(() => {
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.background.default)
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', theme.palette.background.default)
   }, [theme])
 
   let home: ReactNode

@@ -31,7 +31,12 @@ describe('session headers', () => {
   it('Arabic with no names language, signed out', async () => {
     SettingsNotifier.update((s) => s.copyWith({ language: 'ar', namesLanguage: '' }))
     await apiClient().get('/today', { headers: { 'X-Names-Locale': 'en', Authorization: 'Bearer stale' } })
-    expect(seen[0]).toEqual({ accept: 'application/json', 'accept-language': 'ar', 'x-names-locale': null, authorization: null })
+    expect(seen[0]).toEqual({
+      accept: 'application/json',
+      'accept-language': 'ar',
+      'x-names-locale': null,
+      authorization: null,
+    })
   })
 
   it('are read when the request is sent, not when the client was made', async () => {
@@ -39,7 +44,12 @@ describe('session headers', () => {
     SettingsNotifier.update((s) => s.copyWith({ language: 'en', namesLanguage: 'ckb' }))
     authProvider.setState(new AuthState('t-1', {}), true)
     await client.get('/today', { headers: { 'Accept-Language': 'fr' } })
-    expect(seen[0]).toEqual({ accept: 'application/json', 'accept-language': 'en', 'x-names-locale': 'ckb', authorization: 'Bearer t-1' })
+    expect(seen[0]).toEqual({
+      accept: 'application/json',
+      'accept-language': 'en',
+      'x-names-locale': 'ckb',
+      authorization: 'Bearer t-1',
+    })
   })
 
   it('go to the back-end only, never to another host', async () => {
@@ -79,9 +89,15 @@ describe('bodies and replies', () => {
 describe('the 401 rule', () => {
   it('signs out when a token is held and still hands the error to the caller', async () => {
     const logout = vi.spyOn(AuthNotifier, 'logout').mockResolvedValue()
-    server.use(http.get(`${apiBaseUrl()}/me`, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })))
+    server.use(
+      http.get(`${apiBaseUrl()}/me`, () =>
+        HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+      ),
+    )
     authProvider.setState(new AuthState('t', {}), true)
-    const error = await apiClient().get('/me').catch((e: unknown) => e)
+    const error = await apiClient()
+      .get('/me')
+      .catch((e: unknown) => e)
     expect(logout).toHaveBeenCalledWith({ server: false })
     expect(apiErrorMessage(error, (k) => k)).toBe('Unauthenticated.')
   })
@@ -102,7 +118,9 @@ describe('apiErrorMessage', () => {
   const tr = (k: string) => `<${k}>`
   const failWith = async (reply: () => Response | Promise<Response>) => {
     server.use(http.get(`${apiBaseUrl()}/x`, reply))
-    return apiClient().get('/x').catch((e: unknown) => e)
+    return apiClient()
+      .get('/x')
+      .catch((e: unknown) => e)
   }
 
   it.each([
@@ -119,7 +137,9 @@ describe('apiErrorMessage', () => {
   })
 
   it('a 500 with an HTML page', async () => {
-    const error = await failWith(() => new HttpResponse('<html>oops</html>', { status: 500, headers: { 'content-type': 'text/html' } }))
+    const error = await failWith(
+      () => new HttpResponse('<html>oops</html>', { status: 500, headers: { 'content-type': 'text/html' } }),
+    )
     expect(apiErrorMessage(error, tr)).toBe('<common.error>')
   })
 
@@ -135,7 +155,9 @@ describe('apiErrorMessage', () => {
         return HttpResponse.json({})
       }),
     )
-    const error = await apiClient().get('/slow', { timeout: 20 }).catch((e: unknown) => e)
+    const error = await apiClient()
+      .get('/slow', { timeout: 20 })
+      .catch((e: unknown) => e)
     expect(apiErrorMessage(error, tr)).toBe('<common.offline>')
   })
 

@@ -89,7 +89,8 @@ export function requestStatus(error: unknown): number | undefined {
   return error.response?.status ?? 0
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The user text of any failure. */
 export function apiErrorMessage(error: unknown, tr: (key: string) => string): string {

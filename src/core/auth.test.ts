@@ -6,7 +6,15 @@ import { memorySecureStore } from '../platform/secure_store/fake'
 import { apiBaseUrl } from './config'
 import { settingsProvider, SettingsNotifier } from './settings'
 import { Notifications } from './notifications'
-import { AuthNotifier, AuthState, Roles, authProvider, initialAuthProvider, loadAuth, signedOut } from './auth'
+import {
+  AuthNotifier,
+  AuthState,
+  Roles,
+  authProvider,
+  initialAuthProvider,
+  loadAuth,
+  signedOut,
+} from './auth'
 import { freshBoxes } from '../test/boxes'
 
 const server = setupServer()
@@ -43,11 +51,27 @@ const signedIn = (user: Record<string, unknown> | null, token = 't-1') => new Au
 describe('Roles', () => {
   type Case = [string, Record<string, unknown> | null, Partial<Record<keyof typeof Roles, unknown>>]
   it.each<Case>([
-    ['store owner and student is not a store owner', { roles: ['store_owner', 'student'] }, { isStore: false, isMember: true }],
-    ['store owner and coach is a coach only', { roles: ['store_owner', 'coach'] }, { isStore: false, isCoach: true }],
-    ['store owner alone', { roles: ['store_owner'] }, { isStore: true, isMember: false, needsOnboarding: false }],
+    [
+      'store owner and student is not a store owner',
+      { roles: ['store_owner', 'student'] },
+      { isStore: false, isMember: true },
+    ],
+    [
+      'store owner and coach is a coach only',
+      { roles: ['store_owner', 'coach'] },
+      { isStore: false, isCoach: true },
+    ],
+    [
+      'store owner alone',
+      { roles: ['store_owner'] },
+      { isStore: true, isMember: false, needsOnboarding: false },
+    ],
     ['coach who owns a gym', { roles: ['coach', 'gym_owner'] }, { isCoach: true, isOwner: true }],
-    ['no roles list: a member', { name: 'x' }, { roles: [], isCoach: false, isOwner: false, isStore: false, isMember: true }],
+    [
+      'no roles list: a member',
+      { name: 'x' },
+      { roles: [], isCoach: false, isOwner: false, isStore: false, isMember: true },
+    ],
     ['non-text roles become texts', { roles: [7, 'coach'] }, { roles: ['7', 'coach'] }],
     ['no user at all', null, { roles: [], foodDiary: false, countExercise: true, needsOnboarding: false }],
     ['onboarded missing', { roles: [] }, { needsOnboarding: false }],
@@ -61,7 +85,8 @@ describe('Roles', () => {
     ['food diary as text', { food_diary: 'true' }, { foodDiary: false }],
   ])('%s', (_name, user, expected) => {
     const s = signedIn(user)
-    for (const [q, answer] of Object.entries(expected)) expect([q, (Roles as Record<string, (s: AuthState) => unknown>)[q](s)]).toEqual([q, answer])
+    for (const [q, answer] of Object.entries(expected))
+      expect([q, (Roles as Record<string, (s: AuthState) => unknown>)[q](s)]).toEqual([q, answer])
   })
 
   it('a signed-out state never needs onboarding', () => {
@@ -134,7 +159,13 @@ describe('sign-in and user changes', () => {
       }),
     )
     await AuthNotifier.google('id-tok')
-    expect(body).toEqual({ id_token: 'id-tok', device_name: 'mobile', locale: 'ar', weight_unit: 'lb', length_unit: 'in' })
+    expect(body).toEqual({
+      id_token: 'id-tok',
+      device_name: 'mobile',
+      locale: 'ar',
+      weight_unit: 'lb',
+      length_unit: 'in',
+    })
   })
 
   it.each([
@@ -151,7 +182,11 @@ describe('sign-in and user changes', () => {
   it.each([
     ['without units', {}, { weightUnit: 'kg', lengthUnit: 'cm' }],
     ['with lb and in', { weight_unit: 'lb', length_unit: 'in' }, { weightUnit: 'lb', lengthUnit: 'inch' }],
-    ['with unknown units', { weight_unit: 'stone', length_unit: 'inch' }, { weightUnit: 'kg', lengthUnit: 'cm' }],
+    [
+      'with unknown units',
+      { weight_unit: 'stone', length_unit: 'inch' },
+      { weightUnit: 'kg', lengthUnit: 'cm' },
+    ],
   ])('a "/me" reply %s sets the phone units', async (_n, units, expected) => {
     SettingsNotifier.update((s) => s.copyWith({ weightUnit: 'lb', lengthUnit: 'inch' }))
     authProvider.setState(signedIn({ id: 1 }), true)
@@ -238,8 +273,12 @@ describe('logout', () => {
     const order: string[] = []
     vi.spyOn(Notifications, 'unregister').mockImplementation(async () => void order.push('unregister'))
     vi.spyOn(Notifications, 'cancelReminders').mockImplementation(async () => void order.push('cancel'))
-    const pop = vi.spyOn(Notifications.navigatorKey, 'popToFirst').mockImplementation(() => void order.push('pop'))
-    server.use(http.post(api('/auth/logout'), () => (order.push('logout'), new HttpResponse(null, { status: 204 }))))
+    const pop = vi
+      .spyOn(Notifications.navigatorKey, 'popToFirst')
+      .mockImplementation(() => void order.push('pop'))
+    server.use(
+      http.post(api('/auth/logout'), () => (order.push('logout'), new HttpResponse(null, { status: 204 }))),
+    )
     await AuthNotifier.logout()
     expect(order).toEqual(['unregister', 'logout', 'pop', 'cancel'])
     expect(pop).toHaveBeenCalledTimes(1)
@@ -280,7 +319,11 @@ describe('logout', () => {
     await signIn()
     vi.spyOn(Notifications, 'unregister').mockResolvedValue()
     const logout = vi.spyOn(AuthNotifier, 'logout')
-    server.use(http.post(api('/auth/logout'), () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })))
+    server.use(
+      http.post(api('/auth/logout'), () =>
+        HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+      ),
+    )
     await AuthNotifier.logout()
     expect(logout.mock.calls).toEqual([[], [{ server: false }]])
     expectCleanedUp()

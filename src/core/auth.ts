@@ -76,7 +76,9 @@ export const Roles = {
   isOwner: (s: AuthState): boolean => roleList(s).includes('gym_owner'),
   isStore: (s: AuthState): boolean => {
     const r = roleList(s)
-    return r.includes('store_owner') && !r.includes('coach') && !r.includes('gym_owner') && !r.includes('student')
+    return (
+      r.includes('store_owner') && !r.includes('coach') && !r.includes('gym_owner') && !r.includes('student')
+    )
   },
   foodDiary: (s: AuthState): boolean => flag(s.user, 'food_diary') === true,
   countExercise: (s: AuthState): boolean => flag(s.user, 'count_exercise_kcal') !== false,
@@ -116,7 +118,8 @@ function within(work: () => Promise<unknown>, ms: number): Promise<void> {
 function signInReply(data: unknown): { token: string; user: UserMap } {
   const token = text(data, 'token')
   const user = map(data, 'user')
-  if (token === undefined || token === '' || user === undefined) throw new Error('sign-in reply without token or user')
+  if (token === undefined || token === '' || user === undefined)
+    throw new Error('sign-in reply without token or user')
   return { token, user }
 }
 
@@ -263,7 +266,11 @@ export const AuthNotifier = {
 /** The phone's language and units in the back-end's words ("in", not "inch"). */
 function settingsStateForSignIn(): { language: string; weightUnit: 'kg' | 'lb'; lengthUnit: 'cm' | 'in' } {
   const s = settingsProvider.getState()
-  return { language: s.language, weightUnit: s.weightUnit === 'lb' ? 'lb' : 'kg', lengthUnit: s.lengthUnit === 'cm' ? 'cm' : 'in' }
+  return {
+    language: s.language,
+    weightUnit: s.weightUnit === 'lb' ? 'lb' : 'kg',
+    lengthUnit: s.lengthUnit === 'cm' ? 'cm' : 'in',
+  }
 }
 
 export function useAuth<T>(pick: (s: AuthState) => T): T {

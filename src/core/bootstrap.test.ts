@@ -50,7 +50,9 @@ describe('Bootstrap.fromJson', () => {
   ])('maintenance off when %s', (_n, app) => expect(Bootstrap.fromJson({ app }).maintenance).toBe(false))
 
   it('offers no update link without a latest version text', () => {
-    expect(Bootstrap.fromJson({ app: { android_download_url: 'u', latest_version: 17 } }).androidUpdateUrl).toBeUndefined()
+    expect(
+      Bootstrap.fromJson({ app: { android_download_url: 'u', latest_version: 17 } }).androidUpdateUrl,
+    ).toBeUndefined()
   })
 
   it.each([
@@ -65,10 +67,16 @@ describe('Bootstrap.fromJson', () => {
 
   it('reads languages in order and a table that is not a map as empty', () => {
     const b = Bootstrap.fromJson({
-      languages: [{ code: 'en', name: 'English' }, { code: 'ckb', name: 'کوردی', rtl: true }],
+      languages: [
+        { code: 'en', name: 'English' },
+        { code: 'ckb', name: 'کوردی', rtl: true },
+      ],
       translations: { en: { 'a.b': 'x' }, ar: 'nope' },
     })
-    expect(b.languages).toEqual([{ code: 'en', name: 'English', rtl: false }, { code: 'ckb', name: 'کوردی', rtl: true }])
+    expect(b.languages).toEqual([
+      { code: 'en', name: 'English', rtl: false },
+      { code: 'ckb', name: 'کوردی', rtl: true },
+    ])
     expect(b.translations).toEqual({ en: { 'a.b': 'x' }, ar: {} })
   })
 })
@@ -86,15 +94,24 @@ describe('BootstrapNotifier', () => {
   }
 
   it('starts from the cache and takes the fresh reply after the first build', async () => {
-    server.use(http.get(`${apiBaseUrl()}/bootstrap`, () => HttpResponse.json({ app: { maintenance: { enabled: false } } })))
+    server.use(
+      http.get(`${apiBaseUrl()}/bootstrap`, () =>
+        HttpResponse.json({ app: { maintenance: { enabled: false } } }),
+      ),
+    )
     const backend = await start(JSON.stringify({ app: { maintenance: { enabled: true } } }))
     expect(bootstrapProvider.getState().value?.maintenance).toBe(true)
     await vi.waitFor(() => expect(bootstrapProvider.getState().value?.maintenance).toBe(false))
-    expect(JSON.parse(backend.data.get('cache')?.get('bootstrap') as string)).toEqual({ app: { maintenance: { enabled: false } } })
+    expect(JSON.parse(backend.data.get('cache')?.get('bootstrap') as string)).toEqual({
+      app: { maintenance: { enabled: false } },
+    })
   })
 
   it.each([
-    ['an HTML error page', () => new HttpResponse('<html></html>', { status: 500, headers: { 'content-type': 'text/html' } })],
+    [
+      'an HTML error page',
+      () => new HttpResponse('<html></html>', { status: 500, headers: { 'content-type': 'text/html' } }),
+    ],
     ['a reply that is not a map', () => HttpResponse.json([1, 2])],
     ['a language without a code', () => HttpResponse.json({ languages: [{ name: 'x' }] })],
     ['a dropped connection', () => HttpResponse.error()],

@@ -10,7 +10,9 @@ const S = 1000
 const M = 60 * S
 const H = 60 * M
 const D = 24 * H
-const en = makeTimeLeft(makeTr(Translations.bundled('en'), 'english', new Units('kg', 'cm', 'local', 'english', (k) => k)))
+const en = makeTimeLeft(
+  makeTr(Translations.bundled('en'), 'english', new Units('kg', 'cm', 'local', 'english', (k) => k)),
+)
 
 beforeEach(() => {
   vi.useFakeTimers()

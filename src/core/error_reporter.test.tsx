@@ -21,7 +21,10 @@ beforeEach(async () => {
   await freshBoxes()
   server.use(
     http.post('*/api/v1/errors', async ({ request }) => {
-      reports.push({ body: (await request.json()) as Record<string, unknown>, authorization: request.headers.get('authorization') })
+      reports.push({
+        body: (await request.json()) as Record<string, unknown>,
+        authorization: request.headers.get('authorization'),
+      })
       return HttpResponse.json({ ok: true })
     }),
     http.get('*/api/v1/me', () => HttpResponse.json({ user: {} })),
@@ -32,17 +35,41 @@ afterEach(() => server.resetHandlers())
 describe('_reportBody', () => {
   const base = { app_version: '1.0.16', device: 'android 14' }
   it.each([
-    ['no stack, no details', new TypeError('x'), undefined, {}, { message: 'TypeError: x', exception: 'TypeError', stack: null, screen: null }],
-    ['details and stack joined by an empty line', new Error('y'), 'at a\nat b', { details: 'D', screen: 'S' }, { message: 'Error: y', exception: 'Error', stack: 'D\n\nat a\nat b', screen: 'S' }],
+    [
+      'no stack, no details',
+      new TypeError('x'),
+      undefined,
+      {},
+      { message: 'TypeError: x', exception: 'TypeError', stack: null, screen: null },
+    ],
+    [
+      'details and stack joined by an empty line',
+      new Error('y'),
+      'at a\nat b',
+      { details: 'D', screen: 'S' },
+      { message: 'Error: y', exception: 'Error', stack: 'D\n\nat a\nat b', screen: 'S' },
+    ],
     ['a thrown text', 'boom', '', {}, { message: 'boom', exception: 'String', stack: null, screen: null }],
-    ['a thrown null', null, null, { details: '' }, { message: 'null', exception: 'Null', stack: null, screen: null }],
+    [
+      'a thrown null',
+      null,
+      null,
+      { details: '' },
+      { message: 'null', exception: 'Null', stack: null, screen: null },
+    ],
   ])('%s', (_, error, stack, opts, expected) => {
     expect(_reportBody(error, stack, opts, 'android 14')).toEqual({ ...expected, ...base })
   })
 
   it.each([
     // As in the built app, where classes get short names: the error's own name wins.
-    ['a class shortened by the build with a name of its own', class N extends Error { name = 'ReplyFormError' }, 'ReplyFormError'],
+    [
+      'a class shortened by the build with a name of its own',
+      class N extends Error {
+        name = 'ReplyFormError'
+      },
+      'ReplyFormError',
+    ],
     ['a class without a name of its own', class DecodeFailure extends Error {}, 'DecodeFailure'],
   ])('exception of %s', (_, Type, expected) => {
     expect(_reportBody(new Type('x'), null, {}, 'android 14').exception).toBe(expected)
@@ -61,12 +88,19 @@ describe('reports', () => {
     window.dispatchEvent(event)
     expect(event.defaultPrevented).toBe(true)
     await vi.waitFor(() => expect(reports).toHaveLength(1))
-    expect(reports[0].body).toMatchObject({ message: 'RangeError: bad index', exception: 'RangeError', screen: null, device: 'android 14' })
+    expect(reports[0].body).toMatchObject({
+      message: 'RangeError: bad index',
+      exception: 'RangeError',
+      screen: null,
+      device: 'android 14',
+    })
     expect(reports[0].body.stack).toContain('bad index')
   })
 
-  it('not the browser\'s resize observer notes', async () => {
-    window.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.' }))
+  it("not the browser's resize observer notes", async () => {
+    window.dispatchEvent(
+      new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.' }),
+    )
     window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }))
     await vi.waitFor(() => expect(reports).toHaveLength(1))
     expect(reports[0].body).toMatchObject({ message: 'Script error.', exception: 'String', stack: null })
@@ -83,7 +117,14 @@ describe('reports', () => {
     await vi.waitFor(() => expect(reports).toHaveLength(1))
     const { body, authorization } = reports[0]
     expect(authorization).toBeNull()
-    expect(Object.keys(body).sort()).toEqual(['app_version', 'device', 'exception', 'message', 'screen', 'stack'])
+    expect(Object.keys(body).sort()).toEqual([
+      'app_version',
+      'device',
+      'exception',
+      'message',
+      'screen',
+      'stack',
+    ])
     expect(body.exception).toBe('AxiosError')
     expect(JSON.stringify(body)).not.toMatch(/secret-token-123|hunter2|Bearer/)
     expect(event.defaultPrevented).toBe(true)
@@ -107,7 +148,9 @@ describe('reports', () => {
     expect(printed).toHaveBeenCalled()
     await vi.waitFor(() => expect(reports).toHaveLength(1))
     expect(reports[0].body.screen).toBe('while building BrokenScreen')
-    expect(reports[0].body.stack).toMatch(/^Error: render failed\nThe component stack:[\s\S]*BrokenScreen[\s\S]*\n\nError: render failed/)
+    expect(reports[0].body.stack).toMatch(
+      /^Error: render failed\nThe component stack:[\s\S]*BrokenScreen[\s\S]*\n\nError: render failed/,
+    )
   })
 
   it('a report that cannot be sent is dropped without another report', async () => {
@@ -124,10 +167,18 @@ describe('reports', () => {
       if (fail) throw new Error('once')
       return <span>recovered</span>
     }
-    const { rerender } = render(<ErrorBoundary resetKey={1}><Flaky /></ErrorBoundary>)
+    const { rerender } = render(
+      <ErrorBoundary resetKey={1}>
+        <Flaky />
+      </ErrorBoundary>,
+    )
     expect(screen.getByTestId('build-failed')).toBeInTheDocument()
     fail = false
-    rerender(<ErrorBoundary resetKey={2}><Flaky /></ErrorBoundary>)
+    rerender(
+      <ErrorBoundary resetKey={2}>
+        <Flaky />
+      </ErrorBoundary>,
+    )
     expect(screen.getByText('recovered')).toBeInTheDocument()
   })
 })

@@ -13,7 +13,11 @@ let deviceText: Promise<string> | null = null
 // Its own client: no session headers, no hooks, so a report never carries the token and a failing report
 // never signs the user out. The browser cannot time the connect phase alone, so the limit covers the request.
 function client(): AxiosInstance {
-  return (_client ??= axios.create({ baseURL: apiBaseUrl(), timeout: CONNECT_TIMEOUT_MS, withCredentials: false }))
+  return (_client ??= axios.create({
+    baseURL: apiBaseUrl(),
+    timeout: CONNECT_TIMEOUT_MS,
+    withCredentials: false,
+  }))
 }
 
 function theDevice(): Promise<string> {
@@ -51,7 +55,9 @@ export function _reportBody(
   opts: { details?: string; screen?: string },
   deviceName: string,
 ): Record<string, string | null> {
-  const joined = [opts.details, stack ?? undefined].filter((p): p is string => p !== undefined && p !== '').join('\n\n')
+  const joined = [opts.details, stack ?? undefined]
+    .filter((p): p is string => p !== undefined && p !== '')
+    .join('\n\n')
   return {
     message: scrub(asText(error)),
     exception: typeName(error),

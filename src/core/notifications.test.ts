@@ -5,7 +5,13 @@ import { fakePush } from '../platform/push/fake'
 import { useLocalNotificationsForTests } from '../platform/local_notifications'
 import { fakeLocalNotifications } from '../platform/local_notifications/fake'
 import { apiClient } from './api'
-import { Notifications, _decodeData, _planReminders, resetNotificationsForTests, type ReminderPlan } from './notifications'
+import {
+  Notifications,
+  _decodeData,
+  _planReminders,
+  resetNotificationsForTests,
+  type ReminderPlan,
+} from './notifications'
 import { freshBoxes } from '../test/boxes'
 
 const server = setupServer()
@@ -84,9 +90,18 @@ describe('init', () => {
 
 describe('_decodeData', () => {
   it.each([
-    [{ type: 'message', conversation: '{"id":4,"title":"Sara"}' }, { type: 'message', conversation: { id: 4, title: 'Sara' } }],
-    [{ type: 'passed_you', group_id: '12' }, { type: 'passed_you', group_id: '12' }],
-    [{ note: '[1,2]', n: 3 }, { note: '[1,2]', n: 3 }],
+    [
+      { type: 'message', conversation: '{"id":4,"title":"Sara"}' },
+      { type: 'message', conversation: { id: 4, title: 'Sara' } },
+    ],
+    [
+      { type: 'passed_you', group_id: '12' },
+      { type: 'passed_you', group_id: '12' },
+    ],
+    [
+      { note: '[1,2]', n: 3 },
+      { note: '[1,2]', n: 3 },
+    ],
   ])('%j → %j', (data, decoded) => expect(_decodeData(data)).toEqual(decoded))
 
   it('fails on a value that begins with "{" but is not JSON', () => {
@@ -136,7 +151,13 @@ describe('pushes', () => {
       title: 'Sara',
       body: 'Hi',
       payload: JSON.stringify(convo),
-      style: { channelId: 'tolvik_iron', smallIcon: 'ic_notification', largeIcon: '@mipmap/ic_launcher', color: '#F15A24', sound: 'iron' },
+      style: {
+        channelId: 'tolvik_iron',
+        smallIcon: 'ic_notification',
+        largeIcon: '@mipmap/ic_launcher',
+        color: '#F15A24',
+        sound: 'iron',
+      },
     })
     expect(first.id).not.toBe(second.id)
     expect(routed).toEqual([])
@@ -182,7 +203,9 @@ describe('device registration', () => {
     await Notifications.register(apiClient())
     expect(log.mock.calls.at(-1)?.[0]).toBe('No push token yet: ')
     p.refreshToken('late')
-    await vi.waitFor(() => expect(posted).toEqual([{ method: 'POST', body: { token: 'late', platform: 'android' } }]))
+    await vi.waitFor(() =>
+      expect(posted).toEqual([{ method: 'POST', body: { token: 'late', platform: 'android' } }]),
+    )
   })
 
   it('ignores a failing back-end', async () => {
@@ -220,7 +243,12 @@ const plan = (p: Partial<ReminderPlan>): ReminderPlan => ({
 })
 const at = (y: number, mo: number, d: number, h: number, mi = 0) => new Date(y, mo - 1, d, h, mi)
 const simple = (rs: ReturnType<typeof _planReminders>) =>
-  rs.map((r) => [r.id, `${r.at.getMonth() + 1}-${r.at.getDate()} ${r.at.getHours()}:${r.at.getMinutes()}`, r.title, r.body])
+  rs.map((r) => [
+    r.id,
+    `${r.at.getMonth() + 1}-${r.at.getDate()} ${r.at.getHours()}:${r.at.getMinutes()}`,
+    r.title,
+    r.body,
+  ])
 
 describe('_planReminders', () => {
   // 2025-03-05 is a Wednesday.
@@ -248,24 +276,34 @@ describe('_planReminders', () => {
         [102, '3-7 22:0', 'reminder.log_title', 'reminder.log_body(Pull)'],
       ],
     ],
-  ])('%s', (_, now, expected) => expect(simple(_planReminders(plan({ upcoming: week }), now))).toEqual(expected))
+  ])('%s', (_, now, expected) =>
+    expect(simple(_planReminders(plan({ upcoming: week }), now))).toEqual(expected),
+  )
 
   it('a rest day at the end says only the rest text; a later training day past the seventh is named', () => {
     const days = [
-      ...Array.from({ length: 7 }, (_, i) => ({ date: `2025-03-${String(10 + i)}`, is_rest: true, name: 'R' })),
+      ...Array.from({ length: 7 }, (_, i) => ({
+        date: `2025-03-${String(10 + i)}`,
+        is_rest: true,
+        name: 'R',
+      })),
       { date: '2025-03-17', is_rest: false, name: 'Legs' },
     ]
     const r = _planReminders(plan({ upcoming: days }), at(2025, 3, 9, 12))
     expect(r.map((x) => x.id)).toEqual([100, 101, 102, 103, 104, 105, 106])
     expect(r[6].body).toBe('reminder.rest_body_next(Legs)')
-    expect(_planReminders(plan({ upcoming: [{ date: '2025-03-10', is_rest: true }] }), at(2025, 3, 9, 12))[0].body).toBe(
-      'reminder.rest_body',
-    )
+    expect(
+      _planReminders(plan({ upcoming: [{ date: '2025-03-10', is_rest: true }] }), at(2025, 3, 9, 12))[0].body,
+    ).toBe('reminder.rest_body')
   })
 
   it('skips items without a readable date and reads full ISO times by their date', () => {
     const r = _planReminders(
-      plan({ upcoming: [{ name: 'x' }, 'junk', { date: '2025-03-11T00:00:00Z', name: 'Arms' }], hour: 7, minute: 45 }),
+      plan({
+        upcoming: [{ name: 'x' }, 'junk', { date: '2025-03-11T00:00:00Z', name: 'Arms' }],
+        hour: 7,
+        minute: 45,
+      }),
       at(2025, 3, 9, 12),
     )
     expect(simple(r)).toEqual([[102, '3-11 7:45', 'reminder.log_title', 'reminder.log_body(Arms)']])
@@ -282,7 +320,9 @@ describe('_planReminders', () => {
 
   it('with both switches off schedules nothing, after cancelling every reminder', async () => {
     const { local } = await ready()
-    await Notifications.scheduleReminders(plan({ upcoming: [{ date: '2099-01-01', name: 'A' }], weighReminder: true }))
+    await Notifications.scheduleReminders(
+      plan({ upcoming: [{ date: '2099-01-01', name: 'A' }], weighReminder: true }),
+    )
     expect([...local.scheduled.keys()]).toEqual([100, 110])
     await Notifications.scheduleReminders(plan({ workoutReminder: false, weighReminder: false }))
     expect(local.scheduled.size).toBe(0)
@@ -293,7 +333,9 @@ describe('_planReminders', () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
     const { local } = await ready()
     local.refuse = true
-    await Notifications.scheduleReminders(plan({ upcoming: [{ date: '2099-01-01', name: 'A' }], weighReminder: true }))
+    await Notifications.scheduleReminders(
+      plan({ upcoming: [{ date: '2099-01-01', name: 'A' }], weighReminder: true }),
+    )
     expect(log.mock.calls.filter((c) => c[0] === 'reminder not scheduled: ')).toHaveLength(2)
   })
 })

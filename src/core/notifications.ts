@@ -140,7 +140,12 @@ export function _planReminders(plan: ReminderPlan, now: Date): PlannedReminder[]
           body: next === undefined ? t('reminder.rest_body') : t('reminder.rest_body_next', [nameOf(next)]),
         })
       } else {
-        out.push({ id: WORKOUT_IDS[i], at, title: t('reminder.log_title'), body: t('reminder.log_body', [nameOf(day)]) })
+        out.push({
+          id: WORKOUT_IDS[i],
+          at,
+          title: t('reminder.log_title'),
+          body: t('reminder.log_body', [nameOf(day)]),
+        })
       }
     })
   }

@@ -1,6 +1,13 @@
 import { keyValueStore, useKeyValueBackendForTests } from '../platform/kv'
 import { memoryBoxBackend } from '../platform/kv/fake'
-import { AppSettings, SettingsNotifier, settingsProvider, languagesOf, BUILT_IN_LANGUAGES, storedLanguage } from './settings'
+import {
+  AppSettings,
+  SettingsNotifier,
+  settingsProvider,
+  languagesOf,
+  BUILT_IN_LANGUAGES,
+  storedLanguage,
+} from './settings'
 
 async function openWith(stored: unknown) {
   const backend = memoryBoxBackend(stored === undefined ? {} : { settings: { app: stored } })
@@ -47,7 +54,12 @@ describe('AppSettings.fromMap', () => {
     ['missing reminder minutes', { language: 'ar' }, 'eveningReminderMinutes', 1320],
     ['a null entry', { voice: null }, 'voice', true],
     ['a text where a flag belongs', { sounds: 'no' }, 'sounds', true],
-    ['a real number where whole minutes belong', { eveningReminderMinutes: 12.5 }, 'eveningReminderMinutes', 1320],
+    [
+      'a real number where whole minutes belong',
+      { eveningReminderMinutes: 12.5 },
+      'eveningReminderMinutes',
+      1320,
+    ],
     ['system theme', { themeMode: 'system' }, 'themeMode', 'system'],
   ])('%s', (_name, stored, field, expected) => {
     const s = AppSettings.fromMap(stored)
@@ -55,11 +67,25 @@ describe('AppSettings.fromMap', () => {
   })
 
   it('keeps the other keys when one is unusable', () => {
-    const s = AppSettings.fromMap({ language: 'en', digits: 'x', weightUnit: 'lb', eveningReminderMinutes: 480 })
-    expect([s.language, s.digits, s.weightUnit, s.eveningReminderMinutes]).toEqual(['en', 'kurdish', 'lb', 480])
+    const s = AppSettings.fromMap({
+      language: 'en',
+      digits: 'x',
+      weightUnit: 'lb',
+      eveningReminderMinutes: 480,
+    })
+    expect([s.language, s.digits, s.weightUnit, s.eveningReminderMinutes]).toEqual([
+      'en',
+      'kurdish',
+      'lb',
+      480,
+    ])
   })
 
-  it.each([['a list', [1, 2]], ['a text', 'app'], ['null', null]])('a stored %s gives the defaults', async (_n, stored) => {
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'app'],
+    ['null', null],
+  ])('a stored %s gives the defaults', async (_n, stored) => {
     await openWith(stored)
     expect(settingsProvider.getState()).toEqual(AppSettings.defaults)
   })
@@ -78,7 +104,11 @@ describe('copyWith and update', () => {
     SettingsNotifier.update((s) => s.copyWith({ health: true }))
     await vi.waitFor(() => expect(backend.state.writes).toHaveLength(2))
     expect(settingsProvider.getState().biometric).toBe(true)
-    expect(backend.data.get('settings')?.get('app')).toMatchObject({ biometric: true, language: 'en', health: true })
+    expect(backend.data.get('settings')?.get('app')).toMatchObject({
+      biometric: true,
+      language: 'en',
+      health: true,
+    })
   })
 
   it('writes the 17 entries in declaration order, the last update winning', async () => {
@@ -108,7 +138,14 @@ describe('offered languages and the stored voice language', () => {
   it.each([
     ['no start configuration', undefined, ['ckb', 'ar', 'en']],
     ['an empty list', [], ['ckb', 'ar', 'en']],
-    ['a list of its own', [{ code: 'en', name: 'English', rtl: false }, { code: 'kmr', name: 'Kurmancî', rtl: false }], ['en', 'kmr']],
+    [
+      'a list of its own',
+      [
+        { code: 'en', name: 'English', rtl: false },
+        { code: 'kmr', name: 'Kurmancî', rtl: false },
+      ],
+      ['en', 'kmr'],
+    ],
   ])('%s', (_n, list, codes) => {
     expect(languagesOf(list).map((l) => l.code)).toEqual(codes)
   })

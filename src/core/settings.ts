@@ -93,7 +93,8 @@ const oneOf = <T extends string>(v: unknown, values: readonly T[], fallback: T):
 const textOr = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback)
 const flagOr = (v: unknown, fallback: boolean) => (typeof v === 'boolean' ? v : fallback)
 const realOr = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback)
-const wholeOr = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) ? v : fallback)
+const wholeOr = (v: unknown, fallback: number) =>
+  typeof v === 'number' && Number.isInteger(v) ? v : fallback
 
 /** The user's preferences on this phone; immutable, changed only through `SettingsNotifier.update`. */
 export class AppSettings implements AppSettingsFields {
@@ -191,7 +192,8 @@ export class AppSettings implements AppSettingsFields {
   }
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export const settingsProvider = lazyStore<AppSettings>(() => SettingsNotifier.build())
 
@@ -245,4 +247,3 @@ export function storedLanguage(raw: unknown): string {
   }
   return 'ckb'
 }
-

@@ -4,7 +4,10 @@ import { createStore, type StoreApi } from 'zustand/vanilla'
  * A zustand store whose first state is built at its first read (not at import), so a holder can read boxes
  * that start-up opens before the root view runs. `reset` drops the built state (tests only).
  */
-export function lazyStore<T>(build: () => T, afterBuild?: () => void): StoreApi<T> & { reset(): void; built(): boolean } {
+export function lazyStore<T>(
+  build: () => T,
+  afterBuild?: () => void,
+): StoreApi<T> & { reset(): void; built(): boolean } {
   let inner: StoreApi<T> | null = null
   const ensure = (): StoreApi<T> => {
     if (!inner) {

@@ -48,7 +48,11 @@ describe('PaletteX.palette', () => {
 describe('numStyle', () => {
   it.each([
     [32, undefined, { fontSize: 'calc(32px * var(--text-scale, 1))', fontWeight: 800, lineHeight: 1.15 }],
-    [20, '#30A46C', { fontSize: 'calc(20px * var(--text-scale, 1))', fontWeight: 800, lineHeight: 1.15, color: '#30A46C' }],
+    [
+      20,
+      '#30A46C',
+      { fontSize: 'calc(20px * var(--text-scale, 1))', fontWeight: 800, lineHeight: 1.15, color: '#30A46C' },
+    ],
   ])('size %d, colour %s', (size, color, style) => expect(numStyle(size, color)).toEqual(style))
 })
 

@@ -39,7 +39,12 @@ describe('Units', () => {
     ['180 cm in feet, English words', make('kg', 'inch', 'english', 'english'), 180, `${LRI}5'11"${PDI}`],
     ['180 cm in feet, local words', make('kg', 'inch', 'local', 'kurdish'), 180, '٥ پێ ١١ ئینچ'],
     ['exactly 72 inches', make('kg', 'inch', 'english', 'english'), 182.88, `${LRI}6'0"${PDI}`],
-    ['English words, Arabic-Indic digits', make('kg', 'inch', 'english', 'kurdish'), 180, `${LRI}٥'١١"${PDI}`],
+    [
+      'English words, Arabic-Indic digits',
+      make('kg', 'inch', 'english', 'kurdish'),
+      180,
+      `${LRI}٥'١١"${PDI}`,
+    ],
     ['centimetres', make('kg', 'cm', 'local', 'kurdish'), 175.5, '١٧٥.٥ سم'],
   ])('formatHeight: %s', (_, u, cm, out) => expect(u.formatHeight(cm)).toBe(out))
 
@@ -54,7 +59,9 @@ describe('Units', () => {
     const g = make('kg', 'cm', 'english', 'english')
     expect([oz.gramsNumber(150), g.gramsNumber(150), g.gramsNumber(150.6)]).toEqual(['5.3', '150', '151'])
     expect([oz.formatGrams(150), g.formatGrams(150)]).toEqual([`${LRI}5.3 oz${PDI}`, `${LRI}150 g${PDI}`])
-    expect([oz.gramsStep(50), g.gramsStep(50), oz.gramsFrom(2), g.gramsFrom(2)]).toEqual([28.3495, 50, 56.699, 2])
+    expect([oz.gramsStep(50), g.gramsStep(50), oz.gramsFrom(2), g.gramsFrom(2)]).toEqual([
+      28.3495, 50, 56.699, 2,
+    ])
   })
 
   it('labels units in the chosen style', () => {

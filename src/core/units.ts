@@ -1,4 +1,10 @@
-import { settingsProvider, type DigitStyle, type LengthUnit, type UnitLabels, type WeightUnit } from './settings'
+import {
+  settingsProvider,
+  type DigitStyle,
+  type LengthUnit,
+  type UnitLabels,
+  type WeightUnit,
+} from './settings'
 import { derived } from './i18n/derived'
 import { localizeDigits, translationsProvider } from './i18n/translations'
 
@@ -9,7 +15,8 @@ export const M_PER_MILE = 1609.34
 export const M_PER_KM = 1000
 export const INCH_PER_FOOT = 12
 
-export type UnitKey = 'unit.kg' | 'unit.lb' | 'unit.cm' | 'unit.in' | 'unit.ft' | 'unit.g' | 'unit.oz' | 'unit.km' | 'unit.mi'
+export type UnitKey =
+  'unit.kg' | 'unit.lb' | 'unit.cm' | 'unit.in' | 'unit.ft' | 'unit.g' | 'unit.oz' | 'unit.km' | 'unit.mi'
 
 const ENGLISH_WORDS: Readonly<Record<UnitKey, string>> = {
   'unit.kg': 'kg',

@@ -27,7 +27,15 @@ import { isNative } from '../platform/native'
 import { ALLOWED_FONTS, BUILT_IN_LANGUAGES, SettingsNotifier, useSettings } from '../core/settings'
 import { useFont } from '../core/fonts'
 import { useTr } from '../core/i18n'
-import { ACCENT, GROUP_COLORS, buildTheme, numStyle, usePalette, type Brightness, textSize } from '../core/theme'
+import {
+  ACCENT,
+  GROUP_COLORS,
+  buildTheme,
+  numStyle,
+  usePalette,
+  type Brightness,
+  textSize,
+} from '../core/theme'
 import {
   AppCard,
   AppField,

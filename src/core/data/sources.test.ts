@@ -102,14 +102,22 @@ describe('reshaping', () => {
   })
 
   it('copies list items in order', async () => {
-    server.use(http.get(api('/programs/history'), () => HttpResponse.json({ programs: [{ id: 2 }, { id: 1 }] })))
+    server.use(
+      http.get(api('/programs/history'), () => HttpResponse.json({ programs: [{ id: 2 }, { id: 1 }] })),
+    )
     expect(await client.fetchQuery(programHistoryProvider)).toEqual([{ id: 2 }, { id: 1 }])
   })
 
   it('coach links become a map from username to status', async () => {
     server.use(
       http.get(api('/me/coaches'), () =>
-        HttpResponse.json({ links: [{ username: 'rawa', status: 'accepted' }, { username: 'sara', status: 'pending' }, { username: 4 }] }),
+        HttpResponse.json({
+          links: [
+            { username: 'rawa', status: 'accepted' },
+            { username: 'sara', status: 'pending' },
+            { username: 4 },
+          ],
+        }),
       ),
     )
     expect(await client.fetchQuery(myCoachLinksProvider)).toEqual({ rawa: 'accepted', sara: 'pending' })
@@ -122,7 +130,11 @@ describe('paths', () => {
     ['coaches of a gym', coachesProvider('iron gym'), '/coaches?gym=iron%20gym'],
     ['a username that tries to leave its segment', coachProvider('../me?x=1'), '/coaches/..%2Fme%3Fx%3D1'],
     ['a food day', foodDayProvider('2025-03-07'), '/me/food?date=2025-03-07'],
-    ['a group and a period with a query in it', groupProvider(3, 'week&x=1'), '/groups/3?period=week%26x%3D1'],
+    [
+      'a group and a period with a query in it',
+      groupProvider(3, 'week&x=1'),
+      '/groups/3?period=week%26x%3D1',
+    ],
   ])('%s', async (_n, source, path) => {
     server.use(http.get('*', () => HttpResponse.json({ data: [], data_map: {} })))
     await client.fetchQuery({ ...(source as object), retry: false } as never).catch(() => undefined)
@@ -139,7 +151,11 @@ describe('started_local', () => {
   const now = new Date(2025, 2, 7, 10, 0, 0)
   it.each([
     ['elapsed 125', { open_session: { id: 1, elapsed_seconds: 125 } }, new Date(2025, 2, 7, 9, 57, 55)],
-    ['elapsed 125.9 is cut to 125', { open_session: { elapsed_seconds: 125.9 } }, new Date(2025, 2, 7, 9, 57, 55)],
+    [
+      'elapsed 125.9 is cut to 125',
+      { open_session: { elapsed_seconds: 125.9 } },
+      new Date(2025, 2, 7, 9, 57, 55),
+    ],
     ['elapsed missing', { open_session: { id: 1 } }, now],
     ['elapsed not a number', { open_session: { elapsed_seconds: '12' } }, now],
   ])('%s', (_n, reply, started) => {
@@ -173,7 +189,11 @@ describe('reloads on settings changes', () => {
     ['the language', { language: 'ar' }, ['/foods', '/program-templates', '/machines']],
     ['the names language', { namesLanguage: 'en' }, ['/machines']],
     ['the theme', { themeMode: 'light' as const }, []],
-    ['both languages at once', { language: 'en', namesLanguage: 'ar' }, ['/foods', '/program-templates', '/machines']],
+    [
+      'both languages at once',
+      { language: 'en', namesLanguage: 'ar' },
+      ['/foods', '/program-templates', '/machines'],
+    ],
   ])('changing %s', async (_n, change, reloaded) => {
     const watchers = [watch(foodsProvider), watch(programTemplatesProvider), watch(machinesProvider)]
     await settle()
@@ -201,14 +221,18 @@ describe('refresh bundles', () => {
     ['groups'],
     ['foods'],
   ]
-  const stale = () =>
-    seeded.filter((key) => client.getQueryState(key)?.isInvalidated).map((k) => k.join(' '))
+  const stale = () => seeded.filter((key) => client.getQueryState(key)?.isInvalidated).map((k) => k.join(' '))
 
   beforeEach(() => seeded.forEach((key) => client.setQueryData(key, {})))
 
   it('refreshFood of 2025-03-07 marks exactly its day, calendar day and month, and the profile', async () => {
     await refreshFood('2025-03-07', client)
-    expect(stale()).toEqual(['foodDay 2025-03-07', 'calendarDay 2025-03-07', 'calendarMonth 2025-03', 'profile'])
+    expect(stale()).toEqual([
+      'foodDay 2025-03-07',
+      'calendarDay 2025-03-07',
+      'calendarMonth 2025-03',
+      'profile',
+    ])
     expect(calendarMonthProvider('2025-03').queryKey).toEqual(['calendarMonth', '2025-03'])
     expect(calendarDayProvider('2025-03-07').queryKey).toEqual(['calendarDay', '2025-03-07'])
   })
@@ -240,7 +264,9 @@ describe('ymd', () => {
 describe('the token', () => {
   beforeEach(() => {
     server.use(
-      http.get(api('/today'), ({ request }) => HttpResponse.json({ who: request.headers.get('authorization') })),
+      http.get(api('/today'), ({ request }) =>
+        HttpResponse.json({ who: request.headers.get('authorization') }),
+      ),
       http.get(api('/profile'), () => HttpResponse.json({})),
     )
   })
@@ -305,7 +331,9 @@ describe('the token', () => {
 
   it('while a source reloads after an invalidation, its watchers keep the previous value', async () => {
     let n = 0
-    server.use(http.get(api('/me/profile'), async () => (n++ > 0 && (await delay(30)), HttpResponse.json({ n }))))
+    server.use(
+      http.get(api('/me/profile'), async () => (n++ > 0 && (await delay(30)), HttpResponse.json({ n }))),
+    )
     const profile = watch(profileProvider)
     await vi.waitFor(() => expect(profile.data()).toEqual({ n: 1 }))
     void client.invalidateQueries({ queryKey: profileProvider.queryKey })

@@ -168,7 +168,10 @@ describe('the providers', () => {
   }
 
   it('merge the start configuration over the settings language, and a server-only language falls back to English', async () => {
-    await start({ language: 'ckb' }, { translations: { ckb: { 'home.today': 'ئەمڕۆی نوێ' }, ku: { 'nav.home': 'Mal' } } })
+    await start(
+      { language: 'ckb' },
+      { translations: { ckb: { 'home.today': 'ئەمڕۆی نوێ' }, ku: { 'nav.home': 'Mal' } } },
+    )
     expect(translationsProvider.getState().t('home.today')).toBe('ئەمڕۆی نوێ')
     SettingsNotifier.update((s) => s.copyWith({ language: 'ku' }))
     expect(translationsProvider.getState().t('nav.home')).toBe('Mal')
@@ -178,7 +181,9 @@ describe('the providers', () => {
   it('rebuild on a new start configuration', async () => {
     await start({ language: 'en' })
     const before = translationsProvider.getState()
-    bootstrapProvider.setState({ value: Bootstrap.fromJson({ translations: { en: { 'nav.home': 'Start' } } }) })
+    bootstrapProvider.setState({
+      value: Bootstrap.fromJson({ translations: { en: { 'nav.home': 'Start' } } }),
+    })
     expect(translationsProvider.getState()).not.toBe(before)
     expect(translationsProvider.getState().t('nav.home')).toBe('Start')
   })

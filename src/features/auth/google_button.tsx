@@ -20,7 +20,11 @@ export function _resetGoogleSignInForTests(): void {
 }
 
 /** The sign-in service with the settings' client id (once per run), its ID token, then the back-end. */
-async function _signIn(google: JsonMap, shown: () => boolean, setBusy: (busy: boolean) => void): Promise<void> {
+async function _signIn(
+  google: JsonMap,
+  shown: () => boolean,
+  setBusy: (busy: boolean) => void,
+): Promise<void> {
   // Taken before the first wait: the messages of this run still show when the page has closed meanwhile.
   const t = translationsProvider.getState().t
   const snack = showSnack
@@ -106,7 +110,10 @@ export function GoogleButton() {
       ) : (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <_GoogleMark />
-          <Box component="span" sx={{ color: '#1F1F1F', fontSize: textSize(15), fontWeight: 700, lineHeight: 1.2 }}>
+          <Box
+            component="span"
+            sx={{ color: '#1F1F1F', fontSize: textSize(15), fontWeight: 700, lineHeight: 1.2 }}
+          >
             {tr('auth.google')}
           </Box>
         </Box>

@@ -20,7 +20,14 @@ import { RegisterScreen, _registerForm, type _RegisterInputs } from './register_
 const server = setupServer()
 const api = (path: string) => `${apiBaseUrl()}${path}`
 const bodies: Array<{ path: string; body: Record<string, unknown> }> = []
-const USER = { id: 7, name: 'Dilnya Omar', roles: ['student'], onboarded: true, weight_unit: 'kg', length_unit: 'cm' }
+const USER = {
+  id: 7,
+  name: 'Dilnya Omar',
+  roles: ['student'],
+  onboarded: true,
+  weight_unit: 'kg',
+  length_unit: 'cm',
+}
 const GOOGLE = { web_client_id: 'web-id.apps.googleusercontent.com' }
 
 let google: ReturnType<typeof fakeGoogleSignIn>
@@ -84,7 +91,14 @@ describe('_registerForm', () => {
       'athlete with blank phone and e-mail: no role, no phone, no e-mail',
       inputs({ phone: '   ', email: ' ' }),
       kg,
-      { name: 'Dilnya Omar', username: 'dilnya', password: ' secret pw ', locale: 'ckb', weight_unit: 'kg', length_unit: 'cm' },
+      {
+        name: 'Dilnya Omar',
+        username: 'dilnya',
+        password: ' secret pw ',
+        locale: 'ckb',
+        weight_unit: 'kg',
+        length_unit: 'cm',
+      },
     ],
     [
       'store owner: the role comes first',
@@ -124,15 +138,29 @@ describe('LoginScreen', () => {
     await user.type(screen.getByLabelText('Password'), ' pw 1 ')
     await user.click(screen.getByRole('button', { name: 'Log in' }))
     await waitFor(() => expect(authProvider.getState().token).toBe('tok-1'))
-    expect(bodies).toEqual([{ path: '/auth/login', body: { login: 'dilnya', password: ' pw 1 ', device_name: 'mobile' } }])
+    expect(bodies).toEqual([
+      { path: '/auth/login', body: { login: 'dilnya', password: ' pw 1 ', device_name: 'mobile' } },
+    ])
     await waitFor(() => expect(navStore.getState().routes).toHaveLength(0))
   })
 
   it.each<[string, () => Response | Promise<Response>, string]>([
-    ['the first message of a list under "errors"', () => HttpResponse.json({ message: 'x', errors: { login: ['These credentials do not match.', 'second'] } }, { status: 422 }), 'These credentials do not match.'],
+    [
+      'the first message of a list under "errors"',
+      () =>
+        HttpResponse.json(
+          { message: 'x', errors: { login: ['These credentials do not match.', 'second'] } },
+          { status: 422 },
+        ),
+      'These credentials do not match.',
+    ],
     ['no connection', () => HttpResponse.error(), 'No connection to the server'],
     ['a reply without a token', () => HttpResponse.json({ user: USER }), 'Something went wrong'],
-    ['markup in a message stays text', () => HttpResponse.json({ message: '<b>nope</b>' }, { status: 500 }), '<b>nope</b>'],
+    [
+      'markup in a message stays text',
+      () => HttpResponse.json({ message: '<b>nope</b>' }, { status: 500 }),
+      '<b>nope</b>',
+    ],
   ])('shows %s in red under the fields, keeps the inputs and stores nothing', async (_name, answer, text) => {
     reply('/auth/login', answer)
     openPage(<LoginScreen />)
@@ -183,7 +211,9 @@ describe('LoginScreen', () => {
 
 describe('RegisterScreen', () => {
   it('registers a store owner with the role first and no Google button', async () => {
-    reply('/auth/register', () => HttpResponse.json({ token: 'tok-2', user: { ...USER, roles: ['store_owner'] } }, { status: 201 }))
+    reply('/auth/register', () =>
+      HttpResponse.json({ token: 'tok-2', user: { ...USER, roles: ['store_owner'] } }, { status: 201 }),
+    )
     openPage(<RegisterScreen />)
     const user = userEvent.setup()
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeInTheDocument()
@@ -195,12 +225,29 @@ describe('RegisterScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Create account' }))
     await waitFor(() => expect(authProvider.getState().token).toBe('tok-2'))
     const sent = bodies[0].body
-    expect(Object.keys(sent)).toEqual(['role', 'name', 'username', 'password', 'locale', 'weight_unit', 'length_unit', 'device_name'])
+    expect(Object.keys(sent)).toEqual([
+      'role',
+      'name',
+      'username',
+      'password',
+      'locale',
+      'weight_unit',
+      'length_unit',
+      'device_name',
+    ])
     expect(sent.role).toBe('store_owner')
   })
 
   it('shows a taken username as the back-end words it; switching type keeps the inputs', async () => {
-    reply('/auth/register', () => HttpResponse.json({ message: 'This username is already taken.', errors: { username: ['This username is already taken.'] } }, { status: 422 }))
+    reply('/auth/register', () =>
+      HttpResponse.json(
+        {
+          message: 'This username is already taken.',
+          errors: { username: ['This username is already taken.'] },
+        },
+        { status: 422 },
+      ),
+    )
     openPage(<RegisterScreen />)
     const user = userEvent.setup()
     await user.type(screen.getByLabelText('Username'), 'dilnya')
@@ -225,24 +272,56 @@ describe('GoogleButton', () => {
   type Case = [string, () => void, string[]]
   it.each<Case>([
     ['a closed chooser shows nothing', () => google.nextAccount('canceled'), []],
-    ['another failure of the service', () => google.nextAccount('failed'), ['Signing in with Google did not work. Try again.']],
-    ['a service that is not there', () => google.failNextInit('unavailable'), ['Signing in with Google did not work. Try again.']],
-    ['a refused token: the back-end message', () => reply('/auth/google', () => HttpResponse.json({ errors: { id_token: ['Could not be verified.'] } }, { status: 422 })), ['Could not be verified.']],
-    ['no connection to the back-end', () => reply('/auth/google', () => HttpResponse.error()), ['No connection to the server']],
-    ['a reply without user', () => reply('/auth/google', () => HttpResponse.json({ token: 't' })), ['Something went wrong']],
-    ['a client id that is not text', () => setBootstrap({ google: { web_client_id: 42 } }), ['Something went wrong']],
+    [
+      'another failure of the service',
+      () => google.nextAccount('failed'),
+      ['Signing in with Google did not work. Try again.'],
+    ],
+    [
+      'a service that is not there',
+      () => google.failNextInit('unavailable'),
+      ['Signing in with Google did not work. Try again.'],
+    ],
+    [
+      'a refused token: the back-end message',
+      () =>
+        reply('/auth/google', () =>
+          HttpResponse.json({ errors: { id_token: ['Could not be verified.'] } }, { status: 422 }),
+        ),
+      ['Could not be verified.'],
+    ],
+    [
+      'no connection to the back-end',
+      () => reply('/auth/google', () => HttpResponse.error()),
+      ['No connection to the server'],
+    ],
+    [
+      'a reply without user',
+      () => reply('/auth/google', () => HttpResponse.json({ token: 't' })),
+      ['Something went wrong'],
+    ],
+    [
+      'a client id that is not text',
+      () => setBootstrap({ google: { web_client_id: 42 } }),
+      ['Something went wrong'],
+    ],
   ])('%s', async (_name, arrange, want) => {
     reply('/auth/google', signedInReply)
     arrange()
     renderPart(<GoogleButton />)
     await userEvent.setup().click(screen.getByRole('button', { name: 'Continue with Google' }))
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Continue with Google' })).not.toBeDisabled())
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Continue with Google' })).not.toBeDisabled(),
+    )
     expect(snacks()).toEqual(want)
     expect(authProvider.getState().token).toBeNull()
   })
 
   it('sends the token with the settings, signs in and pops to the first page', async () => {
-    settingsProvider.setState(settingsProvider.getState().copyWith({ weightUnit: 'lb', lengthUnit: 'inch' }), true)
+    settingsProvider.setState(
+      settingsProvider.getState().copyWith({ weightUnit: 'lb', lengthUnit: 'inch' }),
+      true,
+    )
     reply('/auth/google', signedInReply)
     google.nextAccount({ idToken: null })
     openPage(<LoginScreen />)
@@ -250,7 +329,10 @@ describe('GoogleButton', () => {
     await waitFor(() => expect(authProvider.getState().token).toBe('tok-1'))
     expect(google.initialized).toEqual(['web-id.apps.googleusercontent.com'])
     expect(bodies).toEqual([
-      { path: '/auth/google', body: { id_token: null, device_name: 'mobile', locale: 'en', weight_unit: 'lb', length_unit: 'in' } },
+      {
+        path: '/auth/google',
+        body: { id_token: null, device_name: 'mobile', locale: 'en', weight_unit: 'lb', length_unit: 'in' },
+      },
     ])
     await waitFor(() => expect(navStore.getState().routes).toHaveLength(0))
   })

@@ -32,8 +32,12 @@ function setBootstrap(json: Record<string, unknown> | null) {
   bootstrapProvider.setState({ value: json === null ? null : Bootstrap.fromJson(json) }, true)
 }
 
-const buttons = () => within(document.querySelector('[data-screen="welcome"]') as HTMLElement).getAllByRole('button')
-const actionNames = () => buttons().map((b) => b.textContent).filter((t) => !['کوردی', 'العربية', 'English'].includes(t ?? ''))
+const buttons = () =>
+  within(document.querySelector('[data-screen="welcome"]') as HTMLElement).getAllByRole('button')
+const actionNames = () =>
+  buttons()
+    .map((b) => b.textContent)
+    .filter((t) => !['کوردی', 'العربية', 'English'].includes(t ?? ''))
 
 describe('WelcomeScreen', () => {
   it('without any start configuration: glow, no Google button and no gap above the two buttons', () => {
@@ -52,8 +56,14 @@ describe('WelcomeScreen', () => {
   ])('with "google" %s, the Google button and its gap shown: %s', (_name, shown, google) => {
     setBootstrap({ app: google === undefined ? {} : { google } })
     renderPart(<WelcomeScreen />, 'dark', 'ltr')
-    expect(actionNames()).toEqual(shown ? ['Continue with Google', 'Get started', 'I have an account'] : ['Get started', 'I have an account'])
-    const before = getComputedStyle(screen.getByRole('button', { name: 'Get started' }).previousElementSibling as HTMLElement)
+    expect(actionNames()).toEqual(
+      shown
+        ? ['Continue with Google', 'Get started', 'I have an account']
+        : ['Get started', 'I have an account'],
+    )
+    const before = getComputedStyle(
+      screen.getByRole('button', { name: 'Get started' }).previousElementSibling as HTMLElement,
+    )
     if (shown) expect(before.height).toBe('12px')
     else expect(before.flexGrow).toBe('1')
   })
@@ -61,7 +71,9 @@ describe('WelcomeScreen', () => {
   it('in video mode shows white texts even when the video cannot play', async () => {
     setBootstrap({ app: { welcome_video_url: 'https://cdn.example.com/v/intro.mp4' } })
     renderPart(<WelcomeScreen />, 'light', 'ltr')
-    expect(screen.getByRole('heading', { name: 'Your gym, your coach, your program' })).toHaveStyle({ color: '#FFFFFF' })
+    expect(screen.getByRole('heading', { name: 'Your gym, your coach, your program' })).toHaveStyle({
+      color: '#FFFFFF',
+    })
     const video = await screen.findByTestId('welcome-video')
     await waitFor(() => expect(console.debug).toHaveBeenCalledWith('welcome video: no playback here'))
     expect(video.style.opacity).toBe('0')
@@ -97,6 +109,8 @@ describe('WelcomeScreen', () => {
     expect(chips.map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false'])
     await userEvent.setup().click(chips[1])
     expect(settingsProvider.getState().language).toBe('ar')
-    expect(within(screen.getByRole('group', { name: 'language' })).getByRole('button', { name: 'العربية' })).toHaveAttribute('aria-pressed', 'true')
+    expect(
+      within(screen.getByRole('group', { name: 'language' })).getByRole('button', { name: 'العربية' }),
+    ).toHaveAttribute('aria-pressed', 'true')
   })
 })

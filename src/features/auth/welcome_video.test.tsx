@@ -5,7 +5,14 @@ import { useFilesForTests } from '../../platform/files'
 import { memoryFiles } from '../../platform/files/fake'
 import { useLifecycleForTests } from '../../platform/lifecycle'
 import { fakeLifecycle } from '../../platform/lifecycle/fake'
-import { WelcomeVideo, _WelcomeVideoState, _cacheName, _players, type _Player, type _Source } from './welcome_video'
+import {
+  WelcomeVideo,
+  _WelcomeVideoState,
+  _cacheName,
+  _players,
+  type _Player,
+  type _Source,
+} from './welcome_video'
 
 const server = setupServer()
 const downloads: string[] = []
@@ -150,7 +157,9 @@ describe('the cache', () => {
     await run('file:///data/data/com.tolvik/shared_prefs/x.xml')
     expect(made.map(kind)).toEqual(['network file:///data/data/com.tolvik/shared_prefs/x.xml'])
     expect(welcomeFolder()).toEqual([])
-    expect(console.debug).toHaveBeenCalledWith(expect.stringMatching(/^welcome video save: not a web address/))
+    expect(console.debug).toHaveBeenCalledWith(
+      expect.stringMatching(/^welcome video save: not a web address/),
+    )
   })
 
   it('finishes a download after the part is gone, but starts nothing', async () => {

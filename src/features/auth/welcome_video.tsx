@@ -29,7 +29,8 @@ function webAddress(url: string): string {
   return url
 }
 
-const debug = (line: string, error: unknown) => console.debug(`${line}${error instanceof Error ? error.message : String(error)}`)
+const debug = (line: string, error: unknown) =>
+  console.debug(`${line}${error instanceof Error ? error.message : String(error)}`)
 
 export type _Source = { file: string } | { network: string }
 
@@ -73,7 +74,8 @@ class _HtmlPlayer implements _Player {
 
   async initialize(): Promise<void> {
     const v = this.element
-    const src = 'file' in this.source ? await files.webViewUrl(this.source.file) : webAddress(this.source.network)
+    const src =
+      'file' in this.source ? await files.webViewUrl(this.source.file) : webAddress(this.source.network)
     await new Promise<void>((resolve, reject) => {
       const off = () => {
         v.removeEventListener('loadeddata', loaded)
@@ -250,7 +252,13 @@ export function WelcomeVideo({ url }: { url: string }) {
   return (
     <div
       data-testid="welcome-video"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', opacity: shown ? 1 : 0, transition: 'opacity 600ms' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        opacity: shown ? 1 : 0,
+        transition: 'opacity 600ms',
+      }}
     >
       {shown && <_Surface player={shown} />}
     </div>

@@ -10,11 +10,16 @@ describe('native Google sign-in', () => {
   it('configures the plugin at run time with the server client id', async () => {
     vi.mocked(SocialLogin.initialize).mockResolvedValue()
     await nativeGoogleSignIn.initialize('web-id.apps')
-    expect(SocialLogin.initialize).toHaveBeenCalledWith({ google: { webClientId: 'web-id.apps', mode: 'online' } })
+    expect(SocialLogin.initialize).toHaveBeenCalledWith({
+      google: { webClientId: 'web-id.apps', mode: 'online' },
+    })
   })
 
   it('gives the ID token of the chosen account', async () => {
-    vi.mocked(SocialLogin.login).mockResolvedValue({ provider: 'google', result: { responseType: 'online', idToken: 'jwt', accessToken: null, profile: {} } } as never)
+    vi.mocked(SocialLogin.login).mockResolvedValue({
+      provider: 'google',
+      result: { responseType: 'online', idToken: 'jwt', accessToken: null, profile: {} },
+    } as never)
     expect(await nativeGoogleSignIn.authenticate()).toEqual({ idToken: 'jwt' })
   })
 

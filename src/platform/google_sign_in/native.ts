@@ -1,7 +1,8 @@
 import { SocialLogin } from '@capgo/capacitor-social-login'
 import { GoogleSignInError, type GoogleSignIn } from './index'
 
-const codeOf = (e: unknown): unknown => (typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined)
+const codeOf = (e: unknown): unknown =>
+  typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined
 const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e))
 
 function asServiceError(e: unknown): GoogleSignInError {
@@ -20,7 +21,10 @@ export const nativeGoogleSignIn: GoogleSignIn = {
   },
   async authenticate() {
     try {
-      const { result } = await SocialLogin.login({ provider: 'google', options: { scopes: ['email', 'profile'] } })
+      const { result } = await SocialLogin.login({
+        provider: 'google',
+        options: { scopes: ['email', 'profile'] },
+      })
       const idToken = 'idToken' in result && typeof result.idToken === 'string' ? result.idToken : null
       return { idToken }
     } catch (e) {

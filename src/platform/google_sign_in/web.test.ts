@@ -11,13 +11,19 @@ afterEach(() => server.resetHandlers())
 afterAll(() => server.close())
 
 const codeOf = async (p: Promise<unknown>) => {
-  const e: unknown = await p.then(() => undefined, (x: unknown) => x)
+  const e: unknown = await p.then(
+    () => undefined,
+    (x: unknown) => x,
+  )
   return e instanceof GoogleSignInError ? e.code : e
 }
 
 describe('web Google sign-in', () => {
   it.each([
-    ['a back-end without the development sign-in', () => HttpResponse.json({ message: 'Not found' }, { status: 404 })],
+    [
+      'a back-end without the development sign-in',
+      () => HttpResponse.json({ message: 'Not found' }, { status: 404 }),
+    ],
     ['a reply that does not offer it', () => HttpResponse.json({ available: false })],
     ['no connection', () => HttpResponse.error()],
   ])('is unavailable against %s', async (_name, reply) => {

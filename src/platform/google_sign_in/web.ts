@@ -37,7 +37,11 @@ export const webGoogleSignIn: GoogleSignIn = {
       throw new GoogleSignInError('failed', e instanceof Error ? e.message : String(e))
     }
     const body = (await reply.json().catch(() => ({}))) as { id_token?: unknown; code?: unknown }
-    if (!reply.ok) throw new GoogleSignInError(body.code === 'canceled' ? 'canceled' : 'failed', `development sign-in: ${reply.status}`)
+    if (!reply.ok)
+      throw new GoogleSignInError(
+        body.code === 'canceled' ? 'canceled' : 'failed',
+        `development sign-in: ${reply.status}`,
+      )
     return { idToken: typeof body.id_token === 'string' ? body.id_token : null }
   },
 }

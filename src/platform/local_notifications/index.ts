@@ -43,7 +43,10 @@ export class ScheduleRefused extends Error {
 
 export interface LocalNotifications {
   /** Sets the default icon and the tap handler, which gets the tapped notification's payload. */
-  initialize(opts: { defaultIcon: string; onTap: (payload: string | undefined) => Promise<void> | void }): Promise<void>
+  initialize(opts: {
+    defaultIcon: string
+    onTap: (payload: string | undefined) => Promise<void> | void
+  }): Promise<void>
   /** Whatever the scheduler needs to turn local times into instants. */
   loadTimeZones(): Promise<void>
   createChannel(channel: ChannelSpec): Promise<void>
@@ -55,7 +58,9 @@ export interface LocalNotifications {
   cancel(id: number): Promise<void>
 }
 
-export let localNotifications: LocalNotifications = isNative ? nativeLocalNotifications : webLocalNotifications
+export let localNotifications: LocalNotifications = isNative
+  ? nativeLocalNotifications
+  : webLocalNotifications
 
 export function useLocalNotificationsForTests(fake: LocalNotifications): void {
   localNotifications = fake

@@ -54,7 +54,9 @@ export const nativeLocalNotifications: LocalNotifications = {
   },
   async schedule(n) {
     try {
-      await Plugin.schedule({ notifications: [{ ...toPlugin(n), schedule: { at: n.at, allowWhileIdle: true } }] })
+      await Plugin.schedule({
+        notifications: [{ ...toPlugin(n), schedule: { at: n.at, allowWhileIdle: true } }],
+      })
     } catch (e) {
       throw new ScheduleRefused(e instanceof Error ? e.message : String(e))
     }

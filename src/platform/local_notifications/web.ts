@@ -70,7 +70,11 @@ function banner(n: Notice): void {
 }
 
 function display(n: Notice): void {
-  if (document.visibilityState === 'hidden' && typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+  if (
+    document.visibilityState === 'hidden' &&
+    typeof Notification !== 'undefined' &&
+    Notification.permission === 'granted'
+  ) {
     const shown = new Notification(n.title, { body: n.body, tag: String(n.id) })
     shown.onclick = () => {
       window.focus()
@@ -98,10 +102,13 @@ export const webLocalNotifications: LocalNotifications = {
     if (delay > MAX_DELAY_MS) return
     timers.set(
       n.id,
-      setTimeout(() => {
-        timers.delete(n.id)
-        display(n)
-      }, Math.max(0, delay)),
+      setTimeout(
+        () => {
+          timers.delete(n.id)
+          display(n)
+        },
+        Math.max(0, delay),
+      ),
     )
   },
   async cancel(id) {

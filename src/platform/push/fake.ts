@@ -1,7 +1,14 @@
 import type { Push, PushAuthorization, PushMessage } from './index'
 
 /** A push service under test control: deliver messages, refresh the token, answer permission requests. */
-export function fakePush(opts: { fails?: boolean; permission?: PushAuthorization; token?: string | null; initial?: PushMessage | null } = {}) {
+export function fakePush(
+  opts: {
+    fails?: boolean
+    permission?: PushAuthorization
+    token?: string | null
+    initial?: PushMessage | null
+  } = {},
+) {
   const tokenListeners = new Set<(t: string) => void>()
   const foreground = new Set<(m: PushMessage) => void>()
   const opened = new Set<(m: PushMessage) => void>()

@@ -50,7 +50,9 @@ export const nativePush: Push = {
     return () => void handle.then((h) => h.remove())
   },
   onForegroundMessage(listener) {
-    const handle = FirebaseMessaging.addListener('notificationReceived', (e) => listener(toMessage(e.notification)))
+    const handle = FirebaseMessaging.addListener('notificationReceived', (e) =>
+      listener(toMessage(e.notification)),
+    )
     return () => void handle.then((h) => h.remove())
   },
   onOpenedMessage(listener) {

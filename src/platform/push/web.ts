@@ -27,7 +27,8 @@ function deviceId(): string {
   return id
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function toMessage(raw: unknown): PushMessage | null {
   if (!isMap(raw)) return null
@@ -36,7 +37,10 @@ function toMessage(raw: unknown): PushMessage | null {
     id: typeof raw.id === 'string' ? raw.id : undefined,
     data: isMap(raw.data) ? { ...raw.data } : {},
     notification: isMap(n)
-      ? { title: typeof n.title === 'string' ? n.title : undefined, body: typeof n.body === 'string' ? n.body : undefined }
+      ? {
+          title: typeof n.title === 'string' ? n.title : undefined,
+          body: typeof n.body === 'string' ? n.body : undefined,
+        }
       : undefined,
   }
 }
@@ -102,7 +106,9 @@ export const webPush: Push = {
   },
   async authorization() {
     // Shown in the page itself, so only a browser-level refusal counts.
-    return typeof Notification !== 'undefined' && Notification.permission === 'denied' ? 'denied' : 'authorized'
+    return typeof Notification !== 'undefined' && Notification.permission === 'denied'
+      ? 'denied'
+      : 'authorized'
   },
   async getToken() {
     if (!source || token === null) throw new Error('not connected to the development messaging channel')

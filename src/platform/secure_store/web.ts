@@ -12,7 +12,10 @@ function theKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
     const stored = await get<CryptoKey>(KEY_ENTRY, db)
     if (stored) return stored
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ])
     await set(KEY_ENTRY, key, db)
     return key
   })()
@@ -33,7 +36,11 @@ export const webSecureStore: SecureStore = {
     const sealed = await get<Sealed>(`v:${key}`, db)
     if (!sealed) return null
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await theKey(), sealed.data)
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await theKey(),
+        sealed.data,
+      )
       return new TextDecoder().decode(plain)
     } catch {
       return null // sealed under a key that no longer exists
@@ -41,7 +48,11 @@ export const webSecureStore: SecureStore = {
   },
   async write(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12))
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await theKey(), new TextEncoder().encode(value))
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await theKey(),
+      new TextEncoder().encode(value),
+    )
     await set(`v:${key}`, { iv, data } satisfies Sealed, db)
   },
   async remove(key) {

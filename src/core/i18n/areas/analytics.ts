@@ -2,7 +2,11 @@ import type { Area } from './area'
 
 export default {
   'analytics.title': { en: 'My training', ckb: 'ڕاھێنانەکانم', ar: 'تدريباتي' },
-  'analytics.entry': { en: 'Workouts, kilos and every exercise over time', ckb: 'ڕاھێنان، کیلۆ و ھەموو ڕاھێنانێک بە درێژایی کات', ar: 'التمارين والكيلوغرامات وكل تمرين عبر الزمن' },
+  'analytics.entry': {
+    en: 'Workouts, kilos and every exercise over time',
+    ckb: 'ڕاھێنان، کیلۆ و ھەموو ڕاھێنانێک بە درێژایی کات',
+    ar: 'التمارين والكيلوغرامات وكل تمرين عبر الزمن',
+  },
   'analytics.week': { en: 'Week', ckb: 'ھەفتە', ar: 'أسبوع' },
   'analytics.month': { en: 'Month', ckb: 'مانگ', ar: 'شهر' },
   'analytics.quarter': { en: '3 months', ckb: '3 مانگ', ar: '3 أشهر' },
@@ -16,11 +20,31 @@ export default {
   'analytics.per_week': { en: 'Workouts per week', ckb: 'ڕاھێنان لە ھەفتەیەکدا', ar: 'التمارين في الأسبوع' },
   'analytics.per_day': { en: 'Workouts per day', ckb: 'ڕاھێنان لە ڕۆژێکدا', ar: 'التمارين في اليوم' },
   'analytics.exercises': { en: 'Your exercises', ckb: 'ڕاھێنانەکانت', ar: 'تمارينك' },
-  'analytics.exercises_hint': { en: 'The heaviest set the first and the last time in this period.', ckb: 'قورسترین سێت لە یەکەم و دوایین جاردا لەم ماوەیەدا.', ar: 'أثقل مجموعة في أول مرة وآخر مرة خلال هذه الفترة.' },
-  'analytics.no_exercises': { en: 'No exercises in this period.', ckb: 'لەم ماوەیەدا ھیچ ڕاھێنانێک نییە.', ar: 'لا توجد تمارين في هذه الفترة.' },
-  'analytics.empty_title': { en: 'Nothing to show yet', ckb: 'ھێشتا ھیچ شتێک نییە بۆ پیشاندان', ar: 'لا يوجد ما يُعرض بعد' },
-  'analytics.empty_body': { en: 'Finish your first workouts and your progress shows here.', ckb: 'یەکەم ڕاھێنانەکانت تەواو بکە و پێشکەوتنت لێرە دەردەکەوێت.', ar: 'أنهِ تمارينك الأولى وسيظهر تقدمك هنا.' },
-  'analytics.times_sets': { en: '{a} times · {b} sets · {c} reps', ckb: '{a} جار · {b} سێت · {c} دووبارە', ar: '{a} مرات · {b} مجموعات · {c} تكرار' },
+  'analytics.exercises_hint': {
+    en: 'The heaviest set the first and the last time in this period.',
+    ckb: 'قورسترین سێت لە یەکەم و دوایین جاردا لەم ماوەیەدا.',
+    ar: 'أثقل مجموعة في أول مرة وآخر مرة خلال هذه الفترة.',
+  },
+  'analytics.no_exercises': {
+    en: 'No exercises in this period.',
+    ckb: 'لەم ماوەیەدا ھیچ ڕاھێنانێک نییە.',
+    ar: 'لا توجد تمارين في هذه الفترة.',
+  },
+  'analytics.empty_title': {
+    en: 'Nothing to show yet',
+    ckb: 'ھێشتا ھیچ شتێک نییە بۆ پیشاندان',
+    ar: 'لا يوجد ما يُعرض بعد',
+  },
+  'analytics.empty_body': {
+    en: 'Finish your first workouts and your progress shows here.',
+    ckb: 'یەکەم ڕاھێنانەکانت تەواو بکە و پێشکەوتنت لێرە دەردەکەوێت.',
+    ar: 'أنهِ تمارينك الأولى وسيظهر تقدمك هنا.',
+  },
+  'analytics.times_sets': {
+    en: '{a} times · {b} sets · {c} reps',
+    ckb: '{a} جار · {b} سێت · {c} دووبارە',
+    ar: '{a} مرات · {b} مجموعات · {c} تكرار',
+  },
   'analytics.from': { en: 'From', ckb: 'لە', ar: 'من' },
   'analytics.to': { en: 'To', ckb: 'بۆ', ar: 'إلى' },
 } satisfies Area

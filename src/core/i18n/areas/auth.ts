@@ -1,12 +1,24 @@
 import type { Area } from './area'
 
 export default {
-  'auth.welcome_title': { en: 'Your gym, your coach, your program', ckb: 'ھۆڵەکەت، ڕاھێنەرەکەت، بەرنامەکەت', ar: 'ناديك، مدربك، برنامجك' },
-  'auth.welcome_sub': { en: 'Weights and sets that grow with you.', ckb: 'کێش و سێتەکان لەگەڵ تۆدا گەشە دەکەن.', ar: 'أوزان ومجموعات تنمو معك.' },
+  'auth.welcome_title': {
+    en: 'Your gym, your coach, your program',
+    ckb: 'ھۆڵەکەت، ڕاھێنەرەکەت، بەرنامەکەت',
+    ar: 'ناديك، مدربك، برنامجك',
+  },
+  'auth.welcome_sub': {
+    en: 'Weights and sets that grow with you.',
+    ckb: 'کێش و سێتەکان لەگەڵ تۆدا گەشە دەکەن.',
+    ar: 'أوزان ومجموعات تنمو معك.',
+  },
   'auth.get_started': { en: 'Get started', ckb: 'دەست پێ بکە', ar: 'ابدأ الآن' },
   'auth.have_account': { en: 'I have an account', ckb: 'ھەژمارم ھەیە', ar: 'لديّ حساب' },
   'auth.login': { en: 'Log in', ckb: 'چوونەژوورەوە', ar: 'تسجيل الدخول' },
-  'auth.login_field': { en: 'Email, username or phone', ckb: 'ئیمەیڵ، ناوی بەکارھێنەر یان ژمارەی مۆبایل', ar: 'البريد الإلكتروني أو اسم المستخدم أو رقم الهاتف' },
+  'auth.login_field': {
+    en: 'Email, username or phone',
+    ckb: 'ئیمەیڵ، ناوی بەکارھێنەر یان ژمارەی مۆبایل',
+    ar: 'البريد الإلكتروني أو اسم المستخدم أو رقم الهاتف',
+  },
   'auth.password': { en: 'Password', ckb: 'وشەی نھێنی', ar: 'كلمة المرور' },
   'auth.password_hint': { en: 'At least 8 characters', ckb: 'لانیکەم 8 پیت', ar: '8 أحرف على الأقل' },
   'auth.register': { en: 'Create account', ckb: 'دروستکردنی ھەژمار', ar: 'إنشاء حساب' },
@@ -28,6 +40,14 @@ export default {
   'auth.account_type': { en: 'Account type', ckb: 'جۆری ھەژمار', ar: 'نوع الحساب' },
   'auth.type_athlete': { en: 'Athlete', ckb: 'وەرزشوان', ar: 'رياضي' },
   'auth.type_store': { en: 'Store', ckb: 'فرۆشگا', ar: 'متجر' },
-  'auth.google': { en: 'Continue with Google', ckb: 'بەردەوام بە لە ڕێگەی Google', ar: 'المتابعة باستخدام Google' },
-  'auth.google_failed': { en: 'Signing in with Google did not work. Try again.', ckb: 'چوونەژوورەوە بە Google سەرکەوتوو نەبوو. دووبارە ھەوڵ بدەرەوە.', ar: 'تعذّر تسجيل الدخول باستخدام Google. حاول مرة أخرى.' },
+  'auth.google': {
+    en: 'Continue with Google',
+    ckb: 'بەردەوام بە لە ڕێگەی Google',
+    ar: 'المتابعة باستخدام Google',
+  },
+  'auth.google_failed': {
+    en: 'Signing in with Google did not work. Try again.',
+    ckb: 'چوونەژوورەوە بە Google سەرکەوتوو نەبوو. دووبارە ھەوڵ بدەرەوە.',
+    ar: 'تعذّر تسجيل الدخول باستخدام Google. حاول مرة أخرى.',
+  },
 } satisfies Area

@@ -5,8 +5,16 @@ export default {
   'coach.students': { en: '{a} students', ckb: '{a} قوتابی', ar: '{a} متدربين' },
   'coach.achievements': { en: 'Achievements', ckb: 'دەستکەوتەکان', ar: 'الإنجازات' },
   'coach.request': { en: 'Ask for coaching', ckb: 'داواکردنی ڕاھێنەر', ar: 'اطلب التدريب' },
-  'coach.request_message': { en: 'Tell the coach about your goal (optional)', ckb: 'دەربارەی ئامانجەکەت بە ڕاھێنەرەکە بڵێ (ئارەزوومەندانە)', ar: 'أخبر المدرب عن هدفك (اختياري)' },
-  'coach.request_sent': { en: 'Request sent — waiting for the coach', ckb: 'داواکاری نێردرا — چاوەڕێی ڕاھێنەرەکە', ar: 'تم إرسال الطلب — بانتظار المدرب' },
+  'coach.request_message': {
+    en: 'Tell the coach about your goal (optional)',
+    ckb: 'دەربارەی ئامانجەکەت بە ڕاھێنەرەکە بڵێ (ئارەزوومەندانە)',
+    ar: 'أخبر المدرب عن هدفك (اختياري)',
+  },
+  'coach.request_sent': {
+    en: 'Request sent — waiting for the coach',
+    ckb: 'داواکاری نێردرا — چاوەڕێی ڕاھێنەرەکە',
+    ar: 'تم إرسال الطلب — بانتظار المدرب',
+  },
   'coach.your_coach': { en: 'This is your coach', ckb: 'ئەمە ڕاھێنەرەکەتە', ar: 'هذا مدربك' },
   'coach.send': { en: 'Send', ckb: 'ناردن', ar: 'إرسال' },
 } satisfies Area

@@ -8,5 +8,9 @@ export default {
   'owner.week': { en: 'Workouts this week', ckb: 'ڕاھێنانەکانی ئەم ھەفتەیە', ar: 'تمارين هذا الأسبوع' },
   'owner.active': { en: 'Active this week', ckb: 'چالاک لەم ھەفتەیەدا', ar: 'نشطون هذا الأسبوع' },
   'owner.people': { en: 'People', ckb: 'خەڵک', ar: 'الأشخاص' },
-  'owner.no_gym': { en: 'No gym is linked to your account yet.', ckb: 'ھێشتا ھیچ ھۆڵێک بە ھەژمارەکەتەوە نەبەستراوە.', ar: 'لا يوجد نادٍ مرتبط بحسابك بعد.' },
+  'owner.no_gym': {
+    en: 'No gym is linked to your account yet.',
+    ckb: 'ھێشتا ھیچ ھۆڵێک بە ھەژمارەکەتەوە نەبەستراوە.',
+    ar: 'لا يوجد نادٍ مرتبط بحسابك بعد.',
+  },
 } satisfies Area

@@ -6,9 +6,25 @@ export default {
   'points.each_set': { en: 'Each set done', ckb: 'ھەر سێتێکی تەواوکراو', ar: 'كل مجموعة منجزة' },
   'points.sets': { en: '{a} sets', ckb: '{a} سێت', ar: '{a} مجموعات' },
   'points.record': { en: 'New record: {a}', ckb: 'ڕیکۆردی نوێ: {a}', ar: 'رقم قياسي جديد: {a}' },
-  'points.record_rule': { en: 'Beat your best weight', ckb: 'باشترین کێشی خۆت تێپەڕێنە', ar: 'تجاوز أفضل وزن لك' },
+  'points.record_rule': {
+    en: 'Beat your best weight',
+    ckb: 'باشترین کێشی خۆت تێپەڕێنە',
+    ar: 'تجاوز أفضل وزن لك',
+  },
   'points.full_week': { en: 'Full week', ckb: 'ھەفتەی تەواو', ar: 'أسبوع كامل' },
-  'points.full_week_rule': { en: 'Reach your weekly target', ckb: 'بگە بە ئامانجی ھەفتانەت', ar: 'حقق هدفك الأسبوعي' },
-  'points.daily_limit': { en: 'Points count for your first workout of the day.', ckb: 'خاڵەکان تەنھا بۆ یەکەم ڕاھێنانی ڕۆژەکە دەژمێردرێن.', ar: 'تُحتسب النقاط لأول تمرين في اليوم فقط.' },
-  'points.challenge_rule': { en: 'Reach a group challenge', ckb: 'بگە بە چالێنجێکی گرووپ', ar: 'حقق تحدياً جماعياً' },
+  'points.full_week_rule': {
+    en: 'Reach your weekly target',
+    ckb: 'بگە بە ئامانجی ھەفتانەت',
+    ar: 'حقق هدفك الأسبوعي',
+  },
+  'points.daily_limit': {
+    en: 'Points count for your first workout of the day.',
+    ckb: 'خاڵەکان تەنھا بۆ یەکەم ڕاھێنانی ڕۆژەکە دەژمێردرێن.',
+    ar: 'تُحتسب النقاط لأول تمرين في اليوم فقط.',
+  },
+  'points.challenge_rule': {
+    en: 'Reach a group challenge',
+    ckb: 'بگە بە چالێنجێکی گرووپ',
+    ar: 'حقق تحدياً جماعياً',
+  },
 } satisfies Area

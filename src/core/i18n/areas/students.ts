@@ -5,7 +5,11 @@ export default {
   'students.requests': { en: 'New requests', ckb: 'داواکارییە نوێیەکان', ar: 'طلبات جديدة' },
   'students.accept': { en: 'Accept', ckb: 'پەسەندکردن', ar: 'قبول' },
   'students.decline': { en: 'Decline', ckb: 'ڕەتکردنەوە', ar: 'رفض' },
-  'students.empty': { en: 'No students yet. Students find you in Discover and ask for coaching.', ckb: 'ھێشتا ھیچ قوتابییەکت نییە. قوتابییەکان لە بەشی گەڕان دەتدۆزنەوە و داوای ڕاھێنان دەکەن.', ar: 'لا يوجد متدربون بعد. يجدك المتدربون في قسم الاستكشاف ويطلبون التدريب.' },
+  'students.empty': {
+    en: 'No students yet. Students find you in Discover and ask for coaching.',
+    ckb: 'ھێشتا ھیچ قوتابییەکت نییە. قوتابییەکان لە بەشی گەڕان دەتدۆزنەوە و داوای ڕاھێنان دەکەن.',
+    ar: 'لا يوجد متدربون بعد. يجدك المتدربون في قسم الاستكشاف ويطلبون التدريب.',
+  },
   'students.this_week': { en: '{a}/{b} this week', ckb: '{a}/{b} ئەم ھەفتەیە', ar: '{a}/{b} هذا الأسبوع' },
   'students.last_workout': { en: 'Last workout {a}', ckb: 'دوایین ڕاھێنان {a}', ar: 'آخر تمرين {a}' },
   'students.never': { en: 'No workouts yet', ckb: 'ھێشتا ھیچ ڕاھێنانێک نییە', ar: 'لا تمارين بعد' },
@@ -13,5 +17,9 @@ export default {
   'students.edit_program': { en: 'Edit program', ckb: 'دەستکاریکردنی بەرنامە', ar: 'تعديل البرنامج' },
   'students.no_program': { en: 'No program yet', ckb: 'ھێشتا بەرنامەی نییە', ar: 'لا يوجد برنامج بعد' },
   'students.weight_trend': { en: 'Weight', ckb: 'کێش', ar: 'الوزن' },
-  'students.new_program': { en: 'Write a new program (the current one is archived)', ckb: 'نووسینی بەرنامەیەکی نوێ (ئەوەی ئێستا ئەرشیف دەکرێت)', ar: 'اكتب برنامجاً جديداً (يُؤرشف الحالي)' },
+  'students.new_program': {
+    en: 'Write a new program (the current one is archived)',
+    ckb: 'نووسینی بەرنامەیەکی نوێ (ئەوەی ئێستا ئەرشیف دەکرێت)',
+    ar: 'اكتب برنامجاً جديداً (يُؤرشف الحالي)',
+  },
 } satisfies Area
