@@ -8,6 +8,7 @@ mkdirSync('reports', { recursive: true })
 const steps = [
   ['typecheck', ['npm', 'run', '-s', 'typecheck']],
   ['lint', ['npm', 'run', '-s', 'lint']],
+  ['formatting', ['npx', '--no-install', 'prettier', '--check', '.']],
   [
     'unit tests',
     [
