@@ -147,14 +147,14 @@ describe('the built-in table', () => {
     }
   })
 
-  it('ships per-language modules that match the areas', () => {
+  it('ships per-language modules that match the areas', async () => {
     for (const [language, table] of [
       ['en', en],
       ['ckb', ckb],
       ['ar', ar],
     ] as const) {
       expect(Object.entries(table)).toEqual(Object.entries(BUNDLED[language]))
-      expect(readFileSync(`src/core/i18n/tables/${language}.ts`, 'utf8')).toBe(tableModule(language))
+      expect(readFileSync(`src/core/i18n/tables/${language}.ts`, 'utf8')).toBe(await tableModule(language))
     }
   })
 })
