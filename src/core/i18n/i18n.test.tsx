@@ -90,6 +90,59 @@ describe('fillText', () => {
   })
 })
 
+describe('counted words', () => {
+  const DAYS = '{a|zero:لا أيام|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم}'
+  const ar = (text: string, args: unknown[], digits: 'kurdish' | 'english' = 'kurdish') =>
+    fillText(text, args, digits, 'ar')
+
+  it.each([
+    [0, 'لا أيام'],
+    [1, 'يوم واحد'],
+    [2, 'يومان'],
+    [3, '٣ أيام'],
+    [10, '١٠ أيام'],
+    [11, '١١ يوماً'],
+    [99, '٩٩ يوماً'],
+    [100, '١٠٠ يوم'],
+    [103, '١٠٣ أيام'],
+    [2.5, '٢.٥ يوم'],
+    ['٣', '٣ أيام'], // already localised by num
+    ['25,011', '٢٥,٠١١ يوماً'], // grouped by groupDigits
+    ['about 3', 'about ٣ يوم'], // not a plain number
+  ])('Arabic %j → %s', (n, out) => expect(ar(DAYS, [n])).toBe(out))
+
+  it('fills placeholders inside a branch, also of other arguments, and localises their digits', () => {
+    const mins = '{b|few:{a}/{b} دقائق|other:{a}/{b} دقيقة}'
+    expect(ar(mins, [3, 5])).toBe('٣/٥ دقائق')
+    expect(ar(mins, [30, 60], 'english')).toBe('30/60 دقيقة')
+    expect(ar(`${DAYS} · {b}`, [1, 'x'])).toBe('يوم واحد · x')
+  })
+
+  it('takes "other" for a category the text leaves out and the rules of the interface language', () => {
+    const days = '{a|one:{a} day|other:{a} days}'
+    expect(fillText(days, [1], 'english', 'en')).toBe('1 day')
+    expect(fillText(days, [2], 'english', 'ar')).toBe('2 days') // Arabic "two", absent here
+    expect(fillText(days, [1], 'english', '__proto__')).toBe('1 day') // no valid tag: English rules
+  })
+
+  it.each([
+    ['an unknown category', '{a|single:x|other:y}'],
+    ['no other', '{a|one:x|two:z}'],
+    ['a branch without its category', '{a|x|other:y}'],
+    ['an unclosed block', '{a|one:x|other:y'],
+  ])('leaves a block with %s as written', (_, text) => expect(ar(text, [1])).toBe(text))
+
+  it('shows "other" with the placeholder kept when the argument is missing', () => {
+    expect(ar('{b|one:x|other:{b} y}', [1])).toBe('{b} y')
+  })
+
+  it('works in texts the back-end sends', () => {
+    const merged = Translations.bundled('ar').merge({ ar: { 'x.days': DAYS } })
+    expect(makeTr(merged, 'kurdish', units).tr('x.days', [2])).toBe('يومان')
+    expect(makeTr(merged, 'kurdish', units).trRaw('x.days')).toBe(DAYS)
+  })
+})
+
 describe('Tr', () => {
   it('gives the days-ago text with the digits of the chosen style', () => {
     expect(trOf('ckb', 'kurdish').tr('time.days_ago', [3])).toBe('٣ ڕۆژ لەمەوبەر')
@@ -194,6 +247,12 @@ describe('the providers', () => {
     expect(t('time.m', [5])).toBe('5 min')
     SettingsNotifier.update((s) => s.copyWith({ language: 'ckb', digits: 'kurdish' }))
     expect(t('time.m', [5])).toBe('٥ خولەک')
+    // Counted words of a server text, by the rules of the language now chosen.
+    bootstrapProvider.setState({
+      value: Bootstrap.fromJson({ translations: { ar: { 'x.n': '{a|two:يومان|other:{a} يوم}' } } }),
+    })
+    SettingsNotifier.update((s) => s.copyWith({ language: 'ar' }))
+    expect([t('x.n', [2]), t('x.n', [100])]).toEqual(['يومان', '١٠٠ يوم'])
   })
 
   it('useTr re-renders a screen when the language or digits change', async () => {

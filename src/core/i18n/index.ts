@@ -41,7 +41,7 @@ export function calendarDaysBetween(then: Date, now: Date): number {
 
 /** The helpers over given texts and settings; `useTr` and `trOnce` build it from the current state. */
 export function makeTr(translations: Translations, digits: 'kurdish' | 'english', units: Units): Tr {
-  const tr: TextFn = (key, args = []) => fillText(translations.t(key), args, digits)
+  const tr: TextFn = (key, args = []) => fillText(translations.t(key), args, digits, translations.language)
   return {
     tr,
     trRaw: (key) => translations.t(key),
@@ -79,6 +79,8 @@ export function trOnce(): Tr {
  * returned function reads the current texts and settings on every call.
  */
 export function translator(): TextFn {
-  return (key, args = []) =>
-    fillText(translationsProvider.getState().t(key), args, settingsProvider.getState().digits)
+  return (key, args = []) => {
+    const translations = translationsProvider.getState()
+    return fillText(translations.t(key), args, settingsProvider.getState().digits, translations.language)
+  }
 }

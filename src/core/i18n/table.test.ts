@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { BUNDLED, BUILT_IN_LANGUAGES } from './table'
 import { tableModule } from './generate'
+import { fillText } from './translations'
 import en from './tables/en'
 import ckb from './tables/ckb'
 import ar from './tables/ar'
@@ -73,7 +74,9 @@ const KEYS: Record<string, string> = {
 }
 
 const SAME_IN_ALL = ['push.store_rejected_body', 'rings.of_steps']
-const placeholders = (s: string) => [...new Set(s.match(/\{[a-d]\}/g) ?? [])].sort()
+// The letters a text fills: its placeholders and the arguments its counted words follow ("{a|one:…}").
+const placeholders = (s: string) => [...new Set([...s.matchAll(/\{([a-d])[}|]/g)].map((m) => m[1]))].sort()
+const PLURAL_SYNTAX = /(\{[a-d])?\|(zero|one|two|few|many|other):/g
 // Letters Arabic writes but Central Kurdish replaces with its own (ی ک ە ھ).
 const ARABIC_ONLY = /[\u064A\u0643\u0629\u0647]/
 const KURDISH_ONLY = /[\u06CC\u06A9\u06D5\u06BE\u0695\u06B5\u06CE\u06C6\u06A4\u06AF\u0686\u067E\u0698]/
@@ -112,6 +115,17 @@ describe('the built-in table', () => {
     }
   })
 
+  it('words every count in every language without leaving any of the syntax on screen', () => {
+    for (const language of BUILT_IN_LANGUAGES) {
+      for (const key of expectedKeys) {
+        for (const n of [0, 1, 2, 3, 11, 100, 2.5]) {
+          const out = fillText(BUNDLED[language][key], [n, n, n, n], 'english', language)
+          expect(out, `${language} ${key} ${n}`).not.toMatch(/[{}|]/)
+        }
+      }
+    }
+  })
+
   it('writes Kurdish and Arabic in their own script, without English or Arabic-Indic digits', () => {
     for (const key of expectedKeys) {
       const { ckb, ar } = { ckb: BUNDLED.ckb[key], ar: BUNDLED.ar[key] }
@@ -121,7 +135,10 @@ describe('the built-in table', () => {
         ['ckb', ckb],
         ['ar', ar],
       ]) {
-        const bare = t.replace(NAMES, '').replace(/\{[a-d]\}/g, '')
+        const bare = t
+          .replace(NAMES, '')
+          .replace(PLURAL_SYNTAX, '')
+          .replace(/\{[a-d]\}/g, '')
         if (SAME_IN_ALL.includes(key)) continue
         expect(/[A-Za-z]/.test(bare), `${l} ${key}: ${t}`).toBe(false)
         if (key !== 'settings.digits_ku') expect(/[\u0660-\u0669]/.test(t), `${l} ${key}: ${t}`).toBe(false)

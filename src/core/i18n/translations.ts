@@ -62,14 +62,66 @@ export type TrArgs = readonly unknown[]
 
 const LETTERS = ['a', 'b', 'c', 'd'] as const
 
-/** Fills the placeholders in order a to d over the text built so far, then writes the digits in `digits`. */
-export function fillText(text: string, args: TrArgs, digits: DigitStyle): string {
+/**
+ * Fills the placeholders in order a to d over the text built so far, then writes the digits in `digits`.
+ *
+ * A text can word a count the way the language needs it: "{a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a}
+ * يوماً|other:{a} يوم}" shows the branch that `Intl.PluralRules` of `language` picks for argument a (zero,
+ * one, two, few, many or other; a category the text leaves out takes "other"). Branches may hold
+ * placeholders, filled like the rest of the text. An argument that is not a plain number (digits in either
+ * form, "," between thousands) takes "other"; a block with an unknown category or without "other" stays as
+ * written.
+ */
+export function fillText(text: string, args: TrArgs, digits: DigitStyle, language = 'en'): string {
   if (args.length > LETTERS.length) throw new RangeError('at most four arguments')
-  let out = text
+  let out = text.includes('|') ? choosePlurals(text, args, language) : text
   args.forEach((arg, i) => {
-    out = out.split(`{${LETTERS[i]}}`).join(typeof arg === 'string' ? arg : String(arg))
+    out = out.split(`{${LETTERS[i]}}`).join(argText(arg))
   })
   return localizeDigits(out, digits)
+}
+
+const argText = (arg: unknown): string => (typeof arg === 'string' ? arg : String(arg))
+
+const PLURAL_BLOCK = /\{([a-d])\|((?:[^{}]|\{[a-d]\})*)\}/g
+const BRANCH = /^(zero|one|two|few|many|other):/
+const PLAIN_COUNT = /^[+-]?\d+(?:\.\d+)?$/
+
+function choosePlurals(text: string, args: TrArgs, language: string): string {
+  return text.replace(PLURAL_BLOCK, (block, letter: string, body: string) => {
+    const branches = new Map<string, string>()
+    for (const part of body.split('|')) {
+      const m = BRANCH.exec(part)
+      if (!m) return block
+      branches.set(m[1], part.slice(m[0].length))
+    }
+    const other = branches.get('other')
+    if (other === undefined) return block
+    const i = LETTERS.indexOf(letter as (typeof LETTERS)[number])
+    const n = i < args.length ? countOf(args[i]) : NaN
+    return Number.isFinite(n) ? (branches.get(pluralRules(language).select(n)) ?? other) : other
+  })
+}
+
+function countOf(arg: unknown): number {
+  if (typeof arg === 'number') return arg
+  const t = localizeDigits(argText(arg), 'english').replace(/[,\u066C]/g, '')
+  return PLAIN_COUNT.test(t) ? Number(t) : NaN
+}
+
+const rulesByLanguage = new Map<string, Intl.PluralRules>()
+
+function pluralRules(language: string): Intl.PluralRules {
+  let rules = rulesByLanguage.get(language)
+  if (!rules) {
+    try {
+      rules = new Intl.PluralRules(language)
+    } catch {
+      rules = new Intl.PluralRules('en') // a server language code that is no valid tag
+    }
+    rulesByLanguage.set(language, rules)
+  }
+  return rules
 }
 
 /** The built-in texts of the settings' language with the start configuration's texts merged over them. */
