@@ -9,7 +9,7 @@ const make = (
   labels: 'local' | 'english',
   digits: 'kurdish' | 'english',
   language = 'ckb',
-) => new Units(weight, length, labels, digits, Translations.bundled(language).t)
+) => new Units(weight, length, labels, digits, Translations.bundled(language).t, language)
 
 describe('roundHalfAway', () => {
   it.each([
@@ -37,7 +37,14 @@ describe('Units', () => {
 
   it.each([
     ['180 cm in feet, English words', make('kg', 'inch', 'english', 'english'), 180, `${LRI}5'11"${PDI}`],
-    ['180 cm in feet, local words', make('kg', 'inch', 'local', 'kurdish'), 180, '٥ پێ ١١ ئینچ'],
+    ['180 cm in feet, Kurdish words', make('kg', 'inch', 'local', 'kurdish'), 180, '٥ پێ و ١١ ئینچ'],
+    ['180 cm in feet, Arabic words', make('kg', 'inch', 'local', 'kurdish', 'ar'), 180, '٥ قدم و١١ إنش'],
+    [
+      '180 cm in feet, English as local words',
+      make('kg', 'inch', 'local', 'english', 'en'),
+      180,
+      '5 ft 11 in',
+    ],
     ['exactly 72 inches', make('kg', 'inch', 'english', 'english'), 182.88, `${LRI}6'0"${PDI}`],
     [
       'English words, Arabic-Indic digits',

@@ -30,6 +30,10 @@ const ENGLISH_WORDS: Readonly<Record<UnitKey, string>> = {
   'unit.mi': 'mi',
 }
 
+// How feet and inches join in words: Kurdish writes "و" ("and") as a word of its own, Arabic joins it to the
+// number after it; other languages put a blank between them.
+const FEET_AND_INCHES: Readonly<Record<string, string>> = { ckb: ' و ', ar: ' و' }
+
 /** Rounds halves away from zero (Math.round sends -2.5 to -2). */
 export function roundHalfAway(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x)) + 0
@@ -49,6 +53,8 @@ export class Units {
     readonly unitLabels: UnitLabels,
     readonly digits: DigitStyle,
     readonly lookup: (key: string) => string,
+    /** The interface language of the texts `lookup` reads. */
+    readonly language = 'en',
   ) {}
 
   private _number(value: number): string {
@@ -91,7 +97,8 @@ export class Units {
     const feet = Math.trunc(total / INCH_PER_FOOT)
     const inches = total - feet * INCH_PER_FOOT
     if (this.unitLabels === 'english') return this._isolate(localizeDigits(`${feet}'${inches}"`, this.digits))
-    return `${this._number(feet)} ${this.label('unit.ft')} ${this._number(inches)} ${this.label('unit.in')}`
+    const and = Object.hasOwn(FEET_AND_INCHES, this.language) ? FEET_AND_INCHES[this.language] : ' '
+    return `${this._number(feet)} ${this.label('unit.ft')}${and}${this._number(inches)} ${this.label('unit.in')}`
   }
 
   formatDistance(m: number): string {
@@ -126,7 +133,8 @@ export class Units {
 /** The unit formatter of the current settings and texts. */
 export const unitsProvider = derived([settingsProvider, translationsProvider], () => {
   const s = settingsProvider.getState()
-  return new Units(s.weightUnit, s.lengthUnit, s.unitLabels, s.digits, translationsProvider.getState().t)
+  const translations = translationsProvider.getState()
+  return new Units(s.weightUnit, s.lengthUnit, s.unitLabels, s.digits, translations.t, translations.language)
 })
 
 /** ASCII digits for the Arabic-Indic and Extended Arabic-Indic ones; other characters unchanged. */
