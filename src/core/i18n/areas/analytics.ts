@@ -4,7 +4,7 @@ export default {
   'analytics.title': { en: 'My training', ckb: 'ڕاھێنانەکانم', ar: 'تدريباتي' },
   'analytics.entry': {
     en: 'Workouts, kilos and every exercise over time',
-    ckb: 'ڕاھێنان، کیلۆ و ھەموو ڕاھێنانێک بە درێژایی کات',
+    ckb: 'ڕاھێنانەکان، کیلۆکان و ھەموو جووڵەیەک بە درێژایی کات',
     ar: 'التمارين والكيلوغرامات وكل تمرين عبر الزمن',
   },
   'analytics.week': { en: 'Week', ckb: 'ھەفتە', ar: 'أسبوع' },
@@ -46,5 +46,5 @@ export default {
     ar: '{a} مرات · {b} مجموعات · {c} تكرار',
   },
   'analytics.from': { en: 'From', ckb: 'لە', ar: 'من' },
-  'analytics.to': { en: 'To', ckb: 'بۆ', ar: 'إلى' },
+  'analytics.to': { en: 'To', ckb: 'تا', ar: 'إلى' },
 } satisfies Area

@@ -42,7 +42,7 @@ export default {
   'auth.type_store': { en: 'Store', ckb: 'فرۆشگا', ar: 'متجر' },
   'auth.google': {
     en: 'Continue with Google',
-    ckb: 'بەردەوام بە لە ڕێگەی Google',
+    ckb: 'چوونەژوورەوە بە Google',
     ar: 'المتابعة باستخدام Google',
   },
   'auth.google_failed': {

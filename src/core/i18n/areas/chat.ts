@@ -3,7 +3,7 @@ import type { Area } from './area'
 export default {
   'chat.empty': {
     en: 'No messages yet. Message your coach or a gym from Discover.',
-    ckb: 'ھێشتا ھیچ نامەیەک نییە. لە بەشی گەڕان نامە بۆ ڕاھێنەرەکەت یان ھۆڵێک بنێرە.',
+    ckb: 'ھێشتا ھیچ نامەیەک نییە. لە بەشی دۆزینەوە نامە بۆ ڕاھێنەرەکەت یان ھۆڵێک بنێرە.',
     ar: 'لا توجد رسائل بعد. راسل مدربك أو نادياً من قسم الاستكشاف.',
   },
   'chat.type_hint': { en: 'Write a message…', ckb: 'نامەیەک بنووسە…', ar: 'اكتب رسالة…' },
@@ -27,12 +27,12 @@ export default {
   'chat.program_open': { en: 'Open program', ckb: 'کردنەوەی بەرنامە', ar: 'افتح البرنامج' },
   'chat.program_summary': {
     en: '{a} training days · {b} exercises',
-    ckb: '{a} ڕۆژی ڕاھێنان · {b} ڕاھێنان',
+    ckb: '{a} ڕۆژی ڕاھێنان · {b} جووڵە',
     ar: '{a} أيام تدريب · {b} تمارين',
   },
   'chat.program_previous': {
     en: 'Last program «{a}»: {b} days of training (archived)',
-    ckb: 'دوایین بەرنامە «{a}»: {b} ڕۆژ ڕاھێنان (ئەرشیف کرا)',
+    ckb: 'دوایین بەرنامە «{a}»: {b} ڕۆژی ڕاھێنان (ئەرشیف کرا)',
     ar: 'البرنامج السابق «{a}»: {b} أيام تدريب (مؤرشف)',
   },
   'chat.product': { en: 'Asked about {a}', ckb: 'پرسیاری کرد دەربارەی {a}', ar: 'سأل عن {a}' },

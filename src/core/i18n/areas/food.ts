@@ -3,7 +3,7 @@ import type { Area } from './area'
 export default {
   'food.floors': { en: '{a} floors up', ckb: 'سەرکەوتنی {a} نھۆم', ar: 'صعدت {a} طوابق' },
   'food.title': { en: 'Food today', ckb: 'خواردنی ئەمڕۆ', ar: 'طعام اليوم' },
-  'food.start': { en: 'Start your food diary', ckb: 'دەستپێکردنی ڕۆژنامەی خواردن', ar: 'ابدأ مذكرة طعامك' },
+  'food.start': { en: 'Start your food diary', ckb: 'دەستپێکردنی تۆماری خواردن', ar: 'ابدأ مذكرة طعامك' },
   'food.card_left': {
     en: 'Ate {a} · {b} kcal left',
     ckb: '{a} خورا · {b} کالۆری ماوە',

@@ -94,7 +94,7 @@ export default {
   },
   'forecast.from_diary': {
     en: 'From your food diary ({a} days)',
-    ckb: 'لە ڕۆژنامەی خواردنەکەتەوە ({a} ڕۆژ)',
+    ckb: 'لە تۆماری خواردنەکەتەوە ({a} ڕۆژ)',
     ar: 'من مذكرة طعامك ({a} أيام)',
   },
   'forecast.from_day': { en: 'From one day you wrote', ckb: 'لە ڕۆژێکەوە کە نووسیوتە', ar: 'من يوم كتبته' },

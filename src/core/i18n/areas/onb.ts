@@ -4,7 +4,7 @@ export default {
   'onb.step': { en: '{a} of {b}', ckb: '{a} لە {b}', ar: '{a} من {b}' },
   'onb.hello': {
     en: 'Hi {a}! A few quick questions, and we build a course made just for you.',
-    ckb: 'سڵاو {a}! چەند پرسیارێکی خێرا، و خولێکی تایبەت بە تۆ دروست دەکەین.',
+    ckb: 'سڵاو {a}! چەند پرسیارێکی خێرا، و بەرنامەیەکی تایبەت بە تۆ دروست دەکەین.',
     ar: 'مرحباً {a}! بضعة أسئلة سريعة، ونبني برنامجاً مصمماً لك وحدك.',
   },
   'onb.sex_title': { en: 'Who are you?', ckb: 'تۆ کێیت؟', ar: 'من أنت؟' },
@@ -13,7 +13,7 @@ export default {
   'onb.body_title': { en: 'Your body in numbers', ckb: 'جەستەت بە ژمارە', ar: 'جسمك بالأرقام' },
   'onb.body_sub': {
     en: 'Age, height and weight let us fit the course to you.',
-    ckb: 'تەمەن، باڵا و کێش یارمەتیمان دەدەن خولەکە لەگەڵ تۆ بگونجێنین.',
+    ckb: 'تەمەن، باڵا و کێش یارمەتیمان دەدەن بەرنامەکە لەگەڵ تۆ بگونجێنین.',
     ar: 'العمر والطول والوزن تساعدنا على تكييف البرنامج لك.',
   },
   'onb.result_title': { en: 'Your body mass index', ckb: 'ئیندێکسی بارستەی جەستەت', ar: 'مؤشر كتلة جسمك' },
@@ -30,7 +30,7 @@ export default {
   },
   'onb.over_plan': {
     en: 'Your goal is {a}. Your course and daily walking take you there step by step.',
-    ckb: 'ئامانجەکەت: {a}. خولەکەت و ڕۆیشتنی ڕۆژانە ھەنگاو بە ھەنگاو دەتگەیەننە ئەوێ.',
+    ckb: 'ئامانجەکەت: {a}. بەرنامەکەت و ڕۆیشتنی ڕۆژانە ھەنگاو بە ھەنگاو دەتگەیەننە ئەوێ.',
     ar: 'هدفك {a}. برنامجك والمشي اليومي يوصلانك إليه خطوة بخطوة.',
   },
   'onb.under': {
@@ -50,7 +50,7 @@ export default {
   },
   'onb.young': {
     en: 'You are under 18: the course keeps the weights light and safe.',
-    ckb: 'تەمەنت لە 18 ساڵ کەمترە: خولەکە کێشەکان سووک و بێمەترسی دەھێڵێتەوە.',
+    ckb: 'تەمەنت لە 18 ساڵ کەمترە: بەرنامەکە کێشەکان سووک و بێمەترسی دەھێڵێتەوە.',
     ar: 'عمرك أقل من 18: يبقي البرنامج الأوزان خفيفة وآمنة.',
   },
   'onb.zone.under': { en: 'Under', ckb: 'کەمکێش', ar: 'نقص الوزن' },
@@ -88,7 +88,7 @@ export default {
   },
   'onb.activity_tip.high': {
     en: 'Great: your course can start at a higher pace.',
-    ckb: 'زۆر باشە: خولەکەت دەتوانێت بە خێرایی بەرزتر دەست پێ بکات.',
+    ckb: 'زۆر باشە: بەرنامەکەت دەتوانێت بە خێرایی بەرزتر دەست پێ بکات.',
     ar: 'رائع: يمكن أن يبدأ برنامجك بوتيرة أعلى.',
   },
   'onb.now_title': {
@@ -163,7 +163,7 @@ export default {
   'onb.exp.experienced': { en: 'A lot', ckb: 'زۆر', ar: 'كثيراً' },
   'onb.exp.experienced_body': {
     en: 'I train regularly and know the exercises',
-    ckb: 'بە ڕێکی ڕاھێنان دەکەم و ڕاھێنانەکان دەناسم',
+    ckb: 'بە ڕێکی ڕاھێنان دەکەم و جووڵەکان دەناسم',
     ar: 'أتمرن بانتظام وأعرف التمارين',
   },
   'onb.cycle_title': {
@@ -203,7 +203,7 @@ export default {
   'onb.cycle.own': { en: 'My own', ckb: 'ھی خۆم', ar: 'نظامي الخاص' },
   'onb.cycle.own_body': {
     en: 'I write my course myself',
-    ckb: 'خولەکەم خۆم دەنووسم',
+    ckb: 'بەرنامەکەم خۆم دەنووسم',
     ar: 'أكتب برنامجي بنفسي',
   },
   'onb.recommended': { en: 'Recommended', ckb: 'پێشنیارکراو', ar: 'موصى به' },
@@ -231,23 +231,23 @@ export default {
     ckb: 'چەوری سک بە ڕۆیشتن و خواردن بەپێی پلان دەڕوات؛ ڕاھێنانەکان ماسولکەکانی ژێری بەھێز دەکەن.',
     ar: 'دهون البطن تذهب بالمشي والطعام ضمن الخطة؛ والتمارين تقوّي العضلات تحتها.',
   },
-  'onb.build': { en: 'Build my course', ckb: 'دروستکردنی خولەکەم', ar: 'ابنِ برنامجي' },
-  'onb.building': { en: 'Building your course…', ckb: 'خولەکەت دروست دەکرێت…', ar: 'نبني برنامجك…' },
+  'onb.build': { en: 'Build my course', ckb: 'دروستکردنی بەرنامەکەم', ar: 'ابنِ برنامجي' },
+  'onb.building': { en: 'Building your course…', ckb: 'بەرنامەکەت دروست دەکرێت…', ar: 'نبني برنامجك…' },
   'onb.welcome_title': { en: 'Welcome, {a}!', ckb: 'بەخێربێیت، {a}!', ar: 'أهلاً بك، {a}!' },
   'onb.welcome_body': {
     en: 'Your course is ready. Here is your first day.',
-    ckb: 'خولەکەت ئامادەیە. ئەمە یەکەم ڕۆژتە.',
+    ckb: 'بەرنامەکەت ئامادەیە. ئەمە یەکەم ڕۆژتە.',
     ar: 'برنامجك جاهز. هذا يومك الأول.',
   },
   'onb.welcome_own': {
     en: 'Write your own course: days, exercises and sets, just as you like.',
-    ckb: 'خولەکەی خۆت بنووسە: ڕۆژەکان، ڕاھێنانەکان و سێتەکان، ھەر وەک حەزت لێیە.',
+    ckb: 'بەرنامەکەی خۆت بنووسە: ڕۆژەکان، ڕاھێنانەکان و سێتەکان، ھەر وەک حەزت لێیە.',
     ar: 'اكتب برنامجك الخاص: الأيام والتمارين والمجموعات كما تحب.',
   },
   'onb.first_day': { en: 'First day: {a}', ckb: 'یەکەم ڕۆژ: {a}', ar: 'اليوم الأول: {a}' },
   'onb.goal_weight': { en: 'Goal weight: {a}', ckb: 'کێشی ئامانج: {a}', ar: 'الوزن المستهدف: {a}' },
   'onb.lets_go': { en: "Let's go", ckb: 'با دەست پێ بکەین', ar: 'هيا بنا' },
-  'onb.write_course': { en: 'Write my course', ckb: 'نووسینی خولەکەم', ar: 'اكتب برنامجي' },
+  'onb.write_course': { en: 'Write my course', ckb: 'نووسینی بەرنامەکەم', ar: 'اكتب برنامجي' },
   'onb.motivation.1': {
     en: 'Every workout counts, even a short one.',
     ckb: 'ھەموو ڕاھێنانێک گرنگە، تەنانەت کورتیش بێت.',

@@ -55,12 +55,12 @@ export default {
   },
   'push.program_ended_title': {
     en: 'Your course is complete',
-    ckb: 'خولەکەت تەواو بوو',
+    ckb: 'بەرنامەکەت تەواو بوو',
     ar: 'اكتمل برنامجك',
   },
   'push.program_ended_body': {
     en: 'The {b} days of {a} are over. Open it to start a new course or keep going.',
-    ckb: '{b} ڕۆژەکەی {a} تەواو بوون. بیکەرەوە بۆ دەستپێکردنی خولێکی نوێ یان بەردەوامبوون.',
+    ckb: '{b} ڕۆژەکەی {a} تەواو بوون. بیکەرەوە بۆ دەستپێکردنی بەرنامەیەکی نوێ یان بەردەوامبوون.',
     ar: 'انتهت الأيام الـ {b} من {a}. افتحه لتبدأ برنامجاً جديداً أو تواصل.',
   },
   'push.challenge_card_title': {

@@ -29,7 +29,7 @@ export default {
   },
   'reminder.rest_body_next': {
     en: 'Muscles grow while you rest. Next: {a}',
-    ckb: 'ماسولکەکان لە کاتی پشوودا گەشە دەکەن. دواتر: {a}',
+    ckb: 'ماسولکەکان لە کاتی پشوودا گەشە دەکەن. ڕاھێنانی داھاتوو: {a}',
     ar: 'تنمو العضلات أثناء الراحة. التالي: {a}',
   },
 } satisfies Area

@@ -7,7 +7,7 @@ export default {
   'students.decline': { en: 'Decline', ckb: 'ڕەتکردنەوە', ar: 'رفض' },
   'students.empty': {
     en: 'No students yet. Students find you in Discover and ask for coaching.',
-    ckb: 'ھێشتا ھیچ قوتابییەکت نییە. قوتابییەکان لە بەشی گەڕان دەتدۆزنەوە و داوای ڕاھێنان دەکەن.',
+    ckb: 'ھێشتا ھیچ قوتابییەکت نییە. قوتابییەکان لە بەشی دۆزینەوە دەتدۆزنەوە و داوای ڕاھێنان دەکەن.',
     ar: 'لا يوجد متدربون بعد. يجدك المتدربون في قسم الاستكشاف ويطلبون التدريب.',
   },
   'students.this_week': { en: '{a}/{b} this week', ckb: '{a}/{b} ئەم ھەفتەیە', ar: '{a}/{b} هذا الأسبوع' },
