@@ -40,8 +40,8 @@ test('a coach sees students, program, more and settings, and no group badge', as
 })
 
 for (const [language, themeMode, digits, labels] of [
-  ['ar', 'light', 'kurdish', ['الرئيسية', 'الطعام', 'البرنامج', 'المجموعات', 'المزيد']],
-  ['ar', 'dark', 'kurdish', ['الرئيسية', 'الطعام', 'البرنامج', 'المجموعات', 'المزيد']],
+  ['ar', 'light', 'kurdish', ['الرئيسية', 'الطعام', 'البرنامج', 'الفرق', 'المزيد']],
+  ['ar', 'dark', 'kurdish', ['الرئيسية', 'الطعام', 'البرنامج', 'الفرق', 'المزيد']],
   ['en', 'light', 'english', ['Home', 'Food', 'Program', 'Groups', 'More']],
   ['en', 'dark', 'english', ['Home', 'Food', 'Program', 'Groups', 'More']],
   ['ckb', 'light', 'kurdish', ['سەرەکی', 'خواردن', 'بەرنامە', 'گرووپەکان', 'زیاتر']],

@@ -5,7 +5,7 @@ export default {
   'analytics.entry': {
     en: 'Workouts, kilos and every exercise over time',
     ckb: 'ڕاھێنانەکان، کیلۆکان و ھەموو جووڵەیەک بە درێژایی کات',
-    ar: 'التمارين والكيلوغرامات وكل تمرين عبر الزمن',
+    ar: 'الحصص التدريبية والكيلوغرامات وكل تمرين عبر الزمن',
   },
   'analytics.week': { en: 'Week', ckb: 'ھەفتە', ar: 'أسبوع' },
   'analytics.month': { en: 'Month', ckb: 'مانگ', ar: 'شهر' },

@@ -4,7 +4,7 @@ export default {
   'challenge.intro': {
     en: 'Set a goal the whole group reaches together. Everyone who helps earns {a} points.',
     ckb: 'ئامانجێک دابنێ کە ھەموو گرووپەکە پێکەوە پێی دەگات. ھەر کەسێک یارمەتی بدات {a} خاڵ وەردەگرێت.',
-    ar: 'ضع هدفاً تصل إليه المجموعة كلها معاً. كل من يساعد يكسب {a} نقطة.',
+    ar: 'ضع هدفاً يصل إليه الفريق كله معاً. كل من يساعد يكسب {a|one:نقطة واحدة|two:نقطتين|few:{a} نقاط|other:{a} نقطة}.',
   },
   'challenge.new': { en: 'New challenge', ckb: 'چالێنجی نوێ', ar: 'تحدٍّ جديد' },
   'challenge.none_title': {
@@ -32,7 +32,7 @@ export default {
   'challenge.cancel_confirm': {
     en: 'Call off this challenge for the whole group?',
     ckb: 'ئەم چالێنجە بۆ ھەموو گرووپەکە ھەڵبوەشێنرێتەوە؟',
-    ar: 'هل تلغي هذا التحدي للمجموعة كلها؟',
+    ar: 'هل تلغي هذا التحدي للفريق كله؟',
   },
   'challenge.what': { en: 'What to count', ckb: 'چی بژمێردرێت', ar: 'ماذا نحسب' },
   'challenge.metric_workouts': { en: 'Workouts', ckb: 'ڕاھێنانەکان', ar: 'التمارين' },
@@ -99,7 +99,7 @@ export default {
   'challenge.each_short': { en: 'Each on their own', ckb: 'ھەر کەسە بە تەنیا', ar: 'كل شخص بمفرده' },
   'challenge.team_short': { en: 'All together', ckb: 'ھەمووان پێکەوە', ar: 'الجميع معاً' },
   'challenge.you': { en: 'You', ckb: 'تۆ', ar: 'أنت' },
-  'challenge.group_progress': { en: 'The group', ckb: 'گرووپەکە', ar: 'المجموعة' },
+  'challenge.group_progress': { en: 'The group', ckb: 'گرووپەکە', ar: 'الفريق' },
   'challenge.of_goal': { en: 'of {a}', ckb: 'لە {a}', ar: 'من {a}' },
   'challenge.taking_part': { en: 'Taking part', ckb: 'بەشداربووان', ar: 'المشاركون' },
   'challenge.members': { en: 'Members', ckb: 'ئەندامان', ar: 'الأعضاء' },

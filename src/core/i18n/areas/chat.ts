@@ -28,12 +28,12 @@ export default {
   'chat.program_summary': {
     en: '{a} training days · {b} exercises',
     ckb: '{a} ڕۆژی ڕاھێنان · {b} جووڵە',
-    ar: '{a} أيام تدريب · {b} تمارين',
+    ar: 'أيام التدريب: {a} · التمارين: {b}',
   },
   'chat.program_previous': {
     en: 'Last program «{a}»: {b} days of training (archived)',
     ckb: 'دوایین بەرنامە «{a}»: {b} ڕۆژی ڕاھێنان (ئەرشیف کرا)',
-    ar: 'البرنامج السابق «{a}»: {b} أيام تدريب (مؤرشف)',
+    ar: 'البرنامج السابق «{a}»: أيام التدريب {b} (مؤرشف)',
   },
   'chat.product': { en: 'Asked about {a}', ckb: 'پرسیاری کرد دەربارەی {a}', ar: 'سأل عن {a}' },
   'chat.product_card': { en: 'Asking about this', ckb: 'پرسیار دەربارەی ئەمە', ar: 'أسأل عن هذا' },

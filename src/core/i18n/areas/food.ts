@@ -1,9 +1,13 @@
 import type { Area } from './area'
 
 export default {
-  'food.floors': { en: '{a} floors up', ckb: 'سەرکەوتنی {a} نھۆم', ar: 'صعدت {a} طوابق' },
+  'food.floors': {
+    en: '{a} floors up',
+    ckb: 'سەرکەوتنی {a} نھۆم',
+    ar: 'صعود {a|one:طابق واحد|two:طابقين|few:{a} طوابق|many:{a} طابقاً|other:{a} طابق}',
+  },
   'food.title': { en: 'Food today', ckb: 'خواردنی ئەمڕۆ', ar: 'طعام اليوم' },
-  'food.start': { en: 'Start your food diary', ckb: 'دەستپێکردنی تۆماری خواردن', ar: 'ابدأ مذكرة طعامك' },
+  'food.start': { en: 'Start your food diary', ckb: 'دەستپێکردنی تۆماری خواردن', ar: 'ابدأ سجل طعامك' },
   'food.card_left': {
     en: 'Ate {a} · {b} kcal left',
     ckb: '{a} خورا · {b} کالۆری ماوە',

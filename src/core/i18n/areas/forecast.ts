@@ -95,7 +95,7 @@ export default {
   'forecast.from_diary': {
     en: 'From your food diary ({a} days)',
     ckb: 'لە تۆماری خواردنەکەتەوە ({a} ڕۆژ)',
-    ar: 'من مذكرة طعامك ({a} أيام)',
+    ar: 'من سجل طعامك ({a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم})',
   },
   'forecast.from_day': { en: 'From one day you wrote', ckb: 'لە ڕۆژێکەوە کە نووسیوتە', ar: 'من يوم كتبته' },
 } satisfies Area

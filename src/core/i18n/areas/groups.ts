@@ -4,23 +4,23 @@ export default {
   'groups.activity': { en: "Friends' activity", ckb: 'چالاکی ھاوڕێیان', ar: 'نشاط الأصدقاء' },
   'groups.copied': { en: 'Code copied', ckb: 'کۆدەکە کۆپی کرا', ar: 'تم نسخ الرمز' },
   'groups.copy': { en: 'Copy', ckb: 'کۆپیکردن', ar: 'نسخ' },
-  'groups.create': { en: 'New group', ckb: 'گرووپی نوێ', ar: 'مجموعة جديدة' },
+  'groups.create': { en: 'New group', ckb: 'گرووپی نوێ', ar: 'فريق جديد' },
   'groups.cta_title': {
     en: 'Train with your friends',
     ckb: 'لەگەڵ ھاوڕێکانت ڕاھێنان بکە',
     ar: 'تمرّن مع أصدقائك',
   },
-  'groups.delete': { en: 'Delete group', ckb: 'سڕینەوەی گرووپ', ar: 'حذف المجموعة' },
+  'groups.delete': { en: 'Delete group', ckb: 'سڕینەوەی گرووپ', ar: 'حذف الفريق' },
   'groups.delete_confirm': {
     en: 'Delete this group for everyone?',
     ckb: 'ئەم گرووپە بۆ ھەمووان بسڕدرێتەوە؟',
-    ar: 'هل تحذف هذه المجموعة للجميع؟',
+    ar: 'هل تحذف هذا الفريق للجميع؟',
   },
-  'groups.edit': { en: 'Edit group', ckb: 'دەستکاریکردنی گرووپ', ar: 'تعديل المجموعة' },
+  'groups.edit': { en: 'Edit group', ckb: 'دەستکاریکردنی گرووپ', ar: 'تعديل الفريق' },
   'groups.empty_body': {
     en: 'Create a group, send the code to your friends and see who trains hardest — every day, week and month. Friends can be in different gyms.',
     ckb: 'گرووپێک دروست بکە، کۆدەکە بۆ ھاوڕێکانت بنێرە و ببینە کێ زیاتر ڕاھێنان دەکات — ھەموو ڕۆژ، ھەفتە و مانگێک. ھاوڕێکان دەتوانن لە ھۆڵی جیاوازدا بن.',
-    ar: 'أنشئ مجموعة وأرسل الرمز لأصدقائك وشاهد من يتمرّن أكثر — كل يوم وأسبوع وشهر. يمكن أن يكون الأصدقاء في أندية مختلفة.',
+    ar: 'أنشئ فريقاً وأرسل الرمز لأصدقائك وشاهد من يتمرّن أكثر — كل يوم وأسبوع وشهر. يمكن أن يكون الأصدقاء في أندية مختلفة.',
   },
   'groups.ends_in': { en: 'Ends in {a}', ckb: '{a} ماوە بۆ کۆتایی', ar: 'ينتهي خلال {a}' },
   'groups.how_title': { en: 'How to earn points', ckb: 'چۆن خاڵ کۆ بکەیتەوە', ar: 'كيف تكسب النقاط' },
@@ -33,7 +33,7 @@ export default {
   'groups.invite_body': {
     en: 'Send this code to your friends. They open Groups → Join with code.',
     ckb: 'ئەم کۆدە بۆ ھاوڕێکانت بنێرە. ئەوان گرووپەکان ← بەشداربوون بە کۆد دەکەنەوە.',
-    ar: 'أرسل هذا الرمز لأصدقائك. يفتحون المجموعات ← الانضمام برمز.',
+    ar: 'أرسل هذا الرمز لأصدقائك. يفتحون الفرق ← الانضمام برمز.',
   },
   'groups.join': { en: 'Join with code', ckb: 'بەشداربوون بە کۆد', ar: 'الانضمام برمز' },
   'groups.join_help': {
@@ -46,15 +46,15 @@ export default {
     ckb: '{a} یەکەمە · {b} خاڵ',
     ar: '{a} في الصدارة · {b} نقطة',
   },
-  'groups.leave': { en: 'Leave group', ckb: 'جێھێشتنی گرووپ', ar: 'مغادرة المجموعة' },
+  'groups.leave': { en: 'Leave group', ckb: 'جێھێشتنی گرووپ', ar: 'مغادرة الفريق' },
   'groups.leave_confirm': {
     en: 'Leave this group? Your points stay yours.',
     ckb: 'ئەم گرووپە جێ دەھێڵیت؟ خاڵەکانت ھەر ھی خۆت دەمێننەوە.',
-    ar: 'هل تغادر هذه المجموعة؟ نقاطك تبقى لك.',
+    ar: 'هل تغادر هذا الفريق؟ نقاطك تبقى لك.',
   },
   'groups.members': { en: '{a} members', ckb: '{a} ئەندام', ar: '{a} أعضاء' },
   'groups.n_workouts': { en: '{a} workouts', ckb: '{a} ڕاھێنان', ar: '{a} تمارين' },
-  'groups.name': { en: 'Group name', ckb: 'ناوی گرووپ', ar: 'اسم المجموعة' },
+  'groups.name': { en: 'Group name', ckb: 'ناوی گرووپ', ar: 'اسم الفريق' },
   'groups.name_hint': { en: 'e.g. The Lions', ckb: 'بۆ نموونە: شێرەکان', ar: 'مثلاً: الأسود' },
   'groups.no_points': {
     en: 'No points yet in this period — the first workout takes the lead!',
@@ -66,13 +66,13 @@ export default {
   'groups.remove_confirm': {
     en: 'Remove {a} from the group?',
     ckb: '{a} لە گرووپەکە لاببرێت؟',
-    ar: 'هل تزيل {a} من المجموعة؟',
+    ar: 'هل تزيل {a} من الفريق؟',
   },
   'groups.share': { en: 'Share', ckb: 'ھاوبەشکردن', ar: 'مشاركة' },
   'groups.share_text': {
     en: 'Join my group {a} on TOLVIK 💪\nCode: {b}\n{c}',
     ckb: 'وەرە ناو گرووپەکەم {a} لە تۆلڤیک 💪\nکۆد: {b}\n{c}',
-    ar: 'انضم إلى مجموعتي {a} على تولفيك 💪\nالرمز: {b}\n{c}',
+    ar: 'انضم إلى فريقي {a} على تولفيك 💪\nالرمز: {b}\n{c}',
   },
   'groups.subtitle': {
     en: 'Compete with friends by points',
@@ -105,7 +105,7 @@ export default {
   'groups.event_created': {
     en: '{a} created the group',
     ckb: '{a} گرووپەکەی دروست کرد',
-    ar: 'أنشأ {a} المجموعة',
+    ar: 'أنشأ {a} الفريق',
   },
   'groups.event_joined': { en: '{a} joined', ckb: '{a} بەشداری کرد', ar: 'انضم {a}' },
   'groups.event_left': { en: '{a} left', ckb: '{a} جێی ھێشت', ar: 'غادر {a}' },

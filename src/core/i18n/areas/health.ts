@@ -1,7 +1,7 @@
 import type { Area } from './area'
 
 export default {
-  'health.floors': { en: 'Floors climbed', ckb: 'سەرکەوتنی نھۆم', ar: 'الطوابق المصعودة' },
+  'health.floors': { en: 'Floors climbed', ckb: 'سەرکەوتنی نھۆم', ar: 'صعود الطوابق' },
   'health.floors_n': { en: '{a} floors (~{b} m)', ckb: '{a} نھۆم (~{b} م)', ar: '{a} طوابق (~{b} م)' },
   'health.walk_speed': { en: 'Walking speed', ckb: 'خێرایی ڕۆیشتن', ar: 'سرعة المشي' },
   'health.source_one': {

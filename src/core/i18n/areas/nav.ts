@@ -7,7 +7,7 @@ export default {
   'nav.my_gym': { en: 'My gym', ckb: 'ھۆڵەکەم', ar: 'ناديّ' },
   'nav.home': { en: 'Home', ckb: 'سەرەکی', ar: 'الرئيسية' },
   'nav.program': { en: 'Program', ckb: 'بەرنامە', ar: 'البرنامج' },
-  'nav.groups': { en: 'Groups', ckb: 'گرووپەکان', ar: 'المجموعات' },
+  'nav.groups': { en: 'Groups', ckb: 'گرووپەکان', ar: 'الفرق' },
   'nav.settings': { en: 'Settings', ckb: 'ڕێکخستنەکان', ar: 'الإعدادات' },
   'nav.my_store': { en: 'My store', ckb: 'فرۆشگاکەم', ar: 'متجري' },
   'nav.food': { en: 'Food', ckb: 'خواردن', ar: 'الطعام' },

@@ -164,7 +164,7 @@ export default {
   'onb.exp.experienced_body': {
     en: 'I train regularly and know the exercises',
     ckb: 'بە ڕێکی ڕاھێنان دەکەم و جووڵەکان دەناسم',
-    ar: 'أتمرن بانتظام وأعرف التمارين',
+    ar: 'أتدرّب بانتظام وأعرف التمارين',
   },
   'onb.cycle_title': {
     en: 'How do you want to train?',
@@ -174,19 +174,19 @@ export default {
   'onb.cycle_sub': {
     en: 'Pick how training days and rest days follow each other.',
     ckb: 'ھەڵبژێرە ڕۆژانی ڕاھێنان و پشوو چۆن بەدوای یەکدا بێن.',
-    ar: 'اختر كيف تتوالى أيام التمرين وأيام الراحة.',
+    ar: 'اختر كيف تتوالى أيام التدريب وأيام الراحة.',
   },
   'onb.cycle.2_1': { en: '2 days + rest', ckb: '2 ڕۆژ + پشوو', ar: 'يومان + راحة' },
   'onb.cycle.2_1_body': {
     en: 'Two training days, then one rest day',
     ckb: 'دوو ڕۆژ ڕاھێنان، پاشان ڕۆژێک پشوو',
-    ar: 'يوما تمرين ثم يوم راحة',
+    ar: 'يوما تدريب ثم يوم راحة',
   },
   'onb.cycle.3_1': { en: '3 days + rest', ckb: '3 ڕۆژ + پشوو', ar: '3 أيام + راحة' },
   'onb.cycle.3_1_body': {
     en: 'Three training days, then one rest day',
     ckb: 'سێ ڕۆژ ڕاھێنان، پاشان ڕۆژێک پشوو',
-    ar: 'ثلاثة أيام تمرين ثم يوم راحة',
+    ar: 'ثلاثة أيام تدريب ثم يوم راحة',
   },
   'onb.cycle.no_rest': { en: 'No rest', ckb: 'بێ پشوو', ar: 'بدون راحة' },
   'onb.cycle.no_rest_body': {
@@ -198,7 +198,7 @@ export default {
   'onb.cycle.every_other_body': {
     en: 'One training day, then one rest day',
     ckb: 'ڕۆژێک ڕاھێنان، پاشان ڕۆژێک پشوو',
-    ar: 'يوم تمرين ثم يوم راحة',
+    ar: 'يوم تدريب ثم يوم راحة',
   },
   'onb.cycle.own': { en: 'My own', ckb: 'ھی خۆم', ar: 'نظامي الخاص' },
   'onb.cycle.own_body': {
