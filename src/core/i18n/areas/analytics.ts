@@ -43,7 +43,7 @@ export default {
   'analytics.times_sets': {
     en: '{a} times · {b} sets · {c} reps',
     ckb: '{a} جار · {b} سێت · {c} دووبارە',
-    ar: '{a} مرات · {b} مجموعات · {c} تكرار',
+    ar: 'المرات: {a} · المجموعات: {b} · التكرارات: {c}',
   },
   'analytics.from': { en: 'From', ckb: 'لە', ar: 'من' },
   'analytics.to': { en: 'To', ckb: 'تا', ar: 'إلى' },

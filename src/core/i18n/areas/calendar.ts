@@ -9,7 +9,7 @@ export default {
   'calendar.month_totals': {
     en: 'This month: {a} workouts · {b} kcal · {c} steps',
     ckb: 'ئەم مانگە: {a} ڕاھێنان · {b} کالۆری · {c} ھەنگاو',
-    ar: 'هذا الشهر: {a} تمارين · {b} سعرة · {c} خطوة',
+    ar: 'هذا الشهر — التمارين: {a} · السعرات: {b} · الخطوات: {c}',
   },
   'calendar.movement': { en: 'Movement', ckb: 'جووڵە', ar: 'الحركة' },
   'calendar.no_workout': {
@@ -21,9 +21,13 @@ export default {
   'calendar.workout_line': {
     en: '{a} min · {b} sets',
     ckb: '{a} خولەک · {b} سێت',
-    ar: '{a} دقيقة · {b} مجموعات',
+    ar: '{a|one:دقيقة واحدة|two:دقيقتان|few:{a} دقائق|other:{a} دقيقة} · {b|one:مجموعة واحدة|two:مجموعتان|few:{b} مجموعات|other:{b} مجموعة}',
   },
-  'calendar.steps_line': { en: '{a} · {b} kcal', ckb: '{a} · {b} کالۆری', ar: '{a} · {b} سعرة' },
+  'calendar.steps_line': {
+    en: '{a} · {b} kcal',
+    ckb: '{a} · {b} کالۆری',
+    ar: '{a} · {b|one:سعرة واحدة|two:سعرتان|few:{b} سعرات|other:{b} سعرة}',
+  },
   'calendar.food': { en: 'Food', ckb: 'خواردن', ar: 'الطعام' },
   'calendar.no_food': {
     en: 'No food written for this day.',
@@ -40,12 +44,12 @@ export default {
   'calendar.result_ok': {
     en: 'On plan · {a} kcal to spare',
     ckb: 'بەپێی پلان · {a} کالۆری ماوە',
-    ar: 'ضمن الخطة · يتبقى {a} سعرة',
+    ar: 'ضمن الخطة · يتبقى {a|one:سعرة واحدة|two:سعرتان|few:{a} سعرات|other:{a} سعرة}',
   },
   'calendar.result_over': {
     en: 'Over the plan by {a} kcal',
     ckb: '{a} کالۆری لە پلان زیاترە',
-    ar: 'تجاوزت الخطة بـ {a} سعرة',
+    ar: 'تجاوزت الخطة {a|one:بسعرة واحدة|two:بسعرتين|few:بـ {a} سعرات|other:بـ {a} سعرة}',
   },
   'calendar.edit_food': {
     en: "Write or change this day's food",

@@ -2,9 +2,17 @@ import type { Area } from './area'
 
 export default {
   'calories.unit': { en: 'kcal burned', ckb: 'کالۆریی سووتاو', ar: 'سعرات محروقة' },
-  'calories.kcal': { en: '{a} kcal', ckb: '{a} کالۆری', ar: '{a} سعرة' },
+  'calories.kcal': {
+    en: '{a} kcal',
+    ckb: '{a} کالۆری',
+    ar: '{a|one:سعرة واحدة|two:سعرتان|few:{a} سعرات|other:{a} سعرة}',
+  },
   'calories.burned': { en: 'Calories burned', ckb: 'کالۆریی سووتاو', ar: 'السعرات المحروقة' },
-  'calories.estimate': { en: 'About {a} kcal', ckb: 'نزیکەی {a} کالۆری', ar: 'حوالي {a} سعرة' },
+  'calories.estimate': {
+    en: 'About {a} kcal',
+    ckb: 'نزیکەی {a} کالۆری',
+    ar: 'حوالي {a|one:سعرة واحدة|two:سعرتين|few:{a} سعرات|other:{a} سعرة}',
+  },
   'calories.how': {
     en: 'Worked out from your body weight, the weight lifted, the reps and the rest between sets.',
     ckb: 'بە پێی کێشی جەستەت، ئەو کێشەی بەرزت کردەوە، دووبارەکان و پشووی نێوان سێتەکان ھەژمار کراوە.',

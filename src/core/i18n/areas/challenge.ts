@@ -25,7 +25,7 @@ export default {
   'challenge.reward': {
     en: '{a} points for everyone who helps',
     ckb: '{a} خاڵ بۆ ھەر کەسێک یارمەتی بدات',
-    ar: '{a} نقطة لكل من يساعد',
+    ar: '{a|one:نقطة واحدة|two:نقطتان|few:{a} نقاط|other:{a} نقطة} لكل من يساعد',
   },
   'challenge.by': { en: 'by {a}', ckb: 'لەلایەن {a}', ar: 'بواسطة {a}' },
   'challenge.cancel': { en: 'Cancel challenge', ckb: 'ھەڵوەشاندنەوەی چالێنج', ar: 'إلغاء التحدي' },
@@ -64,7 +64,7 @@ export default {
   'challenge.n_food_days': {
     en: '{a} days on the food goal',
     ckb: '{a} ڕۆژ لەسەر ئامانجی خواردن',
-    ar: '{a} أيام على هدف الطعام',
+    ar: '{a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم} ضمن هدف الطعام',
   },
   'challenge.title_each': { en: '{a} each', ckb: '{a} بۆ ھەر کەسێک', ar: '{a} لكل شخص' },
   'challenge.intro_main': {
@@ -83,7 +83,7 @@ export default {
   'challenge.reward_each': {
     en: '{a} points and a card for everyone who reaches it',
     ckb: '{a} خاڵ و کارتێک بۆ ھەر کەسێک پێی بگات',
-    ar: '{a} نقطة وبطاقة لكل من يحققه',
+    ar: '{a|one:نقطة واحدة|two:نقطتان|few:{a} نقاط|other:{a} نقطة} وبطاقة لكل من يحققه',
   },
   'challenge.each_note': {
     en: 'Everyone has this goal on their own: whoever reaches it earns the points and a card.',

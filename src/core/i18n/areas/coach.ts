@@ -1,8 +1,16 @@
 import type { Area } from './area'
 
 export default {
-  'coach.years': { en: '{a} years experience', ckb: '{a} ساڵ ئەزموون', ar: '{a} سنوات خبرة' },
-  'coach.students': { en: '{a} students', ckb: '{a} قوتابی', ar: '{a} متدربين' },
+  'coach.years': {
+    en: '{a} years experience',
+    ckb: '{a} ساڵ ئەزموون',
+    ar: 'خبرة {a|one:سنة واحدة|two:سنتين|few:{a} سنوات|other:{a} سنة}',
+  },
+  'coach.students': {
+    en: '{a} students',
+    ckb: '{a} قوتابی',
+    ar: '{a|one:متدرب واحد|two:متدربان|few:{a} متدربين|many:{a} متدرباً|other:{a} متدرب}',
+  },
   'coach.achievements': { en: 'Achievements', ckb: 'دەستکەوتەکان', ar: 'الإنجازات' },
   'coach.request': { en: 'Ask for coaching', ckb: 'داواکردنی ڕاھێنەر', ar: 'اطلب التدريب' },
   'coach.request_message': {

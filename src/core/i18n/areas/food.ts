@@ -11,12 +11,12 @@ export default {
   'food.card_left': {
     en: 'Ate {a} · {b} kcal left',
     ckb: '{a} خورا · {b} کالۆری ماوە',
-    ar: 'أكلت {a} · يتبقى {b} سعرة',
+    ar: 'أكلت {a} · يتبقى {b|one:سعرة واحدة|two:سعرتان|few:{b} سعرات|other:{b} سعرة}',
   },
   'food.card_over': {
     en: 'Ate {a} · {b} kcal over',
     ckb: '{a} خورا · {b} کالۆری زیادە',
-    ar: 'أكلت {a} · زيادة {b} سعرة',
+    ar: 'أكلت {a} · زيادة {b|one:سعرة واحدة|two:سعرتين|few:{b} سعرات|other:{b} سعرة}',
   },
   'food.today': { en: 'Today', ckb: 'ئەمڕۆ', ar: 'اليوم' },
   'food.yesterday': { en: 'Yesterday', ckb: 'دوێنێ', ar: 'أمس' },
@@ -30,17 +30,17 @@ export default {
   'food.burn_more': {
     en: 'To stay on plan, burn {a} kcal more today: about {b} steps ({c} minutes of walking) or a workout.',
     ckb: 'بۆ ئەوەی لەسەر پلان بمێنیتەوە، ئەمڕۆ {a} کالۆری زیاتر بسووتێنە: نزیکەی {b} ھەنگاو ({c} خولەک ڕۆیشتن) یان ڕاھێنانێک.',
-    ar: 'لتبقى ضمن الخطة، احرق {a} سعرة إضافية اليوم: نحو {b} خطوة ({c} دقيقة من المشي) أو تمريناً.',
+    ar: 'لتبقى ضمن الخطة، احرق اليوم {a|one:سعرة واحدة|two:سعرتين|few:{a} سعرات|other:{a} سعرة} زيادةً: نحو {b|one:خطوة واحدة|two:خطوتين|few:{b} خطوات|other:{b} خطوة} ({c|one:دقيقة واحدة|two:دقيقتين|few:{c} دقائق|other:{c} دقيقة} من المشي) أو تمريناً.',
   },
   'food.burn_more_past': {
     en: 'That day was {a} kcal over the plan.',
     ckb: 'ئەو ڕۆژە {a} کالۆری لە پلان زیاتر بوو.',
-    ar: 'تجاوز ذلك اليوم الخطة بـ {a} سعرة.',
+    ar: 'تجاوز ذلك اليوم الخطة {a|one:بسعرة واحدة|two:بسعرتين|few:بـ {a} سعرات|other:بـ {a} سعرة}.',
   },
   'food.can_eat': {
     en: 'On plan. You can still eat {a} kcal today.',
     ckb: 'لەسەر پلانیت. ئەمڕۆ ھێشتا دەتوانیت {a} کالۆری بخۆیت.',
-    ar: 'أنت ضمن الخطة. ما زال بإمكانك أكل {a} سعرة اليوم.',
+    ar: 'أنت ضمن الخطة. ما زال بإمكانك أن تأكل اليوم {a|one:سعرة واحدة|two:سعرتين|few:{a} سعرات|other:{a} سعرة}.',
   },
   'food.plan_keep': {
     en: 'Goal: keep your weight',
@@ -67,8 +67,16 @@ export default {
     ckb: 'کەی دەتەوێت بگەیتە ئامانجەکەت؟',
     ar: 'متى تريد الوصول إلى هدفك؟',
   },
-  'food.month': { en: 'In {a} month', ckb: 'لە {a} مانگدا', ar: 'خلال {a} شهر' },
-  'food.months': { en: 'In {a} months', ckb: 'لە {a} مانگدا', ar: 'خلال {a} أشهر' },
+  'food.month': {
+    en: 'In {a} month',
+    ckb: 'لە {a} مانگدا',
+    ar: 'خلال {a|one:شهر واحد|two:شهرين|few:{a} أشهر|many:{a} شهراً|other:{a} شهر}',
+  },
+  'food.months': {
+    en: 'In {a} months',
+    ckb: 'لە {a} مانگدا',
+    ar: 'خلال {a|one:شهر واحد|two:شهرين|few:{a} أشهر|many:{a} شهراً|other:{a} شهر}',
+  },
   'food.no_date': { en: 'No date', ckb: 'بێ بەروار', ar: 'بدون تاريخ' },
   'food.protein': { en: 'Protein {a} g', ckb: 'پرۆتین {a} گ', ar: 'بروتين {a} غ' },
   'food.breakfast': { en: 'Breakfast', ckb: 'نانی بەیانی', ar: 'الفطور' },
@@ -104,8 +112,16 @@ export default {
     ar: 'الذكاء الاصطناعي غير جاهز بعد؛ أضف الطعام يدوياً الآن.',
   },
   'food.search': { en: 'Search foods', ckb: 'گەڕان بۆ خواردن', ar: 'ابحث عن طعام' },
-  'food.per_unit': { en: '{a} {b} · {c} kcal', ckb: '{a} {b} · {c} کالۆری', ar: '{a} {b} · {c} سعرة' },
-  'food.ways': { en: '{a} ways', ckb: '{a} جۆر', ar: '{a} طرق' },
+  'food.per_unit': {
+    en: '{a} {b} · {c} kcal',
+    ckb: '{a} {b} · {c} کالۆری',
+    ar: '{a} {b} · {c|one:سعرة واحدة|two:سعرتان|few:{c} سعرات|other:{c} سعرة}',
+  },
+  'food.ways': {
+    en: '{a} ways',
+    ckb: '{a} جۆر',
+    ar: '{a|one:طريقة واحدة|two:طريقتان|few:{a} طرق|other:{a} طريقة}',
+  },
   'food.not_found': {
     en: 'No food with that name in the list.',
     ckb: 'ھیچ خواردنێک بەو ناوە لە لیستەکەدا نییە.',
@@ -130,7 +146,11 @@ export default {
   'food.cat.supplements': { en: 'Supplements', ckb: 'تەواوکەرەکان', ar: 'المكملات' },
   'food.activity_today': { en: 'What you did today', ckb: 'ئەمڕۆ چیت کرد', ar: 'ما قمت به اليوم' },
   'food.activity_day': { en: 'What you did that day', ckb: 'ئەو ڕۆژە چیت کرد', ar: 'ما قمت به في ذلك اليوم' },
-  'food.burned': { en: '{a} kcal burned', ckb: '{a} کالۆری سووتێنرا', ar: '{a} سعرة محروقة' },
+  'food.burned': {
+    en: '{a} kcal burned',
+    ckb: '{a} کالۆری سووتێنرا',
+    ar: 'أحرقت {a|one:سعرة واحدة|two:سعرتين|few:{a} سعرات|other:{a} سعرة}',
+  },
   'food.no_activity': {
     en: 'No workout or walking yet. Finish a workout or connect your steps and it shows here with the calories it burned.',
     ckb: 'ھێشتا ھیچ ڕاھێنان یان ڕۆیشتنێک نییە. ڕاھێنانێک تەواو بکە یان ھەنگاوەکانت ببەستەوە و لێرە لەگەڵ ئەو کالۆرییانەی سووتاندوویە دەردەکەوێت.',
@@ -139,25 +159,37 @@ export default {
   'food.burn_counted': {
     en: 'The {a} kcal you burned are added to what you can eat today.',
     ckb: 'ئەو {a} کالۆرییەی سووتاندت دەخرێتە سەر ئەوەی ئەمڕۆ دەتوانیت بیخۆیت.',
-    ar: 'تُضاف الـ {a} سعرة التي أحرقتها إلى ما يمكنك أكله اليوم.',
+    ar: 'السعرات التي أحرقتها ({a}) تُضاف إلى ما يمكنك أكله اليوم.',
   },
   'food.burn_not_counted': {
     en: 'Burned calories are not added to your food (turn on to add {a} kcal).',
     ckb: 'کالۆریی سووتاو ناخرێتە سەر خواردنەکەت (کارای بکە بۆ زیادکردنی {a} کالۆری).',
-    ar: 'لا تُضاف السعرات المحروقة إلى طعامك (فعّل الخيار لإضافة {a} سعرة).',
+    ar: 'لا تُضاف السعرات المحروقة إلى طعامك (فعّل الخيار لإضافة {a|one:سعرة واحدة|two:سعرتين|few:{a} سعرات|other:{a} سعرة}).',
   },
   'food.walking': { en: 'Walking', ckb: 'ڕۆیشتن', ar: 'المشي' },
   'food.workout': { en: 'Workout', ckb: 'ڕاھێنان', ar: 'التمرين' },
-  'food.minutes': { en: '{a} min', ckb: '{a} خولەک', ar: '{a} دقيقة' },
-  'food.steps': { en: '{a} steps', ckb: '{a} ھەنگاو', ar: '{a} خطوة' },
+  'food.minutes': {
+    en: '{a} min',
+    ckb: '{a} خولەک',
+    ar: '{a|one:دقيقة واحدة|two:دقيقتان|few:{a} دقائق|other:{a} دقيقة}',
+  },
+  'food.steps': {
+    en: '{a} steps',
+    ckb: '{a} ھەنگاو',
+    ar: '{a|one:خطوة واحدة|two:خطوتان|few:{a} خطوات|other:{a} خطوة}',
+  },
   'food.exercise_sets': {
     en: '{a} · {b} sets · {c} reps',
     ckb: '{a} · {b} سێت · {c} دووبارە',
-    ar: '{a} · {b} مجموعات · {c} تكرار',
+    ar: '{a} · المجموعات: {b} · التكرارات: {c}',
   },
   'food.tab_day': { en: 'My day', ckb: 'ڕۆژەکەم', ar: 'يومي' },
   'food.tab_foods': { en: 'Foods', ckb: 'خواردنەکان', ar: 'الأطعمة' },
-  'food.per': { en: '{a} · {b} kcal', ckb: '{a} · {b} کالۆری', ar: '{a} · {b} سعرة' },
+  'food.per': {
+    en: '{a} · {b} kcal',
+    ckb: '{a} · {b} کالۆری',
+    ar: '{a} · {b|one:سعرة واحدة|two:سعرتان|few:{b} سعرات|other:{b} سعرة}',
+  },
   'food.legend_note': {
     en: '(grams in one unit or 100 g)',
     ckb: '(گرام لە یەک دانە یان 100 گ)',

@@ -14,7 +14,11 @@ export default {
   },
   'forecast.what_i_eat': { en: 'What I usually eat', ckb: 'ئەوەی بە زۆری دەیخۆم', ar: 'ما آكله عادةً' },
   'forecast.change_food': { en: 'Change my food', ckb: 'گۆڕینی خواردنەکەم', ar: 'غيّر طعامي' },
-  'forecast.in_weeks': { en: 'In {a} weeks', ckb: 'لە {a} ھەفتەدا', ar: 'خلال {a} أسابيع' },
+  'forecast.in_weeks': {
+    en: 'In {a} weeks',
+    ckb: 'لە {a} ھەفتەدا',
+    ar: 'خلال {a|one:أسبوع واحد|two:أسبوعين|few:{a} أسابيع|many:{a} أسبوعاً|other:{a} أسبوع}',
+  },
   'forecast.pace_loss': {
     en: 'Losing {a} a week: a healthy pace',
     ckb: 'ھەفتانە {a} کەم دەکەیت: خێراییەکی تەندروست',

@@ -52,8 +52,16 @@ export default {
     ckb: 'ئەم گرووپە جێ دەھێڵیت؟ خاڵەکانت ھەر ھی خۆت دەمێننەوە.',
     ar: 'هل تغادر هذا الفريق؟ نقاطك تبقى لك.',
   },
-  'groups.members': { en: '{a} members', ckb: '{a} ئەندام', ar: '{a} أعضاء' },
-  'groups.n_workouts': { en: '{a} workouts', ckb: '{a} ڕاھێنان', ar: '{a} تمارين' },
+  'groups.members': {
+    en: '{a} members',
+    ckb: '{a} ئەندام',
+    ar: '{a|one:عضو واحد|two:عضوان|few:{a} أعضاء|many:{a} عضواً|other:{a} عضو}',
+  },
+  'groups.n_workouts': {
+    en: '{a} workouts',
+    ckb: '{a} ڕاھێنان',
+    ar: '{a|one:تمرين واحد|two:تمرينان|few:{a} تمارين|many:{a} تمريناً|other:{a} تمرين}',
+  },
   'groups.name': { en: 'Group name', ckb: 'ناوی گرووپ', ar: 'اسم الفريق' },
   'groups.name_hint': { en: 'e.g. The Lions', ckb: 'بۆ نموونە: شێرەکان', ar: 'مثلاً: الأسود' },
   'groups.no_points': {
@@ -61,7 +69,11 @@ export default {
     ckb: 'لەم ماوەیەدا ھێشتا ھیچ خاڵێک نییە — یەکەم ڕاھێنان پێشەنگ دەبێت!',
     ar: 'لا نقاط بعد في هذه الفترة — أول تمرين يأخذ الصدارة!',
   },
-  'groups.points_short': { en: '{a} pts', ckb: '{a} خاڵ', ar: '{a} نقطة' },
+  'groups.points_short': {
+    en: '{a} pts',
+    ckb: '{a} خاڵ',
+    ar: '{a|one:نقطة واحدة|two:نقطتان|few:{a} نقاط|other:{a} نقطة}',
+  },
   'groups.remove': { en: 'Remove', ckb: 'لابردن', ar: 'إزالة' },
   'groups.remove_confirm': {
     en: 'Remove {a} from the group?',
@@ -124,12 +136,12 @@ export default {
   'groups.main_members': {
     en: '{a} members · everyone is here',
     ckb: '{a} ئەندام · ھەمووان لێرەن',
-    ar: '{a} أعضاء · الجميع هنا',
+    ar: '{a|one:عضو واحد|two:عضوان|few:{a} أعضاء|many:{a} عضواً|other:{a} عضو} · الجميع هنا',
   },
   'groups.main_rank': {
     en: '#{a} this week · {b} points',
     ckb: '#{a} ئەم ھەفتەیە · {b} خاڵ',
-    ar: '#{a} هذا الأسبوع · {b} نقطة',
+    ar: '#{a} هذا الأسبوع · {b|one:نقطة واحدة|two:نقطتان|few:{b} نقاط|other:{b} نقطة}',
   },
   'groups.pick_icon': { en: 'Icon', ckb: 'وێنۆچکە', ar: 'الأيقونة' },
   'groups.pick_color': { en: 'Color', ckb: 'ڕەنگ', ar: 'اللون' },

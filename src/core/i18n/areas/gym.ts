@@ -1,10 +1,22 @@
 import type { Area } from './area'
 
 export default {
-  'gym.members': { en: '{a} members', ckb: '{a} ئەندام', ar: '{a} أعضاء' },
-  'gym.machines': { en: '{a} machines', ckb: '{a} ئامێر', ar: '{a} أجهزة' },
+  'gym.members': {
+    en: '{a} members',
+    ckb: '{a} ئەندام',
+    ar: '{a|one:عضو واحد|two:عضوان|few:{a} أعضاء|many:{a} عضواً|other:{a} عضو}',
+  },
+  'gym.machines': {
+    en: '{a} machines',
+    ckb: '{a} ئامێر',
+    ar: '{a|one:جهاز واحد|two:جهازان|few:{a} أجهزة|many:{a} جهازاً|other:{a} جهاز}',
+  },
   'gym.offers': { en: 'Memberships', ckb: 'ئابوونەکان', ar: 'الاشتراكات' },
-  'gym.days': { en: '{a} days', ckb: '{a} ڕۆژ', ar: '{a} أيام' },
+  'gym.days': {
+    en: '{a} days',
+    ckb: '{a} ڕۆژ',
+    ar: '{a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم}',
+  },
   'gym.coaches_here': { en: 'Coaches at this gym', ckb: 'ڕاھێنەرانی ئەم ھۆڵە', ar: 'مدربو هذا النادي' },
   'gym.call': { en: 'Call', ckb: 'پەیوەندیکردن', ar: 'اتصال' },
   'gym.equipment': { en: 'Equipment', ckb: 'ئامێرەکان', ar: 'المعدات' },

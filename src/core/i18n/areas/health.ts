@@ -2,7 +2,11 @@ import type { Area } from './area'
 
 export default {
   'health.floors': { en: 'Floors climbed', ckb: 'سەرکەوتنی نھۆم', ar: 'صعود الطوابق' },
-  'health.floors_n': { en: '{a} floors (~{b} m)', ckb: '{a} نھۆم (~{b} م)', ar: '{a} طوابق (~{b} م)' },
+  'health.floors_n': {
+    en: '{a} floors (~{b} m)',
+    ckb: '{a} نھۆم (~{b} م)',
+    ar: '{a|one:طابق واحد|two:طابقان|few:{a} طوابق|many:{a} طابقاً|other:{a} طابق} (~{b} م)',
+  },
   'health.walk_speed': { en: 'Walking speed', ckb: 'خێرایی ڕۆیشتن', ar: 'سرعة المشي' },
   'health.source_one': {
     en: 'Steps counted by: {a}',
@@ -37,7 +41,11 @@ export default {
   'health.sleep': { en: 'Sleep', ckb: 'خەو', ar: 'النوم' },
   'health.distance': { en: 'Distance', ckb: 'دووری', ar: 'المسافة' },
   'health.active': { en: 'Active', ckb: 'چالاک', ar: 'النشاط' },
-  'health.hours': { en: '{a} h', ckb: '{a} کاتژمێر', ar: '{a} ساعة' },
+  'health.hours': {
+    en: '{a} h',
+    ckb: '{a} کاتژمێر',
+    ar: '{a|one:ساعة واحدة|two:ساعتان|few:{a} ساعات|other:{a} ساعة}',
+  },
   'health.stand': { en: 'Standing', ckb: 'بە پێوە بوون', ar: 'الوقوف' },
   'health.sources': {
     en: 'Steps counted by: {a} — the highest is used',

@@ -22,9 +22,21 @@ export default {
   'home.weekly': { en: 'Weekly progress', ckb: 'پێشکەوتنی ھەفتانە', ar: 'التقدم الأسبوعي' },
   'home.greeting_afternoon': { en: 'Good afternoon', ckb: 'نیوەڕۆت باش', ar: 'نهارك سعيد' },
   'home.greeting_evening': { en: 'Good evening', ckb: 'ئێوارەت باش', ar: 'مساء الخير' },
-  'home.n_exercises': { en: '{a} exercises', ckb: '{a} ڕاھێنان', ar: '{a} تمارين' },
-  'home.n_sets': { en: '{a} sets', ckb: '{a} سێت', ar: '{a} مجموعات' },
-  'home.about_minutes': { en: '~{a} min', ckb: '~{a} خولەک', ar: '~{a} دقيقة' },
+  'home.n_exercises': {
+    en: '{a} exercises',
+    ckb: '{a} ڕاھێنان',
+    ar: '{a|one:تمرين واحد|two:تمرينان|few:{a} تمارين|many:{a} تمريناً|other:{a} تمرين}',
+  },
+  'home.n_sets': {
+    en: '{a} sets',
+    ckb: '{a} سێت',
+    ar: '{a|one:مجموعة واحدة|two:مجموعتان|few:{a} مجموعات|other:{a} مجموعة}',
+  },
+  'home.about_minutes': {
+    en: '~{a} min',
+    ckb: '~{a} خولەک',
+    ar: 'نحو {a|one:دقيقة واحدة|two:دقيقتين|few:{a} دقائق|other:{a} دقيقة}',
+  },
   'home.rest_body': {
     en: 'Muscles grow while you rest. Sleep well and drink water.',
     ckb: 'ماسولکەکان لە کاتی پشوودا گەشە دەکەن. باش بخەوە و ئاو بخۆرەوە.',
@@ -77,5 +89,9 @@ export default {
     ckb: 'ڕاھێنان لەگەڵ کاتژمێر و دەنگ',
     ar: 'تمرّن مع المؤقت والصوت',
   },
-  'home.points_line': { en: '{a} points this week', ckb: '{a} خاڵ ئەم ھەفتەیە', ar: '{a} نقطة هذا الأسبوع' },
+  'home.points_line': {
+    en: '{a} points this week',
+    ckb: '{a} خاڵ ئەم ھەفتەیە',
+    ar: '{a|one:نقطة واحدة|two:نقطتان|few:{a} نقاط|other:{a} نقطة} هذا الأسبوع',
+  },
 } satisfies Area

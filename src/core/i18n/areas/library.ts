@@ -13,8 +13,16 @@ export default {
     ckb: 'ماسولکەیەک ھەڵبژێرە بۆ بینینی ڕاھێنانەکانی و ئامێری ھەریەکەیان.',
     ar: 'اختر عضلة لترى تمارينها والجهاز لكل منها.',
   },
-  'library.n_exercises': { en: '{a} exercises', ckb: '{a} ڕاھێنان', ar: '{a} تمارين' },
-  'library.n_machines': { en: '{a} machines', ckb: '{a} ئامێر', ar: '{a} أجهزة' },
+  'library.n_exercises': {
+    en: '{a} exercises',
+    ckb: '{a} ڕاھێنان',
+    ar: '{a|one:تمرين واحد|two:تمرينان|few:{a} تمارين|many:{a} تمريناً|other:{a} تمرين}',
+  },
+  'library.n_machines': {
+    en: '{a} machines',
+    ckb: '{a} ئامێر',
+    ar: '{a|one:جهاز واحد|two:جهازان|few:{a} أجهزة|many:{a} جهازاً|other:{a} جهاز}',
+  },
   'library.all_equipment': { en: 'All machines', ckb: 'ھەموو ئامێرەکان', ar: 'كل الأجهزة' },
   'library.also_works': {
     en: 'Also works this muscle',

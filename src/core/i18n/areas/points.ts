@@ -4,7 +4,11 @@ export default {
   'points.earned': { en: 'Points earned', ckb: 'خاڵی بەدەستھاتوو', ar: 'النقاط المكتسبة' },
   'points.workout': { en: 'Workout done', ckb: 'ڕاھێنان تەواو کرا', ar: 'تمرين منجز' },
   'points.each_set': { en: 'Each set done', ckb: 'ھەر سێتێکی تەواوکراو', ar: 'كل مجموعة منجزة' },
-  'points.sets': { en: '{a} sets', ckb: '{a} سێت', ar: '{a} مجموعات' },
+  'points.sets': {
+    en: '{a} sets',
+    ckb: '{a} سێت',
+    ar: '{a|one:مجموعة واحدة|two:مجموعتان|few:{a} مجموعات|other:{a} مجموعة}',
+  },
   'points.record': { en: 'New record: {a}', ckb: 'ڕیکۆردی نوێ: {a}', ar: 'رقم قياسي جديد: {a}' },
   'points.record_rule': {
     en: 'Beat your best weight',

@@ -54,8 +54,12 @@ export default {
     ar: 'أضف تمريناً واحداً على الأقل لكل يوم تدريب',
   },
   'program.days': { en: 'Days', ckb: 'ڕۆژەکان', ar: 'الأيام' },
-  'program.per_week': { en: '{a} days a week', ckb: '{a} ڕۆژ لە ھەفتەیەکدا', ar: '{a} أيام في الأسبوع' },
-  'program.plus_reps': { en: '+{a} reps', ckb: '+{a} دووبارە', ar: '+{a} تكرار' },
+  'program.per_week': {
+    en: '{a} days a week',
+    ckb: '{a} ڕۆژ لە ھەفتەیەکدا',
+    ar: '{a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم} في الأسبوع',
+  },
+  'program.plus_reps': { en: '+{a} reps', ckb: '+{a} دووبارە', ar: 'التكرارات +{a}' },
   'program.rest_help': { en: 'Rest and recover', ckb: 'پشوو بدە و ھێز کۆ بکەرەوە', ar: 'استرح واستعد نشاطك' },
   'program.rest_n': { en: '{a}s rest', ckb: '{a} چرکە پشوو', ar: 'راحة {a} ث' },
   'program.length': {
@@ -64,7 +68,11 @@ export default {
     ar: 'كم يوماً ستستخدم هذا البرنامج؟',
   },
   'program.length_none': { en: 'No end', ckb: 'بێ کۆتایی', ar: 'بلا نهاية' },
-  'program.length_days': { en: '{a} days', ckb: '{a} ڕۆژ', ar: '{a} أيام' },
+  'program.length_days': {
+    en: '{a} days',
+    ckb: '{a} ڕۆژ',
+    ar: '{a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم}',
+  },
   'program.length_help': {
     en: 'When the days are over, the course tab tells you and you choose a new course or more days.',
     ckb: 'کاتێک ڕۆژەکان تەواو بوون، بەشی بەرنامە پێت دەڵێت و تۆ بەرنامەیەکی نوێ یان ڕۆژی زیاتر ھەڵدەبژێریت.',
@@ -79,9 +87,13 @@ export default {
   'program.over_body': {
     en: 'The {a} days you planned are over; you trained on {b} of them. Start a new course, or keep this one for more days.',
     ckb: 'ئەو {a} ڕۆژەی پلانت بۆ دانابوو تەواو بوون؛ لە {b} ڕۆژیاندا ڕاھێنانت کرد. بەرنامەیەکی نوێ دەست پێ بکە، یان ئەمە بۆ ڕۆژی زیاتر بھێڵەوە.',
-    ar: 'انتهت الأيام الـ {a} التي خططت لها؛ تمرّنت في {b} منها. ابدأ برنامجاً جديداً، أو احتفظ بهذا لأيام إضافية.',
+    ar: 'انتهت الأيام التي خططت لها ({a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم})، وتمرّنت في {b} منها. ابدأ برنامجاً جديداً، أو احتفظ بهذا لأيام إضافية.',
   },
-  'program.more_days': { en: '{a} more days', ckb: '{a} ڕۆژی تر', ar: '{a} أيام إضافية' },
+  'program.more_days': {
+    en: '{a} more days',
+    ckb: '{a} ڕۆژی تر',
+    ar: '{a|one:يوم إضافي واحد|two:يومان إضافيان|few:{a} أيام إضافية|many:{a} يوماً إضافياً|other:{a} يوم إضافي}',
+  },
   'program.new_short': { en: 'New course', ckb: 'بەرنامەی نوێ', ar: 'برنامج جديد' },
   'program.edit_short': { en: 'Edit', ckb: 'دەستکاری', ar: 'تعديل' },
   'program.add_exercises': { en: 'Add exercises', ckb: 'زیادکردنی ڕاھێنانەکان', ar: 'أضف تمارين' },
@@ -96,7 +108,7 @@ export default {
   'program.archived_body': {
     en: 'You trained {b} days with «{a}». It stays in your past programs.',
     ckb: '{b} ڕۆژ لەگەڵ «{a}» ڕاھێنانت کرد. لە بەرنامە کۆنەکانتدا دەمێنێتەوە.',
-    ar: 'تمرّنت {b} أيام مع «{a}». يبقى في برامجك السابقة.',
+    ar: 'تمرّنت {b|one:يوماً واحداً|two:يومين|few:{b} أيام|many:{b} يوماً|other:{b} يوم} مع «{a}». يبقى في برامجك السابقة.',
   },
   'program.auto_line': {
     en: 'Goes up {a} when every set is done',
@@ -107,9 +119,9 @@ export default {
   'program.days_trained': {
     en: '{a} days trained with this program · started {b}',
     ckb: '{a} ڕۆژ بەم بەرنامەیە ڕاھێنانت کرد · دەستپێک {b}',
-    ar: '{a} أيام تدريب بهذا البرنامج · بدأ {b}',
+    ar: 'أيام التدريب بهذا البرنامج: {a} · بدأ {b}',
   },
-  'program.days_trained_short': { en: '{a} days trained', ckb: '{a} ڕۆژ ڕاھێنان', ar: '{a} أيام تدريب' },
+  'program.days_trained_short': { en: '{a} days trained', ckb: '{a} ڕۆژ ڕاھێنان', ar: 'أيام التدريب: {a}' },
   'program.each_set': { en: 'Each set', ckb: 'ھەر سێتێک', ar: 'كل مجموعة' },
   'program.sets_hint': {
     en: 'Each set has its own weight and reps. Tap a number to type it.',
@@ -139,6 +151,10 @@ export default {
     ckb: 'بەرنامەیەکی ئامادە ھەڵبژێرە — دواتر دەتوانیت ھەموو شتێک بگۆڕیت.',
     ar: 'اختر برنامجاً جاهزاً — يمكنك تغيير أي شيء لاحقاً.',
   },
-  'program.training_days': { en: '{a} training days', ckb: '{a} ڕۆژی ڕاھێنان', ar: '{a} أيام تدريب' },
-  'program.reps_only': { en: '{a} reps', ckb: '{a} دووبارە', ar: '{a} تكرار' },
+  'program.training_days': { en: '{a} training days', ckb: '{a} ڕۆژی ڕاھێنان', ar: 'أيام التدريب: {a}' },
+  'program.reps_only': {
+    en: '{a} reps',
+    ckb: '{a} دووبارە',
+    ar: '{a|one:تكرار واحد|two:تكراران|few:{a} تكرارات|many:{a} تكراراً|other:{a} تكرار}',
+  },
 } satisfies Area

@@ -35,7 +35,7 @@ export default {
   'push.passed_you_body': {
     en: '{a} passed you in {b} — {c} points ahead. Your move! 💪',
     ckb: '{a} لە {b} لێت تێپەڕی — {c} خاڵ لە پێشەوەیە. نۆرەی تۆیە! 💪',
-    ar: 'تجاوزك {a} في {b} — متقدماً بـ {c} نقطة. دورك الآن! 💪',
+    ar: 'تجاوزك {a} في {b} — متقدماً {c|one:بنقطة واحدة|two:بنقطتين|few:بـ {c} نقاط|other:بـ {c} نقطة}. دورك الآن! 💪',
   },
   'push.challenge_new_title': { en: 'New challenge', ckb: 'چالێنجی نوێ', ar: 'تحدٍّ جديد' },
   'push.challenge_new_body': {
@@ -51,7 +51,7 @@ export default {
   'push.challenge_done_body': {
     en: '{a} reached its goal together — {b} points for everyone who helped',
     ckb: '{a} بە کۆمەڵ بەدی ھات — {b} خاڵ بۆ ھەر کەسێک کە یارمەتی دا',
-    ar: 'حقق {a} هدفه معاً — {b} نقطة لكل من ساعد',
+    ar: 'حقق {a} هدفه معاً — {b|one:نقطة واحدة|two:نقطتان|few:{b} نقاط|other:{b} نقطة} لكل من ساعد',
   },
   'push.program_ended_title': {
     en: 'Your course is complete',
@@ -61,14 +61,14 @@ export default {
   'push.program_ended_body': {
     en: 'The {b} days of {a} are over. Open it to start a new course or keep going.',
     ckb: '{b} ڕۆژەکەی {a} تەواو بوون. بیکەرەوە بۆ دەستپێکردنی بەرنامەیەکی نوێ یان بەردەوامبوون.',
-    ar: 'انتهت الأيام الـ {b} من {a}. افتحه لتبدأ برنامجاً جديداً أو تواصل.',
+    ar: 'انتهت مدة {a} ({b|one:يوم واحد|two:يومان|few:{b} أيام|many:{b} يوماً|other:{b} يوم}). افتحه لتبدأ برنامجاً جديداً أو تواصل.',
   },
   'push.challenge_card_title': {
     en: 'Card earned! 🏅',
     ckb: 'کارتت بەدەست ھێنا! 🏅',
     ar: 'حصلت على بطاقة! 🏅',
   },
-  'push.challenge_card_body': { en: '{a} · +{b} points', ckb: '{a} · +{b} خاڵ', ar: '{a} · +{b} نقطة' },
+  'push.challenge_card_body': { en: '{a} · +{b} points', ckb: '{a} · +{b} خاڵ', ar: '{a} · النقاط: +{b}' },
   'push.main_challenge_title': { en: 'New challenge: {a}', ckb: 'چالێنجی نوێ: {a}', ar: 'تحدٍّ جديد: {a}' },
   'push.main_challenge_body': {
     en: 'In {b}. Everyone takes part: open it and start.',
@@ -79,7 +79,7 @@ export default {
   'push.program_new_body': {
     en: '{a} sent you a new program. You trained {c} days with «{b}» — it is in your archive.',
     ckb: '{a} بەرنامەیەکی نوێی بۆ ناردوویت. {c} ڕۆژ لەگەڵ «{b}» ڕاھێنانت کرد — لە ئەرشیفەکەتدایە.',
-    ar: 'أرسل لك {a} برنامجاً جديداً. تمرّنت {c} أيام مع «{b}» — إنه في أرشيفك.',
+    ar: 'أرسل لك {a} برنامجاً جديداً. تمرّنت {c|one:يوماً واحداً|two:يومين|few:{c} أيام|many:{c} يوماً|other:{c} يوم} مع «{b}» — إنه في أرشيفك.',
   },
   'push.store_approved_title': {
     en: 'Store approved',

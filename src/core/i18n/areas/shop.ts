@@ -21,7 +21,11 @@ export default {
   'shop.ask': { en: 'Ask the store', ckb: 'پرسیار لە فرۆشگاکە بکە', ar: 'اسأل المتجر' },
   'shop.whatsapp': { en: 'WhatsApp', ckb: 'واتساپ', ar: 'واتساب' },
   'shop.call': { en: 'Call', ckb: 'پەیوەندیکردن', ar: 'اتصال' },
-  'shop.products_count': { en: '{a} products', ckb: '{a} بەرھەم', ar: '{a} منتجات' },
+  'shop.products_count': {
+    en: '{a} products',
+    ckb: '{a} بەرھەم',
+    ar: '{a|one:منتج واحد|two:منتجان|few:{a} منتجات|many:{a} منتجاً|other:{a} منتج}',
+  },
   'shop.sell_title': {
     en: 'Do you sell sports products?',
     ckb: 'بەرھەمی وەرزشی دەفرۆشیت؟',

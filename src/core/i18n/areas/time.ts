@@ -13,5 +13,9 @@ export default {
   'time.just_now': { en: 'just now', ckb: 'ئێستا', ar: 'الآن' },
   'time.minutes_ago': { en: '{a} min ago', ckb: '{a} خولەک لەمەوبەر', ar: 'قبل {a} دقيقة' },
   'time.hours_ago': { en: '{a} h ago', ckb: '{a} کاتژمێر لەمەوبەر', ar: 'قبل {a} ساعة' },
-  'time.hours_n': { en: '{a} hours', ckb: '{a} کاتژمێر', ar: '{a} ساعات' },
+  'time.hours_n': {
+    en: '{a} hours',
+    ckb: '{a} کاتژمێر',
+    ar: '{a|one:ساعة واحدة|two:ساعتان|few:{a} ساعات|other:{a} ساعة}',
+  },
 } satisfies Area

@@ -7,7 +7,11 @@ export default {
   'unit.cm': { en: 'cm', ckb: 'سم', ar: 'سم' },
   'unit.in': { en: 'in', ckb: 'ئینچ', ar: 'إنش' },
   'unit.ft': { en: 'ft', ckb: 'پێ', ar: 'قدم' },
-  'unit.tons': { en: '{a} tons', ckb: '{a} تەن', ar: '{a} أطنان' },
+  'unit.tons': {
+    en: '{a} tons',
+    ckb: '{a} تەن',
+    ar: '{a|one:طن واحد|two:طنان|few:{a} أطنان|many:{a} طناً|other:{a} طن}',
+  },
   'unit.g': { en: 'g', ckb: 'گ', ar: 'غ' },
   'unit.oz': { en: 'oz', ckb: 'ئۆنس', ar: 'أونصة' },
   'unit.km': { en: 'km', ckb: 'کم', ar: 'كم' },

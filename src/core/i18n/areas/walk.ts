@@ -2,7 +2,11 @@ import type { Area } from './area'
 
 export default {
   'walk.title': { en: 'Walking', ckb: 'ڕۆیشتن', ar: 'المشي' },
-  'walk.steps_n': { en: '{a} steps', ckb: '{a} ھەنگاو', ar: '{a} خطوة' },
+  'walk.steps_n': {
+    en: '{a} steps',
+    ckb: '{a} ھەنگاو',
+    ar: '{a|one:خطوة واحدة|two:خطوتان|few:{a} خطوات|other:{a} خطوة}',
+  },
   'walk.steps': { en: 'Steps', ckb: 'ھەنگاو', ar: 'الخطوات' },
   'walk.pace': { en: 'Pace', ckb: 'ڕیتمی ڕۆیشتن', ar: 'الوتيرة' },
   'walk.walk': { en: 'Walk', ckb: 'ڕۆیشتن', ar: 'مشي' },

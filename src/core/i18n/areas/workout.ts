@@ -12,7 +12,7 @@ export default {
   'workout.summary_title': { en: 'Well done!', ckb: 'دەستخۆش!', ar: 'أحسنت!' },
   'workout.summary_sets': { en: 'sets', ckb: 'سێت', ar: 'مجموعات' },
   'workout.summary_volume': { en: 'kg lifted', ckb: 'کیلۆی بەرزکراو', ar: 'كغ مرفوعة' },
-  'workout.summary_reps': { en: 'reps', ckb: 'دووبارە', ar: 'تكرار' },
+  'workout.summary_reps': { en: 'reps', ckb: 'دووبارە', ar: 'تكرارات' },
   'workout.progressed': {
     en: 'Next time goes up:',
     ckb: 'جاری داھاتوو زیاد دەبێت:',
@@ -41,7 +41,7 @@ export default {
     ckb: 'لێی بدە بۆ ئەوەی ئێستا دەست پێ بکەیت',
     ar: 'اضغط للبدء الآن',
   },
-  'workout.sets_progress': { en: '{a} of {b} sets', ckb: '{a} لە {b} سێت', ar: '{a} من {b} مجموعات' },
+  'workout.sets_progress': { en: '{a} of {b} sets', ckb: '{a} لە {b} سێت', ar: 'المجموعات: {a} من {b}' },
   'workout.stop': { en: 'Stop & finish', ckb: 'ڕاگرتن و تەواوکردن', ar: 'إيقاف وإنهاء' },
   'workout.summary_time': { en: 'time in gym', ckb: 'کات لە ھۆڵدا', ar: 'الوقت في النادي' },
 } satisfies Area
