@@ -155,6 +155,7 @@ describe('Tr', () => {
 
   it('keeps the raw text as stored', () => {
     expect(trOf('en', 'english').trRaw('settings.digits_ku')).toBe('Kurdish ١٢٣')
+    expect(trOf('ckb', 'kurdish').trRaw('settings.digits_en')).toBe('ئینگلیزی 123')
     expect(trOf('ckb', 'kurdish').trRaw('time.days_ago')).toBe('{a} ڕۆژ لەمەوبەر')
   })
 

@@ -41,6 +41,8 @@ export default {
   'settings.font': { en: 'Font', ckb: 'فۆنت', ar: 'الخط' },
   'settings.font_size': { en: 'Font size', ckb: 'قەبارەی فۆنت', ar: 'حجم الخط' },
   'settings.digits': { en: 'Numbers', ckb: 'ژمارەکان', ar: 'الأرقام' },
+  // The settings screen shows these two through trRaw: tr would write their sample digits in the chosen
+  // style, and both choices would then show the same digits.
   'settings.digits_ku': { en: 'Kurdish ١٢٣', ckb: 'کوردی ١٢٣', ar: 'عربي ١٢٣' },
   'settings.digits_en': { en: 'English 123', ckb: 'ئینگلیزی 123', ar: 'إنجليزي 123' },
   'settings.language': { en: 'Language', ckb: 'زمان', ar: 'اللغة' },
