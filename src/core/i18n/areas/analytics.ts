@@ -10,16 +10,16 @@ export default {
   'analytics.week': { en: 'Week', ckb: 'ھەفتە', ar: 'أسبوع' },
   'analytics.month': { en: 'Month', ckb: 'مانگ', ar: 'شهر' },
   'analytics.quarter': { en: '3 months', ckb: '3 مانگ', ar: '3 أشهر' },
-  'analytics.workouts': { en: 'Workouts', ckb: 'ڕاھێنانەکان', ar: 'التمارين' },
+  'analytics.workouts': { en: 'Workouts', ckb: 'ڕاھێنانەکان', ar: 'الحصص التدريبية' },
   'analytics.sets': { en: 'Sets', ckb: 'سێتەکان', ar: 'المجموعات' },
   'analytics.volume': { en: 'Kilos lifted', ckb: 'کیلۆی بەرزکراوە', ar: 'الكيلوغرامات المرفوعة' },
   'analytics.minutes': { en: 'Minutes', ckb: 'خولەک', ar: 'الدقائق' },
   'analytics.calories': { en: 'kcal burned', ckb: 'کالۆریی سووتاو', ar: 'السعرات المحروقة' },
   'analytics.records': { en: 'Records', ckb: 'ڕیکۆردەکان', ar: 'الأرقام القياسية' },
   'analytics.improved': { en: 'Got stronger', ckb: 'بەھێزتر بوو', ar: 'ازددت قوة' },
-  'analytics.per_week': { en: 'Workouts per week', ckb: 'ڕاھێنان لە ھەفتەیەکدا', ar: 'التمارين في الأسبوع' },
-  'analytics.per_day': { en: 'Workouts per day', ckb: 'ڕاھێنان لە ڕۆژێکدا', ar: 'التمارين في اليوم' },
-  'analytics.exercises': { en: 'Your exercises', ckb: 'ڕاھێنانەکانت', ar: 'تمارينك' },
+  'analytics.per_week': { en: 'Workouts per week', ckb: 'ڕاھێنان لە ھەفتەیەکدا', ar: 'الحصص في الأسبوع' },
+  'analytics.per_day': { en: 'Workouts per day', ckb: 'ڕاھێنان لە ڕۆژێکدا', ar: 'الحصص في اليوم' },
+  'analytics.exercises': { en: 'Your exercises', ckb: 'جووڵەکانت', ar: 'تمارينك' },
   'analytics.exercises_hint': {
     en: 'The heaviest set the first and the last time in this period.',
     ckb: 'قورسترین سێت لە یەکەم و دوایین جاردا لەم ماوەیەدا.',
@@ -27,7 +27,7 @@ export default {
   },
   'analytics.no_exercises': {
     en: 'No exercises in this period.',
-    ckb: 'لەم ماوەیەدا ھیچ ڕاھێنانێک نییە.',
+    ckb: 'لەم ماوەیەدا ھیچ جووڵەیەک نییە.',
     ar: 'لا توجد تمارين في هذه الفترة.',
   },
   'analytics.empty_title': {
@@ -38,7 +38,7 @@ export default {
   'analytics.empty_body': {
     en: 'Finish your first workouts and your progress shows here.',
     ckb: 'یەکەم ڕاھێنانەکانت تەواو بکە و پێشکەوتنت لێرە دەردەکەوێت.',
-    ar: 'أنهِ تمارينك الأولى وسيظهر تقدمك هنا.',
+    ar: 'أنهِ حصصك التدريبية الأولى وسيظهر تقدمك هنا.',
   },
   'analytics.times_sets': {
     en: '{a} times · {b} sets · {c} reps',

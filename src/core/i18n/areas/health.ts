@@ -37,7 +37,7 @@ export default {
   'health.bpm': { en: '{a} bpm', ckb: '{a} لێدان/خولەک', ar: '{a} نبضة/دقيقة' },
   'health.resting': { en: 'Resting heart', ckb: 'لێدانی دڵ لە پشوودا', ar: 'نبض القلب أثناء الراحة' },
   'health.avg': { en: 'Heart rate', ckb: 'لێدانی دڵ', ar: 'نبض القلب' },
-  'health.sleep_hm': { en: '{a}h {b}m', ckb: '{a} کاتژمێر {b} خولەک', ar: '{a} س {b} د' },
+  'health.sleep_hm': { en: '{a}h {b}m', ckb: '{a} کاتژمێر و {b} خولەک', ar: '{a} س {b} د' },
   'health.sleep': { en: 'Sleep', ckb: 'خەو', ar: 'النوم' },
   'health.distance': { en: 'Distance', ckb: 'دووری', ar: 'المسافة' },
   'health.active': { en: 'Active', ckb: 'چالاک', ar: 'النشاط' },

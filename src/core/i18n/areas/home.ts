@@ -13,7 +13,7 @@ export default {
   'home.create_program': { en: 'Create program', ckb: 'دروستکردنی بەرنامە', ar: 'إنشاء برنامج' },
   'home.rest_day': { en: 'Rest day', ckb: 'ڕۆژی پشوو', ar: 'يوم راحة' },
   'home.next': { en: 'Next: {a}', ckb: 'ڕاھێنانی داھاتوو: {a}', ar: 'التمرين التالي: {a}' },
-  'home.done_today': { en: 'Done for today', ckb: 'ئەمڕۆت تەواو کرد', ar: 'أنجزت تمرين اليوم' },
+  'home.done_today': { en: 'Done for today', ckb: 'بۆ ئەمڕۆ تەواوە', ar: 'أنجزت تمرين اليوم' },
   'home.continue': { en: 'Continue workout', ckb: 'درێژەدان بە ڕاھێنان', ar: 'متابعة التمرين' },
   'home.last_time': { en: 'Last time: {a}', ckb: 'جاری پێشوو: {a}', ar: 'آخر مرة: {a}' },
   'home.greeting': { en: 'Good morning', ckb: 'بەیانیت باش', ar: 'صباح الخير' },
