@@ -68,9 +68,9 @@ const LETTERS = ['a', 'b', 'c', 'd'] as const
  * A text can word a count the way the language needs it: "{a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a}
  * يوماً|other:{a} يوم}" shows the branch that `Intl.PluralRules` of `language` picks for argument a (zero,
  * one, two, few, many or other; a category the text leaves out takes "other"). Branches may hold
- * placeholders, filled like the rest of the text. An argument that is not a plain number (digits in either
- * form, "," between thousands) takes "other"; a block with an unknown category or without "other" stays as
- * written.
+ * placeholders, filled like the rest of the text. A missing argument, or one that is not a plain number
+ * (digits in either form, "," between thousands), takes "other"; a block with an unknown category or without
+ * "other" stays as written.
  */
 export function fillText(text: string, args: TrArgs, digits: DigitStyle, language = 'en'): string {
   if (args.length > LETTERS.length) throw new RangeError('at most four arguments')
