@@ -74,7 +74,7 @@ export default {
     ar: '{a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم}',
   },
   'program.length_help': {
-    en: 'When the days are over, the course tab tells you and you choose a new course or more days.',
+    en: 'When the days are over, the program tab tells you and you choose a new program or more days.',
     ckb: 'کاتێک ڕۆژەکان تەواو بوون، بەشی بەرنامە پێت دەڵێت و تۆ بەرنامەیەکی نوێ یان ڕۆژی زیاتر ھەڵدەبژێریت.',
     ar: 'عندما تنتهي الأيام، يخبرك تبويب البرنامج وتختار برنامجاً جديداً أو أياماً إضافية.',
   },

@@ -723,7 +723,7 @@ const table: TextTable = {
   'program.length_none': 'No end',
   'program.length_days': '{a} days',
   'program.length_help':
-    'When the days are over, the course tab tells you and you choose a new course or more days.',
+    'When the days are over, the program tab tells you and you choose a new program or more days.',
   'program.day_of': 'Day {a} of {b}',
   'program.over_title': 'Your course is complete! 🎉',
   'program.over_body':
