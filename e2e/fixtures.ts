@@ -1,16 +1,5 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
-
-export interface Fault {
-  path: string
-  method?: string
-  delayMs?: number
-  status?: number
-  body?: string
-  contentType?: string
-  drop?: boolean
-  malformed?: boolean
-  times?: number
-}
+import type { Fault, RecordedRequest } from '../fake-backend/control_api'
 
 /** The stand-in back-end's control API. */
 export class Backend {
@@ -24,9 +13,7 @@ export class Backend {
   async seed(patch: Record<string, unknown>) {
     expect((await this.request.post('/__control/seed', { data: patch })).ok()).toBe(true)
   }
-  async requests(): Promise<
-    Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>
-  > {
+  async requests(): Promise<RecordedRequest[]> {
     return (await this.request.get('/__control/requests')).json()
   }
 }

@@ -1,23 +1,10 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { IncomingMessage } from 'node:http'
+import type { Fault, RecordedRequest } from './control_api'
 import { resetState, seedAreas } from './state'
 
-/** A fault that tests put on an API path (exact match after /api/v1, or a prefix ending in "*"). */
-export interface Fault {
-  path: string
-  method?: string
-  delayMs?: number
-  status?: number
-  body?: string
-  contentType?: string
-  drop?: boolean
-  malformed?: boolean
-  /** How many requests it applies to; unlimited when absent. */
-  times?: number
-}
-
 const faults: Fault[] = []
-const log: Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }> = []
+const log: RecordedRequest[] = []
 
 const matches = (f: Fault, method: string, path: string) =>
   (!f.method || f.method.toUpperCase() === method) &&
