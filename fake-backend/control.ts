@@ -1,6 +1,7 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { IncomingMessage } from 'node:http'
 import type { Fault, RecordedRequest } from './control_api'
+import { receivedCrashReports, registeredDevices } from './lookups'
 import { resetState, seedAreas } from './state'
 
 const faults: Fault[] = []
@@ -75,6 +76,8 @@ export function controlRoutes(app: Hono): void {
     return c.json({ ok: true })
   })
   app.get('/__control/requests', (c) => c.json(log))
+  app.get('/__control/devices', (c) => c.json(registeredDevices()))
+  app.get('/__control/errors', (c) => c.json(receivedCrashReports()))
   // A same-origin page that does not run the app: tests write the app's storage from here before a start.
   app.get('/__control/blank', (c) => c.html('<!doctype html><title>blank</title>'))
 }

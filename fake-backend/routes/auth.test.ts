@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createApp } from '../app'
 import { resetState } from '../state'
-import { issueDevGoogleToken } from './auth'
+import { issueDevGoogleToken } from './dev_google'
 
 const app = createApp()
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>

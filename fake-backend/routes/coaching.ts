@@ -1,19 +1,9 @@
-import type { Context, Hono } from 'hono'
-import { area } from '../state'
-import { coachingSeed } from '../seed/coaching'
-import { withUser, type Account } from './auth'
-import { accounts } from './auth'
-import { langOf, localize } from './lang'
-import { training } from './training'
-
-export const coaching = area('coaching', coachingSeed)
-
-const NOT_FOUND = { ckb: 'نەدۆزرایەوە.', ar: 'غير موجود.', en: 'Not found.' }
-const FORBIDDEN = { ckb: 'ڕێگەت پێنادرێت.', ar: 'غير مسموح.', en: 'This action is unauthorized.' }
-
-const notFound = (c: Context) => c.json({ message: NOT_FOUND[langOf(c)] }, 404)
-const forbidden = (c: Context) => c.json({ message: FORBIDDEN[langOf(c)] }, 403)
-const userById = (id: number) => accounts().users.find((u) => u.id === id)
+import type { Hono } from 'hono'
+import { coaching, coachingSeed } from '../seed/coaching'
+import type { Account } from '../seed/accounts'
+import { accountById, currentProgramOf } from '../lookups'
+import { forbidden, notFound, withUser } from '../lib/http'
+import { localize } from '../lib/lang'
 
 function gymRow(slug: string | null) {
   const g = coaching().gyms.find((x) => x.slug === slug)
@@ -58,7 +48,7 @@ export function coachingRoutes(api: Hono): void {
     withUser((c, u) => {
       if (!u.roles.includes('coach')) return forbidden(c)
       const students = (coaching().links[u.id] ?? []).map((l) => {
-        const s = userById(l.student_id)
+        const s = accountById(l.student_id)
         return {
           link_id: l.link_id,
           status: l.status,
@@ -77,7 +67,7 @@ export function coachingRoutes(api: Hono): void {
       if (!u.roles.includes('coach')) return forbidden(c)
       const id = Number(c.req.param('id'))
       const link = (coaching().links[u.id] ?? []).find((l) => l.student_id === id && l.status === 'active')
-      const s = userById(id)
+      const s = accountById(id)
       if (!link || !s) return notFound(c)
       return c.json(
         localize(
@@ -100,7 +90,7 @@ export function coachingRoutes(api: Hono): void {
               start_weight_kg: s.start_weight_kg,
               goal_weight_kg: s.goal_weight_kg,
             },
-            program: training().programs[s.id] ?? null,
+            program: currentProgramOf(s.id),
             weights: [{ weight_kg: s.start_weight_kg }, { weight_kg: 86.1 }, { weight_kg: s.weight_kg }],
           },
           c,

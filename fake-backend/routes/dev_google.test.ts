@@ -1,10 +1,10 @@
 import { Hono } from 'hono'
 import { seedAreas } from '../state'
-import { authRoutes } from './auth'
+import { accountsRoutes } from './accounts'
 import { devGoogleRoutes } from './dev_google'
 
 const app = new Hono().basePath('/api/v1')
-authRoutes(app)
+accountsRoutes(app)
 devGoogleRoutes(app)
 const post = (path: string, body: unknown) =>
   app.request(`/api/v1${path}`, {

@@ -1,21 +1,12 @@
 import type { Hono } from 'hono'
-import { area } from '../state'
-import { issueDevGoogleToken } from './auth'
+import { randomBytes } from 'node:crypto'
+import { devGoogle } from '../seed/dev_google'
 
 /**
  * The browser build's Google sign-in: no account chooser exists there, so the stand-in hands out an ID
  * token that its own /auth/google accepts, for the Google account set in this area (tests seed it). A real
  * back-end has no such path, and the app's web layer then reports Google sign-in as unavailable.
  */
-export interface DevGoogleState {
-  /** The account the chooser "picks"; null stands for a person who closes the chooser. */
-  account: { email: string; name: string } | null
-}
-
-export const devGoogle = area<DevGoogleState>('dev_google', () => ({
-  account: { email: 'shilan.google@example.com', name: 'Shilan Karim' },
-}))
-
 export function devGoogleRoutes(api: Hono): void {
   api.get('/__dev/google', (c) => c.json({ available: true }))
 
@@ -24,4 +15,11 @@ export function devGoogleRoutes(api: Hono): void {
     if (account === null) return c.json({ code: 'canceled', message: 'The account chooser was closed.' }, 409)
     return c.json({ id_token: issueDevGoogleToken(account.email, account.name) })
   })
+}
+
+/** An ID token that /auth/google accepts, standing for the given Google account. */
+export function issueDevGoogleToken(email: string, name: string): string {
+  const idToken = `dev-google.${randomBytes(16).toString('hex')}`
+  ;(devGoogle().issued ??= {})[idToken] = { email, name }
+  return idToken
 }

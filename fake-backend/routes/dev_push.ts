@@ -1,9 +1,7 @@
 import type { Hono } from 'hono'
 import { streamSSE, type SSEStreamingApi } from 'hono/streaming'
-import { area } from '../state'
-import { crashReports } from './errors'
-import { devices } from './devices'
-import { accounts } from './auth'
+import { devPush, type PushMessage } from '../seed/dev_push'
+import { accountByUsername, registeredDevices } from '../lookups'
 
 /**
  * A development messaging channel in place of Firebase for the browser build: each browser connects with
@@ -12,28 +10,16 @@ import { accounts } from './auth'
 const CHANNEL = 'tolvik-dev-push'
 const KEEP_ALIVE_MS = 15_000
 
-interface Message {
-  id: string
-  data: Record<string, string>
-  notification?: { title?: string; body?: string }
-}
-
-// Tokens and pending launch taps are part of the run's state; open streams are not.
-const channel = area('dev_push', () => ({
-  tokens: {} as Record<string, string>,
-  rotations: {} as Record<string, number>,
-  launchTaps: {} as Record<string, Message>,
-}))
 const streams = new Map<string, Set<SSEStreamingApi>>()
 let nextMessage = 1
 
 function tokenFor(device: string): string {
-  const c = channel()
+  const c = devPush()
   c.tokens[device] ??= `dev-${device}-${c.rotations[device] ?? 0}`
   return c.tokens[device]
 }
 
-const deviceOfToken = (token: string) => Object.entries(channel().tokens).find(([, t]) => t === token)?.[0]
+const deviceOfToken = (token: string) => Object.entries(devPush().tokens).find(([, t]) => t === token)?.[0]
 
 function send(device: string, event: string, data: unknown): boolean {
   const open = streams.get(device)
@@ -69,8 +55,8 @@ export function devPushRoutes(app: Hono): void {
       const open = streams.get(device) ?? new Set()
       streams.set(device, open)
       open.add(stream)
-      const initial = channel().launchTaps[tokenFor(device)] ?? null
-      delete channel().launchTaps[tokenFor(device)]
+      const initial = devPush().launchTaps[tokenFor(device)] ?? null
+      delete devPush().launchTaps[tokenFor(device)]
       await stream.writeSSE({ event: 'ready', data: JSON.stringify({ token: tokenFor(device), initial }) })
       let done = false
       stream.onAbort(() => {
@@ -87,16 +73,13 @@ export function devPushRoutes(app: Hono): void {
   app.post('/__control/push', async (c) => {
     const req = ((await c.req.json().catch(() => ({}))) ?? {}) as PushRequest
     const to = req.to ?? {}
-    const userId =
-      to.username !== undefined
-        ? (accounts().users.find((u) => u.username === to.username)?.id ?? -1)
-        : to.user_id
-    const targets = devices()
+    const userId = to.username !== undefined ? (accountByUsername(to.username)?.id ?? -1) : to.user_id
+    const targets = registeredDevices()
       .filter((d) =>
         to.token !== undefined ? d.token === to.token : userId !== undefined ? d.user_id === userId : true,
       )
       .map((d) => d.token)
-    const message: Message = { id: `dev-${nextMessage++}`, data: asTexts(req.data) }
+    const message: PushMessage = { id: `dev-${nextMessage++}`, data: asTexts(req.data) }
     if (req.notification)
       message.notification = { title: req.notification.title, body: req.notification.body }
     const result = { delivered: [] as string[], launch: [] as string[], dropped: [] as string[] }
@@ -105,7 +88,7 @@ export function devPushRoutes(app: Hono): void {
       const live = device !== undefined && send(device, req.opened ? 'opened' : 'message', message)
       if (live) result.delivered.push(token)
       else if (req.opened) {
-        channel().launchTaps[token] = message
+        devPush().launchTaps[token] = message
         result.launch.push(token)
       } else result.dropped.push(token)
     }
@@ -117,7 +100,7 @@ export function devPushRoutes(app: Hono): void {
     const { token } = ((await c.req.json().catch(() => ({}))) ?? {}) as { token?: string }
     const device = token ? deviceOfToken(token) : undefined
     if (!device) return c.json({ message: 'unknown token' }, 404)
-    const ch = channel()
+    const ch = devPush()
     ch.rotations[device] = (ch.rotations[device] ?? 0) + 1
     delete ch.tokens[device]
     const next = tokenFor(device)
@@ -128,6 +111,4 @@ export function devPushRoutes(app: Hono): void {
   app.get('/__control/push/connections', (c) =>
     c.json(Object.fromEntries([...streams].map(([device, open]) => [device, open.size]))),
   )
-  app.get('/__control/devices', (c) => c.json(devices()))
-  app.get('/__control/errors', (c) => c.json(crashReports()))
 }

@@ -1,16 +1,6 @@
 import type { Context, Hono } from 'hono'
-import { area } from '../state'
-import { userOf } from './auth'
-
-/** A phone registered for pushes by a signed-in user. */
-export interface Device {
-  token: string
-  platform: string
-  user_id: number
-  registered_at: string
-}
-
-export const devices = area('devices', (): Device[] => [])
+import { devices, type Device } from '../seed/devices'
+import { signedIn } from '../lib/http'
 
 async function tokenOf(c: Context): Promise<string | undefined> {
   const body: unknown = await c.req.json().catch(() => undefined)
@@ -21,7 +11,7 @@ async function tokenOf(c: Context): Promise<string | undefined> {
 
 export function devicesRoutes(api: Hono): void {
   api.post('/me/devices', async (c) => {
-    const user = userOf(c)
+    const user = signedIn(c)
     if (!user) return c.json({ message: 'Unauthenticated.' }, 401)
     const body: unknown = await c.req.json().catch(() => undefined)
     const m = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
@@ -45,7 +35,7 @@ export function devicesRoutes(api: Hono): void {
   })
 
   api.delete('/me/devices', async (c) => {
-    const user = userOf(c)
+    const user = signedIn(c)
     if (!user) return c.json({ message: 'Unauthenticated.' }, 401)
     const token = await tokenOf(c)
     const list = devices()

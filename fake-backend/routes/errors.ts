@@ -1,14 +1,5 @@
 import type { Hono } from 'hono'
-import { area } from '../state'
-
-export interface CrashReport {
-  body: unknown
-  /** Header names only, so tests can check that no credential came along. */
-  header_names: string[]
-  received_at: string
-}
-
-export const crashReports = area('errors', (): CrashReport[] => [])
+import { crashReports } from '../seed/errors'
 
 /** Crash reports are kept in memory; tests read them at /__control/errors. */
 export function errorsRoutes(api: Hono): void {

@@ -1,10 +1,8 @@
 import type { Context, Hono } from 'hono'
-import { area } from '../state'
-import { calendarDayOf, calendarMonthOf, foodDayOf, foodSeed } from '../seed/food'
-import { refuse, withUser, type Account } from './auth'
-import { localize, langOf } from './lang'
-
-export const food = area('food', foodSeed)
+import { calendarDayOf, calendarMonthOf, food, foodDayOf } from '../seed/food'
+import type { Account } from '../seed/accounts'
+import { refuse, withUser } from '../lib/http'
+import { localize, langOf } from '../lib/lang'
 
 const YMD = /^\d{4}-\d{2}-\d{2}$/
 const YM = /^\d{4}-\d{2}$/

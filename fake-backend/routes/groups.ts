@@ -1,12 +1,9 @@
 import type { Hono } from 'hono'
-import { area } from '../state'
-import { groupsSeed } from '../seed/groups'
-import { seedAccounts } from '../seed/accounts'
+import { groups } from '../seed/groups'
 import { timeFromToday } from '../seed/dates'
-import { refuse, withUser } from './auth'
-import { langOf, localize } from './lang'
-
-export const groups = area('groups', groupsSeed)
+import { accountById } from '../lookups'
+import { notFound, refuse, withUser } from '../lib/http'
+import { langOf, localize } from '../lib/lang'
 
 const PERIODS = ['day', 'week', 'month']
 const NOT_FOUND = {
@@ -15,7 +12,7 @@ const NOT_FOUND = {
   en: 'Group not found.',
 }
 const BAD_PERIOD = { ckb: 'ماوەکە دروست نییە.', ar: 'الفترة غير صالحة.', en: 'The period is not valid.' }
-const nameOf = (id: number) => seedAccounts.find((a) => a.id === id)?.name ?? ''
+const nameOf = (id: number) => accountById(id)?.name ?? ''
 
 function ranking(memberIds: number[], period: string, me: number) {
   const pts = groups().points
@@ -58,7 +55,7 @@ export function groupsRoutes(api: Hono): void {
     '/groups/:id',
     withUser((c, u) => {
       const g = groups().groups.find((x) => x.id === Number(c.req.param('id')) && x.members.includes(u.id))
-      if (!g) return c.json({ message: NOT_FOUND[langOf(c)] }, 404)
+      if (!g) return notFound(c, NOT_FOUND)
       const period = c.req.query('period') ?? 'week'
       if (!PERIODS.includes(period)) return refuse(c, { period: [BAD_PERIOD[langOf(c)]] })
       const { members, ...group } = g
@@ -106,7 +103,7 @@ export function groupsRoutes(api: Hono): void {
     '/groups/:id/challenges',
     withUser((c, u) => {
       const g = groups().groups.find((x) => x.id === Number(c.req.param('id')) && x.members.includes(u.id))
-      if (!g) return c.json({ message: NOT_FOUND[langOf(c)] }, 404)
+      if (!g) return notFound(c, NOT_FOUND)
       const all = groups().challenges[g.id] ?? []
       return c.json(
         localize(
@@ -129,7 +126,7 @@ export function groupsRoutes(api: Hono): void {
       const g = groups().groups.find((x) => x.id === Number(c.req.param('id')) && x.members.includes(u.id))
       const ch =
         g && (groups().challenges[g.id] ?? []).find((x) => x.id === Number(c.req.param('challengeId')))
-      if (!ch) return c.json({ message: NOT_FOUND[langOf(c)] }, 404)
+      if (!ch) return notFound(c, NOT_FOUND)
       return c.json(localize({ challenge: ch }, c))
     }),
   )

@@ -1,23 +1,11 @@
 import type { Hono } from 'hono'
-import { area } from '../state'
-import { userOf } from './auth'
-
-/** One POST /me/steps as received, under the bearer token that sent it. */
-export interface StepsUpload {
-  bearer: string
-  source: string
-  days: unknown[]
-  received_at: string
-}
-
-export const healthUploads = area('health', (): StepsUpload[] => [])
-
-const bearerOf = (authorization: string | undefined) => /^Bearer\s+(\S+)$/i.exec(authorization ?? '')?.[1]
+import { healthUploads } from '../seed/health'
+import { bearerOf, signedIn } from '../lib/http'
 
 export function healthRoutes(api: Hono): void {
   api.post('/me/steps', async (c) => {
-    const bearer = bearerOf(c.req.header('authorization'))
-    if (!bearer || !userOf(c)) return c.json({ message: 'Unauthenticated.' }, 401)
+    const bearer = bearerOf(c)
+    if (!bearer || !signedIn(c)) return c.json({ message: 'Unauthenticated.' }, 401)
     const body: unknown = await c.req.json().catch(() => undefined)
     const m =
       typeof body === 'object' && body !== null && !Array.isArray(body)

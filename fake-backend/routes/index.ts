@@ -5,7 +5,7 @@ import { devicesRoutes } from './devices'
 import { errorsRoutes } from './errors'
 import { healthRoutes } from './health'
 import { voiceRoutes } from './voice'
-import { authRoutes } from './auth'
+import { accountsRoutes } from './accounts'
 import { devGoogleRoutes } from './dev_google'
 import { meRoutes } from './me'
 import { trainingRoutes } from './training'
@@ -23,7 +23,7 @@ export const routes: Array<(api: Hono) => void> = [
   errorsRoutes,
   healthRoutes,
   voiceRoutes,
-  authRoutes,
+  accountsRoutes,
   devGoogleRoutes,
   meRoutes,
   trainingRoutes,

@@ -1,12 +1,7 @@
 import type { Hono } from 'hono'
-import { area } from '../state'
-import { shopSeed } from '../seed/shop'
-import { withUser } from './auth'
-import { langOf, localize } from './lang'
-
-export const shop = area('shop', shopSeed)
-
-const NOT_FOUND = { ckb: 'نەدۆزرایەوە.', ar: 'غير موجود.', en: 'Not found.' }
+import { shop, shopSeed } from '../seed/shop'
+import { notFound, withUser } from '../lib/http'
+import { localize } from '../lib/lang'
 
 type Store = ReturnType<typeof shopSeed>['stores'][number]
 const storePublic = ({ owner_id: _o, ...s }: Store) => s
@@ -30,7 +25,7 @@ export function shopRoutes(api: Hono): void {
     withUser((c) => {
       const p = shop().products.find((x) => x.id === Number(c.req.param('id')) && x.is_active)
       const store = p && shop().stores.find((s) => s.id === p.store_id)
-      if (!p || !store) return c.json({ message: NOT_FOUND[langOf(c)] }, 404)
+      if (!p || !store) return notFound(c)
       return c.json(localize({ product: { ...productOf(p), store: storePublic(store) } }, c))
     }),
   )
@@ -39,7 +34,7 @@ export function shopRoutes(api: Hono): void {
     '/stores/:slug',
     withUser((c) => {
       const store = shop().stores.find((s) => s.slug === c.req.param('slug') && s.status === 'approved')
-      if (!store) return c.json({ message: NOT_FOUND[langOf(c)] }, 404)
+      if (!store) return notFound(c)
       const products = shop()
         .products.filter((p) => p.store_id === store.id && p.is_active)
         .map((p) => ({ ...productOf(p), store: { id: store.id, slug: store.slug } }))

@@ -1,12 +1,7 @@
 import type { Hono } from 'hono'
-import { area } from '../state'
-import { analyticsOf, statsOf, todayOf, trainingSeed } from '../seed/training'
-import { withUser } from './auth'
-import { localize, langOf } from './lang'
-
-export const training = area('training', trainingSeed)
-
-const notFound = { ckb: 'نەدۆزرایەوە.', ar: 'غير موجود.', en: 'Not found.' }
+import { analyticsOf, statsOf, todayOf, training } from '../seed/training'
+import { notFound, withUser } from '../lib/http'
+import { localize } from '../lib/lang'
 const PERIODS = ['week', 'month', 'quarter']
 
 export function trainingRoutes(api: Hono): void {
@@ -33,7 +28,7 @@ export function trainingRoutes(api: Hono): void {
       const mine = [training().programs[u.id], ...(training().history[u.id] ?? [])].find(
         (p) => (p as { id?: number } | undefined)?.id === id,
       )
-      return mine ? c.json(localize({ program: mine }, c)) : c.json({ message: notFound[langOf(c)] }, 404)
+      return mine ? c.json(localize({ program: mine }, c)) : notFound(c)
     }),
   )
   api.get(

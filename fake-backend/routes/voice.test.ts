@@ -2,8 +2,9 @@
 import { Hono } from 'hono'
 import { resetState, seedAreas } from '../state'
 import { voiceRoutes } from './voice'
-import { healthRoutes, healthUploads } from './health'
-import { accounts } from './auth'
+import { healthRoutes } from './health'
+import { accounts } from '../seed/accounts'
+import { healthUploads } from '../seed/health'
 import { VOICE_KEYS } from '../seed/voice'
 
 const api = new Hono()

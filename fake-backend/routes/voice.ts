@@ -2,10 +2,7 @@ import type { Hono } from 'hono'
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
-import { area } from '../state'
-import { VOICE_KEYS, VOICE_LOCALES, voiceSeed, type VoiceLocale } from '../seed/voice'
-
-const voice = area('voice', voiceSeed)
+import { VOICE_KEYS, VOICE_LOCALES, voice, type VoiceLocale } from '../seed/voice'
 
 // The clips are read once; a clip's hash is its content's, unless a test has put another over it with
 // POST /__control/seed {"voice": {"hash_overrides": {"ckb/go": "changed1"}}}.

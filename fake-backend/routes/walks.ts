@@ -1,16 +1,9 @@
 import type { Hono } from 'hono'
-import { area } from '../state'
-import { walkDetail, walksSeed } from '../seed/walks'
-import { withUser } from './auth'
-import { langOf } from './lang'
+import { walkDetail, walks } from '../seed/walks'
+import { notFound, withUser } from '../lib/http'
+import { T } from '../lib/lang'
 
-export const walks = area('walks', walksSeed)
-
-const notFound = {
-  ckb: 'ئەم ڕۆیشتنە نەدۆزرایەوە.',
-  ar: 'لم يتم العثور على هذه المشية.',
-  en: 'Walk not found.',
-}
+const NOT_FOUND = T('ئەم ڕۆیشتنە نەدۆزرایەوە.', 'لم يتم العثور على هذه المشية.', 'Walk not found.')
 
 export function walksRoutes(api: Hono): void {
   api.get(
@@ -21,9 +14,7 @@ export function walksRoutes(api: Hono): void {
     '/me/walks/:id',
     withUser((c, u) => {
       const w = (walks()[u.id] ?? []).find((x) => x.id === Number(c.req.param('id')))
-      return w
-        ? c.json({ walk: JSON.parse(JSON.stringify(walkDetail(w))) })
-        : c.json({ message: notFound[langOf(c)] }, 404)
+      return w ? c.json({ walk: JSON.parse(JSON.stringify(walkDetail(w))) }) : notFound(c, NOT_FOUND)
     }),
   )
 }

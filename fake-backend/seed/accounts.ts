@@ -1,3 +1,6 @@
+import { createHash, randomBytes } from 'node:crypto'
+import { area } from '../state'
+
 /**
  * The stand-in's accounts, one per role. Their passwords live only here (and in the README, so a newcomer can
  * sign in as each role); the state keeps salted hashes, never these texts.
@@ -175,3 +178,32 @@ export const seedAccounts: SeedAccount[] = [
     avatar_url: null,
   },
 ]
+
+/** An account as the stand-in keeps it: a salted hash in place of the password. */
+export type Account = Omit<SeedAccount, 'password'> & {
+  password_salt: string
+  password_hash: string
+  created_at: string
+  goal_date?: string | null
+}
+
+export const hashOf = (salt: string, password: string): string =>
+  createHash('sha256').update(`${salt}:${password}`).digest('hex')
+
+export function withPassword(a: Omit<SeedAccount, 'password'>, password: string, createdAt: string): Account {
+  const password_salt = randomBytes(8).toString('hex')
+  return { ...a, password_salt, password_hash: hashOf(password_salt, password), created_at: createdAt }
+}
+
+export interface AccountsState {
+  users: Account[]
+  /** bearer token → user id */
+  tokens: Record<string, number>
+  nextId: number
+}
+
+export const accounts = area('accounts', (): AccountsState => ({
+  users: seedAccounts.map(({ password, ...a }) => withPassword(a, password, '2025-01-10T09:00:00Z')),
+  tokens: {},
+  nextId: 1000,
+}))

@@ -1,3 +1,5 @@
+import { area } from '../state'
+
 export const bootstrapSeed: Record<string, unknown> = {
   app: {
     maintenance: { enabled: false, message: null },
@@ -13,6 +15,8 @@ export const bootstrapSeed: Record<string, unknown> = {
   ],
   translations: {},
 }
+
+export const bootstrap = area('bootstrap', () => structuredClone(bootstrapSeed))
 
 /** The server client id the stand-in's development Google sign-in issues its ID tokens for. */
 export const DEV_GOOGLE_CLIENT_ID = '730915524871-tolvikdev.apps.googleusercontent.com'

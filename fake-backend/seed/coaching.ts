@@ -1,4 +1,5 @@
-import { T } from '../routes/lang'
+import { area } from '../state'
+import { T } from '../lib/lang'
 import { timeFromToday } from './dates'
 
 export const coachingSeed = () => ({
@@ -190,3 +191,5 @@ export const coachingSeed = () => ({
     ],
   } as Record<number, Array<Record<string, unknown>>>,
 })
+
+export const coaching = area('coaching', coachingSeed)

@@ -1,4 +1,5 @@
-import { N, T } from '../routes/lang'
+import { area } from '../state'
+import { N, T } from '../lib/lang'
 import { dayFromToday } from './dates'
 
 const option = (
@@ -259,3 +260,5 @@ export function calendarDayOf(date: string, foodDiary: boolean, owner: DiaryOwne
     weight_kg: null,
   }
 }
+
+export const food = area('food', foodSeed)

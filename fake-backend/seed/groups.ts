@@ -1,4 +1,5 @@
-import { N, T } from '../routes/lang'
+import { area } from '../state'
+import { N, T } from '../lib/lang'
 import { timeFromToday } from './dates'
 
 const challenge = (id: number, groupId: number, more: Record<string, unknown>) => ({
@@ -96,3 +97,5 @@ export const groupsSeed = () => ({
     ],
   } as Record<number, Array<Record<string, unknown>>>,
 })
+
+export const groups = area('groups', groupsSeed)

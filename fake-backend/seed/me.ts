@@ -1,5 +1,5 @@
-import type { Account } from '../routes/auth'
-import { T, type Lang, type Texts } from '../routes/lang'
+import type { Account } from './accounts'
+import { T, type Lang, type Texts } from '../lib/lang'
 import { dayFromToday, timeFromToday } from './dates'
 
 /** "/me/profile" */

@@ -1,4 +1,5 @@
-import { T } from '../routes/lang'
+import { area } from '../state'
+import { T } from '../lib/lang'
 
 export const shopSeed = () => ({
   stores: [
@@ -66,3 +67,5 @@ export const shopSeed = () => ({
   ],
   categories: ['supplements', 'clothes', 'shoes', 'accessories', 'equipment'],
 })
+
+export const shop = area('shop', shopSeed)

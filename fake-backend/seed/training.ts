@@ -1,4 +1,5 @@
-import { N, T } from '../routes/lang'
+import { area } from '../state'
+import { N, T } from '../lib/lang'
 import { dayFromToday, timeFromToday, weekDates } from './dates'
 
 const set = (position: number, weight_kg: number, reps: number) => ({ position, weight_kg, reps })
@@ -292,3 +293,5 @@ export function analyticsOf(period: string): Record<string, unknown> {
     ],
   }
 }
+
+export const training = area('training', trainingSeed)

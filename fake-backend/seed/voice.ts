@@ -1,3 +1,5 @@
+import { area } from '../state'
+
 /** The languages of the voice pack. */
 export const VOICE_LOCALES = ['ckb', 'ar', 'en'] as const
 export type VoiceLocale = (typeof VOICE_LOCALES)[number]
@@ -41,3 +43,5 @@ export interface VoiceState {
 }
 
 export const voiceSeed = (): VoiceState => ({ hash_overrides: {} })
+
+export const voice = area('voice', voiceSeed)

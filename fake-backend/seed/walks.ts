@@ -1,3 +1,4 @@
+import { area } from '../state'
 import { timeFromToday } from './dates'
 
 const track = (lat: number, lng: number, n: number) =>
@@ -57,3 +58,5 @@ export function walkDetail(w: Record<string, unknown>): Record<string, unknown> 
     ],
   }
 }
+
+export const walks = area('walks', walksSeed)

@@ -1,38 +1,24 @@
-import type { Context, Hono } from 'hono'
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
-import { area } from '../state'
-import { seedAccounts, type SeedAccount } from '../seed/accounts'
-import { langOf, tr, type Lang, type Texts } from './lang'
+import type { Hono } from 'hono'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
+import { accounts, hashOf, withPassword, type Account, type SeedAccount } from '../seed/accounts'
+import { googleAccountOf } from '../lookups'
+import { bearerOf, jsonMap, refuse, unauthenticated, withUser, type Errors } from '../lib/http'
+import { langOf, tr, type Lang, type Texts } from '../lib/lang'
 
-export type Account = Omit<SeedAccount, 'password'> & {
-  password_salt: string
-  password_hash: string
-  created_at: string
+const YMD = /^\d{4}-\d{2}-\d{2}$/
+
+const PATCH_ERRORS = {
+  oneOf: { ckb: 'ئەم بەهایە قبووڵ ناکرێت.', ar: 'القيمة غير مقبولة.', en: 'The selected value is invalid.' },
+  number: { ckb: 'دەبێت ژمارە بێت.', ar: 'يجب أن يكون رقمًا.', en: 'This must be a number.' },
+  bool: {
+    ckb: 'دەبێت ڕاست یان هەڵە بێت.',
+    ar: 'يجب أن تكون القيمة صحيحة أو خاطئة.',
+    en: 'This must be true or false.',
+  },
+  date: { ckb: 'بەروارەکە دروست نییە.', ar: 'التاريخ غير صالح.', en: 'The date is not valid.' },
 }
-
-const hashOf = (salt: string, password: string) =>
-  createHash('sha256').update(`${salt}:${password}`).digest('hex')
-
-function withPassword(a: Omit<SeedAccount, 'password'>, password: string, createdAt: string): Account {
-  const password_salt = randomBytes(8).toString('hex')
-  return { ...a, password_salt, password_hash: hashOf(password_salt, password), created_at: createdAt }
-}
-
-function seed() {
-  return {
-    users: seedAccounts.map(({ password, ...a }) => withPassword(a, password, '2025-01-10T09:00:00Z')),
-    /** bearer token → user id */
-    tokens: {} as Record<string, number>,
-    /** ID tokens the stand-in issued in development mode → the Google account they stand for */
-    googleTokens: {} as Record<string, { email: string; name: string }>,
-    nextId: 1000,
-  }
-}
-
-export const accounts = area('accounts', seed)
 
 const MESSAGES = {
-  unauthenticated: { ckb: 'Unauthenticated.', ar: 'Unauthenticated.', en: 'Unauthenticated.' },
   badLogin: {
     ckb: 'ناو یان وشەی نهێنی هەڵەیە.',
     ar: 'بيانات الدخول غير صحيحة.',
@@ -81,35 +67,8 @@ const MESSAGES = {
   },
 } satisfies Record<string, Texts>
 
-type Errors = Record<string, string[]>
-
-/** The back-end's form of a refused request: the first error as "message", every error under "errors". */
-export function refuse(c: Context, errors: Errors, status: 422 | 401 | 403 = 422) {
-  const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.'
-  return c.json({ message: first, errors }, status)
-}
-
-const bearerOf = (c: Context) => /^Bearer\s+(\S+)$/i.exec(c.req.header('authorization') ?? '')?.[1]
-
-/** The signed-in account of a request, or undefined when its bearer token is missing or unknown. */
-export function userOf(c: Context): Account | undefined {
-  const token = bearerOf(c)
-  if (!token) return undefined
-  const id = accounts().tokens[token]
-  return id === undefined ? undefined : accounts().users.find((u) => u.id === id)
-}
-
-/** Wraps a handler that needs a signed-in account; others get 401 {"message"}. */
-export function withUser(handler: (c: Context, user: Account) => Response | Promise<Response>) {
-  return (c: Context) => {
-    const user = userOf(c)
-    if (!user) return c.json({ message: tr(MESSAGES.unauthenticated, langOf(c)) }, 401)
-    return handler(c, user)
-  }
-}
-
 /** The user map the app receives (never the password fields). */
-export function userMap(u: Account): Record<string, unknown> {
+function userMap(u: Account): Record<string, unknown> {
   return {
     id: u.id,
     name: u.name,
@@ -137,23 +96,6 @@ function issueToken(userId: number): string {
   const token = `${userId}|${randomBytes(20).toString('hex')}`
   accounts().tokens[token] = userId
   return token
-}
-
-/**
- * Development mode only: an ID token that /auth/google will accept, standing for the given Google account.
- * The app's sign-in helper hands it out on a development path; real Google tokens are never accepted here.
- */
-export function issueDevGoogleToken(email: string, name: string): string {
-  const idToken = `dev-google.${randomBytes(16).toString('hex')}`
-  accounts().googleTokens[idToken] = { email, name }
-  return idToken
-}
-
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => undefined)
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {}
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '')
@@ -201,10 +143,10 @@ function newAccount(
   return account
 }
 
-export function authRoutes(api: Hono): void {
+export function accountsRoutes(api: Hono): void {
   api.post('/auth/login', async (c) => {
     const lang = langOf(c)
-    const body = await bodyOf(c)
+    const body = await jsonMap(c)
     const login = str(body.login).trim().toLowerCase()
     const password = str(body.password)
     if (login === '') return refuse(c, { login: [tr(MESSAGES.required, lang)] })
@@ -217,7 +159,7 @@ export function authRoutes(api: Hono): void {
 
   api.post('/auth/register', async (c) => {
     const lang = langOf(c)
-    const body = await bodyOf(c)
+    const body = await jsonMap(c)
     const users = accounts().users
     const errors: Errors = {}
     const add = (field: string, text: Texts) => (errors[field] ??= []).push(tr(text, lang))
@@ -258,9 +200,9 @@ export function authRoutes(api: Hono): void {
 
   api.post('/auth/google', async (c) => {
     const lang = langOf(c)
-    const body = await bodyOf(c)
+    const body = await jsonMap(c)
     const idToken = body.id_token
-    const google = typeof idToken === 'string' ? accounts().googleTokens[idToken] : undefined
+    const google = typeof idToken === 'string' ? googleAccountOf(idToken) : undefined
     if (!google) return refuse(c, { id_token: [tr(MESSAGES.googleInvalid, lang)] })
     let user = accounts().users.find((u) => u.email?.toLowerCase() === google.email.toLowerCase())
     if (!user) {
@@ -285,10 +227,66 @@ export function authRoutes(api: Hono): void {
 
   api.post('/auth/logout', (c) => {
     const token = bearerOf(c)
-    if (!token || accounts().tokens[token] === undefined) {
-      return c.json({ message: tr(MESSAGES.unauthenticated, langOf(c)) }, 401)
-    }
+    if (!token || accounts().tokens[token] === undefined) return unauthenticated(c)
     delete accounts().tokens[token]
     return c.json({ message: 'Logged out.' })
   })
+
+  api.get(
+    '/me',
+    withUser((c, user) => c.json({ user: userMap(user) })),
+  )
+
+  api.patch(
+    '/me',
+    withUser(async (c, user) => {
+      const lang = langOf(c)
+      const raw: unknown = await c.req.json().catch(() => undefined)
+      const body =
+        typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
+      const errors: Record<string, string[]> = {}
+      const bad = (k: string, t: Record<string, string>) => (errors[k] = [t[lang]!])
+      const inRange = (v: unknown, lo: number, hi: number) =>
+        typeof v === 'number' && Number.isFinite(v) && v >= lo && v <= hi
+      const next = { ...user }
+      if ('weight_unit' in body) {
+        if (body.weight_unit === 'kg' || body.weight_unit === 'lb') next.weight_unit = body.weight_unit
+        else bad('weight_unit', PATCH_ERRORS.oneOf)
+      }
+      if ('length_unit' in body) {
+        if (body.length_unit === 'cm' || body.length_unit === 'in') next.length_unit = body.length_unit
+        else bad('length_unit', PATCH_ERRORS.oneOf)
+      }
+      if ('count_exercise_kcal' in body) {
+        if (typeof body.count_exercise_kcal === 'boolean') next.count_exercise_kcal = body.count_exercise_kcal
+        else bad('count_exercise_kcal', PATCH_ERRORS.bool)
+      }
+      if ('gender' in body) {
+        if (body.gender === 'male' || body.gender === 'female') next.gender = body.gender
+        else bad('gender', PATCH_ERRORS.oneOf)
+      }
+      if ('age' in body) {
+        if (inRange(body.age, 10, 100) && Number.isInteger(body.age)) next.age = body.age as number
+        else bad('age', PATCH_ERRORS.number)
+      }
+      if ('height_cm' in body) {
+        if (inRange(body.height_cm, 80, 250)) next.height_cm = body.height_cm as number
+        else bad('height_cm', PATCH_ERRORS.number)
+      }
+      if ('goal_weight_kg' in body) {
+        if (inRange(body.goal_weight_kg, 25, 350)) next.goal_weight_kg = body.goal_weight_kg as number
+        else bad('goal_weight_kg', PATCH_ERRORS.number)
+      }
+      let goalDate: string | null | undefined
+      if ('goal_date' in body) {
+        if (body.goal_date === null || (typeof body.goal_date === 'string' && YMD.test(body.goal_date)))
+          goalDate = body.goal_date as string | null
+        else bad('goal_date', PATCH_ERRORS.date)
+      }
+      if (Object.keys(errors).length > 0) return refuse(c, errors)
+      Object.assign(user, next)
+      if (goalDate !== undefined) (user as { goal_date?: string | null }).goal_date = goalDate
+      return c.json({ user: userMap(user) })
+    }),
+  )
 }

@@ -1,0 +1,30 @@
+/**
+ * What one area reads of another's state. Route modules read and write only their own area's store; this
+ * is the one place that reaches across, and it only reads.
+ */
+import { accounts, type Account } from './seed/accounts'
+import { crashReports, type CrashReport } from './seed/errors'
+import { devGoogle, type GoogleAccount } from './seed/dev_google'
+import { devices, type Device } from './seed/devices'
+import { training } from './seed/training'
+
+/** The account a bearer token was issued for. */
+export function accountOfToken(token: string): Account | undefined {
+  const id = accounts().tokens[token]
+  return id === undefined ? undefined : accountById(id)
+}
+
+export const accountById = (id: number): Account | undefined => accounts().users.find((u) => u.id === id)
+
+export const accountByUsername = (username: string): Readonly<Account> | undefined =>
+  accounts().users.find((u) => u.username === username)
+
+/** The Google account an ID token from the development chooser stands for. */
+export const googleAccountOf = (idToken: string): GoogleAccount | undefined => devGoogle().issued?.[idToken]
+
+/** A member's current program, null when there is none. */
+export const currentProgramOf = (userId: number): unknown => training().programs[userId] ?? null
+
+export const registeredDevices = (): readonly Device[] => devices()
+
+export const receivedCrashReports = (): readonly CrashReport[] => crashReports()
