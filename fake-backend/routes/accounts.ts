@@ -2,21 +2,9 @@ import type { Hono } from 'hono'
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { accounts, hashOf, withPassword, type Account, type SeedAccount } from '../seed/accounts'
 import { googleAccountOf } from '../lookups'
-import { bearerOf, jsonMap, refuse, unauthenticated, withUser, type Errors } from '../lib/http'
-import { langOf, tr, type Lang, type Texts } from '../lib/lang'
-
-const YMD = /^\d{4}-\d{2}-\d{2}$/
-
-const PATCH_ERRORS = {
-  oneOf: { ckb: 'ئەم بەهایە قبووڵ ناکرێت.', ar: 'القيمة غير مقبولة.', en: 'The selected value is invalid.' },
-  number: { ckb: 'دەبێت ژمارە بێت.', ar: 'يجب أن يكون رقمًا.', en: 'This must be a number.' },
-  bool: {
-    ckb: 'دەبێت ڕاست یان هەڵە بێت.',
-    ar: 'يجب أن تكون القيمة صحيحة أو خاطئة.',
-    en: 'This must be true or false.',
-  },
-  date: { ckb: 'بەروارەکە دروست نییە.', ar: 'التاريخ غير صالح.', en: 'The date is not valid.' },
-}
+import { bearerOf, refuse, unauthenticated, withUser } from '../lib/http'
+import { langOf, tr, type Texts } from '../lib/lang'
+import { checkBody, refusal, v } from '../lib/validate'
 
 const MESSAGES = {
   badLogin: {
@@ -24,7 +12,6 @@ const MESSAGES = {
     ar: 'بيانات الدخول غير صحيحة.',
     en: 'These credentials do not match our records.',
   },
-  required: { ckb: 'ئەم خانەیە پێویستە.', ar: 'هذا الحقل مطلوب.', en: 'This field is required.' },
   usernameTaken: {
     ckb: 'ئەم ناوی بەکارهێنەرە گیراوە.',
     ar: 'اسم المستخدم مستخدم بالفعل.',
@@ -98,11 +85,6 @@ function issueToken(userId: number): string {
   return token
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : '')
-const unitOr = <T extends string>(v: unknown, allowed: readonly T[], fallback: T): T =>
-  typeof v === 'string' && (allowed as readonly string[]).includes(v) ? (v as T) : fallback
-const langOr = (v: unknown, fallback: Lang): Lang => unitOr(v, ['ckb', 'ar', 'en'] as const, fallback)
-
 function passwordMatches(u: Account, password: string): boolean {
   const a = Buffer.from(hashOf(u.password_salt, password), 'hex')
   const b = Buffer.from(u.password_hash, 'hex')
@@ -111,6 +93,63 @@ function passwordMatches(u: Account, password: string): boolean {
 
 const USERNAME = /^[A-Za-z0-9._]{3,30}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+
+const taken = (test: (u: Account) => boolean, message: Texts) => (value: string) =>
+  value !== '' && accounts().users.some(test) ? refusal(message) : value
+
+// A new account's language and units: what the app sent when it is one of the known values.
+const preferences = {
+  locale: v.lenient(v.oneOf(['ckb', 'ar', 'en']), undefined),
+  weight_unit: v.lenient(v.oneOf(['kg', 'lb']), 'kg'),
+  length_unit: v.lenient(v.oneOf(['cm', 'in']), 'cm'),
+}
+
+const LoginForm = { login: v.text(), password: v.text({ trim: false, allowEmpty: true }) }
+
+const RegisterForm = {
+  role: v.optional(v.oneOf(['store_owner'], MESSAGES.roleInvalid)),
+  name: v.text(),
+  username: v
+    .text()
+    .then((name) =>
+      !USERNAME.test(name)
+        ? refusal(MESSAGES.usernameForm)
+        : taken((u) => u.username.toLowerCase() === name.toLowerCase(), MESSAGES.usernameTaken)(name),
+    ),
+  phone: v
+    .text({ allowEmpty: true })
+    .then((phone) => taken((u) => u.phone === phone, MESSAGES.phoneTaken)(phone)),
+  email: v
+    .text({ allowEmpty: true })
+    .then((email) =>
+      email !== '' && !EMAIL.test(email)
+        ? refusal(MESSAGES.emailForm)
+        : taken((u) => u.email?.toLowerCase() === email.toLowerCase(), MESSAGES.emailTaken)(email),
+    ),
+  password: v
+    .text({ trim: false, allowEmpty: true })
+    .then((p) => (p.length < 8 ? refusal(MESSAGES.passwordShort) : p)),
+  ...preferences,
+}
+
+const GoogleForm = {
+  id_token: v
+    .text({ trim: false, empty: MESSAGES.googleInvalid })
+    .then((token) => googleAccountOf(token) ?? refusal(MESSAGES.googleInvalid)),
+  ...preferences,
+}
+
+// Every field may be left out; those sent are all checked before any is kept.
+const ProfilePatch = {
+  weight_unit: v.optional(v.oneOf(['kg', 'lb'])),
+  length_unit: v.optional(v.oneOf(['cm', 'in'])),
+  count_exercise_kcal: v.optional(v.boolean()),
+  gender: v.optional(v.oneOf(['male', 'female'])),
+  age: v.optional(v.number({ min: 10, max: 100, integer: true })),
+  height_cm: v.optional(v.number({ min: 80, max: 250 })),
+  goal_weight_kg: v.optional(v.number({ min: 25, max: 350 })),
+  goal_date: v.optional(v.nullable(v.date())),
+}
 
 function newAccount(
   fields: Partial<Account> & Pick<Account, 'name' | 'username'>,
@@ -145,65 +184,42 @@ function newAccount(
 
 export function accountsRoutes(api: Hono): void {
   api.post('/auth/login', async (c) => {
-    const lang = langOf(c)
-    const body = await jsonMap(c)
-    const login = str(body.login).trim().toLowerCase()
-    const password = str(body.password)
-    if (login === '') return refuse(c, { login: [tr(MESSAGES.required, lang)] })
+    const form = await checkBody(c, LoginForm)
+    if (form instanceof Response) return form
+    const login = form.login.toLowerCase()
     const user = accounts().users.find(
       (u) => u.username.toLowerCase() === login || u.email?.toLowerCase() === login || u.phone === login,
     )
-    if (!user || !passwordMatches(user, password)) return refuse(c, { login: [tr(MESSAGES.badLogin, lang)] })
+    if (!user || !passwordMatches(user, form.password))
+      return refuse(c, { login: [tr(MESSAGES.badLogin, langOf(c))] })
     return c.json({ token: issueToken(user.id), user: userMap(user) })
   })
 
   api.post('/auth/register', async (c) => {
-    const lang = langOf(c)
-    const body = await jsonMap(c)
-    const users = accounts().users
-    const errors: Errors = {}
-    const add = (field: string, text: Texts) => (errors[field] ??= []).push(tr(text, lang))
-    const name = str(body.name).trim()
-    const username = str(body.username).trim()
-    const email = str(body.email).trim()
-    const phone = str(body.phone).trim()
-    const password = str(body.password)
-    if (body.role !== undefined && body.role !== 'store_owner') add('role', MESSAGES.roleInvalid)
-    if (name === '') add('name', MESSAGES.required)
-    if (username === '') add('username', MESSAGES.required)
-    else if (!USERNAME.test(username)) add('username', MESSAGES.usernameForm)
-    else if (users.some((u) => u.username.toLowerCase() === username.toLowerCase()))
-      add('username', MESSAGES.usernameTaken)
-    if (phone !== '' && users.some((u) => u.phone === phone)) add('phone', MESSAGES.phoneTaken)
-    if (email !== '' && !EMAIL.test(email)) add('email', MESSAGES.emailForm)
-    else if (email !== '' && users.some((u) => u.email?.toLowerCase() === email.toLowerCase()))
-      add('email', MESSAGES.emailTaken)
-    if (password.length < 8) add('password', MESSAGES.passwordShort)
-    if (Object.keys(errors).length > 0) return refuse(c, errors)
-    const isStore = body.role === 'store_owner'
+    const form = await checkBody(c, RegisterForm)
+    if (form instanceof Response) return form
+    const isStore = form.role === 'store_owner'
     const user = newAccount(
       {
-        name,
-        username,
-        email: email || null,
-        phone: phone || null,
+        name: form.name,
+        username: form.username,
+        email: form.email || null,
+        phone: form.phone || null,
         roles: isStore ? ['store_owner'] : ['student'],
         onboarded: isStore,
-        locale: langOr(body.locale, lang),
-        weight_unit: unitOr(body.weight_unit, ['kg', 'lb'] as const, 'kg'),
-        length_unit: unitOr(body.length_unit, ['cm', 'in'] as const, 'cm'),
+        locale: form.locale ?? langOf(c),
+        weight_unit: form.weight_unit,
+        length_unit: form.length_unit,
       },
-      password,
+      form.password,
     )
     return c.json({ token: issueToken(user.id), user: userMap(user) }, 201)
   })
 
   api.post('/auth/google', async (c) => {
-    const lang = langOf(c)
-    const body = await jsonMap(c)
-    const idToken = body.id_token
-    const google = typeof idToken === 'string' ? googleAccountOf(idToken) : undefined
-    if (!google) return refuse(c, { id_token: [tr(MESSAGES.googleInvalid, lang)] })
+    const form = await checkBody(c, GoogleForm)
+    if (form instanceof Response) return form
+    const google = form.id_token
     let user = accounts().users.find((u) => u.email?.toLowerCase() === google.email.toLowerCase())
     if (!user) {
       const base = google.email.split('@')[0]?.replace(/[^A-Za-z0-9._]/g, '') || 'user'
@@ -215,9 +231,9 @@ export function accountsRoutes(api: Hono): void {
           username,
           email: google.email,
           roles: ['student'],
-          locale: langOr(body.locale, lang),
-          weight_unit: unitOr(body.weight_unit, ['kg', 'lb'] as const, 'kg'),
-          length_unit: unitOr(body.length_unit, ['cm', 'in'] as const, 'cm'),
+          locale: form.locale ?? langOf(c),
+          weight_unit: form.weight_unit,
+          length_unit: form.length_unit,
         },
         randomBytes(16).toString('hex'),
       )
@@ -240,52 +256,9 @@ export function accountsRoutes(api: Hono): void {
   api.patch(
     '/me',
     withUser(async (c, user) => {
-      const lang = langOf(c)
-      const raw: unknown = await c.req.json().catch(() => undefined)
-      const body =
-        typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
-      const errors: Record<string, string[]> = {}
-      const bad = (k: string, t: Record<string, string>) => (errors[k] = [t[lang]!])
-      const inRange = (v: unknown, lo: number, hi: number) =>
-        typeof v === 'number' && Number.isFinite(v) && v >= lo && v <= hi
-      const next = { ...user }
-      if ('weight_unit' in body) {
-        if (body.weight_unit === 'kg' || body.weight_unit === 'lb') next.weight_unit = body.weight_unit
-        else bad('weight_unit', PATCH_ERRORS.oneOf)
-      }
-      if ('length_unit' in body) {
-        if (body.length_unit === 'cm' || body.length_unit === 'in') next.length_unit = body.length_unit
-        else bad('length_unit', PATCH_ERRORS.oneOf)
-      }
-      if ('count_exercise_kcal' in body) {
-        if (typeof body.count_exercise_kcal === 'boolean') next.count_exercise_kcal = body.count_exercise_kcal
-        else bad('count_exercise_kcal', PATCH_ERRORS.bool)
-      }
-      if ('gender' in body) {
-        if (body.gender === 'male' || body.gender === 'female') next.gender = body.gender
-        else bad('gender', PATCH_ERRORS.oneOf)
-      }
-      if ('age' in body) {
-        if (inRange(body.age, 10, 100) && Number.isInteger(body.age)) next.age = body.age as number
-        else bad('age', PATCH_ERRORS.number)
-      }
-      if ('height_cm' in body) {
-        if (inRange(body.height_cm, 80, 250)) next.height_cm = body.height_cm as number
-        else bad('height_cm', PATCH_ERRORS.number)
-      }
-      if ('goal_weight_kg' in body) {
-        if (inRange(body.goal_weight_kg, 25, 350)) next.goal_weight_kg = body.goal_weight_kg as number
-        else bad('goal_weight_kg', PATCH_ERRORS.number)
-      }
-      let goalDate: string | null | undefined
-      if ('goal_date' in body) {
-        if (body.goal_date === null || (typeof body.goal_date === 'string' && YMD.test(body.goal_date)))
-          goalDate = body.goal_date as string | null
-        else bad('goal_date', PATCH_ERRORS.date)
-      }
-      if (Object.keys(errors).length > 0) return refuse(c, errors)
-      Object.assign(user, next)
-      if (goalDate !== undefined) (user as { goal_date?: string | null }).goal_date = goalDate
+      const patch = await checkBody(c, ProfilePatch)
+      if (patch instanceof Response) return patch
+      Object.assign(user, patch)
       return c.json({ user: userMap(user) })
     }),
   )
