@@ -14,6 +14,7 @@ import { walksRoutes } from './walks'
 import { groupsRoutes } from './groups'
 import { coachingRoutes } from './coaching'
 import { shopRoutes } from './shop'
+import { suggestionsRoutes } from './suggestions'
 
 /** Every area's routes, mounted under /api/v1. */
 export const routes: Array<(api: Hono) => void> = [
@@ -32,4 +33,5 @@ export const routes: Array<(api: Hono) => void> = [
   groupsRoutes,
   coachingRoutes,
   shopRoutes,
+  suggestionsRoutes,
 ]
