@@ -6,7 +6,7 @@ import { accounts, type Account } from './seed/accounts'
 import { crashReports, type CrashReport } from './seed/errors'
 import { devGoogle, type GoogleAccount } from './seed/dev_google'
 import { devices, type Device } from './seed/devices'
-import { training } from './seed/training'
+import { training, type Program } from './seed/training'
 
 /** The account a bearer token was issued for. */
 export function accountOfToken(token: string): Account | undefined {
@@ -23,7 +23,8 @@ export const accountByUsername = (username: string): Readonly<Account> | undefin
 export const googleAccountOf = (idToken: string): GoogleAccount | undefined => devGoogle().issued?.[idToken]
 
 /** A member's current program, null when there is none. */
-export const currentProgramOf = (userId: number): unknown => training().programs[userId] ?? null
+export const currentProgramOf = (userId: number): Readonly<Program> | null =>
+  training().programs[userId] ?? null
 
 export const registeredDevices = (): readonly Device[] => devices()
 

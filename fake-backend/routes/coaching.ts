@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { coaching, coachingSeed } from '../seed/coaching'
+import { coaching, type Coach, type Gym } from '../seed/coaching'
 import type { Account } from '../seed/accounts'
 import { accountById, currentProgramOf } from '../lookups'
 import { forbidden, notFound, withUser } from '../lib/http'
@@ -10,12 +10,12 @@ function gymRow(slug: string | null) {
   return g ? { name: g.name, city: g.city, slug: g.slug } : null
 }
 
-function coachRow(coach: ReturnType<typeof coachingSeed>['coaches'][number]) {
+function coachRow(coach: Coach) {
   const { gym_slug, ...rest } = coach
   return { ...rest, gym: gymRow(gym_slug) }
 }
 
-function gymPublic(g: ReturnType<typeof coachingSeed>['gyms'][number]) {
+function gymPublic(g: Gym) {
   const { owner_id: _owner, ...rest } = g
   return rest
 }

@@ -1,11 +1,12 @@
 import type { Hono } from 'hono'
-import { groups } from '../seed/groups'
+import { groups, type Period } from '../seed/groups'
 import { timeFromToday } from '../seed/dates'
 import { accountById } from '../lookups'
 import { notFound, refuse, withUser } from '../lib/http'
 import { langOf, localize } from '../lib/lang'
 
-const PERIODS = ['day', 'week', 'month']
+const PERIODS: readonly string[] = ['day', 'week', 'month'] satisfies Period[]
+const isPeriod = (p: string): p is Period => PERIODS.includes(p)
 const NOT_FOUND = {
   ckb: 'ئەم گرووپە نەدۆزرایەوە.',
   ar: 'لم يتم العثور على هذه المجموعة.',
@@ -14,7 +15,7 @@ const NOT_FOUND = {
 const BAD_PERIOD = { ckb: 'ماوەکە دروست نییە.', ar: 'الفترة غير صالحة.', en: 'The period is not valid.' }
 const nameOf = (id: number) => accountById(id)?.name ?? ''
 
-function ranking(memberIds: number[], period: string, me: number) {
+function ranking(memberIds: number[], period: Period, me: number) {
   const pts = groups().points
   return memberIds
     .map((id) => ({
@@ -57,7 +58,7 @@ export function groupsRoutes(api: Hono): void {
       const g = groups().groups.find((x) => x.id === Number(c.req.param('id')) && x.members.includes(u.id))
       if (!g) return notFound(c, NOT_FOUND)
       const period = c.req.query('period') ?? 'week'
-      if (!PERIODS.includes(period)) return refuse(c, { period: [BAD_PERIOD[langOf(c)]] })
+      if (!isPeriod(period)) return refuse(c, { period: [BAD_PERIOD[langOf(c)]] })
       const { members, ...group } = g
       const ends =
         period === 'day'

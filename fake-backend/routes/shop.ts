@@ -1,11 +1,10 @@
 import type { Hono } from 'hono'
-import { shop, shopSeed } from '../seed/shop'
+import { shop, type Product, type Store } from '../seed/shop'
 import { notFound, withUser } from '../lib/http'
 import { localize } from '../lib/lang'
 
-type Store = ReturnType<typeof shopSeed>['stores'][number]
 const storePublic = ({ owner_id: _o, ...s }: Store) => s
-const productOf = ({ store_id: _s, ...p }: ReturnType<typeof shopSeed>['products'][number]) => p
+const productOf = ({ store_id: _s, ...p }: Product) => p
 
 export function shopRoutes(api: Hono): void {
   api.get(

@@ -25,9 +25,7 @@ export function trainingRoutes(api: Hono): void {
     '/programs/:id',
     withUser((c, u) => {
       const id = Number(c.req.param('id'))
-      const mine = [training().programs[u.id], ...(training().history[u.id] ?? [])].find(
-        (p) => (p as { id?: number } | undefined)?.id === id,
-      )
+      const mine = [training().programs[u.id], ...(training().history[u.id] ?? [])].find((p) => p?.id === id)
       return mine ? c.json(localize({ program: mine }, c)) : notFound(c)
     }),
   )

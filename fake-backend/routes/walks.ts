@@ -8,13 +8,13 @@ const NOT_FOUND = T('ئەم ڕۆیشتنە نەدۆزرایەوە.', 'لم يت�
 export function walksRoutes(api: Hono): void {
   api.get(
     '/me/walks',
-    withUser((c, u) => c.json({ walks: (walks()[u.id] ?? []).map((w) => JSON.parse(JSON.stringify(w))) })),
+    withUser((c, u) => c.json({ walks: walks()[u.id] ?? [] })),
   )
   api.get(
     '/me/walks/:id',
     withUser((c, u) => {
       const w = (walks()[u.id] ?? []).find((x) => x.id === Number(c.req.param('id')))
-      return w ? c.json({ walk: JSON.parse(JSON.stringify(walkDetail(w))) }) : notFound(c, NOT_FOUND)
+      return w ? c.json({ walk: walkDetail(w) }) : notFound(c, NOT_FOUND)
     }),
   )
 }

@@ -1,6 +1,20 @@
 import { area } from '../state'
 
-export const bootstrapSeed: Record<string, unknown> = {
+/** The start configuration the app reads at every start. */
+export interface Bootstrap {
+  app: {
+    maintenance: { enabled: boolean; message: string | null }
+    latest_version: string
+    android_download_url: string
+    welcome_video_url: string | null
+    google: { web_client_id: string } | null
+  }
+  languages: Array<{ code: string; name: string; rtl: boolean }>
+  /** language code → key → text, laid over the app's own texts */
+  translations: Record<string, Record<string, string>>
+}
+
+export const bootstrapSeed: Bootstrap = {
   app: {
     maintenance: { enabled: false, message: null },
     latest_version: '1.0.16',
@@ -33,12 +47,11 @@ export function bootstrapSeedWith(opts: {
   google?: boolean | unknown
   welcomeVideoUrl?: string | null
 }): Record<string, unknown> {
-  const seed = structuredClone(bootstrapSeed)
-  const app = seed.app as Record<string, unknown>
+  const app: Record<string, unknown> = { ...structuredClone(bootstrapSeed.app) }
   if (opts.google === true) app.google = { web_client_id: DEV_GOOGLE_CLIENT_ID }
   else if (opts.google === false || opts.google === undefined) delete app.google
   else app.google = opts.google
   if (opts.welcomeVideoUrl) app.welcome_video_url = opts.welcomeVideoUrl
   else delete app.welcome_video_url
-  return seed
+  return { ...structuredClone(bootstrapSeed), app }
 }

@@ -1,8 +1,75 @@
 import { area } from '../state'
-import { T } from '../lib/lang'
+import { T, type Texts } from '../lib/lang'
 import { timeFromToday } from './dates'
 
-export const coachingSeed = () => ({
+export interface Gym {
+  slug: string
+  name: Texts
+  logo_url: string | null
+  city: Texts
+  address: Texts
+  description: Texts | null
+  phone: string
+  whatsapp: string | null
+  machines_count: number
+  members_count: number
+  owner_id: number
+  offers: Array<{ title: Texts; duration_days: number; price: number }>
+  machines: Array<{ name: Texts }>
+}
+
+export interface Coach {
+  /** The coach's user id. */
+  id: number
+  username: string
+  name: string
+  avatar_url: string | null
+  city: Texts
+  years_experience: number
+  students_count: number
+  gym_slug: string | null
+  specialties: Texts[]
+  bio: Texts | null
+  achievements: Array<{ title: Texts; event: Texts; year: number }>
+}
+
+/** A member's request to be coached, and once accepted their coaching. */
+export interface CoachingLink {
+  link_id: number
+  status: 'pending' | 'active'
+  message: Texts | null
+  student_id: number
+}
+
+/** One line of a user's conversation list. */
+export interface ConversationSummary {
+  id: number
+  kind: 'coach' | 'student' | 'store' | 'customer'
+  /** The user id of the other side. */
+  other_id: number
+  title: string
+  subtitle: Texts | null
+  image_url: string | null
+  unread: number
+  last_message: {
+    type: 'text' | 'image' | 'program'
+    body: string | null
+    meta?: Record<string, unknown>
+    created_at: string
+    mine: boolean
+  }
+}
+
+export interface CoachingState {
+  gyms: Gym[]
+  coaches: Coach[]
+  /** coach id → links */
+  links: Record<number, CoachingLink[]>
+  /** user id → conversations */
+  conversations: Record<number, ConversationSummary[]>
+}
+
+export const coachingSeed = (): CoachingState => ({
   gyms: [
     {
       slug: 'iron-house-erbil',
@@ -87,7 +154,6 @@ export const coachingSeed = () => ({
       achievements: [],
     },
   ],
-  /** Coaching links: coach id → links */
   links: {
     201: [
       { link_id: 31, status: 'active', message: null, student_id: 102 },
@@ -103,7 +169,7 @@ export const coachingSeed = () => ({
       },
     ],
     501: [{ link_id: 41, status: 'pending', message: null, student_id: 101 }],
-  } as Record<number, Array<{ link_id: number; status: string; message: unknown; student_id: number }>>,
+  },
   conversations: {
     101: [
       {
@@ -189,7 +255,7 @@ export const coachingSeed = () => ({
         last_message: { type: 'image', body: null, created_at: timeFromToday(-2, 16, 3), mine: false },
       },
     ],
-  } as Record<number, Array<Record<string, unknown>>>,
+  },
 })
 
 export const coaching = area('coaching', coachingSeed)

@@ -1,6 +1,37 @@
 import { area } from '../state'
-import { N, T } from '../lib/lang'
+import { N, T, type Name } from '../lib/lang'
 import { dayFromToday } from './dates'
+
+/** One way a food comes (grilled, fried, …), with its energy and macros per 100 g or per unit. */
+export interface FoodOption {
+  id: number
+  kcal: number
+  protein_g: number
+  carbs_g: number
+  fat_g: number
+  cooking?: string
+}
+
+export interface Food {
+  id: number
+  name: Name
+  measure: 'gram' | 'piece' | 'plate' | 'bowl' | 'cup'
+  /** The step of the quantity picker, for foods measured in grams or pieces. */
+  step?: number
+  grams_per_unit?: number
+  options: FoodOption[]
+}
+
+export interface FoodCategory {
+  key: string
+  foods: Food[]
+}
+
+export interface FoodState {
+  categories: FoodCategory[]
+  /** Foods members asked to have added. */
+  requests: Array<{ name: string }>
+}
 
 const option = (
   id: number,
@@ -8,8 +39,8 @@ const option = (
   protein_g: number,
   carbs_g: number,
   fat_g: number,
-  extra: Record<string, string> = {},
-) => ({
+  extra: { cooking?: string } = {},
+): FoodOption => ({
   id,
   kcal,
   protein_g,
@@ -18,7 +49,7 @@ const option = (
   ...extra,
 })
 
-export const foodSeed = () => ({
+export const foodSeed = (): FoodState => ({
   categories: [
     {
       key: 'protein',
@@ -101,7 +132,7 @@ export const foodSeed = () => ({
       ],
     },
   ],
-  requests: [] as Array<{ name: string }>,
+  requests: [],
 })
 
 const entry = (

@@ -1,8 +1,61 @@
 import { area } from '../state'
-import { N, T } from '../lib/lang'
+import { N, T, type Name, type Texts } from '../lib/lang'
 import { timeFromToday } from './dates'
 
-const challenge = (id: number, groupId: number, more: Record<string, unknown>) => ({
+export interface Group {
+  id: number
+  name: Texts
+  icon: string
+  color: string
+  is_main: boolean
+  is_owner: boolean
+  can_write: boolean
+  muted: boolean
+  invite_code: string | null
+  about: Texts | null
+  /** user ids */
+  members: number[]
+}
+
+export interface Challenge {
+  id: number
+  group_id: number
+  title: Texts | null
+  metric: 'workouts' | 'volume' | 'sets' | 'minutes' | 'steps' | 'food_days'
+  target: number
+  mode: 'team' | 'each'
+  status: 'soon' | 'active' | 'done' | 'expired'
+  percent: number
+  progress: number
+  mine: number
+  mine_done: boolean
+  taking_part: number
+  done_count: number
+  members_count: number
+  contributors: Array<{ name: string; avatar_url: string | null; value: number }>
+  cards: unknown[]
+  reward: number
+  created_by: { name: string } | null
+  can_cancel: boolean
+  ends_at: string
+  description: Texts | null
+  /** The exercise a volume challenge counts. */
+  machine?: Name
+}
+
+export type Period = 'day' | 'week' | 'month'
+
+export interface GroupsState {
+  groups: Group[]
+  /** user id → points by period */
+  points: Record<number, Record<Period, number>>
+  /** "<group id>:<user id>" → unread messages */
+  unread: Record<string, number>
+  /** group id → its challenges */
+  challenges: Record<number, Challenge[]>
+}
+
+const challenge = (id: number, groupId: number, more: Partial<Challenge>): Challenge => ({
   id,
   group_id: groupId,
   title: null,
@@ -30,7 +83,7 @@ const challenge = (id: number, groupId: number, more: Record<string, unknown>) =
   ...more,
 })
 
-export const groupsSeed = () => ({
+export const groupsSeed = (): GroupsState => ({
   groups: [
     {
       id: 1,
@@ -67,8 +120,8 @@ export const groupsSeed = () => ({
     101: { week: 135, day: 25, month: 480 },
     102: { week: 90, day: 0, month: 310 },
     601: { week: 0, day: 0, month: 0 },
-  } as Record<number, Record<string, number>>,
-  unread: { '1:101': 0, '2:101': 3, '2:102': 1 } as Record<string, number>,
+  },
+  unread: { '1:101': 0, '2:101': 3, '2:102': 1 },
   challenges: {
     1: [
       challenge(61, 1, {
@@ -95,7 +148,7 @@ export const groupsSeed = () => ({
         ends_at: timeFromToday(-3, 22),
       }),
     ],
-  } as Record<number, Array<Record<string, unknown>>>,
+  },
 })
 
 export const groups = area('groups', groupsSeed)

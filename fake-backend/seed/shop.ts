@@ -1,7 +1,45 @@
 import { area } from '../state'
-import { T } from '../lib/lang'
+import { T, type Texts } from '../lib/lang'
 
-export const shopSeed = () => ({
+export interface Store {
+  id: number
+  owner_id: number
+  slug: string
+  name: Texts
+  logo_url: string | null
+  city: Texts
+  address: Texts
+  phone: string
+  whatsapp: string | null
+  instagram: string | null
+  about: Texts | null
+  /** Stores are reviewed before members see them. */
+  status: 'pending' | 'approved' | 'rejected'
+  review_note: string | null
+}
+
+export interface Product {
+  id: number
+  store_id: number
+  name: Texts
+  category: string
+  price: number
+  old_price: number | null
+  description: Texts | null
+  image_url: string | null
+  in_stock: boolean
+  /** Hidden from members when false. */
+  is_active: boolean
+}
+
+export interface ShopState {
+  stores: Store[]
+  products: Product[]
+  /** The product categories a store can choose from. */
+  categories: string[]
+}
+
+export const shopSeed = (): ShopState => ({
   stores: [
     {
       id: 41,

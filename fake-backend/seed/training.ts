@@ -1,8 +1,99 @@
 import { area } from '../state'
-import { N, T } from '../lib/lang'
+import { N, T, type Name, type Texts } from '../lib/lang'
 import { dayFromToday, timeFromToday, weekDates } from './dates'
 
-const set = (position: number, weight_kg: number, reps: number) => ({ position, weight_kg, reps })
+export interface ProgramSet {
+  position: number
+  weight_kg: number
+  reps: number
+}
+
+export interface ProgramExercise {
+  id: number
+  machine_variation_id: number
+  custom_name: string | null
+  name: Name
+  rest_seconds: number
+  auto_progress: boolean
+  weight_step_kg: number
+  reps_step: number
+  add_set_every: number
+  gif_url: string | null
+  sets: ProgramSet[]
+}
+
+export interface ProgramDay {
+  id: number
+  name: Texts
+  is_rest: boolean
+  kcal_estimate: number
+  exercises: ProgramExercise[]
+}
+
+export interface Program {
+  id: number
+  name: Texts
+  /** "2_1", "3_1", "no_rest", "custom", … */
+  cycle_type: string
+  planned_days: number | null
+  day_number: number
+  days_trained: number
+  weekly_target: number
+  written_by: { name: string } | null
+  finished: boolean
+  is_active: boolean
+  started_at: string
+  archived_at: string | null
+  days: ProgramDay[]
+}
+
+/** A program to start from: its days and exercises without ids. */
+export interface ProgramTemplate {
+  name: Texts
+  about: Texts
+  color: string
+  icon: string
+  level: 'beginner' | 'intermediate' | 'advanced'
+  training_days: number
+  cycle_type: string
+  days: Array<Omit<ProgramDay, 'id' | 'exercises'> & { exercises: Array<Omit<ProgramExercise, 'id'>> }>
+}
+
+export interface Muscle {
+  slug: string
+  name: Name
+  primary: boolean
+}
+
+export interface MachineVariation {
+  id: number
+  name: Name
+  name_en: string
+  muscles: Muscle[]
+  gif_url: string | null
+  video_url: string | null
+  instructions: Texts | null
+}
+
+export interface Machine {
+  id: number
+  slug: string
+  name: Name
+  name_en: string
+  image_url: string | null
+  variations: MachineVariation[]
+}
+
+export interface TrainingState {
+  /** user id → current program */
+  programs: Record<number, Program>
+  /** user id → finished programs, newest first */
+  history: Record<number, Program[]>
+  templates: ProgramTemplate[]
+  machines: Machine[]
+}
+
+const set = (position: number, weight_kg: number, reps: number): ProgramSet => ({ position, weight_kg, reps })
 
 const benchPress = N('پاڵنانی سنگ لەسەر تەختە', 'ضغط الصدر على البنش', 'Bench press')
 const latPulldown = N('ڕاکێشانی پشت بۆ خوارەوە', 'سحب علوي للظهر', 'Lat pulldown')
@@ -14,10 +105,10 @@ const legCurl = N('چەماندنەوەی قاچ', 'ثني الأرجل', 'Leg c
 const exercise = (
   id: number,
   variation: number,
-  name: unknown,
-  sets: ReturnType<typeof set>[],
+  name: Name,
+  sets: ProgramSet[],
   rest = 90,
-) => ({
+): ProgramExercise => ({
   id,
   machine_variation_id: variation,
   custom_name: null,
@@ -31,7 +122,7 @@ const exercise = (
   sets,
 })
 
-export const programFor101 = {
+const programFor101: Program = {
   id: 11,
   name: T('بەرنامەی هێز', 'برنامج القوة', 'Strength plan'),
   cycle_type: '2_1',
@@ -69,7 +160,7 @@ export const programFor101 = {
   ],
 }
 
-export const programFor102 = {
+const programFor102: Program = {
   id: 21,
   name: T('بەرنامەی ڕاهێنەر', 'برنامج المدرب', "Coach's plan"),
   cycle_type: 'no_rest',
@@ -97,7 +188,13 @@ export const programFor102 = {
   ],
 }
 
-const archived = (id: number, name: unknown, daysAgoStart: number, daysAgoEnd: number, trained: number) => ({
+const archived = (
+  id: number,
+  name: Texts,
+  daysAgoStart: number,
+  daysAgoEnd: number,
+  trained: number,
+): Program => ({
   ...programFor101,
   id,
   name,
@@ -108,88 +205,92 @@ const archived = (id: number, name: unknown, daysAgoStart: number, daysAgoEnd: n
   archived_at: timeFromToday(-daysAgoEnd, 20),
 })
 
-export const trainingSeed = () => ({
-  programs: { 101: programFor101, 102: programFor102 } as Record<number, unknown>,
-  history: {
-    101: [archived(9, T('بەرنامەی سەرەتا', 'برنامج البداية', 'Starter plan'), 90, 13, 31)],
-    102: [],
-  } as Record<number, unknown[]>,
-  templates: [
-    {
-      name: T('سەرەتای هێز', 'بداية القوة', 'Strength basics'),
-      about: T(
-        'سێ ڕۆژ لە هەفتەدا بۆ دەستپێکردن.',
-        'ثلاثة أيام في الأسبوع للمبتدئين.',
-        'Three days a week to get started.',
-      ),
-      color: 'orange',
-      icon: 'fitness_center',
-      level: 'beginner',
-      training_days: 3,
-      cycle_type: '3_1',
-      days: programFor101.days
-        .slice(0, 2)
-        .map(({ id: _id, ...d }) => ({ ...d, exercises: d.exercises.map(({ id: _e, ...e }) => e) })),
+// A fresh copy on every reset: the programs above are shared by the seed's parts.
+export const trainingSeed = (): TrainingState =>
+  structuredClone({
+    programs: { 101: programFor101, 102: programFor102 },
+    history: {
+      101: [archived(9, T('بەرنامەی سەرەتا', 'برنامج البداية', 'Starter plan'), 90, 13, 31)],
+      102: [],
     },
-    {
-      name: T('سەرەوە و خوارەوە', 'علوي وسفلي', 'Upper and lower'),
-      about: T(
-        'چوار ڕۆژ، دابەشکراو بۆ سەرەوە و خوارەوەی لەش.',
-        'أربعة أيام مقسمة بين الجزء العلوي والسفلي.',
-        'Four days split between upper and lower body.',
-      ),
-      color: 'blue',
-      icon: 'swap_vert',
-      level: 'intermediate',
-      training_days: 4,
-      cycle_type: 'custom',
-      days: programFor102.days.map(({ id: _id, ...d }) => ({
-        ...d,
-        exercises: d.exercises.map(({ id: _e, ...e }) => e),
-      })),
-    },
-  ],
-  machines: [
-    machine(1, 'bench-press', N('تەختەی سنگ', 'بنش الصدر', 'Bench station'), [
-      variation(5001, benchPress, [
-        muscle('chest', N('سنگ', 'الصدر', 'Chest'), true),
-        muscle('triceps', N('سێسەرە', 'العضلة ثلاثية الرؤوس', 'Triceps')),
+    templates: [
+      {
+        name: T('سەرەتای هێز', 'بداية القوة', 'Strength basics'),
+        about: T(
+          'سێ ڕۆژ لە هەفتەدا بۆ دەستپێکردن.',
+          'ثلاثة أيام في الأسبوع للمبتدئين.',
+          'Three days a week to get started.',
+        ),
+        color: 'orange',
+        icon: 'fitness_center',
+        level: 'beginner',
+        training_days: 3,
+        cycle_type: '3_1',
+        days: programFor101.days
+          .slice(0, 2)
+          .map(({ id: _id, ...d }) => ({ ...d, exercises: d.exercises.map(({ id: _e, ...e }) => e) })),
+      },
+      {
+        name: T('سەرەوە و خوارەوە', 'علوي وسفلي', 'Upper and lower'),
+        about: T(
+          'چوار ڕۆژ، دابەشکراو بۆ سەرەوە و خوارەوەی لەش.',
+          'أربعة أيام مقسمة بين الجزء العلوي والسفلي.',
+          'Four days split between upper and lower body.',
+        ),
+        color: 'blue',
+        icon: 'swap_vert',
+        level: 'intermediate',
+        training_days: 4,
+        cycle_type: 'custom',
+        days: programFor102.days.map(({ id: _id, ...d }) => ({
+          ...d,
+          exercises: d.exercises.map(({ id: _e, ...e }) => e),
+        })),
+      },
+    ],
+    machines: [
+      machine(1, 'bench-press', N('تەختەی سنگ', 'بنش الصدر', 'Bench station'), [
+        variation(5001, benchPress, [
+          muscle('chest', N('سنگ', 'الصدر', 'Chest'), true),
+          muscle('triceps', N('سێسەرە', 'العضلة ثلاثية الرؤوس', 'Triceps')),
+        ]),
       ]),
-    ]),
-    machine(2, 'cable-tower', N('تاوەری کەیبڵ', 'برج الكابل', 'Cable tower'), [
-      variation(5002, latPulldown, [
-        muscle('lats', N('پشتی پان', 'الظهر العريض', 'Lats'), true),
-        muscle('biceps', N('دووسەرە', 'العضلة ذات الرأسين', 'Biceps')),
+      machine(2, 'cable-tower', N('تاوەری کەیبڵ', 'برج الكابل', 'Cable tower'), [
+        variation(5002, latPulldown, [
+          muscle('lats', N('پشتی پان', 'الظهر العريض', 'Lats'), true),
+          muscle('biceps', N('دووسەرە', 'العضلة ذات الرأسين', 'Biceps')),
+        ]),
+        variation(5005, seatedRow, [
+          muscle('upper_back', N('سەرەوەی پشت', 'أعلى الظهر', 'Upper back'), true),
+        ]),
       ]),
-      variation(5005, seatedRow, [muscle('upper_back', N('سەرەوەی پشت', 'أعلى الظهر', 'Upper back'), true)]),
-    ]),
-    machine(3, 'leg-press', N('ئامێری قاچ', 'جهاز الأرجل', 'Leg machine'), [
-      variation(5003, legPress, [
-        muscle('quads', N('ماسولکەی پێشەوەی ڕان', 'العضلة الرباعية', 'Quadriceps'), true),
-        muscle('glutes', N('سمت', 'الألوية', 'Glutes')),
+      machine(3, 'leg-press', N('ئامێری قاچ', 'جهاز الأرجل', 'Leg machine'), [
+        variation(5003, legPress, [
+          muscle('quads', N('ماسولکەی پێشەوەی ڕان', 'العضلة الرباعية', 'Quadriceps'), true),
+          muscle('glutes', N('سمت', 'الألوية', 'Glutes')),
+        ]),
+        variation(5006, legCurl, [
+          muscle('hamstrings', N('ماسولکەی پشتەوەی ڕان', 'أوتار الركبة', 'Hamstrings'), true),
+        ]),
       ]),
-      variation(5006, legCurl, [
-        muscle('hamstrings', N('ماسولکەی پشتەوەی ڕان', 'أوتار الركبة', 'Hamstrings'), true),
+      machine(4, 'shoulder-press', N('ئامێری شان', 'جهاز الكتف', 'Shoulder machine'), [
+        variation(5004, shoulderPress, [muscle('shoulders', N('شان', 'الكتف', 'Shoulders'), true)]),
       ]),
-    ]),
-    machine(4, 'shoulder-press', N('ئامێری شان', 'جهاز الكتف', 'Shoulder machine'), [
-      variation(5004, shoulderPress, [muscle('shoulders', N('شان', 'الكتف', 'Shoulders'), true)]),
-    ]),
-  ],
-})
+    ],
+  })
 
-function machine(id: number, slug: string, name: { names: Record<string, string> }, variations: unknown[]) {
+function machine(id: number, slug: string, name: Name, variations: MachineVariation[]): Machine {
   return { id, slug, name, name_en: name.names.en, image_url: null, variations }
 }
-function variation(id: number, name: { names: Record<string, string> }, muscles: unknown[]) {
+function variation(id: number, name: Name, muscles: Muscle[]): MachineVariation {
   return { id, name, name_en: name.names.en, muscles, gif_url: null, video_url: null, instructions: null }
 }
-function muscle(slug: string, name: unknown, primary = false) {
+function muscle(slug: string, name: Name, primary = false): Muscle {
   return { slug, name, primary }
 }
 
 /** "/today" for a user, from the current program. */
-export function todayOf(userId: number, program: unknown): Record<string, unknown> {
+export function todayOf(userId: number, program: Program | null): Record<string, unknown> {
   const upcoming = Array.from({ length: 7 }, (_, i) => ({
     date: dayFromToday(i + 1),
     is_rest: (i + 1) % 3 === 0,
@@ -206,7 +307,7 @@ export function todayOf(userId: number, program: unknown): Record<string, unknow
       open_session: null,
       upcoming: [],
     }
-  const p = program as { days: Array<Record<string, unknown>> }
+  const p = program
   if (userId === 102) {
     return {
       program,
@@ -223,9 +324,9 @@ export function todayOf(userId: number, program: unknown): Record<string, unknow
     state: 'train',
     day: {
       ...p.days[0],
-      exercises: (p.days[0]!.exercises as Array<Record<string, unknown>>).map((e) => ({
+      exercises: p.days[0]!.exercises.map((e) => ({
         ...e,
-        previous: (e.sets as Array<{ weight_kg: number; reps: number }>).map((s) => ({
+        previous: e.sets.map((s) => ({
           weight_kg: s.weight_kg - 2.5,
           reps: s.reps,
         })),

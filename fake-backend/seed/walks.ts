@@ -1,7 +1,27 @@
 import { area } from '../state'
 import { timeFromToday } from './dates'
 
-const track = (lat: number, lng: number, n: number) =>
+/** A recorded walk or run as the list shows it. */
+export interface Walk {
+  id: number
+  kind: 'walk' | 'run'
+  /** The app that recorded it when it came from a health store; null for the app's own recordings. */
+  source: string | null
+  started_at: string
+  distance_m: number
+  moving_s: number
+  steps: number | null
+  ascent_m: number
+  kcal: number
+  avg_speed_kmh: number
+  /** A few [lat, lng] points of the track, for the list's small map. */
+  preview?: number[][]
+}
+
+/** user id → walks, newest first */
+export type WalksState = Record<number, Walk[]>
+
+const track = (lat: number, lng: number, n: number): number[][] =>
   Array.from({ length: n }, (_, i) => [lat + i * 0.0009, lng + Math.sin(i / 2) * 0.0011])
 
 const walk = (
@@ -10,8 +30,8 @@ const walk = (
   kind: 'walk' | 'run',
   distance_m: number,
   moving_s: number,
-  extra: Record<string, unknown> = {},
-) => ({
+  extra: Partial<Walk> = {},
+): Walk => ({
   id,
   kind,
   source: null,
@@ -26,36 +46,30 @@ const walk = (
   ...extra,
 })
 
-/** Walks by user id, newest first. */
-export const walksSeed = () =>
-  ({
-    101: [
-      walk(801, 0, 'walk', 3420, 2580),
-      walk(802, 2, 'run', 5100, 1740),
-      walk(803, 5, 'walk', 2210, 1690, { source: 'Health Connect', preview: undefined }),
-    ],
-    102: [walk(811, 1, 'walk', 4100, 3010)],
-  }) as Record<number, Array<Record<string, unknown>>>
+export const walksSeed = (): WalksState => ({
+  101: [
+    walk(801, 0, 'walk', 3420, 2580),
+    walk(802, 2, 'run', 5100, 1740),
+    walk(803, 5, 'walk', 2210, 1690, { source: 'Health Connect', preview: undefined }),
+  ],
+  102: [walk(811, 1, 'walk', 4100, 3010)],
+})
 
 /** The detail of one walk: the list item with its full track ([lat, lng, altitude, seconds] points) and splits. */
-export function walkDetail(w: Record<string, unknown>): Record<string, unknown> {
-  const points = (w.preview as number[][] | undefined) ?? []
+export function walkDetail(w: Walk): Record<string, unknown> {
+  const points = w.preview ?? []
   return {
     ...w,
-    ended_at: new Date(
-      Date.parse(w.started_at as string) + (w.moving_s as number) * 1000 + 120_000,
-    ).toISOString(),
+    ended_at: new Date(Date.parse(w.started_at) + w.moving_s * 1000 + 120_000).toISOString(),
     path: points.map(([lat, lng], i) => [
       lat,
       lng,
       780 + i * 2,
-      Math.round(((w.moving_s as number) * i) / Math.max(1, points.length - 1)),
+      Math.round((w.moving_s * i) / Math.max(1, points.length - 1)),
     ]),
     descent_m: 18,
-    max_speed_kmh: Math.round((w.avg_speed_kmh as number) * 13) / 10,
-    splits: [
-      { km: 1, seconds: Math.round((w.moving_s as number) / Math.max(1, (w.distance_m as number) / 1000)) },
-    ],
+    max_speed_kmh: Math.round(w.avg_speed_kmh * 13) / 10,
+    splits: [{ km: 1, seconds: Math.round(w.moving_s / Math.max(1, w.distance_m / 1000)) }],
   }
 }
 
