@@ -26,7 +26,7 @@ export const bearerOf = (c: Context): string | undefined =>
   /^Bearer\s+(\S+)$/i.exec(c.req.header('authorization') ?? '')?.[1]
 
 /** The signed-in account of a request, or undefined when its bearer token is missing or unknown. */
-export function signedIn(c: Context): Account | undefined {
+function signedIn(c: Context): Account | undefined {
   const token = bearerOf(c)
   return token === undefined ? undefined : accountOfToken(token)
 }
@@ -37,12 +37,4 @@ export function withUser(handler: (c: Context, user: Account) => Response | Prom
     const user = signedIn(c)
     return user ? handler(c, user) : unauthenticated(c)
   }
-}
-
-/** The request's JSON body when it is an object; anything else (no body, a list, bad JSON) reads as {}. */
-export async function jsonMap(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => undefined)
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {}
 }

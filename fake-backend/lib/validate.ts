@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import { jsonMap, refuse, type Errors } from './http'
+import { refuse, type Errors } from './http'
 import { langOf, T, tr, type Texts } from './lang'
 
 /**
@@ -11,7 +11,7 @@ import { langOf, T, tr, type Texts } from './lang'
  *   if (form instanceof Response) return form
  */
 
-export const MESSAGES = {
+const MESSAGES = {
   required: T('ئەم خانەیە پێویستە.', 'هذا الحقل مطلوب.', 'This field is required.'),
   oneOf: T('ئەم بەهایە قبووڵ ناکرێت.', 'القيمة غير مقبولة.', 'The selected value is invalid.'),
   number: T('دەبێت ژمارە بێت.', 'يجب أن يكون رقمًا.', 'This must be a number.'),
@@ -118,12 +118,12 @@ export type Checked<S extends Schema> = {
   [K in keyof S as S[K] extends Rule<unknown, true> ? never : K]: ValueOf<S[K]>
 } & { [K in keyof S as S[K] extends Rule<unknown, true> ? K : never]?: ValueOf<S[K]> }
 
-/** Checks a map against a schema: the checked values, or the 422 reply naming every failing field. */
-export function checked<S extends Schema>(
-  c: Context,
-  input: Record<string, unknown>,
-  schema: S,
-): Checked<S> | Response {
+/**
+ * Checks the request's JSON body against a schema: the checked values, or the 422 reply naming every
+ * failing field. A body that is not an object (none, a list, bad JSON) reads as {}.
+ */
+export async function checkBody<S extends Schema>(c: Context, schema: S): Promise<Checked<S> | Response> {
+  const input = await jsonMap(c)
   const out: Record<string, unknown> = {}
   const errors: Errors = {}
   for (const [field, r] of Object.entries(schema)) {
@@ -135,6 +135,10 @@ export function checked<S extends Schema>(
   return Object.keys(errors).length > 0 ? refuse(c, errors) : (out as Checked<S>)
 }
 
-/** Checks the request's JSON body (anything but an object reads as {}) against a schema. */
-export const checkBody = async <S extends Schema>(c: Context, schema: S): Promise<Checked<S> | Response> =>
-  checked(c, await jsonMap(c), schema)
+/** The request's JSON body when it is an object; anything else (no body, a list, bad JSON) reads as {}. */
+async function jsonMap(c: Context): Promise<Record<string, unknown>> {
+  const body: unknown = await c.req.json().catch(() => undefined)
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {}
+}
