@@ -19,10 +19,12 @@ export const tr = (texts: Texts, lang: Lang): string => texts[lang]
 
 /** A text in the interface language, resolved per request by `localize`. */
 export const T = (ckb: string, ar: string, en: string): Texts => ({ ckb, ar, en })
-/** An exercise or food name, resolved in the names language. */
+
+/** An exercise or food name, resolved in the names language by `localize`. */
 export interface Name {
   names: Texts
 }
+
 export const N = (ckb: string, ar: string, en: string): Name => ({ names: { ckb, ar, en } })
 
 const isTexts = (v: Record<string, unknown>) =>

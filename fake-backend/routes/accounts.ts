@@ -94,8 +94,9 @@ function passwordMatches(u: Account, password: string): boolean {
 const USERNAME = /^[A-Za-z0-9._]{3,30}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
-const taken = (test: (u: Account) => boolean, message: Texts) => (value: string) =>
-  value !== '' && accounts().users.some(test) ? refusal(message) : value
+/** Refuses a value that another account already has. */
+const unlessTaken = (value: string, has: (u: Account) => boolean, message: Texts) =>
+  value !== '' && accounts().users.some(has) ? refusal(message) : value
 
 // A new account's language and units: what the app sent when it is one of the known values.
 const preferences = {
@@ -114,17 +115,17 @@ const RegisterForm = {
     .then((name) =>
       !USERNAME.test(name)
         ? refusal(MESSAGES.usernameForm)
-        : taken((u) => u.username.toLowerCase() === name.toLowerCase(), MESSAGES.usernameTaken)(name),
+        : unlessTaken(name, (u) => u.username.toLowerCase() === name.toLowerCase(), MESSAGES.usernameTaken),
     ),
   phone: v
     .text({ allowEmpty: true })
-    .then((phone) => taken((u) => u.phone === phone, MESSAGES.phoneTaken)(phone)),
+    .then((phone) => unlessTaken(phone, (u) => u.phone === phone, MESSAGES.phoneTaken)),
   email: v
     .text({ allowEmpty: true })
     .then((email) =>
       email !== '' && !EMAIL.test(email)
         ? refusal(MESSAGES.emailForm)
-        : taken((u) => u.email?.toLowerCase() === email.toLowerCase(), MESSAGES.emailTaken)(email),
+        : unlessTaken(email, (u) => u.email?.toLowerCase() === email.toLowerCase(), MESSAGES.emailTaken),
     ),
   password: v
     .text({ trim: false, allowEmpty: true })
