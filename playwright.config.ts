@@ -1,18 +1,7 @@
 import { defineConfig } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { e2eChromium } from './scripts/chromium.ts'
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim()
-  } catch {
-    throw new Error(
-      'No chromium on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
-    )
-  }
-}
+const browser = await e2eChromium()
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4317)
 
@@ -35,7 +24,8 @@ export default defineConfig({
     hasTouch: true,
     reducedMotion: 'reduce',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: browser.executablePath,
+      env: browser.env,
       args: [
         '--disable-gpu',
         '--disable-quic',

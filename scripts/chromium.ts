@@ -1,0 +1,106 @@
+// The Chromium the end-to-end tests drive: CHROMIUM_PATH, else one on PATH, else (Linux x64) the headless
+// build that the @sparticuz/chromium dev dependency carries, so `npm install` is all a fresh machine needs.
+// Run directly, it starts that browser once and says which one it is (.ci/run's check).
+import { execSync } from 'node:child_process'
+import {
+  chmodSync,
+  createReadStream,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs'
+import { join, resolve } from 'node:path'
+import { pipeline } from 'node:stream/promises'
+import { fileURLToPath } from 'node:url'
+import { createBrotliDecompress } from 'node:zlib'
+import { unpackTar } from 'modern-tar/fs'
+
+export interface E2eChromium {
+  executablePath: string
+  /** The browser's whole environment, where it needs more than the tests' own. */
+  env?: Record<string, string>
+  packaged: boolean
+}
+
+const MISSING = 'No chromium on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.'
+const root = resolve(fileURLToPath(import.meta.url), '../..')
+const pkg = join(root, 'node_modules/@sparticuz/chromium')
+
+export async function e2eChromium(): Promise<E2eChromium> {
+  if (process.env.CHROMIUM_PATH) return { executablePath: process.env.CHROMIUM_PATH, packaged: false }
+  try {
+    const onPath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    return { executablePath: onPath.toString().trim(), packaged: false }
+  } catch {
+    // none on PATH
+  }
+  if (process.platform !== 'linux' || process.arch !== 'x64' || !existsSync(join(pkg, 'bin/chromium.br')))
+    throw new Error(MISSING)
+  const dir = await unpacked()
+  const env: Record<string, string> = {}
+  for (const [k, v] of Object.entries(process.env)) if (v !== undefined) env[k] = v
+  // The build links the system's NSS and expat; the package brings its own, for machines without them.
+  env.LD_LIBRARY_PATH = [join(dir, 'lib'), env.LD_LIBRARY_PATH].filter(Boolean).join(':')
+  env.FONTCONFIG_FILE = join(dir, 'fonts.conf')
+  return { executablePath: join(dir, 'chromium'), env, packaged: true }
+}
+
+/** Unpacks the package's browser once per version into node_modules/.cache and returns that folder. */
+async function unpacked(): Promise<string> {
+  const version = (JSON.parse(readFileSync(join(pkg, 'package.json'), 'utf8')) as { version: string }).version
+  const cache = join(root, 'node_modules/.cache')
+  const dir = join(cache, `chromium-${version}`)
+  if (existsSync(dir)) return dir
+  mkdirSync(cache, { recursive: true })
+  // Unpacked beside the final folder and renamed into place, so a stopped or concurrent run never
+  // leaves a half-written browser behind.
+  const part = mkdtempSync(`${dir}.part-`)
+  try {
+    chmodSync(part, 0o755)
+    const brotli = (name: string) => createReadStream(join(pkg, 'bin', name)).pipe(createBrotliDecompress())
+    await Promise.all([
+      pipeline(brotli('chromium.br'), createWriteStream(join(part, 'chromium'), { mode: 0o755 })),
+      // SwiftShader beside the binary, where it looks for its GL libraries; lib/ holds NSS and expat.
+      ...['swiftshader.tar.br', 'al2023.tar.br', 'fonts.tar.br'].map((name) =>
+        pipeline(brotli(name), unpackTar(part, { strict: true })),
+      ),
+    ])
+    // The system's fonts where there are any, and the package's Open Sans for Latin text where there
+    // are none (the app brings its own fonts for Arabic script).
+    writeFileSync(
+      join(part, 'fonts.conf'),
+      `<?xml version="1.0"?>
+<!DOCTYPE fontconfig SYSTEM "fonts.dtd">
+<fontconfig>
+  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>
+  <dir>${join(dir, 'fonts')}</dir>
+  <cachedir>${join(dir, 'fontconfig-cache')}</cachedir>
+</fontconfig>
+`,
+    )
+    renameSync(part, dir)
+  } catch (e) {
+    rmSync(part, { recursive: true, force: true })
+    if (!existsSync(dir)) throw e
+  }
+  for (const old of readdirSync(cache))
+    if (old.startsWith('chromium-') && !old.startsWith(`chromium-${version}`))
+      rmSync(join(cache, old), { recursive: true, force: true })
+  return dir
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { chromium } = await import('@playwright/test')
+  const found = await e2eChromium()
+  const browser = await chromium.launch({ executablePath: found.executablePath, env: found.env })
+  console.log(
+    `Chromium ${browser.version()} starts (${found.packaged ? 'the packaged one, ' : ''}${found.executablePath})`,
+  )
+  await browser.close()
+}
