@@ -97,10 +97,15 @@ async function unpacked(): Promise<string> {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const { chromium } = await import('@playwright/test')
-  const found = await e2eChromium()
-  const browser = await chromium.launch({ executablePath: found.executablePath, env: found.env })
-  console.log(
-    `Chromium ${browser.version()} starts (${found.packaged ? 'the packaged one, ' : ''}${found.executablePath})`,
-  )
-  await browser.close()
+  try {
+    const found = await e2eChromium()
+    const browser = await chromium.launch({ executablePath: found.executablePath, env: found.env })
+    console.log(
+      `Chromium ${browser.version()} starts (${found.packaged ? 'the packaged one, ' : ''}${found.executablePath})`,
+    )
+    await browser.close()
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e)
+    process.exitCode = 1
+  }
 }
