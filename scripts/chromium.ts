@@ -45,7 +45,7 @@ export async function e2eChromium(): Promise<E2eChromium> {
   const dir = await unpacked()
   const env: Record<string, string> = {}
   for (const [k, v] of Object.entries(process.env)) if (v !== undefined) env[k] = v
-  // The build links the system's NSS and expat; the package brings its own, for machines without them.
+  // The binary links NSS and expat dynamically: the package's own copies, for machines without them.
   env.LD_LIBRARY_PATH = [join(dir, 'lib'), env.LD_LIBRARY_PATH].filter(Boolean).join(':')
   env.FONTCONFIG_FILE = join(dir, 'fonts.conf')
   return { executablePath: join(dir, 'chromium'), env, packaged: true }
@@ -55,7 +55,8 @@ export async function e2eChromium(): Promise<E2eChromium> {
 async function unpacked(): Promise<string> {
   const version = (JSON.parse(readFileSync(join(pkg, 'package.json'), 'utf8')) as { version: string }).version
   const cache = join(root, 'node_modules/.cache')
-  const dir = join(cache, `chromium-${version}`)
+  const name = `chromium-${version}`
+  const dir = join(cache, name)
   if (existsSync(dir)) return dir
   mkdirSync(cache, { recursive: true })
   // Unpacked beside the final folder and renamed into place, so a stopped or concurrent run never
@@ -89,8 +90,9 @@ async function unpacked(): Promise<string> {
     rmSync(part, { recursive: true, force: true })
     if (!existsSync(dir)) throw e
   }
+  // Earlier versions' browsers, left by an upgrade of the package.
   for (const old of readdirSync(cache))
-    if (old.startsWith('chromium-') && !old.startsWith(`chromium-${version}`))
+    if (old.startsWith('chromium-') && old !== name && !old.startsWith(`${name}.part-`))
       rmSync(join(cache, old), { recursive: true, force: true })
   return dir
 }
