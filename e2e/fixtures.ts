@@ -89,7 +89,18 @@ export async function freshBootstrapApplied(page: Page) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 }
 
+// The headless shell that the dev dependencies bring has no notification service, so it reports a refusal
+// no user gave; a full Chromium's fresh profile reports that nobody has been asked yet.
+function notificationsNotAsked() {
+  if (typeof Notification !== 'undefined' && Notification.permission === 'denied')
+    Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'default' })
+}
+
 export const test = base.extend<{ backend: Backend }>({
+  context: async ({ context }, use) => {
+    await context.addInitScript(notificationsNotAsked)
+    await use(context)
+  },
   backend: async ({ request }, use) => {
     const backend = new Backend(request)
     await backend.reset()
