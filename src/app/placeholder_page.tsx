@@ -1,8 +1,14 @@
+import type { ComponentType } from 'react'
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
 import IconButton from '@mui/material/IconButton'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
+import Button from '@mui/material/Button'
+import DialogActions from '@mui/material/DialogActions'
+import DialogTitle from '@mui/material/DialogTitle'
 import { navigator } from './navigator'
+import { showDialog } from './overlays'
+import { useTr, type Tr } from '../core/i18n'
 import { textSize } from '../core/theme'
 
 export interface PlaceholderPageProps {
@@ -17,6 +23,7 @@ export interface PlaceholderPageProps {
 
 /** What a screen shows until it is built: its title, and a back arrow when it is a page of its own. */
 export function PlaceholderPage({ screen, title, asPage, data }: PlaceholderPageProps) {
+  const { tr } = useTr()
   return (
     <Box
       data-screen={screen}
@@ -26,7 +33,7 @@ export function PlaceholderPage({ screen, title, asPage, data }: PlaceholderPage
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
         {asPage && (
           <IconButton
-            aria-label="back"
+            aria-label={tr('common.back')}
             onClick={() => navigator.pop()}
             sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
           >
@@ -38,5 +45,41 @@ export function PlaceholderPage({ screen, title, asPage, data }: PlaceholderPage
         </Typography>
       </Box>
     </Box>
+  )
+}
+
+/** A placeholder screen drawn from the props it was opened with. */
+export function placeholder<P = Record<never, never>>(
+  describe: (props: P, t: Tr) => PlaceholderPageProps,
+): { default: ComponentType<P> } {
+  return {
+    default: function Placeholder(props: P) {
+      return <PlaceholderPage {...describe(props, useTr())} />
+    },
+  }
+}
+
+/** The stand-in for a dialog not built yet: its title and a way out. */
+export function placeholderDialog(titleKey: string): () => Promise<void> {
+  return async () => {
+    await showDialog<void>((close) => <_PlaceholderDialog titleKey={titleKey} close={() => close()} />)
+  }
+}
+
+const _PlaceholderDialog = function PlaceholderDialog({
+  titleKey,
+  close,
+}: {
+  titleKey: string
+  close: () => void
+}) {
+  const { tr } = useTr()
+  return (
+    <>
+      <DialogTitle>{tr(titleKey)}</DialogTitle>
+      <DialogActions>
+        <Button onClick={close}>{tr('common.cancel')}</Button>
+      </DialogActions>
+    </>
   )
 }

@@ -1,6 +1,4 @@
 import {
-  lazy,
-  Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -49,20 +47,8 @@ import { settingsProvider, useSettings, type AppSettings } from '../core/setting
 import { ACCENT, usePalette, textSize } from '../core/theme'
 import { VoiceCoach } from '../core/voice_coach'
 import { lifecycle } from '../platform/lifecycle'
-
-const OwnerScreen = lazy(() => import('../features/owner/owner_screen'))
-const MyStoreScreen = lazy(() => import('../features/shop/my_store_screen'))
-const StudentsScreen = lazy(() => import('../features/coach/students_screen'))
-const HomeScreen = lazy(() => import('../features/home/home_screen'))
-const FoodScreen = lazy(() => import('../features/food/food_screen'))
-const ProgramScreen = lazy(() => import('../features/program/program_screen'))
-const GroupsScreen = lazy(() => import('../features/groups/groups_screen'))
-const MoreScreen = lazy(() => import('../features/more/more_screen'))
-const SettingsScreen = lazy(() => import('../features/settings/settings_screen'))
-const ChatScreen = lazy(() => import('../features/chat/chat_screen'))
-const GroupScreen = lazy(() => import('../features/groups/group_screen'))
-const ChallengeScreen = lazy(() => import('../features/groups/challenge_screen'))
-const SuggestionsScreen = lazy(() => import('../features/more/suggestions_screen'))
+import { navigator } from './navigator'
+import { pages } from './pages'
 
 const REFRESH_MS = 30_000
 
@@ -81,23 +67,29 @@ export function _tabsFor(s: AuthState): _Tab[] {
   const member = isMember(s)
   const tabs: _Tab[] = []
   if (Roles.isOwner(s))
-    tabs.push({ screen: () => <OwnerScreen />, icon: StorefrontIcon, label: 'nav.my_gym' })
+    tabs.push({ screen: () => <pages.OwnerScreen.View />, icon: StorefrontIcon, label: 'nav.my_gym' })
   if (Roles.isStore(s))
     tabs.push({
-      screen: () => <MyStoreScreen standalone={false} />,
+      screen: () => <pages.MyStoreScreen.View standalone={false} />,
       icon: ShoppingBagIcon,
       label: 'nav.my_store',
     })
   if (Roles.isCoach(s))
-    tabs.push({ screen: () => <StudentsScreen />, icon: GroupsIcon, label: 'nav.students' })
-  if (member) tabs.push({ screen: () => <HomeScreen />, icon: HomeIcon, label: 'nav.home' })
+    tabs.push({ screen: () => <pages.StudentsScreen.View />, icon: GroupsIcon, label: 'nav.students' })
+  if (member) tabs.push({ screen: () => <pages.HomeScreen.View />, icon: HomeIcon, label: 'nav.home' })
   if (member && Roles.foodDiary(s))
-    tabs.push({ screen: () => <FoodScreen day={null} asTab />, icon: RestaurantIcon, label: 'nav.food' })
+    tabs.push({
+      screen: () => <pages.FoodScreen.View day={null} asTab />,
+      icon: RestaurantIcon,
+      label: 'nav.food',
+    })
   if (!Roles.isOwner(s) && !Roles.isStore(s))
-    tabs.push({ screen: () => <ProgramScreen />, icon: FitnessCenterIcon, label: 'nav.program' })
-  if (member) tabs.push({ screen: () => <GroupsScreen />, icon: EmojiEventsIcon, label: 'nav.groups' })
-  tabs.push({ screen: () => <MoreScreen />, icon: MoreVertIcon, label: 'nav.more' })
-  if (!member) tabs.push({ screen: () => <SettingsScreen />, icon: SettingsIcon, label: 'nav.settings' })
+    tabs.push({ screen: () => <pages.ProgramScreen.View />, icon: FitnessCenterIcon, label: 'nav.program' })
+  if (member)
+    tabs.push({ screen: () => <pages.GroupsScreen.View />, icon: EmojiEventsIcon, label: 'nav.groups' })
+  tabs.push({ screen: () => <pages.MoreScreen.View />, icon: MoreVertIcon, label: 'nav.more' })
+  if (!member)
+    tabs.push({ screen: () => <pages.SettingsScreen.View />, icon: SettingsIcon, label: 'nav.settings' })
   return tabs
 }
 
@@ -137,30 +129,26 @@ const GROUP_TYPES = new Set([
 ])
 const CHALLENGE_TYPES = new Set(['challenge_new', 'challenge_done', 'main_challenge', 'challenge_card'])
 
-const page = (element: ReactNode) => <Suspense fallback={<div style={{ flex: 1 }} />}>{element}</Suspense>
-
 /** Opens what a tapped push is about; several steps can apply to one message. */
 export function _route(data: JsonMap): void {
-  const nav = Notifications.navigatorKey
   const type = data.type
   const conversation = data.conversation
   if (type === 'message' && isMap(conversation))
-    void nav?.push(page(<ChatScreen conversation={{ ...conversation }} />))
+    void pages.ChatScreen.open({ conversation: { ...conversation } })
 
   const groupId = wholeFromText(data.group_id)
   const initialTab =
     type === 'group_message' ? 1 : typeof type === 'string' && CHALLENGE_TYPES.has(type) ? 2 : 0
   if (groupId !== undefined && typeof type === 'string' && GROUP_TYPES.has(type)) {
-    void nav?.push(page(<GroupScreen groupId={groupId} justCreated={false} initialTab={initialTab} />))
+    void pages.GroupScreen.open({ groupId, justCreated: false, initialTab })
     const challengeId = wholeFromText(data.challenge_id)
-    if (challengeId !== undefined)
-      void nav?.push(page(<ChallengeScreen groupId={groupId} challengeId={challengeId} />))
+    if (challengeId !== undefined) void pages.ChallengeScreen.open({ groupId, challengeId })
     void invalidate(groupsProvider)
   }
   if (String(type).startsWith('store_')) void invalidate(myStoreProvider)
-  if (type === 'suggestion_reply') void nav?.push(page(<SuggestionsScreen />))
+  if (type === 'suggestion_reply') void pages.SuggestionsScreen.open()
   if (type === 'program_ended') {
-    nav?.popToFirst()
+    navigator.popToFirst()
     ShellTab.set('nav.program')
   }
   void invalidate(conversationsProvider)
@@ -409,7 +397,7 @@ export function Shell() {
   const body = useMemo(
     () => (
       <ErrorBoundary key={tab.label} resetKey={tab.label}>
-        <Suspense fallback={<div style={{ flex: 1 }} />}>{tab.screen()}</Suspense>
+        {tab.screen()}
       </ErrorBoundary>
     ),
     [tab],

@@ -24,9 +24,9 @@ import { NavigatorView, navStore } from './navigator'
 import { ErrorBoundary } from '../core/error_reporter'
 import { useStore } from 'zustand'
 import { OverlayHost } from './overlays'
+import { PageFallback, pages } from './pages'
 
 const Shell = lazy(() => import('./shell'))
-const OnboardingScreen = lazy(() => import('../features/onboarding/onboarding_screen'))
 
 const caches: Record<'rtl' | 'ltr', EmotionCache> = {
   rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
@@ -145,7 +145,7 @@ export function TolvikApp() {
 
   let home: ReactNode
   if (maintenanceOn) home = <_Maintenance message={maintenanceMessage} />
-  else if (needsOnboarding) home = <OnboardingScreen />
+  else if (needsOnboarding) home = <pages.OnboardingScreen.View />
   else if (hasToken) home = <Shell />
   else home = <WelcomeScreen />
 
@@ -164,7 +164,7 @@ export function TolvikApp() {
             color: theme.palette.text.primary,
           }}
         >
-          <Suspense fallback={<div style={{ flex: 1 }} />}>
+          <Suspense fallback={<PageFallback />}>
             <_Guarded home={home} />
           </Suspense>
           {updateUrl !== undefined && <_UpdateBar url={updateUrl} latestVersion={latestVersion} />}

@@ -12,13 +12,11 @@ import { ACCENT, usePalette, textSize } from '../../core/theme'
 // Direct imports keep the form fields of the other widgets out of the first screen's bundle.
 import { AppLogo } from '../../core/widgets/app_logo'
 import { PrimaryButton } from '../../core/widgets/buttons'
-import { navigator } from '../../app/navigator'
+import { pages } from '../../app/pages'
 import { GoogleButton } from './google_button'
 
-// Pages and the video load on demand, so the first screen's bundle stays small.
+// The video loads on demand, so the first screen's bundle stays small.
 const WelcomeVideo = lazy(() => import('./welcome_video').then((m) => ({ default: m.WelcomeVideo })))
-const loadLogin = () => import('./login_screen')
-const loadRegister = () => import('./register_screen')
 
 const DARK_INK = '#111318'
 
@@ -112,7 +110,10 @@ export function WelcomeScreen() {
 
   useEffect(() => {
     // Fetch the two pages while the person reads, so the first tap opens them at once.
-    const id = setTimeout(() => void Promise.all([loadLogin(), loadRegister()]).catch(() => undefined), 1200)
+    const id = setTimeout(() => {
+      pages.LoginScreen.preload()
+      pages.RegisterScreen.preload()
+    }, 1200)
     return () => clearTimeout(id)
   }, [])
 
@@ -190,15 +191,12 @@ export function WelcomeScreen() {
         <Box sx={{ flex: 1, minHeight: 24 }} />
         <GoogleButton />
         {hasGoogle && <Box sx={{ height: 12 }} />}
-        <PrimaryButton
-          label={tr('auth.get_started')}
-          onTap={() => void loadRegister().then((m) => navigator.push(<m.RegisterScreen />))}
-        />
+        <PrimaryButton label={tr('auth.get_started')} onTap={() => void pages.RegisterScreen.open()} />
         <Box sx={{ height: 10 }} />
         <PrimaryButton
           label={tr('auth.have_account')}
           secondary
-          onTap={() => void loadLogin().then((m) => navigator.push(<m.LoginScreen />))}
+          onTap={() => void pages.LoginScreen.open()}
         />
       </Box>
     </Box>

@@ -1,0 +1,131 @@
+import { act, screen } from '@testing-library/react'
+import { QueryClientProvider } from '@tanstack/react-query'
+import type { ComponentType } from 'react'
+import { queryClient } from '../core/data'
+import { renderPart, settingsForTest, withBootstrapServer } from '../core/widgets/testing'
+import { closeAllOverlaysForTests, OverlayHost, overlayStore } from './overlays'
+import { NavigatorView, navigator, navStore, resetNavigatorForTests } from './navigator'
+import { actions, pages } from './pages'
+
+withBootstrapServer()
+
+beforeEach(async () => {
+  await settingsForTest({ language: 'en', digits: 'english' })
+  resetNavigatorForTests()
+  closeAllOverlaysForTests()
+})
+
+const inApp = () =>
+  renderPart(
+    <QueryClientProvider client={queryClient}>
+      <NavigatorView home={<p>home</p>} />
+    </QueryClientProvider>,
+    'dark',
+    'ltr',
+  )
+
+const shows = (id: string) =>
+  vi.waitFor(
+    () => {
+      const el = document.querySelector(`[data-screen="${id}"]`)
+      expect(el).not.toBeNull()
+      return el
+    },
+    { interval: 5 },
+  )
+
+type PropsOf<E> = E extends { View: ComponentType<infer P> } ? P : never
+
+// Every entry with the props it is opened with: a new entry without a row here does not compile.
+const opened: { [K in keyof typeof pages]: [screen: string, props: PropsOf<(typeof pages)[K]>] } = {
+  OnboardingScreen: ['onboarding', {}],
+  LoginScreen: ['login', {}],
+  RegisterScreen: ['register', {}],
+  OwnerScreen: ['owner', {}],
+  MyStoreScreen: ['my-store', { standalone: true }],
+  StudentsScreen: ['students', {}],
+  HomeScreen: ['home', {}],
+  FoodScreen: ['food', { day: new Date(2030, 5, 3), asTab: false }],
+  ProgramScreen: ['program', {}],
+  GroupsScreen: ['groups', {}],
+  MoreScreen: ['more', {}],
+  SettingsScreen: ['settings', {}],
+  SettingsPage: ['settings-page', {}],
+  ProfileScreen: ['profile', {}],
+  SuggestionsScreen: ['suggestions', {}],
+  BuilderScreen: ['builder', { program: { id: 4 }, studentId: 9 }],
+  ProgramViewScreen: ['program-view', { programId: 4 }],
+  ExerciseLibraryScreen: ['library', {}],
+  MuscleScreen: ['muscle', { slug: 'chest' }],
+  AnalyticsScreen: ['analytics', {}],
+  WorkoutScreen: ['workout', { today: { name: 'Push day' } }],
+  CalendarScreen: ['calendar', { day: null }],
+  WalksScreen: ['walks', {}],
+  WalkRecordScreen: ['walk-record', {}],
+  WalkDetailScreen: ['walk-detail', { walkId: 12 }],
+  GroupScreen: ['group', { groupId: 3, justCreated: true, initialTab: 2 }],
+  ChallengeScreen: ['challenge', { groupId: 3, challengeId: 9 }],
+  ChatScreen: ['chat', { conversation: { id: 5, title: 'Rawa' } }],
+  InboxScreen: ['inbox', {}],
+  DiscoverScreen: ['discover', {}],
+  StudentScreen: ['student', { studentId: 7 }],
+  CoachScreen: ['coach', { username: 'rawa.coach' }],
+  GymScreen: ['gym', { slug: 'iron-house' }],
+  ShopView: ['shop', {}],
+  StoreScreen: ['store', { slug: 'sara-sports' }],
+  ProductScreen: ['product', { productId: 31 }],
+  StoreEditScreen: ['store-edit', { store: null }],
+  ProductEditScreen: ['product-edit', { product: { id: 31 }, categories: ['shoes'] }],
+}
+
+type Entry = { open(p: unknown): Promise<unknown>; View: ComponentType<object> }
+const entries = Object.entries(opened).map(([name, [id, props]]) => ({
+  entry: pages[name as keyof typeof pages] as unknown as Entry,
+  id,
+  props: props as object,
+}))
+
+describe('pages', () => {
+  // One wait for all: the screens load together (a reveal after loading is throttled).
+  it('opens every entry as a page with the props it is opened with', async () => {
+    inApp()
+    act(() => entries.forEach(({ entry, props }) => void entry.open(props)))
+    expect(navStore.getState().routes).toHaveLength(entries.length)
+    for (const { id } of entries) await shows(id)
+  })
+
+  it('draws every entry in place', async () => {
+    renderPart(
+      <QueryClientProvider client={queryClient}>
+        {entries.map(({ entry, id, props }) => (
+          <entry.View key={id} {...props} />
+        ))}
+      </QueryClientProvider>,
+    )
+    for (const { id } of entries) await shows(id)
+  })
+
+  it('hands the placeholder the fields it was opened with and resolves with the popped result', async () => {
+    inApp()
+    let result: Promise<unknown> = Promise.resolve()
+    act(() => {
+      result = pages.GroupScreen.open({ groupId: 12, justCreated: false, initialTab: 1 })
+    })
+    const group = await shows('group')
+    expect(group).toHaveAttribute('data-group-id', '12')
+    expect(group).toHaveAttribute('data-initial-tab', '1')
+    expect(screen.getByRole('heading')).toHaveTextContent('Groups #12')
+    act(() => navigator.pop('done'))
+    await expect(result).resolves.toBe('done')
+  })
+
+  it('loads an action with its module on the first call and resolves when it is over', async () => {
+    renderPart(<OverlayHost />)
+    let done = false
+    void actions.showLogWeight(80).then(() => (done = true))
+    await vi.waitFor(() => expect(overlayStore.getState().overlays).toHaveLength(1))
+    const cancel = await screen.findByRole('button', { name: 'Cancel' })
+    act(() => cancel.click())
+    await vi.waitFor(() => expect(done).toBe(true))
+  })
+})

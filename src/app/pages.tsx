@@ -1,0 +1,299 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react'
+import { navigator } from './navigator'
+import { ymd } from '../core/data/ymd'
+import { int, text, type JsonMap } from '../core/data/read'
+import type { Tr } from '../core/i18n'
+import type { PlaceholderPageProps } from './placeholder_page'
+
+/**
+ * The page registry: every screen that the root view, the shell, push routing or another screen opens. Each
+ * entry loads its screen as a chunk of its own on first use, so a feature never imports another feature's
+ * screen and the first screen's bundle stays small. A screen not built yet is an entry whose target is a
+ * stand-in (`stub`); building it replaces that target with the screen's module and nothing else.
+ */
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>
+/** Props may be left out when none is required. */
+type Args<P> = Partial<P> extends P ? [props?: P] : [props: P]
+type NoProps = Record<never, never>
+
+export interface Page<P, R = void> {
+  /** Pushes the screen as a page; resolves with what it pops with (undefined on back). */
+  open(...props: Args<P>): Promise<R | undefined>
+  /** The screen drawn in place, as a tab or inside another page, with the shared loading fallback. */
+  View: ComponentType<P>
+  /** Starts loading the screen's chunk ahead of a tap; a failure is left to the tap. */
+  preload(): void
+}
+
+/** What a page shows while its chunk loads: the empty page background. */
+export function PageFallback() {
+  return <div style={{ flex: 1 }} />
+}
+
+function page<P extends object = NoProps, R = void>(load: Loader<P>): Page<P, R> {
+  const Screen = lazy(load)
+  const draw = (props: P) => (
+    <Suspense fallback={<PageFallback />}>{createElement(Screen as ComponentType<P>, props)}</Suspense>
+  )
+  return {
+    open: (...args) => navigator.push<R>(draw((args[0] ?? {}) as P)),
+    View: draw,
+    preload: () => void load().catch(() => undefined),
+  }
+}
+
+/** A function of another area that opens a sheet, a dialog or a page flow, loaded with its module on first call. */
+function action<A extends unknown[], R>(load: () => Promise<(...args: A) => Promise<R>>) {
+  return async (...args: A): Promise<R> => (await load())(...args)
+}
+
+/** The target of an entry whose screen is not built yet: the placeholder page drawn from the props. */
+function stub<P = NoProps>(describe: (props: P, t: Tr) => PlaceholderPageProps): Loader<P> {
+  return () => import('./placeholder_page').then((m) => m.placeholder(describe))
+}
+
+// Props of the screens as they are opened; each screen module takes exactly these.
+export interface FoodScreenProps {
+  /** The day shown; none = today. */
+  day?: Date | null
+  /** Shown as a tab: no back arrow, room for the floating tab bar. */
+  asTab: boolean
+}
+export interface MyStoreScreenProps {
+  /** A page of its own with its own app bar; false as the shell's tab. */
+  standalone: boolean
+}
+export interface GroupScreenProps {
+  groupId: number
+  justCreated: boolean
+  /** The tab shown first: 0 ranking, 1 chat, 2 challenges. */
+  initialTab: 0 | 1 | 2
+}
+export interface ChallengeScreenProps {
+  groupId: number
+  challengeId: number
+}
+export interface ChatScreenProps {
+  /** A conversation map as the conversation list gives it. */
+  conversation: JsonMap
+}
+export interface BuilderScreenProps {
+  /** The program to edit; none writes a new one. */
+  program?: JsonMap | null
+  /** A coach's student whose program this is; none = the user's own. */
+  studentId?: number | null
+}
+export interface WorkoutScreenProps {
+  /** The today reply as the home checklist holds it. */
+  today: JsonMap
+}
+export interface CalendarScreenProps {
+  /** The day selected first; none = today. */
+  day?: Date | null
+}
+export interface StoreEditScreenProps {
+  /** The store to change; none opens a new store. */
+  store?: JsonMap | null
+}
+export interface ProductEditScreenProps {
+  /** The product to change; none adds one. */
+  product?: JsonMap | null
+  /** The category keys of the last "/me/store" reply. */
+  categories: readonly string[]
+}
+
+const dayData = (day: Date | null | undefined) => ({ 'data-day': day ? ymd(day) : '' })
+
+export const pages = {
+  // Root view and sign-in
+  OnboardingScreen: page(() => import('../features/onboarding/onboarding_screen')),
+  LoginScreen: page(() => import('../features/auth/login_screen')),
+  RegisterScreen: page(() => import('../features/auth/register_screen')),
+
+  // The shell's tabs
+  OwnerScreen: page(stub((_, { tr }) => ({ screen: 'owner', title: tr('nav.my_gym'), asPage: false }))),
+  MyStoreScreen: page<MyStoreScreenProps>(
+    stub(({ standalone }, { tr }) => ({ screen: 'my-store', title: tr('nav.my_store'), asPage: standalone })),
+  ),
+  StudentsScreen: page(
+    stub((_, { tr }) => ({ screen: 'students', title: tr('students.title'), asPage: false })),
+  ),
+  HomeScreen: page(stub((_, { tr }) => ({ screen: 'home', title: tr('nav.home'), asPage: false }))),
+  FoodScreen: page<FoodScreenProps>(
+    stub(({ day, asTab }, { tr }) => ({
+      screen: 'food',
+      title: tr('food.title'),
+      asPage: !asTab,
+      data: dayData(day),
+    })),
+  ),
+  ProgramScreen: page(stub((_, { tr }) => ({ screen: 'program', title: tr('nav.program'), asPage: false }))),
+  GroupsScreen: page(stub((_, { tr }) => ({ screen: 'groups', title: tr('nav.groups'), asPage: false }))),
+  MoreScreen: page(stub((_, { tr }) => ({ screen: 'more', title: tr('nav.more'), asPage: false }))),
+  SettingsScreen: page(
+    stub((_, { tr }) => ({ screen: 'settings', title: tr('nav.settings'), asPage: false })),
+  ),
+
+  // Account
+  SettingsPage: page(
+    stub((_, { tr }) => ({ screen: 'settings-page', title: tr('nav.settings'), asPage: true })),
+  ),
+  ProfileScreen: page(
+    stub((_, { tr }) => ({ screen: 'profile', title: tr('profile.weight'), asPage: true })),
+  ),
+  SuggestionsScreen: page(() => import('../features/more/suggestions_screen')),
+
+  // Training programs
+  BuilderScreen: page<BuilderScreenProps>(
+    stub(({ program, studentId }, { tr }) => ({
+      screen: 'builder',
+      title: tr(program ? 'program.edit' : 'program.new'),
+      asPage: true,
+      data: { 'data-program-id': int(program, 'id') ?? '', 'data-student-id': studentId ?? '' },
+    })),
+  ),
+  ProgramViewScreen: page<{ programId: number }>(
+    stub(({ programId }, { tr, num }) => ({
+      screen: 'program-view',
+      title: `${tr('program.title')} #${num(programId)}`,
+      asPage: true,
+    })),
+  ),
+  ExerciseLibraryScreen: page(
+    stub((_, { tr }) => ({ screen: 'library', title: tr('library.title'), asPage: true })),
+  ),
+  MuscleScreen: page<{ slug: string }>(
+    stub(({ slug }, { tr }) => ({
+      screen: 'muscle',
+      title: tr('library.title'),
+      asPage: true,
+      data: { 'data-slug': slug },
+    })),
+  ),
+  AnalyticsScreen: page(
+    stub((_, { tr }) => ({ screen: 'analytics', title: tr('analytics.title'), asPage: true })),
+  ),
+
+  // Today and workout
+  WorkoutScreen: page<WorkoutScreenProps>(
+    stub(({ today }, { tr }) => ({
+      screen: 'workout',
+      title: text(today, 'name') ?? tr('nav.home'),
+      asPage: true,
+    })),
+  ),
+
+  // Nutrition
+  CalendarScreen: page<CalendarScreenProps>(
+    stub(({ day }, { tr }) => ({
+      screen: 'calendar',
+      title: tr('calendar.title'),
+      asPage: true,
+      data: dayData(day),
+    })),
+  ),
+
+  // Walks
+  WalksScreen: page(stub((_, { tr }) => ({ screen: 'walks', title: tr('walk.my_walks'), asPage: true }))),
+  WalkRecordScreen: page(
+    stub((_, { tr }) => ({ screen: 'walk-record', title: tr('walk.title'), asPage: true })),
+  ),
+  WalkDetailScreen: page<{ walkId: number }>(
+    stub(({ walkId }, { tr, num }) => ({
+      screen: 'walk-detail',
+      title: `${tr('walk.walk')} #${num(walkId)}`,
+      asPage: true,
+      data: { 'data-walk-id': walkId },
+    })),
+  ),
+
+  // Groups and challenges
+  GroupScreen: page<GroupScreenProps>(
+    stub(({ groupId, justCreated, initialTab }, { tr, num }) => ({
+      screen: 'group',
+      title: `${tr('nav.groups')} #${num(groupId)}`,
+      asPage: true,
+      data: { 'data-group-id': groupId, 'data-initial-tab': initialTab, 'data-just-created': justCreated },
+    })),
+  ),
+  ChallengeScreen: page<ChallengeScreenProps>(
+    stub(({ groupId, challengeId }, { tr, num }) => ({
+      screen: 'challenge',
+      title: `${tr('challenge.one')} #${num(challengeId)}`,
+      asPage: true,
+      data: { 'data-group-id': groupId, 'data-challenge-id': challengeId },
+    })),
+  ),
+
+  // Coaching, gyms and messages
+  ChatScreen: page<ChatScreenProps>(
+    stub(({ conversation }, { tr }) => ({
+      screen: 'chat',
+      title: text(conversation, 'title') ?? tr('nav.messages'),
+      asPage: true,
+      data: { 'data-conversation-id': int(conversation, 'id') ?? '' },
+    })),
+  ),
+  InboxScreen: page(stub((_, { tr }) => ({ screen: 'inbox', title: tr('nav.messages'), asPage: false }))),
+  DiscoverScreen: page(
+    stub((_, { tr }) => ({ screen: 'discover', title: tr('nav.discover'), asPage: false })),
+  ),
+  StudentScreen: page<{ studentId: number }>(
+    stub(({ studentId }, { tr, num }) => ({
+      screen: 'student',
+      title: `${tr('role.student')} #${num(studentId)}`,
+      asPage: true,
+      data: { 'data-student-id': studentId },
+    })),
+  ),
+  CoachScreen: page<{ username: string }>(
+    stub(({ username }) => ({
+      screen: 'coach',
+      title: username,
+      asPage: true,
+      data: { 'data-username': username },
+    })),
+  ),
+  GymScreen: page<{ slug: string }>(
+    stub(({ slug }) => ({ screen: 'gym', title: slug, asPage: true, data: { 'data-slug': slug } })),
+  ),
+
+  // Shop
+  ShopView: page(stub((_, { tr }) => ({ screen: 'shop', title: tr('discover.shop'), asPage: false }))),
+  StoreScreen: page<{ slug: string }>(
+    stub(({ slug }) => ({ screen: 'store', title: slug, asPage: true, data: { 'data-slug': slug } })),
+  ),
+  ProductScreen: page<{ productId: number }>(
+    stub(({ productId }, { tr, num }) => ({
+      screen: 'product',
+      title: `${tr('product.edit')} #${num(productId)}`,
+      asPage: true,
+      data: { 'data-product-id': productId },
+    })),
+  ),
+  StoreEditScreen: page<StoreEditScreenProps>(
+    stub((_, { tr }) => ({ screen: 'store-edit', title: tr('store.edit'), asPage: true })),
+  ),
+  ProductEditScreen: page<ProductEditScreenProps>(
+    stub(({ product }, { tr }) => ({
+      screen: 'product-edit',
+      title: tr('product.edit'),
+      asPage: true,
+      data: { 'data-product-id': int(product, 'id') ?? '' },
+    })),
+  ),
+}
+
+/**
+ * Sheets, dialogs and flows of one area that other areas call, each loaded with its module on the first call.
+ * Still to come with their areas: `turnOnHealth`, `setCountExercise`, `openExercise`, `showExerciseSheet`,
+ * `openChat`, `showWorkoutSummary`; they take the Part's arguments (and, where the flow stops when its caller
+ * closes, the caller's `shown` check) and resolve when the flow is over.
+ */
+export const actions = {
+  /** The weigh-in dialog, started with the current weight in kilograms (none: an empty field). */
+  showLogWeight: action<[currentKg: number | null], void>(() =>
+    import('./placeholder_page').then((m) => m.placeholderDialog('home.log_weight')),
+  ),
+}
