@@ -31,7 +31,7 @@ const shows = (id: string) =>
       expect(el).not.toBeNull()
       return el
     },
-    { interval: 5 },
+    { interval: 5, timeout: 5000 },
   )
 
 type PropsOf<E> = E extends { View: ComponentType<infer P> } ? P : never

@@ -22,35 +22,16 @@ import FitnessCenterIcon from '@mui/icons-material/FitnessCenter'
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents'
 import MoreVertIcon from '@mui/icons-material/MoreVert'
 import SettingsIcon from '@mui/icons-material/Settings'
-import { apiClient } from '../core/api'
 import { authProvider, Roles, useAuth, type AuthState } from '../core/auth'
-import {
-  conversationsProvider,
-  groupsProvider,
-  invalidate,
-  myStoreProvider,
-  programProvider,
-  refreshTraining,
-  ShellTab,
-  shellTabProvider,
-  statsProvider,
-  todayProvider,
-  queryClient,
-} from '../core/data'
-import { flag, int, isMap, list, type JsonMap } from '../core/data/read'
+import { conversationsProvider, groupsProvider, programProvider } from '../core/data'
+import { flag, int } from '../core/data/read'
 import { ErrorBoundary } from '../core/error_reporter'
-import { HealthSync } from '../core/health'
-import { localizeDigits, translator, useTr } from '../core/i18n'
-import { ensureTexts } from '../core/i18n/translations'
-import { Notifications } from '../core/notifications'
-import { settingsProvider, useSettings, type AppSettings } from '../core/settings'
+import { localizeDigits, useTr } from '../core/i18n'
+import { useSettings, type AppSettings } from '../core/settings'
 import { ACCENT, usePalette, textSize } from '../core/theme'
-import { VoiceCoach } from '../core/voice_coach'
-import { lifecycle } from '../platform/lifecycle'
-import { navigator } from './navigator'
 import { pages } from './pages'
-
-const REFRESH_MS = 30_000
+import { useShellEffects } from './shell_effects'
+import { ShellTab, shellTabProvider } from './shell_tab'
 
 /** A tab: its screen, icon and the translation key of its label. */
 export interface _Tab {
@@ -59,12 +40,9 @@ export interface _Tab {
   label: string
 }
 
-const isMember = (s: AuthState) => !Roles.isOwner(s) && !Roles.isCoach(s) && !Roles.isStore(s)
-const needsReminders = (s: AuthState) => !Roles.isCoach(s) && !Roles.isOwner(s)
-
 /** The tabs the roles allow, in their fixed order. */
 export function _tabsFor(s: AuthState): _Tab[] {
-  const member = isMember(s)
+  const member = Roles.isMember(s)
   const tabs: _Tab[] = []
   if (Roles.isOwner(s))
     tabs.push({ screen: () => <pages.OwnerScreen.View />, icon: StorefrontIcon, label: 'nav.my_gym' })
@@ -110,68 +88,6 @@ export function _badges(opts: {
   }
   if (opts.member && flag(opts.program, 'finished') === true) out['nav.program'] = '!'
   return out
-}
-
-/** A whole number from a value written as text; undefined when missing or not a whole number. */
-function wholeFromText(v: unknown): number | undefined {
-  if (v === undefined || v === null) return undefined
-  const t = String(v)
-  return /^[+-]?\d+$/.test(t) ? Number(t) : undefined
-}
-
-const GROUP_TYPES = new Set([
-  'passed_you',
-  'group_message',
-  'challenge_new',
-  'challenge_done',
-  'main_challenge',
-  'challenge_card',
-])
-const CHALLENGE_TYPES = new Set(['challenge_new', 'challenge_done', 'main_challenge', 'challenge_card'])
-
-/** Opens what a tapped push is about; several steps can apply to one message. */
-export function _route(data: JsonMap): void {
-  const type = data.type
-  const conversation = data.conversation
-  if (type === 'message' && isMap(conversation))
-    void pages.ChatScreen.open({ conversation: { ...conversation } })
-
-  const groupId = wholeFromText(data.group_id)
-  const initialTab =
-    type === 'group_message' ? 1 : typeof type === 'string' && CHALLENGE_TYPES.has(type) ? 2 : 0
-  if (groupId !== undefined && typeof type === 'string' && GROUP_TYPES.has(type)) {
-    void pages.GroupScreen.open({ groupId, justCreated: false, initialTab })
-    const challengeId = wholeFromText(data.challenge_id)
-    if (challengeId !== undefined) void pages.ChallengeScreen.open({ groupId, challengeId })
-    void invalidate(groupsProvider)
-  }
-  if (String(type).startsWith('store_')) void invalidate(myStoreProvider)
-  if (type === 'suggestion_reply') void pages.SuggestionsScreen.open()
-  if (type === 'program_ended') {
-    navigator.popToFirst()
-    ShellTab.set('nav.program')
-  }
-  void invalidate(conversationsProvider)
-  void refreshTraining()
-}
-
-function _reschedule(): void {
-  // The texts of a language just chosen may still be loading; the reminders wait for them.
-  void ensureTexts(settingsProvider.getState().language)
-    .then(() => {
-      const state = queryClient.getQueryState(todayProvider.queryKey)
-      const today = state?.status === 'success' ? state.data : undefined
-      const s = settingsProvider.getState()
-      return Notifications.scheduleReminders({
-        hour: Math.floor(s.eveningReminderMinutes / 60),
-        minute: s.eveningReminderMinutes % 60,
-        t: translator(),
-        upcoming: list(today, 'upcoming'),
-        weighReminder: s.weighReminder,
-        workoutReminder: s.workoutReminder,
-      })
-    })
-    .catch(() => undefined)
 }
 
 /** The label in one line of size 10.5 that fades out at its end when it does not fit. */
@@ -301,14 +217,13 @@ const _BottomBar = function BottomBar({
   )
 }
 
-/** The signed-in home: the role's tabs in a floating bottom bar, refreshes, health sync, reminders and push routing. */
+/** The signed-in home: the role's tabs in a floating bottom bar, with their badges, over the current tab. */
 export function Shell() {
   const owner = useAuth(Roles.isOwner)
   const coach = useAuth(Roles.isCoach)
   const store = useAuth(Roles.isStore)
   const foodDiary = useAuth(Roles.foodDiary)
   const member = !owner && !coach && !store
-  const reminders = !coach && !owner
   const digits = useSettings((s) => s.digits)
   const [_tab, setTab] = useState(0)
 
@@ -324,32 +239,7 @@ export function Shell() {
   const conversations = useQuery(conversationsProvider)
   const groups = useQuery({ ...groupsProvider, enabled: member })
   const program = useQuery({ ...programProvider, enabled: member })
-  const today = useQuery({ ...todayProvider, enabled: reminders })
-
-  // Start: the refresh timer, device registration, health sync now and on every resume, push routing.
-  useEffect(() => {
-    let alive = true
-    const timer = setInterval(() => {
-      void invalidate(conversationsProvider)
-      const s = authProvider.getState()
-      if (!Roles.isCoach(s) && !Roles.isOwner(s)) void invalidate(groupsProvider)
-    }, REFRESH_MS)
-    void Notifications.register(apiClient())
-    const syncHealth = async () => {
-      if (!settingsProvider.getState().health) return
-      const uploaded = await HealthSync.sync(apiClient()).catch(() => false)
-      if (uploaded && alive) void invalidate(statsProvider)
-    }
-    const offResume = lifecycle.onResume(() => void syncHealth())
-    void syncHealth()
-    Notifications.onOpen = _route
-    return () => {
-      alive = false
-      clearInterval(timer)
-      offResume()
-      if (Notifications.onOpen === _route) Notifications.onOpen = null
-    }
-  }, [])
+  useShellEffects()
 
   // Tab requests from other screens; one left from before this shell existed is dropped unanswered.
   useEffect(() => {
@@ -361,28 +251,6 @@ export function Shell() {
       ShellTab.clear()
     })
   }, [])
-
-  // A new today reply (not a load or a failure) reschedules the reminders.
-  const todayUpdated = today.isSuccess ? today.dataUpdatedAt : 0
-  useEffect(() => {
-    if (reminders && todayUpdated > 0) _reschedule()
-  }, [reminders, todayUpdated])
-
-  // The reminder settings and the language reschedule; a new language also gets its voice clips.
-  useEffect(
-    () =>
-      settingsProvider.subscribe((s, old) => {
-        if (s.language !== old.language)
-          void VoiceCoach.prepare(apiClient(), s.language).catch(() => undefined)
-        const changed =
-          s.workoutReminder !== old.workoutReminder ||
-          s.eveningReminderMinutes !== old.eveningReminderMinutes ||
-          s.weighReminder !== old.weighReminder ||
-          s.language !== old.language
-        if (changed && needsReminders(authProvider.getState())) _reschedule()
-      }),
-    [],
-  )
 
   const badges = _badges({
     member,

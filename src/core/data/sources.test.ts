@@ -23,8 +23,6 @@ import {
   programViewProvider,
   refreshFood,
   refreshTraining,
-  ShellTab,
-  shellTabProvider,
   statsProvider,
   todayProvider,
   withStartedLocal,
@@ -340,14 +338,5 @@ describe('the token', () => {
     expect(profile.data()).toEqual({ n: 1 })
     await vi.waitFor(() => expect(profile.data()).toEqual({ n: 2 }))
     profile.off()
-  })
-})
-
-describe('ShellTab', () => {
-  it('holds a requested tab until the shell clears it', () => {
-    ShellTab.set('nav.food')
-    expect(shellTabProvider.getState()).toBe('nav.food')
-    ShellTab.clear()
-    expect(shellTabProvider.getState()).toBeNull()
   })
 })

@@ -1,5 +1,4 @@
 import { createStore } from 'zustand/vanilla'
-import { useStore } from 'zustand'
 
 /** A tab key ("nav.food", "nav.groups", "nav.program") the shell should switch to, or null. */
 export const shellTabProvider = createStore<string | null>(() => null)
@@ -13,8 +12,4 @@ export const ShellTab = {
   clear(): void {
     shellTabProvider.setState(null, true)
   },
-}
-
-export function useShellTab(): string | null {
-  return useStore(shellTabProvider)
 }
