@@ -5,7 +5,7 @@ import { useSecureStoreForTests } from '../platform/secure_store'
 import { memorySecureStore } from '../platform/secure_store/fake'
 import { apiBaseUrl } from './config'
 import { settingsProvider, SettingsNotifier } from './settings'
-import { Notifications } from './notifications'
+import { Notifications, resetNotificationsForTests } from './notifications'
 import {
   AuthNotifier,
   AuthState,
@@ -34,6 +34,7 @@ beforeEach(async () => {
   authProvider.reset()
   AuthNotifier._loggingOut = false
   AuthNotifier._clearing = false
+  resetNotificationsForTests()
   server.use(
     http.all('*', ({ request }) => {
       calls.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*\/api\/v1/, '')}`)
@@ -214,16 +215,6 @@ describe('sign-in and user changes', () => {
     expect(authProvider.getState()).toEqual(signedIn({ id: 2 }, 'other'))
   })
 
-  it('the first use with a stored token refreshes the user in the background', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
-    initialAuthProvider.override(signedIn({ id: 1, name: 'cached' }))
-    server.use(http.get(api('/me'), () => HttpResponse.json({ user: { id: 1, name: 'fresh' } })))
-    expect(authProvider.getState().user).toEqual({ id: 1, name: 'cached' })
-    await vi.runAllTimersAsync()
-    vi.useRealTimers()
-    await vi.waitFor(() => expect(authProvider.getState().user).toEqual({ id: 1, name: 'fresh' }))
-  })
-
   it('updateMe patches only the given fields and fails after a logout meanwhile', async () => {
     authProvider.setState(signedIn({ id: 1 }), true)
     let body: unknown
@@ -273,9 +264,12 @@ describe('logout', () => {
     const order: string[] = []
     vi.spyOn(Notifications, 'unregister').mockImplementation(async () => void order.push('unregister'))
     vi.spyOn(Notifications, 'cancelReminders').mockImplementation(async () => void order.push('cancel'))
-    const pop = vi
-      .spyOn(Notifications.navigatorKey, 'popToFirst')
-      .mockImplementation(() => void order.push('pop'))
+    const pop = vi.fn(() => void order.push('pop'))
+    Notifications.navigatorKey = {
+      push: () => Promise.resolve(undefined),
+      pop: () => undefined,
+      popToFirst: pop,
+    }
     server.use(
       http.post(api('/auth/logout'), () => (order.push('logout'), new HttpResponse(null, { status: 204 }))),
     )

@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react'
 import type { AxiosInstance } from 'axios'
-import { navigator } from '../app/navigator'
+import { backendBaseUrl } from './config'
 import { push } from '../platform/push'
 import type { PushMessage } from '../platform/push'
 import { localNotifications, ScheduleRefused, type NoticeStyle } from '../platform/local_notifications'
@@ -169,16 +170,23 @@ async function _schedule(id: number, at: Date, title: string, body: string): Pro
   }
 }
 
+/** The app's navigator as code outside the screens uses it. */
+export interface AppNavigator {
+  push<T = unknown>(element: ReactNode): Promise<T | undefined>
+  pop(result?: unknown): void
+  popToFirst(): void
+}
+
 /** Pushes and reminders: one service for the run. */
 export const Notifications = {
-  /** The app's one navigator, reachable without a screen (logout, push routing, onboarding). */
-  navigatorKey: navigator,
+  /** The app's one navigator, handed over by start-up with the root view; none before that. */
+  navigatorKey: null as AppNavigator | null,
   /** The push-open slot; the shell fills it while it exists. */
   onOpen: null as ((data: JsonMap) => void) | null,
 
   async init(): Promise<void> {
     try {
-      await push.initialize()
+      await push.initialize(backendBaseUrl())
     } catch (e) {
       debug('Firebase init failed: ', e)
       return
@@ -270,4 +278,5 @@ export function resetNotificationsForTests(): void {
   _ready = false
   tokenRefreshInstalled = false
   Notifications.onOpen = null
+  Notifications.navigatorKey = null
 }

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useBootstrap } from '../../core/bootstrap'
+import { apiBaseUrl } from '../../core/config'
 import { AuthNotifier } from '../../core/auth'
 import { apiErrorMessage } from '../../core/api'
 import { isMap, type JsonMap } from '../../core/data/read'
@@ -34,7 +35,7 @@ async function _signIn(
     if (!_initialised) {
       const clientId = google.web_client_id
       if (clientId !== undefined && typeof clientId !== 'string') throw new Error('web_client_id is not text')
-      await googleSignIn.initialize(clientId)
+      await googleSignIn.initialize(clientId, apiBaseUrl())
       _initialised = true
     }
     const account = await googleSignIn.authenticate()

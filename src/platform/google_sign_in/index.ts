@@ -24,15 +24,18 @@ export interface GoogleAccount {
 }
 
 export interface GoogleSignIn {
-  /** Prepares the service for a server client id (none: the service's own default). */
-  initialize(serverClientId: string | undefined): Promise<void>
+  /**
+   * Prepares the service for a server client id (none: the service's own default). `apiBaseUrl` is the
+   * back-end's address, which a layer without a device account service signs in through.
+   */
+  initialize(serverClientId: string | undefined, apiBaseUrl: string): Promise<void>
   /** Opens the account chooser. Fails with a `GoogleSignInError`. */
   authenticate(): Promise<GoogleAccount>
 }
 
 // The plugin brings a large web fallback of its own, so the Android implementation loads on first use.
 const lazyNative: GoogleSignIn = {
-  initialize: async (id) => (await import('./native')).nativeGoogleSignIn.initialize(id),
+  initialize: async (id, base) => (await import('./native')).nativeGoogleSignIn.initialize(id, base),
   authenticate: async () => (await import('./native')).nativeGoogleSignIn.authenticate(),
 }
 

@@ -2,6 +2,8 @@ import { SocialLogin } from '@capgo/capacitor-social-login'
 import { GoogleSignInError } from './index'
 import { nativeGoogleSignIn } from './native'
 
+const BASE = 'http://backend.test/api/v1'
+
 vi.mock('@capgo/capacitor-social-login', () => ({ SocialLogin: { initialize: vi.fn(), login: vi.fn() } }))
 
 const failure = (code: string | undefined) => Object.assign(new Error('plugin'), code ? { code } : {})
@@ -9,7 +11,7 @@ const failure = (code: string | undefined) => Object.assign(new Error('plugin'),
 describe('native Google sign-in', () => {
   it('configures the plugin at run time with the server client id', async () => {
     vi.mocked(SocialLogin.initialize).mockResolvedValue()
-    await nativeGoogleSignIn.initialize('web-id.apps')
+    await nativeGoogleSignIn.initialize('web-id.apps', BASE)
     expect(SocialLogin.initialize).toHaveBeenCalledWith({
       google: { webClientId: 'web-id.apps', mode: 'online' },
     })
@@ -36,7 +38,7 @@ describe('native Google sign-in', () => {
 
   it('reports a failed set-up as a failure of the service', async () => {
     vi.mocked(SocialLogin.initialize).mockRejectedValue(failure(undefined))
-    const e: unknown = await nativeGoogleSignIn.initialize(undefined).catch((x: unknown) => x)
+    const e: unknown = await nativeGoogleSignIn.initialize(undefined, BASE).catch((x: unknown) => x)
     expect((e as GoogleSignInError).code).toBe('failed')
   })
 })

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { apiBaseUrl } from '../../core/config'
 import { GoogleSignInError } from './index'
 import { webGoogleSignIn } from './web'
 
 const server = setupServer()
-const api = (path: string) => `${apiBaseUrl()}${path}`
+const BASE = 'http://backend.test/api/v1'
+const api = (path: string) => `${BASE}${path}`
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterEach(() => server.resetHandlers())
 afterAll(() => server.close())
@@ -28,7 +28,7 @@ describe('web Google sign-in', () => {
     ['no connection', () => HttpResponse.error()],
   ])('is unavailable against %s', async (_name, reply) => {
     server.use(http.get(api('/__dev/google'), reply))
-    expect(await codeOf(webGoogleSignIn.initialize('web-id'))).toBe('unavailable')
+    expect(await codeOf(webGoogleSignIn.initialize('web-id', BASE))).toBe('unavailable')
   })
 
   it('asks the stand-in for a token for the configured client id', async () => {
@@ -40,7 +40,7 @@ describe('web Google sign-in', () => {
         return HttpResponse.json({ id_token: 'dev.jwt' })
       }),
     )
-    await webGoogleSignIn.initialize('web-id.apps')
+    await webGoogleSignIn.initialize('web-id.apps', BASE)
     expect(await webGoogleSignIn.authenticate()).toEqual({ idToken: 'dev.jwt' })
     expect(asked).toEqual({ client_id: 'web-id.apps' })
   })
@@ -53,7 +53,7 @@ describe('web Google sign-in', () => {
       http.get(api('/__dev/google'), () => HttpResponse.json({ available: true })),
       http.post(api('/__dev/google/token'), () => reply),
     )
-    await webGoogleSignIn.initialize(undefined)
+    await webGoogleSignIn.initialize(undefined, BASE)
     expect(await codeOf(webGoogleSignIn.authenticate())).toBe(code)
   })
 
@@ -62,7 +62,7 @@ describe('web Google sign-in', () => {
       http.get(api('/__dev/google'), () => HttpResponse.json({ available: true })),
       http.post(api('/__dev/google/token'), () => HttpResponse.json({ id_token: null })),
     )
-    await webGoogleSignIn.initialize(undefined)
+    await webGoogleSignIn.initialize(undefined, BASE)
     expect(await webGoogleSignIn.authenticate()).toEqual({ idToken: null })
   })
 })

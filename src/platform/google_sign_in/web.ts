@@ -1,4 +1,3 @@
-import { apiBaseUrl } from '../../core/config'
 import { GoogleSignInError, type GoogleSignIn } from './index'
 
 /**
@@ -8,9 +7,10 @@ import { GoogleSignInError, type GoogleSignIn } from './index'
 const DEV_PATH = '/__dev/google'
 
 let clientId: string | undefined
+let base = ''
 
 async function post(path: string, body: unknown): Promise<Response> {
-  return fetch(`${apiBaseUrl()}${path}`, {
+  return fetch(`${base}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify(body),
@@ -18,10 +18,11 @@ async function post(path: string, body: unknown): Promise<Response> {
 }
 
 export const webGoogleSignIn: GoogleSignIn = {
-  async initialize(serverClientId) {
+  async initialize(serverClientId, apiBaseUrl) {
+    base = apiBaseUrl
     let offered: boolean
     try {
-      const reply = await fetch(`${apiBaseUrl()}${DEV_PATH}`, { headers: { Accept: 'application/json' } })
+      const reply = await fetch(`${base}${DEV_PATH}`, { headers: { Accept: 'application/json' } })
       offered = reply.ok && ((await reply.json()) as { available?: unknown }).available === true
     } catch {
       offered = false

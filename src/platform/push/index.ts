@@ -15,8 +15,11 @@ export interface PushMessage {
 export type PushAuthorization = 'authorized' | 'provisional' | 'denied' | 'notDetermined'
 
 export interface Push {
-  /** Connects to the push service; fails when it is not available on this device or build. */
-  initialize(): Promise<void>
+  /**
+   * Connects to the push service; fails when it is not available on this device or build. `backendBaseUrl`
+   * is the back-end's address, beside which a build without Firebase finds a development channel.
+   */
+  initialize(backendBaseUrl: string): Promise<void>
   /** Asks the user for alert, badge and sound permission. */
   requestPermission(): Promise<PushAuthorization>
   authorization(): Promise<PushAuthorization>

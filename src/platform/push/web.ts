@@ -1,4 +1,3 @@
-import { backendBaseUrl } from '../../core/config'
 import type { Push, PushMessage } from './index'
 
 // The browser build has no Firebase. The stand-in back-end offers a development messaging channel instead
@@ -61,9 +60,9 @@ function setToken(next: unknown): void {
 }
 
 export const webPush: Push = {
-  async initialize() {
+  async initialize(backendBaseUrl) {
     if (typeof EventSource === 'undefined') throw new Error('no event streams in this browser')
-    const base = `${backendBaseUrl()}/__dev/push`
+    const base = `${backendBaseUrl}/__dev/push`
     const info = await fetch(`${base}/info`, { cache: 'no-store' })
     const body: unknown = info.ok ? await info.json().catch(() => undefined) : undefined
     if (!isMap(body) || body.channel !== CHANNEL) throw new Error('no development messaging channel offered')
