@@ -14,8 +14,9 @@ import { loadFont } from './core/fonts'
 import { ensureTexts } from './core/i18n'
 import { loadAuth, initialAuthProvider } from './core/auth'
 import { queryClient } from './core/data/query_client'
+import { startBackgroundWork } from './core/start'
 import { TolvikApp } from './app/tolvik_app'
-import { installSystemBack } from './app/navigator'
+import { installSystemBack, navigator } from './app/navigator'
 
 // Marks let the start-up bench see where the time before the first screen goes.
 const mark = (name: string) => performance.mark(`startup:${name}`)
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
   mark('font')
 
   installSystemBack(lifecycle)
+  Notifications.navigatorKey = navigator
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <QueryClientProvider client={queryClient}>
@@ -59,6 +61,7 @@ async function main(): Promise<void> {
       </QueryClientProvider>
     </StrictMode>,
   )
+  startBackgroundWork()
 }
 
 void main()

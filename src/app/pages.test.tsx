@@ -2,12 +2,10 @@ import { act, screen } from '@testing-library/react'
 import { QueryClientProvider } from '@tanstack/react-query'
 import type { ComponentType } from 'react'
 import { queryClient } from '../core/data'
-import { renderPart, settingsForTest, withBootstrapServer } from '../core/widgets/testing'
+import { renderPart, settingsForTest } from '../core/widgets/testing'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from './overlays'
 import { NavigatorView, navigator, navStore, resetNavigatorForTests } from './navigator'
 import { actions, pages } from './pages'
-
-withBootstrapServer()
 
 beforeEach(async () => {
   await settingsForTest({ language: 'en', digits: 'english' })

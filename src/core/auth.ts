@@ -6,7 +6,6 @@ import { apiClient } from './api'
 import { Notifications } from './notifications'
 import { SettingsNotifier, settingsProvider } from './settings'
 import { flag, isMap, map, text, textList, type JsonMap } from './data/read'
-import { ensureSourceWatches } from './data/query_client'
 
 export type UserMap = JsonMap
 
@@ -58,14 +57,7 @@ export async function loadAuth(): Promise<AuthState> {
   return new AuthState(token, user)
 }
 
-export const authProvider = lazyStore<AuthState>(
-  () => initialAuthProvider.value,
-  () => {
-    // From here on a change of token resets every cached source, whoever built it.
-    ensureSourceWatches()
-    if (authProvider.getState().token) void AuthNotifier.refreshMe()
-  },
-)
+export const authProvider = lazyStore<AuthState>(() => initialAuthProvider.value)
 
 const roleList = (s: AuthState): string[] => textList(s.user, 'roles')
 

@@ -93,7 +93,7 @@ describe('BootstrapNotifier', () => {
     return backend
   }
 
-  it('starts from the cache and takes the fresh reply after the first build', async () => {
+  it('starts from the cache and takes the fresh reply of a refresh', async () => {
     server.use(
       http.get(`${apiBaseUrl()}/bootstrap`, () =>
         HttpResponse.json({ app: { maintenance: { enabled: false } } }),
@@ -101,6 +101,7 @@ describe('BootstrapNotifier', () => {
     )
     const backend = await start(JSON.stringify({ app: { maintenance: { enabled: true } } }))
     expect(bootstrapProvider.getState().value?.maintenance).toBe(true)
+    void BootstrapNotifier.refresh()
     await vi.waitFor(() => expect(bootstrapProvider.getState().value?.maintenance).toBe(false))
     expect(JSON.parse(backend.data.get('cache')?.get('bootstrap') as string)).toEqual({
       app: { maintenance: { enabled: false } },

@@ -4,9 +4,7 @@ import { TolvikApp } from '../app/tolvik_app'
 import { queryClient } from './data/query_client'
 import { loadFont, requestedFonts } from './fonts'
 import { SettingsNotifier } from './settings'
-import { settingsForTest, withBootstrapServer } from './widgets/testing'
-
-withBootstrapServer()
+import { settingsForTest } from './widgets/testing'
 
 describe('fonts', () => {
   it('switching the font in the settings changes the rendered family at once, without a reload', async () => {

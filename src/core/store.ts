@@ -4,18 +4,9 @@ import { createStore, type StoreApi } from 'zustand/vanilla'
  * A zustand store whose first state is built at its first read (not at import), so a holder can read boxes
  * that start-up opens before the root view runs. `reset` drops the built state (tests only).
  */
-export function lazyStore<T>(
-  build: () => T,
-  afterBuild?: () => void,
-): StoreApi<T> & { reset(): void; built(): boolean } {
+export function lazyStore<T>(build: () => T): StoreApi<T> & { reset(): void } {
   let inner: StoreApi<T> | null = null
-  const ensure = (): StoreApi<T> => {
-    if (!inner) {
-      inner = createStore<T>(() => build())
-      if (afterBuild) setTimeout(afterBuild, 0)
-    }
-    return inner
-  }
+  const ensure = (): StoreApi<T> => (inner ??= createStore<T>(() => build()))
   return {
     getState: () => ensure().getState(),
     getInitialState: () => ensure().getInitialState(),
@@ -25,6 +16,5 @@ export function lazyStore<T>(
     reset: () => {
       inner = null
     },
-    built: () => inner !== null,
   }
 }

@@ -1,6 +1,5 @@
 import { apiClient } from '../api'
 import { isMap, type JsonMap } from './read'
-import { ensureSourceWatches } from './query_client'
 
 /** A source is kept for the run, or released (dropped) as soon as nobody watches it. */
 export const KEPT = Infinity
@@ -11,7 +10,6 @@ export const seg = (value: string | number): string => encodeURIComponent(String
 
 /** GET a path of the back-end; the reply must be a JSON object, given back as a new map. */
 export async function _get(path: string, signal?: AbortSignal): Promise<JsonMap> {
-  ensureSourceWatches()
   const { data } = await apiClient().get<unknown>(path, { signal })
   if (!isMap(data)) throw new ReplyFormError(path, 'not an object')
   return { ...data }

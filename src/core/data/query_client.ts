@@ -76,12 +76,12 @@ export function watchSources(client: QueryClient): () => void {
 
 let unwatch: (() => void) | null = null
 
-/** Starts the watches of the one client at the first load (the signed-in state exists by then). */
-export function ensureSourceWatches(): void {
+/** Starts the watches of the one client; start-up calls it once the signed-in state is read. */
+export function startSourceWatches(): void {
   unwatch ??= watchSources(queryClient)
 }
 
-/** Tests: stop the watches so the next load starts them on fresh state holders. */
+/** Tests: stop the watches so a next start watches fresh state holders. */
 export function resetSourceWatchesForTests(): void {
   unwatch?.()
   unwatch = null

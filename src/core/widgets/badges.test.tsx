@@ -1,9 +1,7 @@
 import { screen } from '@testing-library/react'
 import { GroupIcon, LeaderLine, RankBadge } from './badges'
-import { renderPart, settingsForTest, withBootstrapServer } from './testing'
+import { renderPart, settingsForTest } from './testing'
 import { PALETTES } from '../theme'
-
-withBootstrapServer()
 
 describe('GroupIcon', () => {
   it.each([

@@ -5,17 +5,7 @@ import type { ReactElement, ReactNode } from 'react'
 import { settingsProvider } from '../settings'
 import { bootstrapProvider } from '../bootstrap'
 import { buildTheme, type Brightness } from '../theme'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
-import { apiBaseUrl } from '../config'
 import { freshBoxes } from '../../test/boxes'
-
-/** Answers the start-configuration refresh that the text helpers set off, for the tests of one file. */
-export function withBootstrapServer(): void {
-  const server = setupServer(http.get(`${apiBaseUrl()}/bootstrap`, () => HttpResponse.json({})))
-  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
-  afterAll(() => server.close())
-}
 
 /** Fresh in-memory boxes with the given stored settings; the settings holder is built again from them. */
 export async function settingsForTest(app: Record<string, unknown> = {}): Promise<void> {

@@ -45,10 +45,6 @@ beforeEach(async () => {
   _resetGoogleSignInForTests()
   google = fakeGoogleSignIn()
   useGoogleSignInForTests(google)
-  server.use(
-    // The background refresh fails, so each test's start configuration stays as it set it.
-    http.get(api('/bootstrap'), () => HttpResponse.error()),
-  )
   setBootstrap({ google: GOOGLE })
 })
 afterEach(() => server.resetHandlers())
