@@ -64,6 +64,59 @@ export default tseslint.config(
     },
   },
   {
+    // The rooms: core never reaches into the app or the features, and the platform into nothing of ours.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/*', '**/features/*'], message: 'Core never imports the app or the features.' },
+            {
+              group: ['@capacitor/*', '@capacitor-*/*', '@capgo/*', 'capacitor-*'],
+              message: 'Only src/platform may use Capacitor plugins.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core/*', '**/app/*', '**/features/*'],
+              message: 'The platform imports nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A feature opens another area's screens through the page registry (src/app/pages.tsx).
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^\\.\\./(?!\\.\\./)', message: "A feature never imports another feature's modules." },
+            {
+              group: ['@capacitor/*', '@capacitor-*/*', '@capgo/*', 'capacitor-*'],
+              message: 'Only src/platform may use Capacitor plugins.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Test code calls the platform's useXForTests swaps, which are not React hooks.
     files: ['e2e/**/*.ts', 'bench/**/*.ts', 'fake-backend/**/*.ts', '**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

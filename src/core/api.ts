@@ -2,6 +2,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxios
 import { apiBaseUrl } from './config'
 import { settingsProvider } from './settings'
 import { authProvider, AuthNotifier } from './auth'
+import { isMap } from './data/read'
 
 // The browser cannot see the connect phase on its own, so a request that has no reply within the receive
 // time-out fails as a time-out; an unreachable host fails at once with a network error.
@@ -88,9 +89,6 @@ export function requestStatus(error: unknown): number | undefined {
   if (!(error instanceof AxiosError)) return undefined
   return error.response?.status ?? 0
 }
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The user text of any failure. */
 export function apiErrorMessage(error: unknown, tr: (key: string) => string): string {

@@ -3,6 +3,7 @@ import { keyValueStore } from '../platform/kv'
 import { lazyStore } from './store'
 import { apiClient } from './api'
 import { APP_VERSION } from './config'
+import { isMap } from './data/read'
 
 export interface AppLanguage {
   readonly code: string
@@ -11,7 +12,6 @@ export interface AppLanguage {
 }
 
 type Json = Record<string, unknown>
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The back-end's start configuration. */
 export class Bootstrap {
@@ -103,10 +103,7 @@ function readCached(): Bootstrap | null {
   }
 }
 
-export const bootstrapProvider = lazyStore<BootstrapState>(
-  () => ({ value: readCached() }),
-  () => void BootstrapNotifier.refresh(),
-)
+export const bootstrapProvider = lazyStore<BootstrapState>(() => ({ value: readCached() }))
 
 export const BootstrapNotifier = {
   /** Fetches a fresh start configuration; never fails, and a failure leaves cache and state as they were. */
@@ -124,4 +121,19 @@ export const BootstrapNotifier = {
 
 export function useBootstrap<T>(pick: (b: Bootstrap | null) => T): T {
   return useStore(bootstrapProvider, (s) => pick(s.value))
+}
+
+export const BUILT_IN_LANGUAGES: readonly AppLanguage[] = Object.freeze([
+  { code: 'ckb', name: 'کوردی', rtl: true },
+  { code: 'ar', name: 'العربية', rtl: true },
+  { code: 'en', name: 'English', rtl: false },
+])
+
+/** The offered interface languages: the start configuration's list when it has one, else the built-in list. */
+export function languagesOf(bootstrapLanguages: readonly AppLanguage[] | undefined): readonly AppLanguage[] {
+  return bootstrapLanguages && bootstrapLanguages.length > 0 ? bootstrapLanguages : BUILT_IN_LANGUAGES
+}
+
+export function useLanguages(): readonly AppLanguage[] {
+  return useStore(bootstrapProvider, (s) => languagesOf(s.value?.languages))
 }

@@ -1,13 +1,7 @@
 import { keyValueStore, useKeyValueBackendForTests } from '../platform/kv'
 import { memoryBoxBackend } from '../platform/kv/fake'
-import {
-  AppSettings,
-  SettingsNotifier,
-  settingsProvider,
-  languagesOf,
-  BUILT_IN_LANGUAGES,
-  storedLanguage,
-} from './settings'
+import { AppSettings, SettingsNotifier, settingsProvider, storedLanguage } from './settings'
+import { BUILT_IN_LANGUAGES, languagesOf } from './bootstrap'
 
 async function openWith(stored: unknown) {
   const backend = memoryBoxBackend(stored === undefined ? {} : { settings: { app: stored } })

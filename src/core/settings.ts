@@ -1,7 +1,7 @@
 import { useStore } from 'zustand'
 import { keyValueStore } from '../platform/kv'
 import { lazyStore } from './store'
-import { bootstrapProvider, type AppLanguage } from './bootstrap'
+import { isMap, text } from './data/read'
 
 export type DigitStyle = 'kurdish' | 'english'
 export type WeightUnit = 'kg' | 'lb'
@@ -192,9 +192,6 @@ export class AppSettings implements AppSettingsFields {
   }
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
-
 export const settingsProvider = lazyStore<AppSettings>(() => SettingsNotifier.build())
 
 export const SettingsNotifier = {
@@ -220,30 +217,7 @@ export function useSettings<T>(pick: (s: AppSettings) => T): T {
   return useStore(settingsProvider, pick)
 }
 
-export const BUILT_IN_LANGUAGES: readonly AppLanguage[] = Object.freeze([
-  { code: 'ckb', name: 'کوردی', rtl: true },
-  { code: 'ar', name: 'العربية', rtl: true },
-  { code: 'en', name: 'English', rtl: false },
-])
-
-/** The offered interface languages: the start configuration's list when it has one, else the built-in list. */
-export function languagesOf(bootstrapLanguages: readonly AppLanguage[] | undefined): readonly AppLanguage[] {
-  return bootstrapLanguages && bootstrapLanguages.length > 0 ? bootstrapLanguages : BUILT_IN_LANGUAGES
-}
-
-export const languagesProvider = {
-  getState: (): readonly AppLanguage[] => languagesOf(bootstrapProvider.getState().value?.languages),
-}
-
-export function useLanguages(): readonly AppLanguage[] {
-  return useStore(bootstrapProvider, (s) => languagesOf(s.value?.languages))
-}
-
 /** The voice language straight from the stored settings map, before the settings holder exists. */
 export function storedLanguage(raw: unknown): string {
-  if (typeof raw === 'object' && raw !== null && !Array.isArray(raw)) {
-    const lang = (raw as Record<string, unknown>).language
-    if (typeof lang === 'string') return lang
-  }
-  return 'ckb'
+  return text(raw, 'language') ?? 'ckb'
 }
