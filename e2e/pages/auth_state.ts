@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 export class ShellTabs {
   constructor(readonly page: Page) {}
   shell = () => this.page.locator('[data-screen="shell"]')
-  bar = () => this.page.getByRole('tablist', { name: 'tabs' })
+  bar = () => this.page.getByRole('tablist')
   tab = (label: string) => this.bar().getByRole('tab', { name: label, exact: true })
   labels = async () =>
     this.bar()

@@ -1,13 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, startApp } from '../fixtures'
 import { keepToken, signIn } from './signed_in'
+import { BACK } from './names'
 
 export const COACH = { login: 'rawa.coach', password: 'Rawa-Coach-2025' }
 
 /** The tab shell: its bar, badges and the screen of the current tab or the page on top. */
 export class ShellPage {
   constructor(readonly page: Page) {}
-  bar = () => this.page.getByRole('tablist', { name: 'tabs' })
+  bar = () => this.page.getByRole('tablist')
   tabs = () => this.bar().getByRole('tab')
   tab = (name: string) => this.bar().getByRole('tab', { name, exact: true })
   /** The badge text of a tab by its label key ("nav.more"); empty when none is shown. */
@@ -16,7 +17,7 @@ export class ShellPage {
   /** The screen on top (tab screen or pushed page): `data-screen` of the visible one. */
   screen = (id: string) => this.page.locator(`[data-screen="${id}"]:visible`)
   title = () => this.page.locator('h1:visible')
-  back = () => this.page.getByRole('button', { name: 'back' }).locator('visible=true')
+  back = () => this.page.getByRole('button', { name: BACK }).locator('visible=true')
   notifications = () => this.page.getByRole('region', { name: 'notifications' })
   notification = (title: string) => this.notifications().getByRole('button', { name: new RegExp(title) })
 

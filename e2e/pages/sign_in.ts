@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import auth from '../../src/core/i18n/areas/auth'
 import common from '../../src/core/i18n/areas/common'
+import { LANGUAGE } from './names'
 
 export type Lang = 'ckb' | 'ar' | 'en'
 
@@ -39,7 +40,7 @@ export class WelcomePage {
   }
   screen = () => this.page.locator('[data-screen="welcome"]')
   title = () => this.screen().getByRole('heading', { name: this.t.title })
-  languages = () => this.screen().getByRole('group', { name: 'language' })
+  languages = () => this.screen().getByRole('group', { name: LANGUAGE })
   language = (name: string) => this.languages().getByRole('button', { name, exact: true })
   google = () => this.screen().getByRole('button', { name: this.t.google })
   getStarted = () => this.screen().getByRole('button', { name: this.t.getStarted })

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
+import { LANGUAGE } from './names'
 
 /** The welcome screen's texts and language pill, and a record of every text the page ever showed. */
 export class TextsView {
   constructor(readonly page: Page) {}
   title = () => this.page.locator('[data-screen="welcome"] h1')
-  languagePill = () => this.page.getByRole('group', { name: 'language' })
+  languagePill = () => this.page.getByRole('group', { name: LANGUAGE })
   language = (name: string) => this.languagePill().getByRole('button', { name })
 
   /** Call before the page loads: keeps every text node the page shows, so a passing flash is caught. */

@@ -139,7 +139,6 @@ const _BottomBar = function BottomBar({
     <Box
       component="nav"
       role="tablist"
-      aria-label="tabs"
       sx={{
         position: 'absolute',
         insetInline: 12,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react'
+import { lazy, Suspense, useEffect, useId, useMemo, useState, type ReactNode } from 'react'
 import { CacheProvider } from '@emotion/react'
 import createCache, { type EmotionCache } from '@emotion/cache'
 import { prefixer } from 'stylis'
@@ -11,6 +11,7 @@ import { useBootstrap, useLanguages } from '../core/bootstrap'
 import { useAuth, Roles } from '../core/auth'
 import { buildTheme, ACCENT, textSize } from '../core/theme'
 import { useFont } from '../core/fonts'
+import { useTr } from '../core/i18n'
 import { APP_TITLE } from '../core/config'
 import { WelcomeScreen } from '../features/auth/welcome_screen'
 import Box from '@mui/material/Box'
@@ -61,12 +62,14 @@ const _Maintenance = function Maintenance({ message }: { message: string | undef
 
 /** The strip under every screen that offers a newer version; closed, it stays away for the run. */
 const _UpdateBar = function UpdateBar({ url, latestVersion }: { url: string; latestVersion: string }) {
+  const { tr } = useTr()
   const [_closed, setClosed] = useState(false)
+  const titleId = useId()
   if (_closed) return null
   return (
     <Box
       role="region"
-      aria-label="update"
+      aria-labelledby={titleId}
       sx={{
         bgcolor: ACCENT,
         color: '#fff',
@@ -78,13 +81,13 @@ const _UpdateBar = function UpdateBar({ url, latestVersion }: { url: string; lat
         pb: 'calc(4px + env(safe-area-inset-bottom, 0px))',
       }}
     >
-      <Typography
-        sx={{ flex: 1, fontWeight: 600, color: '#fff' }}
-      >{`وەشانی نوێ (${latestVersion}) ئامادەیە`}</Typography>
+      <Typography id={titleId} sx={{ flex: 1, fontWeight: 600, color: '#fff' }}>
+        {`وەشانی نوێ (${latestVersion}) ئامادەیە`}
+      </Typography>
       <Button variant="text" sx={{ color: '#fff' }} onClick={() => void links.openExternal(url)}>
         دابەزاندن
       </Button>
-      <IconButton aria-label="close" onClick={() => setClosed(true)} sx={{ color: '#fff' }}>
+      <IconButton aria-label={tr('common.cancel')} onClick={() => setClosed(true)} sx={{ color: '#fff' }}>
         <CloseIcon sx={{ fontSize: 18 }} />
       </IconButton>
     </Box>

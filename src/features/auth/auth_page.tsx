@@ -14,14 +14,19 @@ import { ACCENT, textSize } from '../../core/theme'
 /** Form errors on the sign-in pages. */
 export const ERROR_RED = '#FF5252'
 
-/** A sign-in page: a top bar with back and title over one scrolling column with a margin of 20. */
+/**
+ * A sign-in page: a top bar with back and title over one scrolling form column with a margin of 20. The
+ * keyboard's Enter (Go) key in any of its fields submits the form.
+ */
 export function AuthPage({
   screen,
   title,
+  onSubmit,
   children,
 }: {
   screen: string
   title: string
+  onSubmit: () => void
   children: ReactNode
 }) {
   const { tr } = useTr()
@@ -49,6 +54,12 @@ export function AuthPage({
         component="form"
         noValidate
         onSubmit={(e) => e.preventDefault()}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing || !(e.target instanceof HTMLInputElement))
+            return
+          e.preventDefault()
+          onSubmit()
+        }}
         sx={{
           flex: 1,
           overflowY: 'auto',

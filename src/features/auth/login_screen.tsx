@@ -19,15 +19,18 @@ export function LoginScreen() {
   // The name is trimmed; the password is sent exactly as typed.
   const _submit = (): Promise<void> =>
     submitSignIn(() => AuthNotifier.login(login.text.trim(), password.text), { shown, setBusy, setError })
+  const submit = () => {
+    if (!_busy) void _submit()
+  }
 
   return (
-    <AuthPage screen="login" title={tr('auth.login')}>
+    <AuthPage screen="login" title={tr('auth.login')} onSubmit={submit}>
       <AppField controller={login} label={tr('auth.login_field')} textDirection="ltr" />
       <Box sx={{ height: 12 }} />
       <AppField controller={password} label={tr('auth.password')} obscure />
       <FormError text={_error} />
       <Box sx={{ height: 20 }} />
-      {_busy ? <BusySpinner /> : <PrimaryButton label={tr('auth.login')} onTap={() => void _submit()} />}
+      {_busy ? <BusySpinner /> : <PrimaryButton label={tr('auth.login')} onTap={submit} />}
       <Box sx={{ height: 16 }} />
       <GoogleButton />
     </AuthPage>

@@ -115,9 +115,12 @@ export function RegisterScreen() {
     )
     return submitSignIn(() => AuthNotifier.register(form), { shown, setBusy, setError })
   }
+  const submit = () => {
+    if (!_busy) void _submit()
+  }
 
   return (
-    <AuthPage screen="register" title={tr('auth.step_account')}>
+    <AuthPage screen="register" title={tr('auth.step_account')} onSubmit={submit}>
       <_Label text={tr('auth.account_type')} />
       <_Choices
         options={[
@@ -139,7 +142,7 @@ export function RegisterScreen() {
       <AppField controller={password} label={tr('auth.password')} obscure hint={tr('auth.password_hint')} />
       <FormError text={_error} />
       <Box sx={{ height: 20 }} />
-      {_busy ? <BusySpinner /> : <PrimaryButton label={tr('auth.register')} onTap={() => void _submit()} />}
+      {_busy ? <BusySpinner /> : <PrimaryButton label={tr('auth.register')} onTap={submit} />}
       {!_isStore && (
         <>
           <Box sx={{ height: 16 }} />

@@ -256,6 +256,31 @@ describe('RegisterScreen', () => {
   })
 })
 
+describe('Enter in a field', () => {
+  it.each([
+    ['login', '/auth/login', () => <LoginScreen />, 'Password'],
+    ['registration', '/auth/register', () => <RegisterScreen />, 'Full name'],
+  ])(
+    'submits the %s form once, also when pressed again while it is sent',
+    async (_name, path, page, field) => {
+      let release = () => {}
+      const gate = new Promise<void>((r) => (release = r))
+      reply(path, async () => {
+        await gate
+        return signedInReply()
+      })
+      openPage(page())
+      const user = userEvent.setup()
+      await user.type(screen.getByLabelText(field), 'x{Enter}')
+      await screen.findByRole('progressbar')
+      await user.type(screen.getByLabelText(field), '{Enter}')
+      release()
+      await waitFor(() => expect(authProvider.getState().token).toBe('tok-1'))
+      expect(bodies.map((b) => b.path)).toEqual([path])
+    },
+  )
+})
+
 describe('GoogleButton', () => {
   it('takes no space without Google settings', () => {
     setBootstrap({ google: 'yes' })

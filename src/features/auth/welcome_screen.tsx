@@ -22,6 +22,7 @@ const DARK_INK = '#111318'
 
 /** The language pill: the offered languages as chips; white on a dark background, dark ink otherwise. */
 const _LanguageSwitch = function LanguageSwitch({ onDark }: { onDark: boolean }) {
+  const { tr } = useTr()
   const languages = useLanguages()
   const current = useSettings((s) => s.language)
   const fg = onDark ? '#FFFFFF' : DARK_INK
@@ -29,7 +30,7 @@ const _LanguageSwitch = function LanguageSwitch({ onDark }: { onDark: boolean })
   return (
     <Box
       role="group"
-      aria-label="language"
+      aria-label={tr('settings.language')}
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
