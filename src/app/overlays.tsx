@@ -5,7 +5,7 @@ import { registerBackHandler } from './navigator'
 
 export type Close<T> = (value?: T) => void
 
-export interface Overlay {
+interface Overlay {
   id: number
   kind: 'dialog' | 'sheet'
   render: (close: Close<unknown>) => ReactNode

@@ -34,7 +34,7 @@ import { useShellEffects } from './shell_effects'
 import { ShellTab, shellTabProvider } from './shell_tab'
 
 /** A tab: its screen, icon and the translation key of its label. */
-export interface _Tab {
+interface _Tab {
   screen: () => ReactNode
   icon: ComponentType<SvgIconProps>
   label: string

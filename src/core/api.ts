@@ -6,11 +6,10 @@ import { isMap } from './data/read'
 
 // The browser cannot see the connect phase on its own, so a request that has no reply within the receive
 // time-out fails as a time-out; an unreachable host fails at once with a network error.
-export const CONNECT_TIMEOUT_MS = 10_000
-export const RECEIVE_TIMEOUT_MS = 20_000
+const RECEIVE_TIMEOUT_MS = 20_000
 
 /** True when `url` (absolute or relative to the base address) points at the back-end's own origin. */
-export function isBackendUrl(url: string | undefined, baseURL: string | undefined): boolean {
+function isBackendUrl(url: string | undefined, baseURL: string | undefined): boolean {
   try {
     const base = new URL(baseURL ?? apiBaseUrl(), typeof location !== 'undefined' ? location.href : undefined)
     return new URL(url ?? '', base).origin === base.origin
@@ -20,7 +19,7 @@ export function isBackendUrl(url: string | undefined, baseURL: string | undefine
 }
 
 /** The headers every back-end request carries, from the state at this moment. */
-export function sessionHeaders(): Record<string, string> {
+function sessionHeaders(): Record<string, string> {
   const s = settingsProvider.getState()
   const headers: Record<string, string> = { 'Accept-Language': s.language }
   if (s.namesLanguage !== '') headers['X-Names-Locale'] = s.namesLanguage

@@ -89,7 +89,7 @@ export function _newer(latest: string, builtIn: string = APP_VERSION): boolean {
   return false
 }
 
-export interface BootstrapState {
+interface BootstrapState {
   value: Bootstrap | null
 }
 

@@ -148,10 +148,3 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean; k
     return this.props.children
   }
 }
-
-/** Tests: forget the client and the install. */
-export function resetErrorReporterForTests(): void {
-  _client = null
-  installed = false
-  deviceText = null
-}

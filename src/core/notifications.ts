@@ -38,7 +38,7 @@ let tokenRefreshInstalled = false
 const debug = (...parts: unknown[]) => console.debug(...parts)
 
 /** A notification id from a message: a 31-bit hash of its id and data, kept clear of the reminder ids. */
-export function _messageId(message: PushMessage): number {
+function _messageId(message: PushMessage): number {
   const text = `${message.id ?? ''}|${JSON.stringify(message.data)}|${message.notification?.title ?? ''}|${message.notification?.body ?? ''}`
   let h = 0x811c9dc5
   for (let i = 0; i < text.length; i++) {

@@ -39,7 +39,7 @@ export function calendarDaysBetween(then: Date, now: Date): number {
   return Math.round((b.getTime() - a.getTime()) / 86_400_000)
 }
 
-/** The helpers over given texts and settings; `useTr` and `trOnce` build it from the current state. */
+/** The helpers over given texts and settings; `useTr` builds it from the current state. */
 export function makeTr(translations: Translations, digits: 'kurdish' | 'english', units: Units): Tr {
   const tr: TextFn = (key, args = []) => fillText(translations.t(key), args, digits, translations.language)
   return {
@@ -67,11 +67,6 @@ export function useTr(): Tr {
   const digits = useHolder(settingsProvider).digits
   const units = useHolder(unitsProvider)
   return useMemo(() => makeTr(translations, digits, units), [translations, digits, units])
-}
-
-/** The text helpers read from the current state once, for code outside a render. */
-export function trOnce(): Tr {
-  return makeTr(translationsProvider.getState(), settingsProvider.getState().digits, unitsProvider.getState())
 }
 
 /**

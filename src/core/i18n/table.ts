@@ -50,7 +50,7 @@ import workout from './areas/workout'
 export { BUILT_IN_LANGUAGES, type BuiltInLanguage, type TextTable } from './languages'
 
 /** The areas in table order; the built-in table keeps this key order in every language. */
-export const AREAS: readonly Area[] = [
+const AREAS: readonly Area[] = [
   analytics,
   app,
   auth,

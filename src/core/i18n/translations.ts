@@ -4,7 +4,7 @@ import { builtInTables, ensureTexts, isBuiltIn, loadAllTexts } from './builtin'
 import { BUILT_IN_LANGUAGES, type TextTable } from './languages'
 
 export type { TextTable }
-export type TextTables = Readonly<Record<string, TextTable>>
+type TextTables = Readonly<Record<string, TextTable>>
 
 /** The text tables of every language, looked up in one interface language. */
 export class Translations {

@@ -12,7 +12,7 @@ import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize } from '../../core/theme'
 
 /** Form errors on the sign-in pages. */
-export const ERROR_RED = '#FF5252'
+const ERROR_RED = '#FF5252'
 
 /**
  * A sign-in page: a top bar with back and title over one scrolling form column with a margin of 20. The

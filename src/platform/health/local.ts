@@ -31,7 +31,7 @@ export const emptyHealthData = (): LocalHealthData => ({
 })
 
 // The app's own records, as the phone would label a record this app wrote.
-export const OWN_SOURCE = { source_id: 'com.tolvik', source_name: 'TOLVIK' }
+const OWN_SOURCE = { source_id: 'com.tolvik', source_name: 'TOLVIK' }
 
 const toRecord = (r: StoredRecord): HealthRecord => ({
   start: new Date(r.start),
