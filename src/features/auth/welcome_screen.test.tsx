@@ -104,13 +104,13 @@ describe('WelcomeScreen', () => {
     await settingsForTest({ language: 'fr' })
     setBootstrap(null)
     renderPart(<WelcomeScreen />, 'dark', 'ltr')
-    const chips = within(screen.getByRole('group', { name: 'language' })).getAllByRole('button')
+    const chips = within(screen.getByRole('group', { name: 'Language' })).getAllByRole('button')
     expect(chips.map((c) => c.textContent)).toEqual(['کوردی', 'العربية', 'English'])
     expect(chips.map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false'])
     await userEvent.setup().click(chips[1])
     expect(settingsProvider.getState().language).toBe('ar')
     expect(
-      within(screen.getByRole('group', { name: 'language' })).getByRole('button', { name: 'العربية' }),
+      within(screen.getByRole('group', { name: 'اللغة' })).getByRole('button', { name: 'العربية' }),
     ).toHaveAttribute('aria-pressed', 'true')
   })
 })
