@@ -1,4 +1,4 @@
-import { QueryClient, type InvalidateQueryFilters } from '@tanstack/react-query'
+import { QueryClient, type InvalidateQueryFilters, type QueryKey } from '@tanstack/react-query'
 import { requestStatus } from '../api'
 import { authProvider } from '../auth'
 import { settingsProvider } from '../settings'
@@ -41,6 +41,16 @@ export async function invalidateSources(client: QueryClient, filters: Invalidate
     { silent: true },
   )
   await client.invalidateQueries(filters)
+}
+
+/** Marks one source (or one family entry) stale; watched ones load again, keeping their value meanwhile. */
+export function invalidate(source: { queryKey: QueryKey }, client: QueryClient = queryClient): Promise<void> {
+  return invalidateSources(client, { queryKey: source.queryKey, exact: true })
+}
+
+/** Marks every entry of a family stale ("foodDay", "group", …). */
+export function invalidateFamily(name: string, client: QueryClient = queryClient): Promise<void> {
+  return invalidateSources(client, { queryKey: [name] })
 }
 
 /** Sources whose replies depend on the interface language or on the names language. */

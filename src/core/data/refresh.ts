@@ -1,19 +1,9 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query'
-import { invalidateSources, queryClient } from './query_client'
+import type { QueryClient } from '@tanstack/react-query'
+import { invalidate, invalidateFamily, queryClient } from './query_client'
 import { foodDayProvider, calendarDayProvider, calendarMonthProvider } from './food'
 import { profileProvider } from './account'
 import { groupsProvider } from './groups'
 import { todayProvider, statsProvider, programProvider, programHistoryProvider } from './training'
-
-/** Marks one source (or one family entry) stale; watched ones load again, keeping their value meanwhile. */
-export function invalidate(source: { queryKey: QueryKey }, client: QueryClient = queryClient): Promise<void> {
-  return invalidateSources(client, { queryKey: source.queryKey, exact: true })
-}
-
-/** Marks every entry of a family stale ("foodDay", "group", …). */
-export function invalidateFamily(name: string, client: QueryClient = queryClient): Promise<void> {
-  return invalidateSources(client, { queryKey: [name] })
-}
 
 /** After a training change: today, stats, profile, every food day, the current program, its history, groups. */
 export function refreshTraining(client: QueryClient = queryClient): Promise<void> {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
+import CircularProgress from '@mui/material/CircularProgress'
 import type { SvgIconComponent } from '@mui/icons-material'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { ACCENT, usePalette, textSize } from '../theme'
@@ -59,6 +60,15 @@ export function PrimaryButton({
         </Box>
       )}
     </ButtonBase>
+  )
+}
+
+/** What stands in for the main button while its request runs: an accent spinner of the button's height. */
+export function BusySpinner() {
+  return (
+    <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress size={28} sx={{ color: ACCENT }} />
+    </Box>
   )
 }
 

@@ -1,5 +1,11 @@
 export { AppCard, type AppCardProps } from './app_card'
-export { PrimaryButton, BigButton, type PrimaryButtonProps, type BigButtonProps } from './buttons'
+export {
+  PrimaryButton,
+  BigButton,
+  BusySpinner,
+  type PrimaryButtonProps,
+  type BigButtonProps,
+} from './buttons'
 export { ThinProgress } from './thin_progress'
 export { AppLogo } from './app_logo'
 export {

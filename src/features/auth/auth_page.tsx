@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react'
-import AppBar from '@mui/material/AppBar'
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
-import IconButton from '@mui/material/IconButton'
-import Toolbar from '@mui/material/Toolbar'
 import Typography from '@mui/material/Typography'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import { navigator } from '../../app/navigator'
+import { PageBar } from '../../app/page_bar'
 import { apiErrorMessage } from '../../core/api'
-import { translationsProvider, useTr } from '../../core/i18n'
-import { ACCENT, textSize } from '../../core/theme'
+import { translationsProvider } from '../../core/i18n'
+import { textSize } from '../../core/theme'
 
 /** Form errors on the sign-in pages. */
 const ERROR_RED = '#FF5252'
@@ -29,27 +25,12 @@ export function AuthPage({
   onSubmit: () => void
   children: ReactNode
 }) {
-  const { tr } = useTr()
   return (
     <Box
       data-screen={screen}
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar sx={{ gap: 1, minHeight: 56 }}>
-          <IconButton
-            edge="start"
-            aria-label={tr('common.back')}
-            onClick={() => navigator.pop()}
-            sx={{ color: 'inherit', transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: textSize(20), fontWeight: 800 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageBar title={title} />
       <Box
         component="form"
         noValidate
@@ -85,15 +66,6 @@ export function FormError({ text }: { text: string | null }) {
     >
       {text}
     </Typography>
-  )
-}
-
-/** What stands in for the main button while its request runs. */
-export function BusySpinner() {
-  return (
-    <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={28} sx={{ color: ACCENT }} />
-    </Box>
   )
 }
 

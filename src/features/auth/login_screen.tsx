@@ -2,10 +2,10 @@ import { useState } from 'react'
 import Box from '@mui/material/Box'
 import { AuthNotifier } from '../../core/auth'
 import { useTr } from '../../core/i18n'
-import { AppField, PrimaryButton, useTextController } from '../../core/widgets'
+import { AppField, BusySpinner, PrimaryButton, useTextController } from '../../core/widgets'
 import { useStillShown } from '../../app/navigator'
 import { GoogleButton } from './google_button'
-import { AuthPage, BusySpinner, FormError, submitSignIn } from './auth_page'
+import { AuthPage, FormError, submitSignIn } from './auth_page'
 
 /** Signs in with a login name (e-mail, username or phone) and a password. */
 export function LoginScreen() {

@@ -5,10 +5,10 @@ import { AuthNotifier } from '../../core/auth'
 import { useTr } from '../../core/i18n'
 import { settingsProvider, type AppSettings } from '../../core/settings'
 import { ACCENT, usePalette, textSize } from '../../core/theme'
-import { AppCard, AppField, PrimaryButton, useTextController } from '../../core/widgets'
+import { AppCard, AppField, BusySpinner, PrimaryButton, useTextController } from '../../core/widgets'
 import { useStillShown } from '../../app/navigator'
 import { GoogleButton } from './google_button'
-import { AuthPage, BusySpinner, FormError, submitSignIn } from './auth_page'
+import { AuthPage, FormError, submitSignIn } from './auth_page'
 
 export interface _RegisterInputs {
   isStore: boolean

@@ -1,0 +1,30 @@
+import AppBar from '@mui/material/AppBar'
+import IconButton from '@mui/material/IconButton'
+import Toolbar from '@mui/material/Toolbar'
+import Typography from '@mui/material/Typography'
+import ArrowBackIcon from '@mui/icons-material/ArrowBack'
+import { useTr } from '../core/i18n'
+import { textSize } from '../core/theme'
+import { navigator } from './navigator'
+
+/** The top bar of a page of its own: the back arrow, which closes the page, and the page's title. */
+export function PageBar({ title }: { title: string }) {
+  const { tr } = useTr()
+  return (
+    <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
+      <Toolbar sx={{ gap: 1, minHeight: 56 }}>
+        <IconButton
+          edge="start"
+          aria-label={tr('common.back')}
+          onClick={() => navigator.pop()}
+          sx={{ color: 'inherit', transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h1" sx={{ fontSize: textSize(20), fontWeight: 800 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  )
+}
