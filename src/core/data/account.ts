@@ -1,5 +1,8 @@
 import { queryOptions } from '@tanstack/react-query'
+import { apiClient } from '../api'
 import { _get, KEPT, listOf, RELEASED, seg, unwrap } from './get'
+import { text } from './read'
+import { invalidate } from './query_client'
 
 export const profileProvider = queryOptions({
   queryKey: ['profile'],
@@ -25,3 +28,39 @@ export const walkProvider = (id: number) =>
     queryFn: ({ signal }) => _get(`/me/walks/${seg(id)}`, signal).then(unwrap('walk')),
     gcTime: RELEASED,
   })
+
+/** The user's own suggestions, in the back-end's order; dropped when no screen shows them. */
+export const suggestionsProvider = queryOptions({
+  queryKey: ['suggestions'],
+  queryFn: ({ signal }) => _get('/suggestions', signal).then(listOf('suggestions')),
+  gcTime: RELEASED,
+})
+
+/** One suggestion as its card shows it. */
+export interface Suggestion {
+  title: string
+  body: string
+  /** "new", "seen", "done" or any other text the back-end sends. */
+  status: string
+  /** The operators' answer; null when there is none or it is empty. */
+  reply: string | null
+  /** When it was sent, as the back-end wrote it. */
+  createdAt: string | null
+}
+
+export function readSuggestion(m: unknown): Suggestion {
+  const reply = text(m, 'reply') ?? ''
+  return {
+    title: text(m, 'title') ?? '',
+    body: text(m, 'body') ?? '',
+    status: text(m, 'status') ?? 'new',
+    reply: reply === '' ? null : reply,
+    createdAt: text(m, 'created_at') ?? null,
+  }
+}
+
+/** Sends a suggestion as given (the form trims it), then has a shown list load again. */
+export async function sendSuggestion(suggestion: { title: string; body: string }): Promise<void> {
+  await apiClient().post('/suggestions', suggestion)
+  void invalidate(suggestionsProvider)
+}
