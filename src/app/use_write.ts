@@ -1,0 +1,61 @@
+import { useCallback, useRef } from 'react'
+import { useMutation } from '@tanstack/react-query'
+import { apiErrorMessage } from '../core/api'
+import { translationsProvider } from '../core/i18n'
+import { useStillShown } from './navigator'
+import { showSnack } from './overlays'
+
+/** How a run ended: sent with the write's value, or not (already busy, failed, or its page closed). */
+export type WriteOutcome<R> = { ok: true; value: R } | { ok: false }
+
+export interface Write<A extends unknown[], R> {
+  /** A send is under way: the screen shows `BusySpinner` in place of its button. */
+  busy: boolean
+  /**
+   * Sends, unless a send of this screen is under way (then nothing is sent). A failure is shown in a snack
+   * bar with the user text of `apiErrorMessage`; what the user typed is the screen's and stays.
+   */
+  run(...args: A): Promise<WriteOutcome<R>>
+}
+
+export interface WriteOptions {
+  /**
+   * The outcome still counts after the page closed: a failure is still told and the caller still gets the
+   * value (for a screen whose messages belong to the app rather than to the page). Off: a page closed before
+   * the reply hears nothing of it.
+   */
+  outlivesPage?: boolean
+}
+
+/**
+ * Runs one of the data layer's writes for a screen (`sendSuggestion`, `saveProgram`, …). The write itself
+ * sends the request and marks stale what it changed; the screen reacts to `ok` (clear its form, close, …).
+ */
+export function useWrite<A extends unknown[], R>(
+  write: (...args: A) => Promise<R>,
+  { outlivesPage = false }: WriteOptions = {},
+): Write<A, R> {
+  const shown = useStillShown()
+  const sending = useRef(false)
+  const { mutateAsync, isPending } = useMutation({ mutationFn: (args: A) => write(...args) })
+
+  const run = useCallback(
+    async (...args: A): Promise<WriteOutcome<R>> => {
+      if (sending.current) return { ok: false }
+      sending.current = true
+      // Read once at the start: the message of this run is in the language of its tap.
+      const t = translationsProvider.getState().t
+      try {
+        const value = await mutateAsync(args)
+        return outlivesPage || shown() ? { ok: true, value } : { ok: false }
+      } catch (e) {
+        if (outlivesPage || shown()) void showSnack(apiErrorMessage(e, t))
+        return { ok: false }
+      } finally {
+        sending.current = false
+      }
+    },
+    [mutateAsync, outlivesPage, shown],
+  )
+  return { busy: isPending, run }
+}
