@@ -1,5 +1,15 @@
 import { createTheme } from '@mui/material/styles'
-import { ACCENT, PaletteX, buildTheme, groupColor, numStyle, rankColor, PALETTES } from './theme'
+import {
+  ACCENT,
+  PaletteX,
+  buildTheme,
+  contrastRatio,
+  groupColor,
+  legible,
+  numStyle,
+  rankColor,
+  PALETTES,
+} from './theme'
 
 describe('buildTheme', () => {
   it.each([
@@ -72,4 +82,27 @@ describe('colour lookups', () => {
     [4, PALETTES.light.muted],
     [Number.NaN, PALETTES.light.muted],
   ])('rank %d → %s', (rank, colour) => expect(rankColor(rank, PALETTES.light)).toBe(colour))
+})
+
+describe('legible', () => {
+  it('measures contrast as WCAG does', () => {
+    expect(contrastRatio('#000000', '#FFFFFF')).toBeCloseTo(21, 5)
+    expect(contrastRatio('#F15A24', '#F15A24')).toBe(1)
+    expect(contrastRatio('#767676', '#FFFFFF')).toBeCloseTo(4.54, 2)
+  })
+
+  it.each([
+    ['blue on the dark card, already readable', '#4DA3FF', PALETTES.dark.card, 'same'],
+    ['blue on a light pill', '#4DA3FF', '#E4F1FF', 'darker'],
+    ['green on the white card', '#3DDC84', PALETTES.light.card, 'darker'],
+    ['the dark muted text on its own tint', PALETTES.dark.muted, '#272B30', 'lighter'],
+  ])('%s', (_n, color, background, way) => {
+    const out = legible(color, background)
+    expect(contrastRatio(out, background)).toBeGreaterThanOrEqual(way === 'same' ? 0 : 4.5)
+    if (way === 'same') expect(out).toBe(color)
+    else
+      expect(contrastRatio(out, way === 'darker' ? '#000000' : '#FFFFFF')).toBeLessThan(
+        contrastRatio(color, way === 'darker' ? '#000000' : '#FFFFFF'),
+      )
+  })
 })

@@ -76,6 +76,34 @@ function _rgb(hex: string): [number, number, number] {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
 }
 
+/** The WCAG contrast ratio of two "#RRGGBB" colours, from 1 (none) to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = _rgb(hex).map((c) => {
+      const v = c / 255
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl
+  }
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
+/**
+ * `color` as it is when small text in it is readable on `background` (a 4.5 contrast), else the nearest tone
+ * of it toward black on a light background or white on a dark one: a colour that carries a meaning keeps its
+ * hue in both themes.
+ */
+export function legible(color: string, background: string): string {
+  const toward =
+    contrastRatio(background, '#000000') > contrastRatio(background, '#FFFFFF') ? '#000000' : '#FFFFFF'
+  for (let t = 0; t <= 1; t += 0.02) {
+    const c = lerpColor(color, toward, t)
+    if (contrastRatio(c, background) >= 4.5) return t === 0 ? color : c
+  }
+  return toward
+}
+
 /** A tone of the accent's hue for the secondary colour roles, a calmer partner of the accent. */
 function _tone(brightness: Brightness): { main: string; contrastText: string } {
   return brightness === 'dark'

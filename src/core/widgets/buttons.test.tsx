@@ -23,7 +23,7 @@ describe('PrimaryButton', () => {
   })
 
   it.each([
-    ['primary', false, 'rgb(241, 90, 36)', 'rgb(255, 255, 255)'],
+    ['primary', false, 'rgb(202, 76, 30)', 'rgb(255, 255, 255)'],
     ['secondary', true, 'rgb(22, 25, 30)', 'rgb(242, 242, 242)'],
   ])('%s without an action keeps its colours and does nothing', async (_what, secondary, fill, ink) => {
     const user = userEvent.setup()

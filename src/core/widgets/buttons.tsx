@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import type { SvgIconComponent } from '@mui/icons-material'
 import type { SxProps, Theme } from '@mui/material/styles'
-import { ACCENT, usePalette, textSize } from '../theme'
+import { ACCENT, legible, usePalette, textSize } from '../theme'
 import { withSx } from './sx'
 
 export interface PrimaryButtonProps {
@@ -17,6 +17,9 @@ export interface PrimaryButtonProps {
   ariaLabel?: string
   sx?: SxProps<Theme>
 }
+
+// The accent toned down just enough for the white label to be readable on it.
+const PRIMARY_FILL = legible(ACCENT, '#FFFFFF')
 
 /** The full-width main action of a form or sheet; secondary, it is an outlined card-coloured bar. */
 export function PrimaryButton({
@@ -47,7 +50,7 @@ export function PrimaryButton({
           boxSizing: 'border-box',
           ...(secondary
             ? { bgcolor: p.card, color: 'text.primary', border: '1px solid', borderColor: p.border }
-            : { bgcolor: ACCENT, color: '#FFFFFF', border: 'none' }),
+            : { bgcolor: PRIMARY_FILL, color: '#FFFFFF', border: 'none' }),
           '&:focus-visible': { outline: `2px solid ${secondary ? ACCENT : p.muted}`, outlineOffset: 2 },
         },
         sx,
