@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import type { Fault, RecordedRequest } from '../fake-backend/control_api'
 
 /** The stand-in back-end's control API. */
@@ -94,6 +95,13 @@ export async function freshBootstrapApplied(page: Page) {
 function notificationsNotAsked() {
   if (typeof Notification !== 'undefined' && Notification.permission === 'denied')
     Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'default' })
+}
+
+/** No serious or critical accessibility violation on what the page shows now. */
+export async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }
 
 export const test = base.extend<{ backend: Backend }>({

@@ -60,8 +60,6 @@ export interface AppFieldProps {
   onChanged?: (text: string) => void
   /** The most lines the field grows to; 1 by default. */
   maxLines?: number
-  /** The lines a field of several lines is high before it grows; 1 by default. */
-  minLines?: number
   sx?: SxProps<Theme>
 }
 
@@ -76,7 +74,6 @@ export function AppField({
   hint,
   onChanged,
   maxLines = 1,
-  minLines = 1,
   sx,
 }: AppFieldProps) {
   const p = usePalette()
@@ -112,7 +109,7 @@ export function AppField({
       value={text}
       onChange={onChange}
       multiline={multiline}
-      {...(multiline ? { minRows: Math.min(Math.max(1, Math.floor(minLines)), lines), maxRows: lines } : {})}
+      {...(multiline ? { minRows: 1, maxRows: lines } : {})}
       slotProps={{
         htmlInput: {
           inputMode: _inputMode[kind],

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography'
 import LightbulbOutlinedIcon from '@mui/icons-material/LightbulbOutlined'
 import ReplyIcon from '@mui/icons-material/Reply'
 import SendIcon from '@mui/icons-material/Send'
+import type { Theme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import { useStillShown } from '../../app/navigator'
 import { showSnack } from '../../app/overlays'
@@ -18,7 +19,7 @@ import {
   type Suggestion,
 } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
-import { ACCENT, tint, usePalette, textSize } from '../../core/theme'
+import { ACCENT, legible, lerpColor, tint, usePalette, textSize } from '../../core/theme'
 import {
   AppCard,
   AppField,
@@ -31,15 +32,21 @@ import {
 
 const STATUS_COLORS: Record<string, string> = { seen: '#4DA3FF', done: '#3DDC84' }
 
+// The send and reply arrows point the way the text runs.
+const mirrored = (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none')
+
 /** One sent suggestion: title and status, its age, the text cut to four lines, and the answer when there is one. */
 const _SuggestionCard = function SuggestionCard({ suggestion }: { suggestion: Suggestion }) {
   const { tr, ago } = useTr()
   const p = usePalette()
   const color = STATUS_COLORS[suggestion.status] ?? p.muted
+  // The status colours and the accent, made readable where their tint on the card is too close to them.
+  const statusText = legible(color, lerpColor(p.card, color, 0.15))
+  const answerText = legible(ACCENT, lerpColor(p.card, ACCENT, 0.08))
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 800, overflowWrap: 'anywhere' }}>
+        <Typography dir="auto" sx={{ flex: 1, minWidth: 0, fontWeight: 800, overflowWrap: 'anywhere' }}>
           {suggestion.title}
         </Typography>
         <Box
@@ -49,7 +56,7 @@ const _SuggestionCard = function SuggestionCard({ suggestion }: { suggestion: Su
             py: '2px',
             borderRadius: '20px',
             bgcolor: tint(color, 0.15),
-            color,
+            color: statusText,
             fontSize: textSize(11),
             fontWeight: 700,
             whiteSpace: 'nowrap',
@@ -62,6 +69,7 @@ const _SuggestionCard = function SuggestionCard({ suggestion }: { suggestion: Su
         {ago(suggestion.createdAt)}
       </Typography>
       <Typography
+        dir="auto"
         sx={{
           color: p.muted,
           lineHeight: 1.5,
@@ -86,13 +94,13 @@ const _SuggestionCard = function SuggestionCard({ suggestion }: { suggestion: Su
             border: `1px solid ${tint(ACCENT, 0.3)}`,
           }}
         >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: ACCENT, mb: 0.5 }}>
-            <ReplyIcon sx={{ fontSize: 16 }} />
-            <Typography sx={{ fontSize: textSize(13), fontWeight: 800, color: ACCENT }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: answerText, mb: 0.5 }}>
+            <ReplyIcon sx={{ fontSize: 16, transform: mirrored }} />
+            <Typography sx={{ fontSize: textSize(13), fontWeight: 800, color: answerText }}>
               {tr('suggest.reply')}
             </Typography>
           </Box>
-          <Typography sx={{ lineHeight: 1.6, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          <Typography dir="auto" sx={{ lineHeight: 1.6, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
             {suggestion.reply}
           </Typography>
         </Box>
@@ -173,6 +181,8 @@ export function SuggestionsScreen() {
           display: 'flex',
           flexDirection: 'column',
           gap: 1.5,
+          // The column scrolls; its parts keep their own heights.
+          '& > *': { flexShrink: 0 },
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
@@ -185,13 +195,17 @@ export function SuggestionsScreen() {
           label={tr('suggest.field_body')}
           hint={tr('suggest.field_body_hint')}
           keyboardType="multiline"
-          minLines={7}
           maxLines={7}
         />
         {send.busy ? (
           <BusySpinner />
         ) : (
-          <PrimaryButton label={tr('suggest.send')} icon={SendIcon} onTap={() => void _send()} />
+          <PrimaryButton
+            label={tr('suggest.send')}
+            icon={SendIcon}
+            onTap={() => void _send()}
+            sx={{ '& svg': { transform: mirrored } }}
+          />
         )}
         <Typography component="h2" sx={{ fontSize: textSize(17), fontWeight: 800, mt: 1 }}>
           {tr('suggest.mine')}
