@@ -3,8 +3,9 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import type { ComponentType } from 'react'
 import { queryClient } from '../core/data'
 import { renderPart, settingsForTest } from '../core/widgets/testing'
+import { renderInApp } from '../test/app'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from './overlays'
-import { NavigatorView, navigator, navStore, resetNavigatorForTests } from './navigator'
+import { navigator, navStore, resetNavigatorForTests } from './navigator'
 import { actions, pages } from './pages'
 
 beforeEach(async () => {
@@ -12,15 +13,6 @@ beforeEach(async () => {
   resetNavigatorForTests()
   closeAllOverlaysForTests()
 })
-
-const inApp = () =>
-  renderPart(
-    <QueryClientProvider client={queryClient}>
-      <NavigatorView home={<p>home</p>} />
-    </QueryClientProvider>,
-    'dark',
-    'ltr',
-  )
 
 const shows = (id: string) =>
   vi.waitFor(
@@ -86,7 +78,7 @@ const entries = Object.entries(opened).map(([name, [id, props]]) => ({
 describe('pages', () => {
   // One wait for all: the screens load together (a reveal after loading is throttled).
   it('opens every entry as a page with the props it is opened with', async () => {
-    inApp()
+    renderInApp()
     act(() => entries.forEach(({ entry, props }) => void entry.open(props)))
     expect(navStore.getState().routes).toHaveLength(entries.length)
     for (const { id } of entries) await shows(id)
@@ -104,7 +96,7 @@ describe('pages', () => {
   })
 
   it('hands the placeholder the fields it was opened with and resolves with the popped result', async () => {
-    inApp()
+    renderInApp()
     let result: Promise<unknown> = Promise.resolve()
     act(() => {
       result = pages.GroupScreen.open({ groupId: 12, justCreated: false, initialTab: 1 })

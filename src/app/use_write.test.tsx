@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { QueryClientProvider, useQuery } from '@tanstack/react-query'
+import { useQuery } from '@tanstack/react-query'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { useState } from 'react'
 import { apiBaseUrl } from '../core/config'
 import { queryClient, sendSuggestion, suggestionsProvider } from '../core/data'
-import { renderPart, settingsForTest } from '../core/widgets/testing'
-import { NavigatorView, navigator, resetNavigatorForTests } from './navigator'
+import { settingsForTest } from '../core/widgets/testing'
+import { renderInApp } from '../test/app'
+import { navigator, resetNavigatorForTests } from './navigator'
 import { closeAllOverlaysForTests, overlayStore } from './overlays'
 import { useWrite, type WriteOptions } from './use_write'
 
@@ -57,16 +58,7 @@ function Form({ options, onDone }: { options?: WriteOptions; onDone?: (ok: boole
   )
 }
 
-function openForm(props: Parameters<typeof Form>[0] = {}) {
-  renderPart(
-    <QueryClientProvider client={queryClient}>
-      <NavigatorView home={<p>home</p>} />
-    </QueryClientProvider>,
-    'dark',
-    'ltr',
-  )
-  act(() => void navigator.push(<Form {...props} />))
-}
+const openForm = (props: Parameters<typeof Form>[0] = {}) => renderInApp(<Form {...props} />)
 
 const gate = () => {
   const opened = new Promise<void>((r) => (release = r))

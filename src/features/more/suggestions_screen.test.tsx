@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { QueryClientProvider } from '@tanstack/react-query'
 import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
-import { NavigatorView, navigator, resetNavigatorForTests } from '../../app/navigator'
+import { navigator, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
 import { queryClient } from '../../core/data'
-import { renderPart, settingsForTest } from '../../core/widgets/testing'
+import { settingsForTest } from '../../core/widgets/testing'
+import { renderInApp } from '../../test/app'
 import { SuggestionsScreen } from './suggestions_screen'
 
 const api = (path: string) => `${apiBaseUrl()}${path}`
@@ -37,14 +37,7 @@ const reply = (suggestions: unknown) => () => HttpResponse.json({ suggestions })
 const snacks = () => overlayStore.getState().snacks.map((s) => s.text)
 
 function open() {
-  renderPart(
-    <QueryClientProvider client={queryClient}>
-      <NavigatorView home={<p>home</p>} />
-    </QueryClientProvider>,
-    'dark',
-    'ltr',
-  )
-  act(() => void navigator.push(<SuggestionsScreen />))
+  renderInApp(<SuggestionsScreen />)
   return userEvent.setup()
 }
 const titleField = () => screen.getByLabelText('Title')
