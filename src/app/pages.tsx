@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react'
 import { navigator } from './navigator'
+import { authProvider } from '../core/auth'
 import { ymd } from '../core/data/ymd'
 import { int, text, type JsonMap } from '../core/data/read'
 import type { Tr } from '../core/i18n'
@@ -140,7 +141,11 @@ export const pages = {
     stub((_, { tr }) => ({ screen: 'settings-page', title: tr('nav.settings'), asPage: true })),
   ),
   ProfileScreen: page(
-    stub((_, { tr }) => ({ screen: 'profile', title: tr('profile.weight'), asPage: true })),
+    stub((_, { tr }) => ({
+      screen: 'profile',
+      title: text(authProvider.getState().user, 'name') ?? tr('role.student'),
+      asPage: true,
+    })),
   ),
   SuggestionsScreen: page(() => import('../features/more/suggestions_screen')),
 
