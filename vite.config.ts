@@ -10,8 +10,9 @@ export default defineConfig({
     proxy: { '/api': backend, '/__dev': backend },
   },
   build: {
-    // gallery.html is a page of the shared screen parts for development and screenshot tests; no screen links it.
-    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
+    // gallery.html (the shared screen parts) and harness.html (one page of the registry opened on top of the
+    // app) are development pages for screenshots and e2e tests; no screen links them.
+    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html', harness: 'harness.html' } },
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,

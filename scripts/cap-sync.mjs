@@ -10,12 +10,14 @@ if (r.status !== 0) {
   process.exit(r.status ?? 1)
 }
 
-// The gallery of screen parts is a development page: the phone gets neither it nor its entry script.
+// The gallery of screen parts and the page harness are development pages: the phone gets neither them nor
+// their entry scripts.
 const web = join('android', 'app', 'src', 'main', 'assets', 'public')
-const gallery = join(web, 'gallery.html')
-if (existsSync(gallery)) {
-  const app = readFileSync(join(web, 'index.html'), 'utf8')
-  const entry = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(readFileSync(gallery, 'utf8'))?.[1]
+const app = readFileSync(join(web, 'index.html'), 'utf8')
+for (const name of ['gallery.html', 'harness.html']) {
+  const file = join(web, name)
+  if (!existsSync(file)) continue
+  const entry = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(readFileSync(file, 'utf8'))?.[1]
   if (entry && !app.includes(entry)) rmSync(join(web, entry), { force: true })
-  rmSync(gallery)
+  rmSync(file)
 }

@@ -26,20 +26,44 @@ export class ShellPage {
   }
 }
 
+export interface SignedInOptions {
+  account?: { login: string; password: string }
+  settings?: Record<string, unknown>
+  /** The address opened; the app itself by default. */
+  path?: string
+}
+
 /** Signs an account in and starts the app with its token and user kept, in the given settings. */
 export async function startSignedIn(
   page: Page,
   request: APIRequestContext,
-  opts: { account?: { login: string; password: string }; settings?: Record<string, unknown> } = {},
+  opts: SignedInOptions = {},
 ): Promise<ShellPage> {
   const { token, user } = await signIn(request, opts.account)
   await keepToken(page, token)
   await startApp(page, {
     boxes: { settings: { app: { language: 'ckb', ...opts.settings } }, cache: { me: JSON.stringify(user) } },
+    path: opts.path,
   })
   const shell = new ShellPage(page)
-  await expect(shell.bar()).toBeVisible()
+  // A page opened on top hides the bar.
+  if (!opts.path?.startsWith('/harness.html')) await expect(shell.bar()).toBeVisible()
   return shell
+}
+
+/**
+ * Signs in and starts the app with one page of the registry opened on top (the development harness), for a
+ * screen whose opener is not built yet: `openPageSignedIn(page, request, 'MuscleScreen', { slug: 'chest' })`.
+ */
+export async function openPageSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  name: string,
+  props: Record<string, unknown> = {},
+  opts: Omit<SignedInOptions, 'path'> = {},
+): Promise<ShellPage> {
+  const query = new URLSearchParams({ page: name, props: JSON.stringify(props) })
+  return startSignedIn(page, request, { ...opts, path: `/harness.html?${query}` })
 }
 
 export interface PushRequest {
