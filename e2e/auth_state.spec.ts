@@ -1,4 +1,4 @@
-import { test, expect, startApp } from './fixtures'
+import { test, expect, startApp, redactedBearer } from './fixtures'
 import { RootView } from './pages/root'
 import { keepToken, signIn } from './pages/signed_in'
 import { LoginPage, ShellTabs, storedSignIn } from './pages/auth_state'
@@ -30,7 +30,7 @@ test('a stored sign-in survives a reload and "/me" refreshes the cached user in 
   await expect.poll(async () => (await storedSignIn(page)).me?.name).toBe(user.name)
   const me = (await backend.requests()).filter((r) => r.path === '/me')
   expect(me.length).toBeGreaterThan(0)
-  expect(me[0]!.headers.authorization).toBe(`Bearer ${token}`)
+  expect(me[0]!.headers.authorization).toBe(redactedBearer(token))
 
   await page.reload()
   await expect(tabs.tab('سەرەکی')).toBeVisible()
@@ -86,7 +86,7 @@ test("signing in again as another role shows that role's tabs and none of the fi
   const log = await backend.requests()
   const after = log.slice(log.findLastIndex((r) => r.path === '/auth/login') + 1)
   expect(after.length).toBeGreaterThan(0)
-  expect(after.filter((r) => r.headers.authorization === `Bearer ${token}`)).toEqual([])
+  expect(after.filter((r) => r.headers.authorization === redactedBearer(token))).toEqual([])
   await page.screenshot({ path: 'e2e/.screens/auth-coach-shell-en-light.png' })
 })
 

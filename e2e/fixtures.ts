@@ -1,6 +1,8 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import type { Fault, RecordedRequest } from '../fake-backend/control_api'
+import { CONTROL_HEADER, type Fault, type RecordedRequest } from '../fake-backend/control_api'
+
+export { redactedBearer } from '../fake-backend/control_api'
 
 /** The stand-in back-end's control API. */
 export class Backend {
@@ -43,7 +45,7 @@ export async function startApp(page: Page, opts: StartOptions = {}) {
   await turnOffAnimations(page)
   if (opts.boxes) {
     // A same-origin page that does not run the app, to write IndexedDB before the app's first start.
-    await page.goto('/__control/blank')
+    await page.goto('/__dev/blank')
     await page.evaluate(async (boxes) => {
       for (const [box, entries] of Object.entries(boxes)) {
         const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -108,6 +110,15 @@ export const test = base.extend<{ backend: Backend }>({
   context: async ({ context }, use) => {
     await context.addInitScript(notificationsNotAsked)
     await use(context)
+  },
+  // The tests' own requests may steer the stand-in; the app's pages never carry the control header.
+  request: async ({ playwright, baseURL }, use) => {
+    const request = await playwright.request.newContext({
+      baseURL,
+      extraHTTPHeaders: { [CONTROL_HEADER]: '1' },
+    })
+    await use(request)
+    await request.dispose()
   },
   backend: async ({ request }, use) => {
     const backend = new Backend(request)

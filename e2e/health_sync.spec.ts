@@ -1,4 +1,4 @@
-import { test, expect, startApp, type Backend } from './fixtures'
+import { test, expect, startApp, redactedBearer, type Backend } from './fixtures'
 import { backgroundAndReturn, keepToken, signIn } from './pages/signed_in'
 
 const ALL_KINDS = [
@@ -63,7 +63,7 @@ test('the shell uploads seven days at start, not again on a quick return, again 
 
   await page.screenshot({ path: 'e2e/.screens/health-sync-shell-ckb-dark.png' })
   const [first] = await uploads(backend)
-  expect(first.headers.authorization).toBe(`Bearer ${token}`)
+  expect(first.headers.authorization).toBe(redactedBearer(token))
   const body = first.body as Upload
   expect(body.source).toBe('health_connect')
   expect(body.days.map((d) => d.date)).toEqual(

@@ -104,7 +104,7 @@ test('opening the app from a push opens the direct chat after start, and back re
   void backend
   const shell = await startSignedIn(page, request, { settings: { language: 'ar', themeMode: 'light' } })
   await registered(request)
-  await page.goto('/__control/blank')
+  await page.goto('/__dev/blank')
   await expect
     .poll(async () => Object.values(await devPush.connections(request)).reduce((a, b) => a + b, 0))
     .toBe(0)

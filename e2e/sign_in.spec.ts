@@ -35,7 +35,7 @@ test.describe('registration', () => {
     expect(await lastBody(backend, '/auth/register')).toEqual({
       name: 'شیلان عومەر',
       username: 'shilan.omar',
-      password: 'Shilan-2026',
+      password: '[redacted]',
       locale: 'ckb',
       weight_unit: 'kg',
       length_unit: 'cm',

@@ -1,15 +1,36 @@
-import { Hono } from 'hono'
+import { Hono, type MiddlewareHandler } from 'hono'
 import { cors } from 'hono/cors'
-import { controlRoutes, faultMiddleware } from './control'
+import { blankPageRoute, controlRoutes, faultMiddleware } from './control'
+import { bodyLimit } from 'hono/body-limit'
+import { tooLarge } from './lib/http'
 import { routes } from './routes'
 import { devPushRoutes } from './routes/dev_push'
 
 // The Android WebView serves the app from these origins; everything else is same-origin.
 const WEBVIEW_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost']
 
+/** No request body is larger than this. */
+export const MAX_BODY_BYTES = 1024 * 1024
+
+/** A body sent as JSON that does not parse is refused with 400 before any handler reads it. */
+const refuseMalformedJson: MiddlewareHandler = async (c, next) => {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return next()
+  if (!(c.req.header('content-type') ?? '').includes('json')) return next()
+  const text = await c.req.text()
+  if (text.trim() === '') return next()
+  try {
+    JSON.parse(text)
+  } catch {
+    return c.json({ message: 'The request body is not valid JSON.' }, 400)
+  }
+  return next()
+}
+
 export function createApp(): Hono {
   const app = new Hono()
+  app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge }), refuseMalformedJson)
   controlRoutes(app)
+  blankPageRoute(app)
   devPushRoutes(app)
   const api = new Hono()
   api.use(

@@ -1,8 +1,11 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { IncomingMessage } from 'node:http'
-import type { Fault, RecordedRequest } from './control_api'
+import { CONTROL_HEADER, redactedBearer, type Fault, type RecordedRequest } from './control_api'
+import { bearerOf, fromLoopback, refuse } from './lib/http'
+import { T } from './lib/lang'
+import { checkBody, refusal, v } from './lib/validate'
 import { receivedCrashReports, registeredDevices } from './lookups'
-import { resetState, seedAreas } from './state'
+import { isArea, resetState, seedAreas } from './state'
 
 const faults: Fault[] = []
 const log: RecordedRequest[] = []
@@ -19,16 +22,13 @@ export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   const method = c.req.method
   let body: unknown = undefined
   if (method !== 'GET' && (c.req.header('content-type') ?? '').includes('application/json')) {
-    body = await c.req.raw
-      .clone()
-      .json()
-      .catch(() => undefined)
+    body = await c.req.json().catch(() => undefined)
   }
   log.push({
     method,
     path: c.req.path.replace(/^\/api\/v1/, '') + new URL(c.req.url).search,
-    headers: Object.fromEntries(c.req.raw.headers),
-    body,
+    headers: loggedHeaders(c),
+    body: withoutPasswords(body),
   })
   const i = faults.findIndex((f) => matches(f, method, path))
   if (i < 0) return next()
@@ -47,15 +47,60 @@ export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   return next()
 }
 
-function isLoopback(c: Context): boolean {
-  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming
-  const addr = incoming?.socket.remoteAddress ?? ''
-  return addr === '::1' || addr.startsWith('127.') || addr === '::ffff:127.0.0.1' || addr === ''
+// The log keeps which token a request carried, never the token itself, and no password.
+function loggedHeaders(c: Context): Record<string, string> {
+  const headers = Object.fromEntries(c.req.raw.headers)
+  if (headers.authorization !== undefined) {
+    const token = bearerOf(c)
+    headers.authorization = token === undefined ? '[redacted]' : redactedBearer(token)
+  }
+  return headers
 }
 
-/** The test control API; answers on loopback only. */
+function withoutPasswords(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(withoutPasswords)
+  if (typeof body !== 'object' || body === null) return body
+  return Object.fromEntries(
+    Object.entries(body).map(([k, x]) => [k, /password/i.test(k) ? '[redacted]' : withoutPasswords(x)]),
+  )
+}
+
+const BAD_PATH = T(
+  'ڕێڕەوەکە دەبێت بە / دەست پێبکات.',
+  'يجب أن يبدأ المسار بـ /.',
+  'The path must start with /.',
+)
+
+const FaultForm = {
+  path: v.string().then((p) => (p.startsWith('/') ? p : refusal(BAD_PATH))),
+  method: v.optional(v.string()),
+  delayMs: v.optional(v.number({ min: 0, max: 60_000 })),
+  status: v.optional(v.number({ min: 100, max: 599, integer: true })),
+  body: v.optional(v.string()),
+  contentType: v.optional(v.string()),
+  drop: v.optional(v.boolean()),
+  malformed: v.optional(v.boolean()),
+  times: v.optional(v.number({ min: 1, integer: true })),
+}
+
+/**
+ * Only the tests may steer the stand-in: a request from this machine that carries the control header, which
+ * a page of another site cannot add without a preflight that nothing here answers, and no other origin.
+ */
+function fromTests(c: Context): boolean {
+  const origin = c.req.header('origin')
+  return (
+    fromLoopback(c) &&
+    c.req.header(CONTROL_HEADER) === '1' &&
+    (origin === undefined || origin === new URL(c.req.url).origin)
+  )
+}
+
+/** The test control API. */
 export function controlRoutes(app: Hono): void {
-  app.use('/__control/*', async (c, next) => (isLoopback(c) ? next() : c.text('forbidden', 403)))
+  app.use('/__control/*', async (c, next) =>
+    fromTests(c) ? next() : c.json({ message: 'This action is unauthorized.' }, 403),
+  )
   app.post('/__control/reset', (c) => {
     resetState()
     faults.length = 0
@@ -63,7 +108,9 @@ export function controlRoutes(app: Hono): void {
     return c.json({ ok: true })
   })
   app.post('/__control/fault', async (c) => {
-    faults.push((await c.req.json()) as Fault)
+    const fault = await checkBody(c, FaultForm)
+    if (fault instanceof Response) return fault
+    faults.push(fault)
     return c.json({ ok: true })
   })
   app.post('/__control/faults/clear', (c) => {
@@ -72,12 +119,20 @@ export function controlRoutes(app: Hono): void {
   })
   // Replaces whole areas of the state: {"bootstrap": {...}}.
   app.post('/__control/seed', async (c) => {
-    seedAreas((await c.req.json()) as Record<string, unknown>)
+    const patch: unknown = await c.req.json().catch(() => undefined)
+    if (typeof patch !== 'object' || patch === null || Array.isArray(patch))
+      return refuse(c, { seed: ['A map of areas is required.'] })
+    const unknown = Object.keys(patch).filter((name) => !isArea(name))
+    if (unknown.length > 0) return refuse(c, { seed: [`Unknown areas: ${unknown.join(', ')}`] })
+    seedAreas(patch as Record<string, unknown>)
     return c.json({ ok: true })
   })
   app.get('/__control/requests', (c) => c.json(log))
   app.get('/__control/devices', (c) => c.json(registeredDevices()))
   app.get('/__control/errors', (c) => c.json(receivedCrashReports()))
-  // A same-origin page that does not run the app: tests write the app's storage from here before a start.
-  app.get('/__control/blank', (c) => c.html('<!doctype html><title>blank</title>'))
+}
+
+/** A same-origin page that does not run the app: tests write the app's storage from here before a start. */
+export function blankPageRoute(app: Hono): void {
+  app.get('/__dev/blank', (c) => c.html('<!doctype html><title>blank</title>'))
 }

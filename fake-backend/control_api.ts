@@ -1,4 +1,12 @@
 // The forms of the test control API (/__control/*), imported by the stand-in and by the e2e fixtures alike.
+import { createHash } from 'node:crypto'
+
+/** Every control request carries this header with the value "1". */
+export const CONTROL_HEADER = 'x-tolvik-control'
+
+/** How the request log shows a bearer token: a fingerprint that tells tokens apart and reveals none. */
+export const redactedBearer = (token: string): string =>
+  `Bearer [${createHash('sha256').update(token).digest('hex').slice(0, 12)}]`
 
 /**
  * A fault that tests put on an API path (exact match after /api/v1, or a prefix ending in "*"), through
@@ -17,7 +25,10 @@ export interface Fault {
   times?: number
 }
 
-/** One API request as GET /__control/requests lists it; the path keeps its query. */
+/**
+ * One API request as GET /__control/requests lists it; the path keeps its query, the authorization header
+ * shows `redactedBearer`, and every password in the body reads "[redacted]".
+ */
 export interface RecordedRequest {
   method: string
   path: string

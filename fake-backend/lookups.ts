@@ -7,10 +7,11 @@ import { crashReports, type CrashReport } from './seed/errors'
 import { devGoogle, type GoogleAccount } from './seed/dev_google'
 import { devices, type Device } from './seed/devices'
 import { training, type Program } from './seed/training'
+import { ownValue } from './lib/table'
 
 /** The account a bearer token was issued for. */
 export function accountOfToken(token: string): Account | undefined {
-  const id = accounts().tokens[token]
+  const id = ownValue(accounts().tokens, token)
   return id === undefined ? undefined : accountById(id)
 }
 
@@ -20,7 +21,8 @@ export const accountByUsername = (username: string): Readonly<Account> | undefin
   accounts().users.find((u) => u.username === username)
 
 /** The Google account an ID token from the development chooser stands for. */
-export const googleAccountOf = (idToken: string): GoogleAccount | undefined => devGoogle().issued?.[idToken]
+export const googleAccountOf = (idToken: string): GoogleAccount | undefined =>
+  ownValue(devGoogle().issued ?? {}, idToken)
 
 /** A member's current program, null when there is none. */
 export const currentProgramOf = (userId: number): Readonly<Program> | null =>

@@ -16,7 +16,9 @@ export function resetState(): void {
   for (const [name, seed] of seeds) state[name] = seed()
 }
 
-/** Replaces the named areas (tests). */
+export const isArea = (name: string): boolean => seeds.has(name)
+
+/** Replaces the named areas (tests); the names are those of registered areas. */
 export function seedAreas(patch: Record<string, unknown>): void {
   for (const [name, value] of Object.entries(patch)) state[name] = structuredClone(value)
 }

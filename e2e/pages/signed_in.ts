@@ -19,7 +19,7 @@ export async function signIn(
  * IndexedDB), so that the next start opens signed in. Runs on the stand-in's blank page of the same origin.
  */
 export async function keepToken(page: Page, token: string): Promise<void> {
-  await page.goto('/__control/blank')
+  await page.goto('/__dev/blank')
   await page.evaluate(async (value) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('tolvik-secure')

@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import type { IncomingMessage } from 'node:http'
 import type { Account } from '../seed/accounts'
 import { accountOfToken } from '../lookups'
 import { langOf, T, tr, type Texts } from './lang'
@@ -20,6 +21,8 @@ export const notFound = (c: Context, text: Texts = NOT_FOUND) => c.json({ messag
 
 export const forbidden = (c: Context) => c.json({ message: tr(FORBIDDEN, langOf(c)) }, 403)
 
+export const tooLarge = (c: Context) => c.json({ message: 'The request body is too large.' }, 413)
+
 export const unauthenticated = (c: Context) => c.json({ message: 'Unauthenticated.' }, 401)
 
 export const bearerOf = (c: Context): string | undefined =>
@@ -37,4 +40,17 @@ export function withUser(handler: (c: Context, user: Account) => Response | Prom
     const user = signedIn(c)
     return user ? handler(c, user) : unauthenticated(c)
   }
+}
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+/**
+ * A request from this machine, addressed to it by a loopback name: the socket's peer is a loopback address
+ * (a request made in-process, with no socket, counts), and the Host is no outside name that DNS rebinding
+ * could have pointed here.
+ */
+export function fromLoopback(c: Context): boolean {
+  const peer = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.remoteAddress ?? ''
+  const loopbackPeer = peer === '' || peer === '::1' || /^(::ffff:)?127\./.test(peer)
+  return loopbackPeer && LOOPBACK_NAMES.has(new URL(c.req.url).hostname)
 }

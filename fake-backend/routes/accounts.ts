@@ -4,6 +4,7 @@ import { accounts, hashOf, withPassword, type Account, type SeedAccount } from '
 import { googleAccountOf } from '../lookups'
 import { bearerOf, refuse, unauthenticated, withUser } from '../lib/http'
 import { langOf, tr, type Texts } from '../lib/lang'
+import { ownValue } from '../lib/table'
 import { checkBody, refusal, v } from '../lib/validate'
 
 const MESSAGES = {
@@ -244,7 +245,7 @@ export function accountsRoutes(api: Hono): void {
 
   api.post('/auth/logout', (c) => {
     const token = bearerOf(c)
-    if (!token || accounts().tokens[token] === undefined) return unauthenticated(c)
+    if (!token || ownValue(accounts().tokens, token) === undefined) return unauthenticated(c)
     delete accounts().tokens[token]
     return c.json({ message: 'Logged out.' })
   })

@@ -1,13 +1,17 @@
 import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { devGoogle } from '../seed/dev_google'
+import { forbidden, fromLoopback } from '../lib/http'
 
 /**
  * The browser build's Google sign-in: no account chooser exists there, so the stand-in hands out an ID
  * token that its own /auth/google accepts, for the Google account set in this area (tests seed it). A real
- * back-end has no such path, and the app's web layer then reports Google sign-in as unavailable.
+ * back-end has no such path, and the app's web layer then reports Google sign-in as unavailable. Whoever
+ * holds such a token signs in as that account, so only this machine gets one.
  */
 export function devGoogleRoutes(api: Hono): void {
+  api.use('/__dev/google/*', async (c, next) => (fromLoopback(c) ? next() : forbidden(c)))
+  api.use('/__dev/google', async (c, next) => (fromLoopback(c) ? next() : forbidden(c)))
   api.get('/__dev/google', (c) => c.json({ available: true }))
 
   api.post('/__dev/google/token', (c) => {

@@ -1,13 +1,16 @@
 // @vitest-environment node
 import { createApp } from '../app'
+import { CONTROL_HEADER } from '../control_api'
 
 const app = createApp()
+const CONTROL = { [CONTROL_HEADER]: '1' }
 const json = (method: string, path: string, body: unknown, headers: Record<string, string> = {}) =>
   app.request(path, {
     method,
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
   })
+const controlPost = (path: string, body: unknown) => json('POST', path, body, CONTROL)
 
 async function nextEvent(
   reader: ReadableStreamDefaultReader<Uint8Array>,
@@ -22,7 +25,7 @@ async function nextEvent(
   }
 }
 
-beforeEach(() => app.request('/__control/reset', { method: 'POST' }))
+beforeEach(() => app.request('/__control/reset', { method: 'POST', headers: CONTROL }))
 
 async function bearer(): Promise<Record<string, string>> {
   const reply = await json('POST', '/api/v1/auth/login', { login: 'dilnya', password: 'Dilnya-2025' })
@@ -39,18 +42,20 @@ describe('devices', () => {
     const auth = await bearer()
     await json('POST', '/api/v1/me/devices', { token: 't1', platform: 'android' }, auth)
     await json('POST', '/api/v1/me/devices', { token: 't1', platform: 'android' }, auth)
-    expect(await (await app.request('/__control/devices')).json()).toMatchObject([
+    expect(await (await app.request('/__control/devices', { headers: CONTROL })).json()).toMatchObject([
       { token: 't1', platform: 'android', user_id: 101 },
     ])
     await json('DELETE', '/api/v1/me/devices', { token: 't1' }, auth)
-    expect(await (await app.request('/__control/devices')).json()).toEqual([])
+    expect(await (await app.request('/__control/devices', { headers: CONTROL })).json()).toEqual([])
   })
 })
 
 describe('crash reports', () => {
   it('are kept with their header names for tests to read', async () => {
     await json('POST', '/api/v1/errors', { message: 'x' })
-    const [report] = (await (await app.request('/__control/errors')).json()) as Array<Record<string, unknown>>
+    const [report] = (await (await app.request('/__control/errors', { headers: CONTROL })).json()) as Array<
+      Record<string, unknown>
+    >
     expect(report.body).toEqual({ message: 'x' })
     expect(report.header_names).toEqual(['content-type'])
   })
@@ -69,13 +74,13 @@ describe('development messaging channel', () => {
       { token: 'dev-browser-0001-0', platform: 'android' },
       await bearer(),
     )
-    const nobody = await json('POST', '/__control/push', {
+    const nobody = await controlPost('/__control/push', {
       to: { username: 'rawa.coach' },
       data: { type: 'x' },
     })
     expect(await nobody.json()).toEqual({ delivered: [], launch: [], dropped: [] })
 
-    const sent = await json('POST', '/__control/push', {
+    const sent = await controlPost('/__control/push', {
       to: { username: 'dilnya' },
       data: { type: 'group_message', group_id: 7 },
       notification: { title: 'T', body: 'B' },
@@ -87,10 +92,12 @@ describe('development messaging channel', () => {
     })
     await reader.cancel()
     await vi.waitFor(async () =>
-      expect(await (await app.request('/__control/push/connections')).json()).toEqual({ 'browser-0001': 0 }),
+      expect(await (await app.request('/__control/push/connections', { headers: CONTROL })).json()).toEqual({
+        'browser-0001': 0,
+      }),
     )
 
-    const tapped = await json('POST', '/__control/push', { data: { type: 'suggestion_reply' }, opened: true })
+    const tapped = await controlPost('/__control/push', { data: { type: 'suggestion_reply' }, opened: true })
     expect(await tapped.json()).toMatchObject({ launch: ['dev-browser-0001-0'] })
     const again = (await app.request('/__dev/push/stream?device=browser-0001')).body!.getReader()
     expect(await nextEvent(again)).toMatchObject({

@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import { streamSSE, type SSEStreamingApi } from 'hono/streaming'
 import { devPush, type PushMessage } from '../seed/dev_push'
 import { accountByUsername, registeredDevices } from '../lookups'
+import { ownValue, setOwn } from '../lib/table'
 
 /**
  * A development messaging channel in place of Firebase for the browser build: each browser connects with
@@ -15,8 +16,10 @@ let nextMessage = 1
 
 function tokenFor(device: string): string {
   const c = devPush()
-  c.tokens[device] ??= `dev-${device}-${c.rotations[device] ?? 0}`
-  return c.tokens[device]
+  return (
+    ownValue(c.tokens, device) ??
+    setOwn(c.tokens, device, `dev-${device}-${ownValue(c.rotations, device) ?? 0}`)
+  )
 }
 
 const deviceOfToken = (token: string) => Object.entries(devPush().tokens).find(([, t]) => t === token)?.[0]
@@ -55,7 +58,7 @@ export function devPushRoutes(app: Hono): void {
       const open = streams.get(device) ?? new Set()
       streams.set(device, open)
       open.add(stream)
-      const initial = devPush().launchTaps[tokenFor(device)] ?? null
+      const initial = ownValue(devPush().launchTaps, tokenFor(device)) ?? null
       delete devPush().launchTaps[tokenFor(device)]
       await stream.writeSSE({ event: 'ready', data: JSON.stringify({ token: tokenFor(device), initial }) })
       let done = false
@@ -88,7 +91,7 @@ export function devPushRoutes(app: Hono): void {
       const live = device !== undefined && send(device, req.opened ? 'opened' : 'message', message)
       if (live) result.delivered.push(token)
       else if (req.opened) {
-        devPush().launchTaps[token] = message
+        setOwn(devPush().launchTaps, token, message)
         result.launch.push(token)
       } else result.dropped.push(token)
     }
@@ -101,7 +104,7 @@ export function devPushRoutes(app: Hono): void {
     const device = token ? deviceOfToken(token) : undefined
     if (!device) return c.json({ message: 'unknown token' }, 404)
     const ch = devPush()
-    ch.rotations[device] = (ch.rotations[device] ?? 0) + 1
+    setOwn(ch.rotations, device, (ownValue(ch.rotations, device) ?? 0) + 1)
     delete ch.tokens[device]
     const next = tokenFor(device)
     send(device, 'token', { token: next })

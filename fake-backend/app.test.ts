@@ -1,0 +1,159 @@
+// @vitest-environment node
+import { createApp, MAX_BODY_BYTES } from './app'
+import { CONTROL_HEADER, redactedBearer, type RecordedRequest } from './control_api'
+import { MAX_REPORTS } from './routes/errors'
+import { devPush } from './seed/dev_push'
+import { accounts } from './seed/accounts'
+import { resetState } from './state'
+
+const app = createApp()
+const LAN_PEER = { incoming: { socket: { remoteAddress: '192.168.1.20' } } }
+const CONTROL = { [CONTROL_HEADER]: '1' }
+
+const json = (method: string, body: unknown, headers: Record<string, string> = {}) => ({
+  method,
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+  headers: { 'content-type': 'application/json', ...headers },
+})
+const control = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  app.request(
+    `/__control/${path}`,
+    body === undefined
+      ? { method: 'POST', headers: { ...CONTROL, ...headers } }
+      : json('POST', body, { ...CONTROL, ...headers }),
+  )
+const requestLog = async () =>
+  (await (await app.request('/__control/requests', { headers: CONTROL })).json()) as RecordedRequest[]
+
+async function signIn(login = 'dilnya', password = 'Dilnya-2025'): Promise<string> {
+  const r = await app.request('/api/v1/auth/login', json('POST', { login, password }))
+  return ((await r.json()) as { token: string }).token
+}
+
+beforeEach(async () => {
+  resetState()
+  expect((await control('reset')).status).toBe(200)
+})
+
+describe('bodies', () => {
+  it.each([
+    ['an API path', '/api/v1/suggestions', MAX_BODY_BYTES + 1],
+    ['a crash report', '/api/v1/errors', 70 * 1024],
+  ])('%s refuses a body over its limit with 413 in the back-end form', async (_n, path, size) => {
+    const r = await app.request(path, json('POST', { message: 'x'.repeat(size) }))
+    expect(r.status).toBe(413)
+    expect(await r.json()).toEqual({ message: expect.any(String) })
+  })
+
+  it.each(['/api/v1/auth/login', '/api/v1/errors', '/__control/fault', '/__control/seed'])(
+    'answers malformed JSON to %s with 400, never 500',
+    async (path) => {
+      const r = await app.request(path, json('POST', '{"login": "dilnya", ', CONTROL))
+      expect(r.status).toBe(400)
+      expect(await r.json()).toEqual({ message: 'The request body is not valid JSON.' })
+    },
+  )
+
+  it('keeps at most the newest reports', async () => {
+    for (let i = 0; i < MAX_REPORTS + 5; i++)
+      await app.request('/api/v1/errors', json('POST', { message: `error ${i}` }))
+    const kept = (await (await app.request('/__control/errors', { headers: CONTROL })).json()) as Array<{
+      body: { message: string }
+    }>
+    expect(kept).toHaveLength(MAX_REPORTS)
+    expect(kept[0]!.body.message).toBe('error 5')
+  })
+})
+
+describe('the control API', () => {
+  it.each([
+    ['without the control header', 'http://127.0.0.1/__control/reset', {}, undefined],
+    [
+      'from a page of another site',
+      'http://127.0.0.1/__control/reset',
+      { ...CONTROL, origin: 'https://evil.example' },
+      undefined,
+    ],
+    ['under a name that is no loopback name', 'http://evil.example/__control/reset', CONTROL, undefined],
+    ['from another machine', 'http://127.0.0.1/__control/reset', CONTROL, LAN_PEER],
+  ])('refuses a request %s', async (_n, url, headers, env) => {
+    for (const path of ['reset', 'seed', 'fault', 'requests']) {
+      const r = await app.request(
+        url.replace('reset', path),
+        { method: path === 'requests' ? 'GET' : 'POST', headers },
+        env,
+      )
+      expect(r.status).toBe(403)
+    }
+  })
+
+  it('answers its own origin', async () => {
+    expect((await control('reset', undefined, { origin: 'http://localhost' })).status).toBe(200)
+  })
+
+  it('refuses a bad fault and keeps the others working', async () => {
+    for (const bad of [
+      { path: 5 },
+      { path: 'suggestions' },
+      { path: '/x', status: 'x' },
+      { path: '/x', times: 0 },
+      [1],
+    ]) {
+      expect((await control('fault', bad)).status).toBe(422)
+    }
+    expect((await control('fault', { path: '/bootstrap', status: 503, times: 1 })).status).toBe(200)
+    expect((await app.request('/api/v1/bootstrap')).status).toBe(503)
+    expect((await app.request('/api/v1/bootstrap')).status).toBe(200)
+  })
+
+  it.each([{ nope: {} }, JSON.parse('{"__proto__": {"tokens": {}}}'), [{}], '"accounts"'])(
+    'refuses a seed of areas that do not exist: %j',
+    async (patch) => {
+      expect((await control('seed', patch)).status).toBe(422)
+      expect(await signIn()).toMatch(/^101\|/)
+    },
+  )
+
+  it('logs which token a request carried and no password', async () => {
+    const token = await signIn()
+    await app.request('/api/v1/me', { headers: { authorization: `Bearer ${token}` } })
+    const log = await requestLog()
+    expect(log.map((r) => r.path)).toEqual(['/auth/login', '/me'])
+    expect(log[0]!.body).toEqual({ login: 'dilnya', password: '[redacted]' })
+    expect(log[1]!.headers.authorization).toBe(redactedBearer(token))
+    expect(JSON.stringify(log)).not.toContain(token.split('|')[1])
+    expect(JSON.stringify(log)).not.toContain('Dilnya-2025')
+  })
+})
+
+describe('tables keyed by what a request sends', () => {
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('know no token "%s"', async (token) => {
+    const bearer = { authorization: `Bearer ${token}` }
+    expect((await app.request('/api/v1/me', { headers: bearer })).status).toBe(401)
+    expect((await app.request('/api/v1/auth/logout', { method: 'POST', headers: bearer })).status).toBe(401)
+    const google = await app.request('/api/v1/auth/google', json('POST', { id_token: token }))
+    expect(google.status).toBe(422)
+  })
+
+  it('keep a push token named "__proto__" as a key like any other', async () => {
+    const token = await signIn()
+    const bearer = { authorization: `Bearer ${token}` }
+    expect(
+      (await app.request('/api/v1/me/devices', json('POST', { token: '__proto__' }, bearer))).status,
+    ).toBe(200)
+    const sent = await control('push', { to: { token: '__proto__' }, opened: true, data: { type: 'chat' } })
+    expect(await sent.json()).toMatchObject({ launch: ['__proto__'] })
+    expect(Object.getPrototypeOf(devPush().launchTaps)).toBe(Object.prototype)
+    expect(Object.keys(devPush().launchTaps)).toEqual(['__proto__'])
+    expect(Object.getPrototypeOf(accounts().tokens)).toBe(Object.prototype)
+  })
+})
+
+describe('the development Google sign-in', () => {
+  it('hands out tokens on this machine only', async () => {
+    const token = (env?: object) => app.request('/api/v1/__dev/google/token', json('POST', {}), env)
+    expect((await token()).status).toBe(200)
+    expect((await token(LAN_PEER)).status).toBe(403)
+    expect((await app.request('/api/v1/__dev/google', {}, LAN_PEER)).status).toBe(403)
+  })
+})
