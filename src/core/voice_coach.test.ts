@@ -116,6 +116,14 @@ describe('VoiceCoach.prepare', () => {
     ['a hash of "."', { go: { hash: '.', url: 'clips/a1' } }],
     ['an extension with a separator', { go: { hash: 'a1', ext: 'mp3/../../x', url: 'clips/a1' } }],
     ['an extension with a backslash', { go: { hash: 'a1', ext: '..\\x', url: 'clips/a1' } }],
+    ['a key with escaped separators', { '..%2F..%2Fshared_prefs%2Fx': phrase('a1') }],
+    ['a key with an escaped backslash', { '..%5Cx': phrase('a1') }],
+    ['a key with a dash', { 'new-record': phrase('a1') }],
+    ['a key of 65 characters', { ['k'.repeat(65)]: phrase('a1') }],
+    ['a hash with escapes', { go: { hash: '%2E%2E%2Fx', url: 'clips/a1' } }],
+    ['a hash that is a negative number', { go: { hash: -1, url: 'clips/a1' } }],
+    ['an extension with escapes', { go: { hash: 'a1', ext: 'mp3%2F..', url: 'clips/a1' } }],
+    ['an extension with a dot', { go: { hash: 'a1', ext: 'tar.gz', url: 'clips/a1' } }],
     ['a phrase without url', { go: { hash: 'a1' } }],
     ['a phrase that is not a map', { go: 'a1' }],
   ])('skips %s, keeping every file inside the folder', async (_, phrases) => {
@@ -173,8 +181,8 @@ describe('VoiceCoach.prepare', () => {
     expect(VoiceCoach.has('go')).toBe(true)
   })
 
-  it('a language code that is not one folder name is refused', async () => {
-    await expect(prepare('../ckb')).rejects.toThrow()
+  it.each(['../ckb', '..%2Fckb', 'ckb%00', ''])('the language code "%s" is refused', async (locale) => {
+    await expect(prepare(locale)).rejects.toThrow()
     expect(fs.ops).toEqual([])
   })
 

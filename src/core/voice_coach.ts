@@ -23,9 +23,12 @@ function _keyOf(path: string): string {
   return dash < 0 ? name : name.slice(0, dash)
 }
 
-// A part that could lead a path out of the clip folder.
-const unsafePart = (part: string): boolean =>
-  part === '' || part === '.' || part === '..' || /[/\\]/.test(part)
+// The parts of a clip's path come from the network, and the device's file layer decodes percent escapes
+// ("..%2F" is "../"), so only plain names pass: key and language of ASCII letters, digits and "_", hash and
+// extension of letters and digits, each of bounded length.
+const NAME = /^[A-Za-z0-9_]{1,64}$/
+const HASH = /^[A-Za-z0-9]{1,64}$/
+const EXT = /^[A-Za-z0-9]{1,10}$/
 
 /** A client for clip files: the base address only, so no bearer token or session header reaches a clip host. */
 function clipClient(client: AxiosInstance): AxiosInstance {
@@ -49,7 +52,7 @@ async function _online(client: AxiosInstance, folder: string, locale: string): P
     if (rawHash === undefined || url === undefined) continue
     const hash = String(rawHash)
     const ext = text(phrase, 'ext') ?? 'mp3'
-    if (unsafePart(key) || unsafePart(hash) || unsafePart(ext)) continue
+    if (!NAME.test(key) || !HASH.test(hash) || !EXT.test(ext)) continue
     const path = `${folder}/${key}-${hash}.${ext}`
     if (!(await files.exists(path))) {
       await _download(clips, url, `${path}.part`)
@@ -77,7 +80,7 @@ async function _prepare(client: AxiosInstance, locale: string, preparation: numb
     playerOf().onComplete(() => void _next())
   }
   // The language code comes from settings the back-end can feed; it must stay one folder name.
-  if (unsafePart(locale)) throw new Error(`not a language code: ${locale}`)
+  if (!NAME.test(locale)) throw new Error(`not a language code: ${locale}`)
   const folder = `${await files.appSupportDir()}/voice/${locale}`
   if (!(await files.exists(folder))) await files.mkdirs(folder)
   let table: Map<string, string>
