@@ -43,7 +43,8 @@ export const nativeLocalNotifications: LocalNotifications = {
       sound: `${c.sound}.wav`,
       vibration: c.vibration,
       lights: c.lights,
-      visibility: 1,
+      // Private: the lock screen shows that a message came, not what it says.
+      visibility: 0,
     })
   },
   async deleteChannel(id) {
