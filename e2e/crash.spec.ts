@@ -14,8 +14,10 @@ test('an error thrown in a screen is posted to "/errors" without the token, and 
       throw new TypeError('tile tap failed')
     }),
   )
-  await page.locator('[data-screen="home"] h1').click()
+  // The same failure again and again is reported once.
+  for (let i = 0; i < 3; i++) await page.locator('[data-screen="home"] h1').click()
   await expect.poll(async () => (await devPush.errors(request)).length).toBe(1)
+  await page.waitForTimeout(300)
   const [report] = await devPush.errors(request)
   expect(report.body).toMatchObject({
     message: 'TypeError: tile tap failed',

@@ -4,7 +4,14 @@ import { render, screen } from '@testing-library/react'
 import { useDeviceForTests } from '../platform/device'
 import { apiClient } from './api'
 import { AuthState, authProvider } from './auth'
-import { ErrorBoundary, ErrorReporter, _reportBody } from './error_reporter'
+import {
+  ErrorBoundary,
+  ErrorReporter,
+  REPORTS_PER_MINUTE,
+  _reportBody,
+  _scrub,
+  resetErrorReporterForTests,
+} from './error_reporter'
 import { freshBoxes } from '../test/boxes'
 
 const server = setupServer()
@@ -13,11 +20,12 @@ const reports: Array<{ body: Record<string, unknown>; authorization: string | nu
 beforeAll(() => {
   server.listen({ onUnhandledFrame: 'error' })
   useDeviceForTests({ info: async () => ({ platform: 'android', osVersion: '14', model: 'x' }) })
-  ErrorReporter.install()
 })
 afterAll(() => server.close())
 beforeEach(async () => {
   reports.length = 0
+  resetErrorReporterForTests()
+  ErrorReporter.install()
   await freshBoxes()
   server.use(
     http.post('*/api/v1/errors', async ({ request }) => {
@@ -78,6 +86,50 @@ describe('_reportBody', () => {
   it('cuts a 40000-character stack to its first 29000 characters', () => {
     const stack = 'a'.repeat(29000) + 'b'.repeat(11000)
     expect(_reportBody(new Error('z'), stack, {}, 'android 14').stack).toBe('a'.repeat(29000))
+  })
+})
+
+describe('_scrub', () => {
+  const hex = 'f3a9c2d4e5b60718293a4b5c6d7e8f90'
+  const base64 = 'kQ9xZ2VhTWF3cGx1c1N0YWNrVHJhY2VTZWNyZXQ9'
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDEifQ.c2lnbmF0dXJl'
+  it.each([
+    ['a bearer token', 'Authorization: Bearer 101|abc', 'Authorization: Bearer [removed]'],
+    ['token=', 'failed: token=abc123&x=1', 'failed: token=[removed]&x=1'],
+    [
+      'a JSON password',
+      '{"login":"dilnya","password":"hunter2"}',
+      '{"login":"dilnya","password":"[removed]"}',
+    ],
+    ['id_token:', "id_token: 'abc.def'", "id_token: '[removed]'"],
+    ['a JSON web token', `got ${jwt} back`, 'got [removed] back'],
+    ['a long hex run', `session ${hex} expired`, 'session [removed] expired'],
+    ['a long base64 run', `key ${base64} refused`, 'key [removed] refused'],
+    [
+      "an address's query",
+      'GET https://api.example.com/v1/voice-pack?locale=ckb&sig=x failed',
+      'GET https://api.example.com/v1/voice-pack failed',
+    ],
+    ["a path's query", 'GET /me/steps?token=abc: 500', 'GET /me/steps: 500'],
+    [
+      "a stack frame's query, keeping line and column",
+      'at f (http://localhost/assets/index.js?v=3:10:5)',
+      'at f (http://localhost/assets/index.js:10:5)',
+    ],
+  ])('cuts %s', (_, text, expected) => expect(_scrub(text)).toBe(expected))
+
+  it.each([
+    'at renderWithHooks (http://localhost/assets/react-dom-client.production-CkWz1.js:1:2)',
+    "TypeError: Cannot read properties of undefined (reading 'token')",
+    'at src/features/onboarding/onboarding_questionnaire_screen/body_numbers',
+    'a'.repeat(40),
+  ])('leaves %s as it is', (text) => expect(_scrub(text)).toBe(text))
+
+  it('takes no noticeable time over 40000 characters without a blank', () => {
+    const started = performance.now()
+    for (const run of ['x-', '/', 'token', 'a:/', 'http://a/?'])
+      _scrub(run.repeat(Math.ceil(40000 / run.length)))
+    expect(performance.now() - started).toBeLessThan(400)
   })
 })
 
@@ -151,6 +203,27 @@ describe('reports', () => {
     expect(reports[0].body.stack).toMatch(
       /^Error: render failed\nThe component stack:[\s\S]*BrokenScreen[\s\S]*\n\nError: render failed/,
     )
+  })
+
+  it('one per distinct error in a run, however often it happens', async () => {
+    for (let i = 0; i < 20; i++) ErrorReporter.report(new Error('loop'), 'at Loop')
+    ErrorReporter.report(new Error('loop'), 'at Other')
+    ErrorReporter.report(new TypeError('loop'), 'at Loop')
+    await vi.waitFor(() => expect(reports).toHaveLength(3))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(reports).toHaveLength(3)
+  })
+
+  it(`no more than ${REPORTS_PER_MINUTE} a minute; the next minute has its own share`, async () => {
+    let now = 1_000_000
+    vi.spyOn(Date, 'now').mockImplementation(() => now)
+    for (let i = 0; i < REPORTS_PER_MINUTE + 5; i++) ErrorReporter.report(new Error(`error ${i}`))
+    await vi.waitFor(() => expect(reports).toHaveLength(REPORTS_PER_MINUTE))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(reports).toHaveLength(REPORTS_PER_MINUTE)
+    now += 60_000
+    ErrorReporter.report(new Error('a minute later'))
+    await vi.waitFor(() => expect(reports).toHaveLength(REPORTS_PER_MINUTE + 1))
   })
 
   it('a report that cannot be sent is dropped without another report', async () => {

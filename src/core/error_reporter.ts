@@ -5,10 +5,15 @@ import { apiBaseUrl, APP_VERSION } from './config'
 
 const STACK_LIMIT = 29000
 const CONNECT_TIMEOUT_MS = 5000
+/** At most this many reports leave the phone per minute, so a failing render loop cannot flood the back-end. */
+export const REPORTS_PER_MINUTE = 10
 
 let _client: AxiosInstance | null = null
-let installed = false
+let listeners: Array<[string, (e: never) => void]> = []
 let deviceText: Promise<string> | null = null
+// The errors reported in this run, and when the reports of the last minute left.
+let reported = new Set<string>()
+let sentAt: number[] = []
 
 // Its own client: no session headers, no hooks, so a report never carries the token and a failing report
 // never signs the user out. The browser cannot time the connect phase alone, so the limit covers the request.
@@ -28,8 +33,29 @@ function theDevice(): Promise<string> {
   return deviceText
 }
 
-// Texts of errors from requests can quote a header; whatever looks like a bearer credential is cut out.
-const scrub = (text: string) => text.replace(/Bearer\s+[^\s"',;]+/gi, 'Bearer [removed]')
+// Texts of errors from requests can quote a header, an address or a body: addresses lose their query, and
+// whatever looks like a credential is cut out.
+const SECRET_NAME = String.raw`[\w-]{0,32}?(?:token|password|passwd|secret|api[_-]?key)[\w-]{0,32}`
+const REMOVED = '[removed]'
+// Every pattern runs in linear time: a 29000-character stack of one long word must not stall a report.
+// A long run of hex or base64 counts as a secret when it mixes digits and letters (base64 both cases too),
+// unlike a file path or a word.
+const hexSecret = (run: string) => (/\d/.test(run) && /[a-f]/i.test(run) ? REMOVED : run)
+const base64Secret = (run: string) =>
+  /\d/.test(run) && /[a-z]/.test(run) && /[A-Z]/.test(run) ? REMOVED : run
+const SCRUBS: Array<[RegExp, string | ((run: string) => string)]> = [
+  // An address, absolute or a bare path, loses its query; a stack frame's line and column stay.
+  [/(?:\b[a-z][a-z0-9+.-]{0,15}:\/\/|(?<![\w./])\/)[^\s"'<>]*/gi, (url) => url.replace(/\?[^#:)]*/, '')],
+  [/Bearer\s+[^\s"',;]+/gi, `Bearer ${REMOVED}`],
+  // token=…, "password": "…", id_token: …
+  [new RegExp(String.raw`(${SECRET_NAME}["']?\s*[:=]\s*["']?)[^\s"'&,;)}\]]+`, 'gi'), `$1${REMOVED}`],
+  [/\beyJ[\w-]+\.[\w-]+\.?[\w-]*/g, REMOVED],
+  [/\b[0-9a-f]{32,}\b/gi, hexSecret],
+  [/[A-Za-z0-9+/_-]{40,}={0,2}/g, base64Secret],
+]
+
+export const _scrub = (text: string): string =>
+  SCRUBS.reduce((t, [re, to]) => (typeof to === 'string' ? t.replace(re, to) : t.replace(re, to)), text)
 
 function typeName(error: unknown): string {
   if (error instanceof Error) {
@@ -59,9 +85,9 @@ export function _reportBody(
     .filter((p): p is string => p !== undefined && p !== '')
     .join('\n\n')
   return {
-    message: scrub(asText(error)),
+    message: _scrub(asText(error)),
     exception: typeName(error),
-    stack: joined === '' ? null : scrub(joined).slice(0, STACK_LIMIT),
+    stack: joined === '' ? null : _scrub(joined).slice(0, STACK_LIMIT),
     screen: opts.screen ?? null,
     app_version: APP_VERSION,
     device: deviceName,
@@ -77,13 +103,31 @@ function where(info: ErrorInfo): string | undefined {
   return first ? `while building ${first[1]}` : undefined
 }
 
+/** One report per distinct error in a run, and no more than the minute's share. */
+function admitted(body: Record<string, string | null>, now: number): boolean {
+  const key = JSON.stringify([body.exception, body.message, body.stack, body.screen])
+  if (reported.has(key)) return false
+  sentAt = sentAt.filter((t) => now - t < 60_000)
+  if (sentAt.length >= REPORTS_PER_MINUTE) return false
+  reported.add(key)
+  sentAt.push(now)
+  return true
+}
+
+function listen<K extends 'error' | 'unhandledrejection'>(
+  type: K,
+  handler: (e: WindowEventMap[K]) => void,
+): void {
+  window.addEventListener(type, handler)
+  listeners.push([type, handler])
+}
+
 /** Sends every error that nothing else caught to "/errors", once, without waiting. */
 export const ErrorReporter = {
   install(): void {
-    if (installed) return
-    installed = true
+    if (listeners.length > 0) return
     void theDevice()
-    window.addEventListener('error', (e: ErrorEvent) => {
+    listen('error', (e) => {
       if (!(e instanceof ErrorEvent)) return
       // The browser's note that a resize observer skipped a frame is no failure of the app.
       if (e.error == null && /ResizeObserver loop/.test(e.message)) return
@@ -92,7 +136,7 @@ export const ErrorReporter = {
       // Handled: the app goes on running.
       e.preventDefault()
     })
-    window.addEventListener('unhandledrejection', (e: PromiseRejectionEvent) => {
+    listen('unhandledrejection', (e) => {
       ErrorReporter.report(e.reason, stackOf(e.reason))
       e.preventDefault()
     })
@@ -102,6 +146,7 @@ export const ErrorReporter = {
     void (async () => {
       try {
         const body = _reportBody(error, stack, opts, await theDevice())
+        if (!admitted(body, Date.now())) return
         await client().post('/errors', body)
       } catch {
         // A report that cannot be sent is lost, and never itself reported.
@@ -147,4 +192,14 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean; k
     }
     return this.props.children
   }
+}
+
+/** Tests: forget the client, the install and what was reported. */
+export function resetErrorReporterForTests(): void {
+  _client = null
+  for (const [type, handler] of listeners) window.removeEventListener(type, handler as EventListener)
+  listeners = []
+  deviceText = null
+  reported = new Set()
+  sentAt = []
 }
