@@ -110,6 +110,21 @@ test.describe('update bar', () => {
     expect(page.url()).not.toContain('example.com')
   })
 
+  test('a download link of another kind opens nothing', async ({ page, backend, context }) => {
+    await backend.seed({
+      bootstrap: bootstrap({ latest_version: '1.1', android_download_url: 'javascript:alert(1)' }),
+    })
+    const root = new RootView(page)
+    await startApp(page)
+    const popups: string[] = []
+    context.on('page', (p) => popups.push(p.url()))
+    page.on('dialog', (d) => void d.dismiss().then(() => popups.push('dialog')))
+    await root.updateBar().getByRole('button', { name: 'دابەزاندن' }).click()
+    await page.waitForTimeout(300)
+    expect(popups).toEqual([])
+    await expect(root.updateBar()).toBeVisible()
+  })
+
   test('does not show for 1.0.16', async ({ page, backend }) => {
     await backend.seed({ bootstrap: bootstrap({ latest_version: '1.0.16' }) })
     const root = new RootView(page)

@@ -20,7 +20,7 @@ import IconButton from '@mui/material/IconButton'
 import Typography from '@mui/material/Typography'
 import CloseIcon from '@mui/icons-material/Close'
 import ConstructionIcon from '@mui/icons-material/Construction'
-import { links } from '../platform/links'
+import { openLink } from '../platform/links'
 import { NavigatorView, navStore } from './navigator'
 import { ErrorBoundary } from '../core/error_reporter'
 import { useStore } from 'zustand'
@@ -84,7 +84,7 @@ const _UpdateBar = function UpdateBar({ url, latestVersion }: { url: string; lat
       <Typography id={titleId} sx={{ flex: 1, fontWeight: 600, color: '#fff' }}>
         {`وەشانی نوێ (${latestVersion}) ئامادەیە`}
       </Typography>
-      <Button variant="text" sx={{ color: '#fff' }} onClick={() => void links.openExternal(url)}>
+      <Button variant="text" sx={{ color: '#fff' }} onClick={() => void openLink(url)}>
         دابەزاندن
       </Button>
       <IconButton aria-label={tr('common.cancel')} onClick={() => setClosed(true)} sx={{ color: '#fff' }}>

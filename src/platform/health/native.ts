@@ -1,5 +1,5 @@
 import type { HealthDataType, HealthPlugin } from '@capgo/capacitor-health'
-import { AppLauncher } from '@capacitor/app-launcher'
+import { openLink } from '../links'
 import type { HealthKind, HealthRecord, HealthStore } from './index'
 
 // Loaded on first use, so that a start without health sync never loads the plugin.
@@ -90,6 +90,6 @@ export const nativeHealth: HealthStore = {
       await h.saveSample({ dataType: 'distance', value: session.meters, ...span, metadata: meta })
   },
   async openInstallPage() {
-    await AppLauncher.openUrl({ url: INSTALL_URL })
+    if (!(await openLink(INSTALL_URL))) throw new Error('install page refused')
   },
 }
