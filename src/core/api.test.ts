@@ -102,6 +102,31 @@ describe('the 401 rule', () => {
     expect(apiErrorMessage(error, (k) => k)).toBe('Unauthenticated.')
   })
 
+  it("a late 401 for the previous account's token leaves the account signed in since", async () => {
+    const logout = vi.spyOn(AuthNotifier, 'logout').mockResolvedValue()
+    let fail!: () => void
+    const failing = new Promise<void>((r) => (fail = r))
+    let arrived = false
+    server.use(
+      http.get(`${apiBaseUrl()}/today`, async () => {
+        arrived = true
+        await failing
+        return HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })
+      }),
+    )
+    authProvider.setState(new AuthState('first', {}), true)
+    const late = apiClient()
+      .get('/today')
+      .catch((e: unknown) => e)
+    await vi.waitFor(() => expect(arrived).toBe(true))
+    // Signed out, and another account signed in while the first account's request was out.
+    authProvider.setState(new AuthState(null, null), true)
+    authProvider.setState(new AuthState('second', {}), true)
+    fail()
+    expect(await late).toBeInstanceOf(AxiosError)
+    expect(logout).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['signed out (a wrong password)', null, `${apiBaseUrl()}/auth/login`],
     ['from another host', 't', 'https://clips.example.org/x'],

@@ -44,14 +44,22 @@ function addSessionHeaders(config: InternalAxiosRequestConfig): InternalAxiosReq
   return config
 }
 
+/** The bearer token a request went out with, as its headers were set at send time. */
+function sentToken(config: InternalAxiosRequestConfig | undefined): string | undefined {
+  const value = config ? AxiosHeaders.from(config.headers).get('Authorization') : undefined
+  return typeof value === 'string' ? /^Bearer (.+)$/.exec(value)?.[1] : undefined
+}
+
 function onFailure(error: unknown): Promise<never> {
   if (
     error instanceof AxiosError &&
     error.response?.status === 401 &&
-    isBackendUrl(error.config?.url, error.config?.baseURL) &&
-    authProvider.getState().token
+    isBackendUrl(error.config?.url, error.config?.baseURL)
   ) {
-    void AuthNotifier.logout({ server: false })
+    // Only the session that sent the request ends: a late 401 for an earlier account's token must not
+    // sign out the account that signed in since.
+    const held = authProvider.getState().token
+    if (held && sentToken(error.config) === held) void AuthNotifier.logout({ server: false })
   }
   return Promise.reject(error)
 }
