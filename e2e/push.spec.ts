@@ -148,3 +148,26 @@ test('"program_ended" while a chat is open closes it and shows the program tab',
   await expect(shell.screen('program')).toBeVisible()
   await page.screenshot({ path: 'e2e/.screens/push-program-ended-ar-dark.png' })
 })
+
+test("signed out by a 401, the notifications shown go and the previous account's pushes reach the phone no more", async ({
+  page,
+  request,
+  backend,
+}) => {
+  // The session ends on the back-end while the app runs: its refresh of "/me" is refused a little later.
+  await backend.fault({ path: '/me', method: 'GET', delayMs: 2500, status: 401, times: 1 })
+  const shell = await startSignedIn(page, request)
+  await registered(request)
+  const [device] = await devPush.devices(request)
+  await devPush.send(request, { to: DILNYA, data: {}, notification: { title: 'ڕاهێنەر', body: 'سڵاو' } })
+  await expect(shell.notification('ڕاهێنەر')).toBeVisible()
+
+  await expect(page.locator('[data-screen="welcome"]')).toBeVisible()
+  await expect(shell.notification('ڕاهێنەر')).toHaveCount(0)
+  const late = await devPush.send(request, {
+    to: { token: device.token },
+    data: {},
+    notification: { title: 'x' },
+  })
+  expect(late.delivered).toEqual([])
+})

@@ -6,6 +6,10 @@ import { memorySecureStore } from '../platform/secure_store/fake'
 import { apiBaseUrl } from './config'
 import { settingsProvider, SettingsNotifier } from './settings'
 import { Notifications, resetNotificationsForTests } from './notifications'
+import { usePushForTests } from '../platform/push'
+import { fakePush } from '../platform/push/fake'
+import { useLocalNotificationsForTests } from '../platform/local_notifications'
+import { fakeLocalNotifications } from '../platform/local_notifications/fake'
 import {
   AuthNotifier,
   AuthState,
@@ -264,6 +268,7 @@ describe('logout', () => {
     const order: string[] = []
     vi.spyOn(Notifications, 'unregister').mockImplementation(async () => void order.push('unregister'))
     vi.spyOn(Notifications, 'cancelReminders').mockImplementation(async () => void order.push('cancel'))
+    vi.spyOn(Notifications, 'forgetDevice').mockImplementation(async () => void order.push('forget'))
     const pop = vi.fn(() => void order.push('pop'))
     Notifications.navigatorKey = {
       push: () => Promise.resolve(undefined),
@@ -274,7 +279,7 @@ describe('logout', () => {
       http.post(api('/auth/logout'), () => (order.push('logout'), new HttpResponse(null, { status: 204 }))),
     )
     await AuthNotifier.logout()
-    expect(order).toEqual(['unregister', 'logout', 'pop', 'cancel'])
+    expect(order).toEqual(['unregister', 'logout', 'pop', 'cancel', 'forget'])
     expect(pop).toHaveBeenCalledTimes(1)
     expectCleanedUp()
   })
@@ -358,6 +363,23 @@ describe('logout', () => {
     await store
     expectCleanedUp()
     expect(AuthNotifier._clearing).toBe(false)
+  })
+
+  it("the forced one after a 401 clears the tray and gives up the device's push token", async () => {
+    const push = fakePush()
+    const local = fakeLocalNotifications()
+    usePushForTests(push)
+    useLocalNotificationsForTests(local)
+    await Notifications.init()
+    try {
+      await signIn()
+      await AuthNotifier.logout({ server: false })
+      expect(push.state.deleted).toBe(1)
+      expect(local.trayCleared).toBe(1)
+      expectCleanedUp()
+    } finally {
+      resetNotificationsForTests()
+    }
   })
 
   it('without server, nothing is sent', async () => {

@@ -233,6 +233,7 @@ export const AuthNotifier = {
     const steps: Array<() => unknown> = [
       () => Notifications.navigatorKey?.popToFirst(),
       () => Notifications.cancelReminders(),
+      () => Notifications.forgetDevice(),
       () => SettingsNotifier.update((s) => (s.health ? s.copyWith({ health: false }) : s)),
       () => secureStore.remove('token'),
       () => keyValueStore.box('cache').delete('me'),

@@ -6,6 +6,7 @@ import { fakeHealth } from '../platform/health/fake'
 import type { StoredRecord } from '../platform/health/local'
 import { apiBaseUrl } from './config'
 import { createApiClient } from './api'
+import { AuthState, authProvider } from './auth'
 import { HealthConnect, HealthSync, resetHealthSyncForTests } from './health'
 import { freshBoxes } from '../test/boxes'
 
@@ -288,6 +289,17 @@ describe('HealthSync.sync', () => {
     vi.setSystemTime(new Date(Date.now() + 600_000))
     expect(await HealthSync.sync(client())).toBe(true)
     expect(uploads).toHaveLength(3)
+  })
+
+  it('the 10 minutes are per account: the next account to sign in uploads at once', async () => {
+    authProvider.setState(new AuthState('t-1', { id: 101 }), true)
+    expect(await HealthSync.sync(client())).toBe(true)
+    authProvider.setState(new AuthState('t-2', { id: 102 }), true)
+    vi.setSystemTime(new Date(Date.now() + 60_000))
+    expect(await HealthSync.sync(client())).toBe(true)
+    authProvider.setState(new AuthState('t-3', { id: 101 }), true)
+    expect(await HealthSync.sync(client())).toBe(false)
+    expect(uploads).toHaveLength(2)
   })
 
   it('after a failed upload the next unforced sync uploads at once', async () => {

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios'
 import { keyValueStore, type Box } from '../platform/kv'
 import { health, type HealthAccess, type HealthKind, type HealthRecord } from '../platform/health'
 import { apiClientProvider } from './api'
+import { authProvider } from './auth'
 
 /** The result of `HealthSync.connect`; callers rely on the order ok, refused, missing. */
 export const HealthConnect = { ok: 0, refused: 1, missing: 2 } as const
@@ -47,10 +48,18 @@ const _access: readonly HealthAccess[] = _types.map((k) =>
 )
 
 let _configured = false
-let _lastSync: Date | null = null
+// When each account's last successful upload finished: another account signed in since uploads at once.
+const _lastSync = new Map<string, Date>()
 let _connecting: Promise<HealthConnect> | null = null
 
 const debug = (line: string) => console.debug(line)
+
+/** Whose upload it is: the signed-in user's id, or the token for a user map without one. */
+function _account(): string {
+  const { token, user } = authProvider.getState()
+  const id = user?.id
+  return typeof id === 'number' || typeof id === 'string' ? `user ${id}` : `token ${token ?? ''}`
+}
 
 async function _configure(): Promise<void> {
   if (_configured) return
@@ -152,12 +161,14 @@ export const HealthSync = {
     client: AxiosInstance = apiClientProvider.read(),
     { force = false }: { force?: boolean } = {},
   ): Promise<boolean> {
-    if (!force && _lastSync !== null && Date.now() - _lastSync.getTime() < THROTTLE_MS) return false
+    const account = _account()
+    const last = _lastSync.get(account)
+    if (!force && last !== undefined && Date.now() - last.getTime() < THROTTLE_MS) return false
     try {
       await _askForNewKinds()
       const days = await HealthSync.days()
       await client.post('/me/steps', { source: 'health_connect', days })
-      _lastSync = new Date()
+      _lastSync.set(account, new Date())
       await HealthSync.importWalks()
       return true
     } catch (e) {
@@ -299,6 +310,6 @@ export const HealthSync = {
 /** Tests: the memory of a fresh run. */
 export function resetHealthSyncForTests(): void {
   _configured = false
-  _lastSync = null
+  _lastSync.clear()
   _connecting = null
 }

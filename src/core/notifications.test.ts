@@ -220,6 +220,24 @@ describe('device registration', () => {
     expect(posted).toEqual([{ method: 'DELETE', body: { token: 'token-1' } }])
   })
 
+  it('forgetting the device clears the tray and gives up the token; the next registration posts a new one', async () => {
+    const { p, local } = await ready()
+    p.deliver({ data: {}, notification: { title: 'T', body: 'B' } })
+    await vi.waitFor(() => expect(local.shown).toHaveLength(1))
+    await Notifications.forgetDevice()
+    expect(local.shown).toEqual([])
+    expect(p.state.deleted).toBe(1)
+    await Notifications.register(apiClient())
+    expect(posted).toEqual([{ method: 'POST', body: { token: 'token-1-new', platform: 'android' } }])
+  })
+
+  it('forgetting the device goes on when the platform fails', async () => {
+    const { p, local } = await ready()
+    local.removeAllDelivered = () => Promise.reject(new Error('no tray'))
+    await Notifications.forgetDevice()
+    expect(p.state.deleted).toBe(1)
+  })
+
   it('unregister gives up on a token that takes more than 3 seconds', async () => {
     const { p } = await ready()
     vi.useFakeTimers()

@@ -271,6 +271,17 @@ export const Notifications = {
     if (!_ready) return
     for (const id of [...WORKOUT_IDS, WEIGH_ID]) await localNotifications.cancel(id)
   },
+
+  /**
+   * At sign-out: the notifications shown are taken away and the device gives up its push token, so that
+   * messages for this account do not keep arriving for the next one (a forced sign-out cannot unregister
+   * the token on the back-end). The next shell start registers a new token.
+   */
+  async forgetDevice(): Promise<void> {
+    if (!_ready) return
+    await localNotifications.removeAllDelivered().catch((e: unknown) => debug('tray not cleared: ', e))
+    await push.deleteToken().catch((e: unknown) => debug('push token not deleted: ', e))
+  },
 }
 
 /** Tests: back to the state before `init`. */

@@ -16,6 +16,7 @@ export function fakeLocalNotifications(opts: { refuse?: boolean } = {}) {
     cancelled: number[]
     defaultIcon: string | null
     refuse: boolean
+    trayCleared: number
     tap(n: Notice): Promise<void>
   } = {
     channels,
@@ -25,6 +26,7 @@ export function fakeLocalNotifications(opts: { refuse?: boolean } = {}) {
     cancelled,
     defaultIcon: null,
     refuse: opts.refuse ?? false,
+    trayCleared: 0,
     async initialize(o) {
       api.defaultIcon = o.defaultIcon
       onTap = o.onTap
@@ -47,6 +49,10 @@ export function fakeLocalNotifications(opts: { refuse?: boolean } = {}) {
     async cancel(id) {
       scheduled.delete(id)
       cancelled.push(id)
+    },
+    async removeAllDelivered() {
+      shown.length = 0
+      api.trayCleared++
     },
     async tap(n) {
       await onTap(n.payload)

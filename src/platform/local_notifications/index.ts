@@ -56,6 +56,8 @@ export interface LocalNotifications {
   /** One shot at an instant, inexact, allowed to fire while the device is idle; throws ScheduleRefused. */
   schedule(notice: Notice & { at: Date }): Promise<void>
   cancel(id: number): Promise<void>
+  /** Takes every notification of the app that is shown now off the screen and the tray. */
+  removeAllDelivered(): Promise<void>
 }
 
 export let localNotifications: LocalNotifications = isNative

@@ -65,4 +65,8 @@ export const nativeLocalNotifications: LocalNotifications = {
   async cancel(id) {
     await Plugin.cancel({ notifications: [{ id }] })
   },
+  // The tray is the app's, so this also takes away the notifications of pushes that came in the background.
+  async removeAllDelivered() {
+    await Plugin.removeAllDeliveredNotifications()
+  },
 }

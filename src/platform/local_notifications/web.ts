@@ -115,4 +115,7 @@ export const webLocalNotifications: LocalNotifications = {
     clearTimeout(timers.get(id))
     timers.delete(id)
   },
+  async removeAllDelivered() {
+    document.getElementById('tolvik-notifications')?.replaceChildren()
+  },
 }

@@ -17,6 +17,7 @@ export function fakePush(
     token: opts.token === undefined ? 'token-1' : opts.token,
     initial: opts.initial ?? null,
     permissionRequests: 0,
+    deleted: 0,
   }
   const api: Push & {
     state: typeof state
@@ -39,6 +40,10 @@ export function fakePush(
     async getToken() {
       if (state.token === null) throw new Error('SERVICE_NOT_AVAILABLE')
       return state.token
+    },
+    async deleteToken() {
+      state.deleted++
+      if (state.token !== null) state.token = `${state.token}-new`
     },
     onTokenRefresh(l) {
       tokenListeners.add(l)

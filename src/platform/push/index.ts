@@ -25,6 +25,8 @@ export interface Push {
   authorization(): Promise<PushAuthorization>
   /** The device's push token; fails when there is none yet. */
   getToken(): Promise<string>
+  /** The device gives up its token: messages sent to it reach this device no more; the next one is new. */
+  deleteToken(): Promise<void>
   onTokenRefresh(listener: (token: string) => void): Unsubscribe
   /** Messages that arrive while the app is in the foreground. */
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe

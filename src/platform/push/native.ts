@@ -45,6 +45,9 @@ export const nativePush: Push = {
     if (!token) throw new Error('empty token')
     return token
   },
+  async deleteToken() {
+    await FirebaseMessaging.deleteToken()
+  },
   onTokenRefresh(listener) {
     const handle = FirebaseMessaging.addListener('tokenReceived', (e) => listener(e.token))
     return () => void handle.then((h) => h.remove())

@@ -113,6 +113,14 @@ export const webPush: Push = {
     if (!source || token === null) throw new Error('not connected to the development messaging channel')
     return token
   },
+  async deleteToken() {
+    // Under a new device id the channel hands out a new token, and the old one reaches nobody.
+    source?.close()
+    source = null
+    token = null
+    localStorage.removeItem(DEVICE_KEY)
+    await webPush.initialize()
+  },
   onTokenRefresh(listener) {
     tokenListeners.add(listener)
     return () => void tokenListeners.delete(listener)
