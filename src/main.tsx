@@ -9,7 +9,7 @@ import { Notifications } from './core/notifications'
 import { Sounds } from './core/sounds'
 import { VoiceCoach } from './core/voice_coach'
 import { plainClient } from './core/api'
-import { storedLanguage, settingsProvider } from './core/settings'
+import { storedLanguage, settingsProvider, SettingsNotifier } from './core/settings'
 import { loadFont } from './core/fonts'
 import { ensureTexts } from './core/i18n'
 import { loadAuth, initialAuthProvider } from './core/auth'
@@ -53,6 +53,7 @@ async function main(): Promise<void> {
   mark('font')
 
   installSystemBack(lifecycle)
+  lifecycle.onPause(() => void SettingsNotifier.flush())
   Notifications.navigatorKey = navigator
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

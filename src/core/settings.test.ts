@@ -116,6 +116,41 @@ describe('copyWith and update', () => {
     expect(Object.keys(stored)).toHaveLength(17)
   })
 
+  it('flush writes a change whose write failed, or waits for one still under way', async () => {
+    const backend = await openWith({ language: 'ckb' })
+    backend.state.failWrites = true
+    SettingsNotifier.update((s) => s.copyWith({ language: 'en' }))
+    await SettingsNotifier.flush()
+    backend.state.failWrites = false
+    await SettingsNotifier.flush()
+    expect((backend.data.get('settings')?.get('app') as Record<string, unknown>).language).toBe('en')
+
+    let open!: () => void
+    const gate = new Promise<void>((r) => (open = r))
+    const put = backend.put.bind(backend)
+    backend.put = async (...args) => {
+      await gate
+      return put(...args)
+    }
+    SettingsNotifier.update((s) => s.copyWith({ language: 'ar' }))
+    let flushed = false
+    const flushing = SettingsNotifier.flush().then(() => (flushed = true))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(flushed).toBe(false)
+    open()
+    await flushing
+    expect((backend.data.get('settings')?.get('app') as Record<string, unknown>).language).toBe('ar')
+  })
+
+  it('flush writes nothing when the store already has the record', async () => {
+    const backend = await openWith({ language: 'ckb' })
+    await SettingsNotifier.flush()
+    SettingsNotifier.update((s) => s.copyWith({ language: 'en' }))
+    await vi.waitFor(() => expect(backend.state.writes).toHaveLength(1))
+    await SettingsNotifier.flush()
+    expect(backend.state.writes).toHaveLength(1)
+  })
+
   it('changes the record in memory at once even when the store write fails', async () => {
     const backend = await openWith(undefined)
     backend.state.failWrites = true

@@ -194,10 +194,22 @@ export class AppSettings implements AppSettingsFields {
 
 export const settingsProvider = lazyStore<AppSettings>(() => SettingsNotifier.build())
 
+// The record whose write last reached the store; while another is held, its write is queued or failed.
+let _stored: AppSettings | null = null
+
+function write(record: AppSettings): Promise<void> {
+  return keyValueStore
+    .box('settings')
+    .put('app', record.toMap())
+    .then(() => void (_stored = record))
+}
+
 export const SettingsNotifier = {
   build(): AppSettings {
     const stored = keyValueStore.box('settings').get('app')
-    return isMap(stored) ? AppSettings.fromMap(stored) : AppSettings.defaults
+    const record = isMap(stored) ? AppSettings.fromMap(stored) : AppSettings.defaults
+    _stored = record
+    return record
   },
   update(change: (old: AppSettings) => AppSettings): void {
     const old = settingsProvider.getState()
@@ -206,10 +218,16 @@ export const SettingsNotifier = {
     const next = changed === old ? new AppSettings(changed) : changed
     settingsProvider.setState(next, true)
     // Not awaited: writes are chained in call order so the last update wins; a failed write leaves memory as is.
-    keyValueStore
-      .box('settings')
-      .put('app', next.toMap())
-      .catch(() => undefined)
+    write(next).catch(() => undefined)
+  },
+
+  /**
+   * Writes the record held now unless its write has already reached the store, and waits for it; start-up
+   * runs it when the app goes to the background, where the system may end the app at any moment.
+   */
+  async flush(): Promise<void> {
+    const current = settingsProvider.getState()
+    if (current !== _stored) await write(current).catch(() => undefined)
   },
 }
 
