@@ -1,5 +1,6 @@
 import { test, expect, startApp, freshBootstrapApplied } from './fixtures'
 import { RootView } from './pages/root'
+import { devPush } from './pages/shell'
 
 const bootstrap = (app: Record<string, unknown>) => ({
   app: { latest_version: '1.0.16', android_download_url: 'https://example.com/tolvik.apk', ...app },
@@ -53,6 +54,43 @@ test('the chosen text size replaces the device one on every text, icons keeping 
   const large = await sizes()
   expect(large.button / normal.button).toBeCloseTo(1.5, 2)
   expect(large.icon).toBe(normal.icon)
+})
+
+test.describe('start-up never leaves a blank screen', () => {
+  test('storage refused (as in a private window): the app starts signed out, and the failure is reported once', async ({
+    page,
+    request,
+    backend,
+  }) => {
+    void backend
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException(
+          'A mutation operation was attempted on a database that did not allow mutations.',
+          'InvalidStateError',
+        )
+      }
+    })
+    const root = new RootView(page)
+    await startApp(page)
+    await expect(root.welcome()).toBeVisible()
+    await expect(root.html()).toHaveAttribute('dir', 'rtl')
+    await expect.poll(async () => (await devPush.errors(request)).length).toBe(1)
+    await page.waitForTimeout(300)
+    const reports = await devPush.errors(request)
+    expect(reports).toHaveLength(1)
+    expect(reports[0].body).toMatchObject({ exception: 'InvalidStateError' })
+  })
+
+  test('a development push channel that does not answer does not hold the first screen', async ({
+    page,
+    backend,
+  }) => {
+    void backend
+    await page.route('**/__dev/push/info', () => undefined)
+    await startApp(page)
+    await expect(new RootView(page).welcome()).toBeVisible({ timeout: 1500 })
+  })
 })
 
 test.describe('maintenance', () => {

@@ -23,6 +23,18 @@ const mark = (name: string) => performance.mark(`startup:${name}`)
 
 async function main(): Promise<void> {
   mark('begin')
+  // First, so that nothing of the start goes unreported; storage that gives way to memory is reported once.
+  ErrorReporter.install()
+  let storageReported = false
+  const reportStorage = (error: unknown) => {
+    if (storageReported) return
+    storageReported = true
+    ErrorReporter.report(error, error instanceof Error ? error.stack : null, {
+      details: 'storage kept in memory',
+    })
+  }
+  keyValueStore.onFallback(reportStorage)
+  secureStore.onFallback(reportStorage)
   // Both boxes and the secure store are read ahead; each step below still waits for its own in order.
   secureStore.prepare?.()
   await keyValueStore.init()
@@ -31,7 +43,6 @@ async function main(): Promise<void> {
   await keyValueStore.openBox('cache')
 
   mark('boxes')
-  ErrorReporter.install()
 
   await Notifications.init()
   mark('notifications')

@@ -206,8 +206,11 @@ export const Notifications = {
       await localNotifications.deleteChannel(OLD_CHANNEL_ID)
       push.onForegroundMessage(showForeground)
       push.onOpenedMessage((m) => _handle(m.data))
-      const initial = await push.initialMessage()
-      if (initial) setTimeout(() => _handle(initial.data), INITIAL_DELAY_MS)
+      // Not awaited: a push service that is slow to hand over the launch message must not hold the start.
+      void push.initialMessage().then(
+        (initial) => initial && setTimeout(() => _handle(initial.data), INITIAL_DELAY_MS),
+        (e: unknown) => debug('Firebase init failed: ', e),
+      )
     } catch (e) {
       // Start-up goes on; notifications stay off for the run, as without Firebase.
       debug('Firebase init failed: ', e)

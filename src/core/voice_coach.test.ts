@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
 import { useAudioForTests } from '../platform/audio'
 import { fakeAudio } from '../platform/audio/fake'
@@ -52,6 +52,7 @@ beforeEach(async () => {
 afterEach(() => {
   server.resetHandlers()
   authProvider.reset()
+  vi.useRealTimers()
 })
 
 const clipRequests = () => requests.filter((r) => r.path.startsWith('/voice/clips/')).map((r) => r.path)
@@ -184,6 +185,38 @@ describe('VoiceCoach.prepare', () => {
   it.each(['../ckb', '..%2Fckb', 'ckb%00', ''])('the language code "%s" is refused', async (locale) => {
     await expect(prepare(locale)).rejects.toThrow()
     expect(fs.ops).toEqual([])
+  })
+
+  it.each([
+    ['a pack', '/voice-pack', 15_000],
+    ['a clip', '/voice/clips/a1', 30_000],
+  ])('%s that never comes gives up after %s ms and leaves the clips on the phone', async (_, path, ms) => {
+    fs.put(`${DIR}/go-a0.mp3`)
+    server.use(http.get(`${apiBaseUrl()}${path}`, () => delay('infinite')))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let done = false
+    const run = prepare().then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(ms - 100)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    vi.useRealTimers()
+    await run
+    expect(VoiceCoach.has('go')).toBe(true)
+  })
+
+  it('a preparation that has stood still for a minute no longer holds up the next one for its language', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const exists = fs.exists
+    fs.exists = () => new Promise(() => undefined)
+    const stalled = prepare()
+    expect(prepare()).toBe(stalled)
+    vi.setSystemTime(Date.now() + 60_000)
+    fs.exists = exists
+    const next = prepare()
+    expect(next).not.toBe(stalled)
+    await next
+    expect(VoiceCoach.ready()).toBe(true)
+    vi.useRealTimers()
   })
 
   it('two calls for one language share a run; another language runs beside it and, asked last, wins', async () => {

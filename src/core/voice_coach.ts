@@ -10,11 +10,20 @@ let _playing = false
 let _listening = false
 let _running: Promise<void> | null = null
 let _runningLocale: string | null = null
+// When the running preparation last got a step further; one that has stood still this long is stalled.
+let _progressAt = 0
 // Each preparation and each started clip takes a number; only the latest may change the table or play.
 let _latestPreparation = 0
 let _turn = 0
 
 const playerOf = (): AudioPlayer => (_player ??= audio.createPlayer())
+
+// The clients of start-up have no time-outs of their own; a pack or clip that does not come gives way to the
+// clips on the phone. Past STALL_MS without a step, a new call does not wait for the run any longer.
+const PACK_TIMEOUT_MS = 15_000
+const CLIP_TIMEOUT_MS = 30_000
+const STALL_MS = 60_000
+const progressed = () => void (_progressAt = Date.now())
 
 /** The clip key of a file: its name up to, not including, the last "-". */
 function _keyOf(path: string): string {
@@ -36,12 +45,13 @@ function clipClient(client: AxiosInstance): AxiosInstance {
 }
 
 async function _download(clips: AxiosInstance, url: string, to: string): Promise<void> {
-  const reply = await clips.get<ArrayBuffer>(url, { responseType: 'arraybuffer' })
+  const reply = await clips.get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: CLIP_TIMEOUT_MS })
   await files.write(to, new Uint8Array(reply.data))
 }
 
 async function _online(client: AxiosInstance, folder: string, locale: string): Promise<Map<string, string>> {
-  const reply = await client.get<unknown>('/voice-pack', { params: { locale } })
+  const reply = await client.get<unknown>('/voice-pack', { params: { locale }, timeout: PACK_TIMEOUT_MS })
+  progressed()
   const phrases = map(reply.data, 'phrases') ?? {}
   const clips = clipClient(client)
   const table = new Map<string, string>()
@@ -62,6 +72,7 @@ async function _online(client: AxiosInstance, folder: string, locale: string): P
       }
     }
     table.set(key, path)
+    progressed()
   }
   return table
 }
@@ -119,8 +130,10 @@ async function _next(): Promise<void> {
 export const VoiceCoach = {
   /** Brings the clips of a language up to date; a call for the language already preparing shares that run. */
   prepare(client: AxiosInstance, locale: string): Promise<void> {
-    if (_running !== null && _runningLocale === locale) return _running
+    const stalled = Date.now() - _progressAt >= STALL_MS
+    if (_running !== null && _runningLocale === locale && !stalled) return _running
     _runningLocale = locale
+    progressed()
     const preparation = ++_latestPreparation
     const run: Promise<void> = _prepare(client, locale, preparation).finally(() => {
       if (_running === run) _running = null
@@ -161,6 +174,7 @@ export function resetVoiceCoachForTests(): void {
   _listening = false
   _running = null
   _runningLocale = null
+  _progressAt = 0
   _latestPreparation = 0
   _turn = 0
 }

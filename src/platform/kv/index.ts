@@ -1,3 +1,4 @@
+import { memoryBoxBackend } from './fake'
 import { idbBoxBackend } from './web'
 
 /** One named box: reads come from memory, writes go through to the backend in call order. */
@@ -55,10 +56,26 @@ class MemoryBox implements Box {
 let backend: BoxBackend = idbBoxBackend
 const boxes = new Map<string, Box>()
 const pending = new Map<string, Promise<Map<string, unknown>>>()
+let onFallback: (error: unknown) => void = () => undefined
+
+// Storage that cannot be opened (IndexedDB refused, quota, a private window) must not stop the app: the
+// store, or the one box that failed, is kept in memory for the run.
+function inMemory(error: unknown): BoxBackend {
+  onFallback(error)
+  return memoryBoxBackend()
+}
 
 export const keyValueStore = {
-  init(): Promise<void> {
-    return backend.init()
+  async init(): Promise<void> {
+    try {
+      await backend.init()
+    } catch (e) {
+      backend = inMemory(e)
+    }
+  },
+  /** Tells the failure each time storage gives way to memory. */
+  onFallback(listener: (error: unknown) => void): void {
+    onFallback = listener
   },
   /** Starts reading boxes that will be opened next, so that their reads overlap. */
   preload(names: string[]): void {
@@ -75,10 +92,17 @@ export const keyValueStore = {
     if (open) return open
     const read = pending.get(name) ?? backend.load(name)
     pending.delete(name)
-    const entries = await read
+    let entries: Map<string, unknown>
+    let keptIn = backend
+    try {
+      entries = await read
+    } catch (e) {
+      keptIn = inMemory(e)
+      entries = new Map()
+    }
     const again = boxes.get(name)
     if (again) return again
-    const box = new MemoryBox(name, entries, backend)
+    const box = new MemoryBox(name, entries, keptIn)
     boxes.set(name, box)
     return box
   },

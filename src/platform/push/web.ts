@@ -4,6 +4,7 @@ import type { Push, PushMessage } from './index'
 // (server-sent events): it hands this browser a device token and delivers messages to it. A back-end
 // without that channel leaves pushes off for the run, as a phone without Firebase would.
 const CHANNEL = 'tolvik-dev-push'
+const INFO_TIMEOUT_MS = 2000
 const READY_TIMEOUT_MS = 3000
 const DEVICE_KEY = 'tolvik.push.device'
 
@@ -16,6 +17,10 @@ const openedListeners = new Set<Listener<PushMessage>>()
 let token: string | null = null
 let initial: PushMessage | null = null
 let source: EventSource | null = null
+// The channel's address, from the back-end's address that start-up hands over.
+let base = ''
+let connecting: Promise<void> = Promise.reject(new Error('not initialized'))
+connecting.catch(() => undefined)
 
 function deviceId(): string {
   let id = localStorage.getItem(DEVICE_KEY)
@@ -59,46 +64,56 @@ function setToken(next: unknown): void {
   if (had) tokenListeners.forEach((l) => l(next))
 }
 
+async function connect(): Promise<void> {
+  const info = await fetch(`${base}/info`, {
+    cache: 'no-store',
+    signal: AbortSignal.timeout(INFO_TIMEOUT_MS),
+  })
+  const body: unknown = info.ok ? await info.json().catch(() => undefined) : undefined
+  if (!isMap(body) || body.channel !== CHANNEL) throw new Error('no development messaging channel offered')
+
+  const stream = new EventSource(`${base}/stream?device=${encodeURIComponent(deviceId())}`)
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stream.close()
+      reject(new Error('development messaging channel did not answer'))
+    }, READY_TIMEOUT_MS)
+    let first = true
+    stream.addEventListener('ready', (e) => {
+      const ready = parse(e)
+      if (!isMap(ready)) return
+      setToken(ready.token)
+      if (first) {
+        first = false
+        initial = toMessage(ready.initial)
+        clearTimeout(timer)
+        resolve()
+      }
+    })
+  })
+  stream.addEventListener('token', (e) => {
+    const t = parse(e)
+    if (isMap(t)) setToken(t.token)
+  })
+  stream.addEventListener('message', (e) => {
+    const m = toMessage(parse(e))
+    if (m) foregroundListeners.forEach((l) => l(m))
+  })
+  stream.addEventListener('opened', (e) => {
+    const m = toMessage(parse(e))
+    if (m) openedListeners.forEach((l) => l(m))
+  })
+  source = stream
+}
+
 export const webPush: Push = {
   async initialize(backendBaseUrl) {
     if (typeof EventSource === 'undefined') throw new Error('no event streams in this browser')
-    const base = `${backendBaseUrl}/__dev/push`
-    const info = await fetch(`${base}/info`, { cache: 'no-store' })
-    const body: unknown = info.ok ? await info.json().catch(() => undefined) : undefined
-    if (!isMap(body) || body.channel !== CHANNEL) throw new Error('no development messaging channel offered')
-
-    const stream = new EventSource(`${base}/stream?device=${encodeURIComponent(deviceId())}`)
-    await new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        stream.close()
-        reject(new Error('development messaging channel did not answer'))
-      }, READY_TIMEOUT_MS)
-      let first = true
-      stream.addEventListener('ready', (e) => {
-        const ready = parse(e)
-        if (!isMap(ready)) return
-        setToken(ready.token)
-        if (first) {
-          first = false
-          initial = toMessage(ready.initial)
-          clearTimeout(timer)
-          resolve()
-        }
-      })
-    })
-    stream.addEventListener('token', (e) => {
-      const t = parse(e)
-      if (isMap(t)) setToken(t.token)
-    })
-    stream.addEventListener('message', (e) => {
-      const m = toMessage(parse(e))
-      if (m) foregroundListeners.forEach((l) => l(m))
-    })
-    stream.addEventListener('opened', (e) => {
-      const m = toMessage(parse(e))
-      if (m) openedListeners.forEach((l) => l(m))
-    })
-    source = stream
+    base = `${backendBaseUrl}/__dev/push`
+    // Reached in the background, so the first screen never waits for the channel; the token and the launch
+    // message wait for it instead, within its time-outs.
+    connecting = connect()
+    connecting.catch(() => undefined)
   },
   async requestPermission() {
     return webPush.authorization()
@@ -110,6 +125,7 @@ export const webPush: Push = {
       : 'authorized'
   },
   async getToken() {
+    await connecting
     if (!source || token === null) throw new Error('not connected to the development messaging channel')
     return token
   },
@@ -119,7 +135,8 @@ export const webPush: Push = {
     source = null
     token = null
     localStorage.removeItem(DEVICE_KEY)
-    await webPush.initialize()
+    connecting = connect()
+    await connecting
   },
   onTokenRefresh(listener) {
     tokenListeners.add(listener)
@@ -134,6 +151,7 @@ export const webPush: Push = {
     return () => void openedListeners.delete(listener)
   },
   async initialMessage() {
+    await connecting.catch(() => undefined)
     const m = initial
     initial = null
     return m
