@@ -1,7 +1,7 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono'
 import type { IncomingMessage } from 'node:http'
 import { CONTROL_HEADER, redactedBearer, type Fault, type RecordedRequest } from './control_api'
-import { bearerOf, fromLoopback, refuse } from './lib/http'
+import { bearerOf, forbidden, fromLoopback, refuse } from './lib/http'
 import { T } from './lib/lang'
 import { checkBody, refusal, v } from './lib/validate'
 import { receivedCrashReports, registeredDevices } from './lookups'
@@ -98,9 +98,7 @@ function fromTests(c: Context): boolean {
 
 /** The test control API. */
 export function controlRoutes(app: Hono): void {
-  app.use('/__control/*', async (c, next) =>
-    fromTests(c) ? next() : c.json({ message: 'This action is unauthorized.' }, 403),
-  )
+  app.use('/__control/*', async (c, next) => (fromTests(c) ? next() : forbidden(c)))
   app.post('/__control/reset', (c) => {
     resetState()
     faults.length = 0

@@ -40,22 +40,24 @@ const REMOVED = '[removed]'
 // Every pattern runs in linear time: a 29000-character stack of one long word must not stall a report.
 // A long run of hex or base64 counts as a secret when it mixes digits and letters (base64 both cases too),
 // unlike a file path or a word.
-const hexSecret = (run: string) => (/\d/.test(run) && /[a-f]/i.test(run) ? REMOVED : run)
-const base64Secret = (run: string) =>
-  /\d/.test(run) && /[a-z]/.test(run) && /[A-Z]/.test(run) ? REMOVED : run
-const SCRUBS: Array<[RegExp, string | ((run: string) => string)]> = [
+const SCRUBS: Array<[RegExp, (match: string, ...groups: string[]) => string]> = [
   // An address, absolute or a bare path, loses its query; a stack frame's line and column stay.
   [/(?:\b[a-z][a-z0-9+.-]{0,15}:\/\/|(?<![\w./])\/)[^\s"'<>]*/gi, (url) => url.replace(/\?[^#:)]*/, '')],
-  [/Bearer\s+[^\s"',;]+/gi, `Bearer ${REMOVED}`],
+  [/Bearer\s+[^\s"',;]+/gi, () => `Bearer ${REMOVED}`],
   // token=…, "password": "…", id_token: …
-  [new RegExp(String.raw`(${SECRET_NAME}["']?\s*[:=]\s*["']?)[^\s"'&,;)}\]]+`, 'gi'), `$1${REMOVED}`],
-  [/\beyJ[\w-]+\.[\w-]+\.?[\w-]*/g, REMOVED],
-  [/\b[0-9a-f]{32,}\b/gi, hexSecret],
-  [/[A-Za-z0-9+/_-]{40,}={0,2}/g, base64Secret],
+  [
+    new RegExp(String.raw`(${SECRET_NAME}["']?\s*[:=]\s*["']?)[^\s"'&,;)}\]]+`, 'gi'),
+    (_, name) => `${name}${REMOVED}`,
+  ],
+  [/\beyJ[\w-]+\.[\w-]+\.?[\w-]*/g, () => REMOVED],
+  [/\b[0-9a-f]{32,}\b/gi, (run) => (/\d/.test(run) && /[a-f]/i.test(run) ? REMOVED : run)],
+  [
+    /[A-Za-z0-9+/_-]{40,}={0,2}/g,
+    (run) => (/\d/.test(run) && /[a-z]/.test(run) && /[A-Z]/.test(run) ? REMOVED : run),
+  ],
 ]
 
-export const _scrub = (text: string): string =>
-  SCRUBS.reduce((t, [re, to]) => (typeof to === 'string' ? t.replace(re, to) : t.replace(re, to)), text)
+export const _scrub = (text: string): string => SCRUBS.reduce((t, [re, to]) => t.replace(re, to), text)
 
 function typeName(error: unknown): string {
   if (error instanceof Error) {

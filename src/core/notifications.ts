@@ -208,7 +208,9 @@ export const Notifications = {
       push.onOpenedMessage((m) => _handle(m.data))
       // Not awaited: a push service that is slow to hand over the launch message must not hold the start.
       void push.initialMessage().then(
-        (initial) => initial && setTimeout(() => _handle(initial.data), INITIAL_DELAY_MS),
+        (initial) => {
+          if (initial) setTimeout(() => _handle(initial.data), INITIAL_DELAY_MS)
+        },
         (e: unknown) => debug('Firebase init failed: ', e),
       )
     } catch (e) {

@@ -9,7 +9,7 @@ export interface Links {
 
 let links: Links = isNative ? nativeLinks : webLinks
 
-const PACKAGE = /^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/
+const PACKAGE = /^[A-Za-z]\w*(\.[A-Za-z]\w*)+$/
 const PHONE = /^\+?[0-9]{1,20}$/
 
 /**
