@@ -1,4 +1,5 @@
 import { phoneUri, whatsappUri } from './contact'
+import { allowedLink } from '../platform/links'
 
 describe('whatsappUri', () => {
   it.each([
@@ -16,4 +17,9 @@ describe('phoneUri', () => {
     ['+, brackets, blanks and dashes', '+964 (750) 123-4567', 'tel:+9647501234567'],
     ['Arabic-Indic digits', '٠٧٥٠ ١٢٣ ٤٥٦٧', 'tel:07501234567'],
   ])('%s', (_, phone, uri) => expect(phoneUri(phone)).toBe(uri))
+})
+
+it('the links it builds are ones the link gate opens', () => {
+  for (const phone of [' 0750 123 4567 ', '+44 20 7946 0958', '٠٧٥٠ ١٢٣ ٤٥٦٧'])
+    for (const uri of [whatsappUri(phone), phoneUri(phone)]) expect(allowedLink(uri)).toBe(uri)
 })

@@ -1,4 +1,3 @@
-import { whatsappUri, phoneUri } from '../../core/contact'
 import { fakeLinks } from './fake'
 import { allowedLink, openLink, useLinksForTests } from './index'
 
@@ -6,8 +5,8 @@ describe('openLink', () => {
   it.each([
     ['a web page', 'https://example.com/tolvik.apk', 'https://example.com/tolvik.apk'],
     ['a plain web page', 'http://example.com/a?b=1', 'http://example.com/a?b=1'],
-    ['a WhatsApp chat', whatsappUri('0750 123 4567'), 'https://wa.me/9647501234567'],
-    ['a phone number', phoneUri('+964 750 123 4567'), 'tel:+9647501234567'],
+    ['a WhatsApp chat', 'https://wa.me/9647501234567', 'https://wa.me/9647501234567'],
+    ['a phone number', 'tel:+9647501234567', 'tel:+9647501234567'],
     ['a store page', 'market://details?id=com.tolvik', 'market://details?id=com.tolvik'],
   ])('opens %s', async (_, url, opened) => {
     const fake = fakeLinks()
