@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { navigator, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, overlayStore } from '../../app/overlays'
@@ -139,9 +139,12 @@ describe('SuggestionsScreen', () => {
   })
 
   it("tells the back-end's refusal, keeps the texts, and still tells the outcome after the page closed", async () => {
+    // The refusal waits until the busy spinner has been seen, however slow the machine.
+    let refuse!: () => void
+    const refused = new Promise<void>((r) => (refuse = r))
     server.use(
       http.post(api('/suggestions'), async () => {
-        await delay(30)
+        await refused
         return HttpResponse.json({ message: 'Too long.', errors: { body: ['Too long.'] } }, { status: 422 })
       }),
     )
@@ -150,6 +153,7 @@ describe('SuggestionsScreen', () => {
     await user.type(bodyField(), 'Text')
     await user.click(screen.getByRole('button', { name: 'Send' }))
     expect(await screen.findByRole('progressbar')).toBeInTheDocument()
+    refuse()
     await waitFor(() => expect(snacks()).toEqual(['Too long.']))
     expect(titleField()).toHaveValue('Idea')
     expect(bodyField()).toHaveValue('Text')
