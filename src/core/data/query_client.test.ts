@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios'
+import { MutationObserver, onlineManager } from '@tanstack/react-query'
 import { retryPolicy, createQueryClient } from './query_client'
 
 const replyError = (status: number) =>
@@ -57,6 +58,40 @@ describe('the query client', () => {
       await vi.advanceTimersByTimeAsync(5000)
       await expect(server).rejects.toThrow()
       expect(serverCalls).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('while the platform reports no connection', () => {
+  afterEach(() => onlineManager.setOnline(true))
+
+  it('a load still runs, is retried once after 2 s and then fails; a write still runs', async () => {
+    vi.useFakeTimers()
+    try {
+      onlineManager.setOnline(false)
+      const client = createQueryClient()
+      let calls = 0
+      const load = client.fetchQuery({
+        queryKey: ['offline'],
+        queryFn: () => {
+          calls++
+          throw noReply()
+        },
+      })
+      load.catch(() => undefined)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(calls).toBe(1)
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(calls).toBe(2)
+      await expect(load).rejects.toThrow('timeout')
+      expect(client.getQueryState(['offline'])?.status).toBe('error')
+
+      const write = new MutationObserver(client, { mutationFn: () => Promise.reject(noReply()) }).mutate()
+      write.catch(() => undefined)
+      await vi.advanceTimersByTimeAsync(0)
+      await expect(write).rejects.toThrow('timeout')
     } finally {
       vi.useRealTimers()
     }

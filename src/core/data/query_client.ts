@@ -17,13 +17,16 @@ export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
+        // Loads run whatever the platform says about the connection: one that cannot reach the back-end
+        // fails, is retried by the rule and then shows its error, rather than waiting paused.
+        networkMode: 'always',
         retry: (failureCount, error) => retryPolicy(failureCount, error) !== null,
         retryDelay: (failureCount, error) => retryPolicy(failureCount - 1, error) ?? RETRY_DELAY_MS,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         staleTime: 0,
       },
-      mutations: { retry: false },
+      mutations: { networkMode: 'always', retry: false },
     },
   })
 }
