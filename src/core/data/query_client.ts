@@ -24,7 +24,12 @@ export function createQueryClient(): QueryClient {
         retryDelay: (failureCount, error) => retryPolicy(failureCount - 1, error) ?? RETRY_DELAY_MS,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        staleTime: 0,
+        // A loaded source stays as it is until it is invalidated or reset (another token); a released one is
+        // dropped with its last watcher, so its next watcher loads it afresh.
+        staleTime: Infinity,
+        // A failed source shows its error to every new watcher until its retry (an invalidation) loads it.
+        retryOnMount: false,
+        refetchOnMount: (query) => query.state.status !== 'error',
       },
       mutations: { networkMode: 'always', retry: false },
     },
@@ -36,13 +41,15 @@ export const queryClient = createQueryClient()
 
 /**
  * Marks sources stale so that watched ones load again (keeping their value meanwhile). A first load still
- * running is cancelled first, so that only a load started after the change can give the value.
+ * running is cancelled first, so that only a load started after the change can give the value. A failed
+ * source nobody watches goes back to not loaded, so that its next watcher loads it.
  */
 export async function invalidateSources(client: QueryClient, filters: InvalidateQueryFilters): Promise<void> {
   await client.cancelQueries(
     { ...filters, predicate: (q) => q.state.data === undefined && q.state.fetchStatus === 'fetching' },
     { silent: true },
   )
+  await client.resetQueries({ ...filters, type: 'inactive', predicate: (q) => q.state.status === 'error' })
   await client.invalidateQueries(filters)
 }
 

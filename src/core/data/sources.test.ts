@@ -340,3 +340,103 @@ describe('the token', () => {
     profile.off()
   })
 })
+
+describe('lifetimes', () => {
+  const gets = (path: string) => requested.filter((r) => r === path).length
+  let tokens = 0
+  const newToken = () => authProvider.setState(new AuthState(`tok-${++tokens}`, { id: 2 }), true)
+
+  // Each step: what a screen does, then the GETs of the source so far.
+  type Step = 'watch' | 'unwatch all' | 'invalidate' | 'new token'
+  it.each<[string, { queryKey: QueryKey }, string, [Step, number][]]>([
+    [
+      'a kept source loads once for every watcher and again only when invalidated or reset',
+      todayProvider,
+      '/today',
+      [
+        ['watch', 1],
+        ['watch', 1],
+        ['watch', 1],
+        ['invalidate', 2],
+        ['new token', 3],
+        ['unwatch all', 3],
+        ['watch', 3],
+        ['unwatch all', 3],
+        ['invalidate', 3],
+        ['watch', 4],
+        ['unwatch all', 4],
+        ['new token', 4],
+        ['watch', 5],
+      ],
+    ],
+    [
+      'a released source is shared while watched and loads afresh when watched again',
+      programViewProvider(5),
+      '/programs/5',
+      [
+        ['watch', 1],
+        ['watch', 1],
+        ['invalidate', 2],
+        ['new token', 3],
+        ['unwatch all', 3],
+        ['watch', 4],
+      ],
+    ],
+  ])('%s', async (_n, source, path, steps) => {
+    server.use(http.get(api(path), () => HttpResponse.json({ program: {} })))
+    let watchers: Array<{ off: () => void }> = []
+    for (const [step, count] of steps) {
+      if (step === 'watch') watchers.push(watch(source))
+      if (step === 'unwatch all') {
+        watchers.forEach((w) => w.off())
+        watchers = []
+      }
+      if (step === 'invalidate') await invalidate(source, client)
+      if (step === 'new token') newToken()
+      await settle()
+      // Let a released source's drop run before the next watcher comes.
+      await delay(5)
+      expect([step, gets(path)]).toEqual([step, count])
+    }
+    watchers.forEach((w) => w.off())
+  })
+
+  it('a failed source shows its error to a new watcher and loads again only when invalidated', async () => {
+    let fail = true
+    server.use(
+      http.get(api('/stats'), () =>
+        fail ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({ n: 1 }),
+      ),
+    )
+    const first = watch(statsProvider)
+    await settle()
+    const second = watch(statsProvider)
+    await settle()
+    expect(gets('/stats')).toBe(1)
+    expect(second.observer.getCurrentResult().status).toBe('error')
+    fail = false
+    await invalidate(statsProvider, client)
+    await settle()
+    expect(gets('/stats')).toBe(2)
+    expect(second.data()).toEqual({ n: 1 })
+
+    // A reload that fails keeps its value and error for a new watcher too; once nobody watches, an
+    // invalidation makes the next watcher load.
+    fail = true
+    await invalidate(statsProvider, client)
+    await settle()
+    first.off()
+    second.off()
+    const third = watch(statsProvider)
+    await settle()
+    expect(gets('/stats')).toBe(3)
+    third.off()
+    await invalidate(statsProvider, client)
+    fail = false
+    const fourth = watch(statsProvider)
+    await settle()
+    expect(gets('/stats')).toBe(4)
+    expect(fourth.data()).toEqual({ n: 1 })
+    fourth.off()
+  })
+})
