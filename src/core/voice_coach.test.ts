@@ -150,6 +150,9 @@ describe('VoiceCoach.prepare', () => {
   it.each([
     ['no connection', () => HttpResponse.error()],
     ['an error reply', () => HttpResponse.json({ message: 'down' }, { status: 503 })],
+    ["a portal's page", () => HttpResponse.html('<html><body>Sign in to the network</body></html>')],
+    ['a reply without phrases', () => HttpResponse.json({ message: 'maintenance' })],
+    ['phrases that are not a map', () => HttpResponse.json({ phrases: [] })],
   ])(
     'offline (%s): the complete clips on disk form the table, ".part" files are ignored',
     async (_, reply) => {

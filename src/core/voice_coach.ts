@@ -52,7 +52,9 @@ async function _download(clips: AxiosInstance, url: string, to: string): Promise
 async function _online(client: AxiosInstance, folder: string, locale: string): Promise<Map<string, string>> {
   const reply = await client.get<unknown>('/voice-pack', { params: { locale }, timeout: PACK_TIMEOUT_MS })
   progressed()
-  const phrases = map(reply.data, 'phrases') ?? {}
+  const phrases = map(reply.data, 'phrases')
+  // A reply without its phrase map (a portal's login page, an error object) fails the pass like no reply.
+  if (phrases === undefined) throw new Error('voice pack without phrases')
   const clips = clipClient(client)
   const table = new Map<string, string>()
   for (const [key, phrase] of Object.entries(phrases)) {
