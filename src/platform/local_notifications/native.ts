@@ -7,6 +7,9 @@ const RUN = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
 
 let defaultIcon = 'ic_notification'
 
+// The plugin's codes for a refusal by the platform: notifications turned off, exact alarms not allowed.
+const REFUSALS = new Set(['OS-PLUG-LNOT-0005', 'OS-PLUG-LNOT-0018'])
+
 const toPlugin = (n: Notice) => ({
   id: n.id,
   title: n.title,
@@ -59,6 +62,8 @@ export const nativeLocalNotifications: LocalNotifications = {
         notifications: [{ ...toPlugin(n), schedule: { at: n.at, allowWhileIdle: true } }],
       })
     } catch (e) {
+      const code = (e as { code?: unknown } | null)?.code
+      if (typeof code !== 'string' || !REFUSALS.has(code)) throw e
       throw new ScheduleRefused(e instanceof Error ? e.message : String(e))
     }
   },
