@@ -76,6 +76,25 @@ describe('init', () => {
     expect(local.cancelled).toEqual([])
   })
 
+  it.each([
+    ['the local notifications', 'local notifications init failed: '],
+    ['the push listeners', 'Firebase init failed: '],
+  ])('a failed set-up of %s is logged as such and leaves everything off', async (part, line) => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const p = fakePush()
+    const local = fakeLocalNotifications()
+    if (part === 'the local notifications') local.createChannel = () => Promise.reject(new Error('set-up'))
+    else
+      p.onForegroundMessage = () => {
+        throw new Error('set-up')
+      }
+    usePushForTests(p)
+    useLocalNotificationsForTests(local)
+    await Notifications.init()
+    expect(log.mock.calls.map((c) => c[0])).toEqual([line])
+    expect(await Notifications.enabled()).toBe(false)
+  })
+
   it('routes the message that started the app 800 ms later, once the shell listens', async () => {
     vi.useFakeTimers()
     const routed: unknown[] = []

@@ -204,6 +204,12 @@ export const Notifications = {
         badge: true,
       })
       await localNotifications.deleteChannel(OLD_CHANNEL_ID)
+    } catch (e) {
+      // Start-up goes on; notifications stay off for the run, as without Firebase.
+      debug('local notifications init failed: ', e)
+      return
+    }
+    try {
       push.onForegroundMessage(showForeground)
       push.onOpenedMessage((m) => _handle(m.data))
       // Not awaited: a push service that is slow to hand over the launch message must not hold the start.
@@ -214,7 +220,6 @@ export const Notifications = {
         (e: unknown) => debug('Firebase init failed: ', e),
       )
     } catch (e) {
-      // Start-up goes on; notifications stay off for the run, as without Firebase.
       debug('Firebase init failed: ', e)
       return
     }
