@@ -33,7 +33,8 @@ async function _signIn(
   setBusy(true)
   try {
     if (!_initialised) {
-      const clientId = google.web_client_id
+      // JSON null is as good as missing: the service's own default.
+      const clientId = google.web_client_id ?? undefined
       if (clientId !== undefined && typeof clientId !== 'string') throw new Error('web_client_id is not text')
       await googleSignIn.initialize(clientId, apiBaseUrl())
       _initialised = true

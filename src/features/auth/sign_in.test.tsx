@@ -358,6 +358,19 @@ describe('GoogleButton', () => {
     await waitFor(() => expect(navStore.getState().routes).toHaveLength(0))
   })
 
+  it.each([
+    ['missing', {}],
+    ['null', { web_client_id: null }],
+  ])('with the client id %s the service is set up without one and the sign-in goes on', async (_n, g) => {
+    reply('/auth/google', signedInReply)
+    setBootstrap({ google: g })
+    renderPart(<GoogleButton />)
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Continue with Google' }))
+    await waitFor(() => expect(authProvider.getState().token).toBe('tok-1'))
+    expect(google.initialized).toEqual([undefined])
+    expect(snacks()).toEqual([])
+  })
+
   it('initialises once per run, and again after a set-up that failed', async () => {
     reply('/auth/google', () => HttpResponse.json({ message: 'no' }, { status: 422 }))
     setBootstrap({ google: {} })
