@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import { createStore } from 'zustand/vanilla'
 import { useStore } from 'zustand'
 import { registerBackHandler } from './navigator'
@@ -87,17 +87,30 @@ export function closeAllOverlaysForTests(): void {
   overlayStore.setState({ overlays: [], snacks: [] })
 }
 
-// The MUI views load with the first overlay, keeping them out of the first screen's bundle.
-const OverlayViews = lazy(() => import('./overlay_view'))
+// The MUI views are a chunk of their own, out of the first screen's bundle. It is fetched once the app has
+// drawn rather than with the first overlay, so that a snack bar can still tell of a lost connection; a fetch
+// that failed is tried again when the next overlay opens.
+let views: Promise<{ default: ComponentType }> | null = null
+const loadViews = () =>
+  (views ??= import('./overlay_view').catch((e: unknown) => {
+    views = null
+    throw e
+  }))
 
 /** Renders the open dialogs, sheets and the current snack bar. */
 export function OverlayHost() {
-  const any = useStore(overlayStore, (s) => s.overlays.length > 0 || s.snacks.length > 0)
-  const [used, setUsed] = useState(false)
-  if (any && !used) setUsed(true)
-  return used || any ? (
-    <Suspense fallback={null}>
-      <OverlayViews />
-    </Suspense>
-  ) : null
+  const open = useStore(overlayStore, (s) => s.overlays.length + s.snacks.length)
+  const [Views, setViews] = useState<ComponentType | null>(null)
+  useEffect(() => {
+    if (Views !== null) return
+    let alive = true
+    loadViews().then(
+      (m) => alive && setViews(() => m.default),
+      () => undefined,
+    )
+    return () => {
+      alive = false
+    }
+  }, [Views, open])
+  return Views === null ? null : <Views />
 }
