@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import suggest from '../../src/core/i18n/areas/suggest'
+import common from '../../src/core/i18n/areas/common'
 import { expect } from '../fixtures'
 import { devPush } from './shell'
 
@@ -12,12 +13,17 @@ export class SuggestionsPage {
     readonly lang: Lang = 'ckb',
   ) {}
   private text = (key: keyof typeof suggest) => suggest[key][this.lang]
+  private commonText = (key: keyof typeof common) => common[key][this.lang]
   screen = () => this.page.locator('[data-screen="suggestions"]:visible')
   title = () => this.screen().getByLabel(this.text('suggest.field_title'))
   body = () => this.screen().getByLabel(this.text('suggest.field_body'))
   send = () => this.screen().getByRole('button', { name: this.text('suggest.send') })
   cards = () => this.screen().getByRole('listitem')
   snack = () => this.page.locator('.MuiSnackbar-root').getByRole('alert')
+  /** The panel a failed load of the list shows, and its retry. */
+  failure = () => this.screen().getByRole('alert')
+  retry = () => this.failure().getByRole('button', { name: this.commonText('common.retry') })
+  offlineText = () => this.commonText('common.offline')
 
   /** Opens the page as a tap on an answered suggestion's push does. */
   async openFromPush(request: APIRequestContext) {
