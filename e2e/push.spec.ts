@@ -96,7 +96,7 @@ test('opened from the tray while running: a challenge opens over its group, and 
   await expect(shell.screen('home')).toBeVisible()
 })
 
-test('opening the app from a push opens the direct chat after start, and back returns to the shell', async ({
+test('opening the app from a push opens the direct chat after start, also when the shell comes late, and back returns to the shell', async ({
   page,
   request,
   backend,
@@ -117,10 +117,17 @@ test('opening the app from a push opens the direct chat after start, and back re
   })
   expect(sent.launch).toHaveLength(1)
 
+  // A slow phone: the shell's chunk arrives well after the 800 ms.
+  let held = false
+  await page.route(/\/assets\/shell-[^/]*\.js$/, async (route) => {
+    held = true
+    await new Promise((r) => setTimeout(r, 1500))
+    await route.continue()
+  })
   await startApp(page)
-  await expect(shell.bar()).toBeVisible()
   const chat = shell.screen('chat')
   await expect(chat).toBeVisible()
+  expect(held).toBe(true)
   await expect(chat).toHaveAttribute('data-conversation-id', '1')
   await expect(shell.title()).toHaveText('ڕەوا عەزیز')
   await page.screenshot({ path: 'e2e/.screens/push-launch-chat-ar-light.png' })

@@ -13,6 +13,7 @@ import { buildTheme, ACCENT, textSize } from '../core/theme'
 import { useFont } from '../core/fonts'
 import { useTr } from '../core/i18n'
 import { APP_TITLE } from '../core/config'
+import { Notifications } from '../core/notifications'
 import { WelcomeScreen } from '../features/auth/welcome_screen'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
@@ -146,10 +147,14 @@ export function TolvikApp() {
       ?.setAttribute('content', theme.palette.background.default)
   }, [theme])
 
+  const shellHome = !maintenanceOn && !needsOnboarding && hasToken
+  // The push that started the app waits for the shell's routing, or is dropped when the shell is not shown.
+  useEffect(() => Notifications.shellHome(shellHome), [shellHome])
+
   let home: ReactNode
   if (maintenanceOn) home = <_Maintenance message={maintenanceMessage} />
   else if (needsOnboarding) home = <pages.OnboardingScreen.View />
-  else if (hasToken) home = <Shell />
+  else if (shellHome) home = <Shell />
   else home = <WelcomeScreen />
 
   return (

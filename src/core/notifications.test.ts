@@ -95,15 +95,75 @@ describe('init', () => {
     expect(await Notifications.enabled()).toBe(false)
   })
 
-  it('routes the message that started the app 800 ms later, once the shell listens', async () => {
+  // Times in ms after start-up. The message that started the app is routed 800 ms after start-up, once the
+  // shell's routing is there (its chunk may come later), and only once; dropped when no shell is shown.
+  type Step = 'shell shown' | 'no shell' | 'routing installed'
+  it.each<[string, Array<[number, Step]>, number | null]>([
+    [
+      'the routing is there before the delay',
+      [
+        [0, 'shell shown'],
+        [300, 'routing installed'],
+      ],
+      800,
+    ],
+    [
+      "the shell's chunk comes late",
+      [
+        [0, 'shell shown'],
+        [2500, 'routing installed'],
+        [3000, 'routing installed'],
+      ],
+      2500,
+    ],
+    [
+      'the root view draws after the delay',
+      [
+        [1200, 'shell shown'],
+        [1500, 'routing installed'],
+      ],
+      1500,
+    ],
+    [
+      'maintenance ends before the delay',
+      [
+        [0, 'no shell'],
+        [500, 'shell shown'],
+        [1000, 'routing installed'],
+      ],
+      1000,
+    ],
+    [
+      'signed out',
+      [
+        [0, 'no shell'],
+        [5000, 'shell shown'],
+        [5200, 'routing installed'],
+      ],
+      null,
+    ],
+    [
+      'signed out before the shell came',
+      [
+        [0, 'shell shown'],
+        [900, 'no shell'],
+        [1000, 'shell shown'],
+        [2000, 'routing installed'],
+      ],
+      null,
+    ],
+  ])('the message that started the app: %s', async (_n, steps, routedAt) => {
     vi.useFakeTimers()
-    const routed: unknown[] = []
+    const start = Date.now()
+    const routed: Array<[number, unknown]> = []
     await ready({ initial: { data: { type: 'suggestion_reply' } } })
-    Notifications.onOpen = (d) => routed.push(d)
-    await vi.advanceTimersByTimeAsync(799)
-    expect(routed).toEqual([])
-    await vi.advanceTimersByTimeAsync(1)
-    expect(routed).toEqual([{ type: 'suggestion_reply' }])
+    for (const [at, step] of steps) {
+      await vi.advanceTimersByTimeAsync(at - (Date.now() - start))
+      if (step === 'routing installed') Notifications.onOpen = (d) => routed.push([Date.now() - start, d])
+      else Notifications.shellHome(step === 'shell shown')
+    }
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(routed).toEqual(routedAt === null ? [] : [[routedAt, { type: 'suggestion_reply' }]])
   })
 })
 

@@ -34,6 +34,13 @@ const UNREGISTER_TOKEN_WAIT_MS = 3000
 
 let _ready = false
 let tokenRefreshInstalled = false
+let _onOpen: ((data: JsonMap) => void) | null = null
+// The push that started the app: routed once its delay has passed and the shell has installed its routing
+// (the shell is a chunk of its own and may come later on a slow phone), or dropped when by then the root
+// view shows something other than the shell. `_shellHome` is null until the root view has said.
+let _launch: Record<string, unknown> | null = null
+let _launchDue = false
+let _shellHome: boolean | null = null
 
 const debug = (...parts: unknown[]) => console.debug(...parts)
 
@@ -68,8 +75,18 @@ function _handle(data: Record<string, unknown>): void {
   } catch {
     return
   }
-  const open = Notifications.onOpen
-  if (open) open(copy)
+  if (_onOpen) _onOpen(copy)
+}
+
+function _routeLaunch(): void {
+  if (_launch === null || !_launchDue) return
+  if (_onOpen !== null) {
+    const data = _launch
+    _launch = null
+    _handle(data)
+  } else if (_shellHome === false) {
+    _launch = null
+  }
 }
 
 async function _open(payload: string | undefined): Promise<void> {
@@ -182,7 +199,19 @@ export const Notifications = {
   /** The app's one navigator, handed over by start-up with the root view; none before that. */
   navigatorKey: null as AppNavigator | null,
   /** The push-open slot; the shell fills it while it exists. */
-  onOpen: null as ((data: JsonMap) => void) | null,
+  get onOpen(): ((data: JsonMap) => void) | null {
+    return _onOpen
+  },
+  set onOpen(open: ((data: JsonMap) => void) | null) {
+    _onOpen = open
+    _routeLaunch()
+  },
+
+  /** The root view tells whether its home is the shell, whose routing may still be on its way. */
+  shellHome(on: boolean): void {
+    _shellHome = on
+    _routeLaunch()
+  },
 
   async init(): Promise<void> {
     try {
@@ -215,7 +244,12 @@ export const Notifications = {
       // Not awaited: a push service that is slow to hand over the launch message must not hold the start.
       void push.initialMessage().then(
         (initial) => {
-          if (initial) setTimeout(() => _handle(initial.data), INITIAL_DELAY_MS)
+          if (!initial) return
+          _launch = initial.data
+          setTimeout(() => {
+            _launchDue = true
+            _routeLaunch()
+          }, INITIAL_DELAY_MS)
         },
         (e: unknown) => debug('Firebase init failed: ', e),
       )
@@ -298,6 +332,9 @@ export const Notifications = {
 export function resetNotificationsForTests(): void {
   _ready = false
   tokenRefreshInstalled = false
-  Notifications.onOpen = null
+  _onOpen = null
+  _launch = null
+  _launchDue = false
+  _shellHome = null
   Notifications.navigatorKey = null
 }
