@@ -1,4 +1,4 @@
-import { test, expect, startApp, freshBootstrapApplied, type Backend } from './fixtures'
+import { test, expect, expectAccessible, startApp, freshBootstrapApplied, type Backend } from './fixtures'
 import { LoginScreenPage, RegisterScreenPage, WelcomePage, type Lang } from './pages/sign_in'
 import { ShellTabs, storedSignIn } from './pages/auth_state'
 import { MEMBER } from './pages/signed_in'
@@ -112,6 +112,31 @@ test.describe('login', () => {
     await expect(login.error()).toHaveText(login.t.offline)
     await expect(login.submit()).toBeVisible()
   })
+})
+
+test('a login page that could not be fetched says there is no connection, and opens on retry, in Kurdish', async ({
+  page,
+  backend,
+}) => {
+  void backend
+  // The connection went before the page was fetched: its early fetch and the tap both fail.
+  let offline = true
+  await page.route(/\/assets\/login_screen-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  )
+  const welcome = new WelcomePage(page, 'ckb')
+  const login = new LoginScreenPage(page, 'ckb')
+  await startApp(page, { boxes: settings('ckb') })
+  await welcome.haveAccount().click()
+  const failed = page.getByRole('alert')
+  await expect(failed).toContainText(login.t.offline)
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/sign-in-page-offline-ckb-dark.png' })
+  offline = false
+  await failed.getByRole('button', { name: login.t.retry }).click()
+  await expect(login.heading()).toBeVisible()
+  await page.goBack()
+  await expect(welcome.title()).toBeVisible()
 })
 
 test.describe('Google sign-in', () => {

@@ -26,6 +26,7 @@ export function signInTexts(lang: Lang) {
     email: t(auth, 'auth.email'),
     register: t(auth, 'auth.register'),
     offline: t(common, 'common.offline'),
+    retry: t(common, 'common.retry'),
   }
 }
 

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { QueryClientProvider } from '@tanstack/react-query'
 import type { ComponentType } from 'react'
 import { queryClient } from '../core/data'
@@ -6,7 +7,7 @@ import { renderPart, settingsForTest } from '../core/widgets/testing'
 import { renderInApp } from '../test/app'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from './overlays'
 import { navigator, navStore, resetNavigatorForTests } from './navigator'
-import { actions, pages } from './pages'
+import { actions, page, pages } from './pages'
 
 beforeEach(async () => {
   await settingsForTest({ language: 'en', digits: 'english' })
@@ -107,6 +108,28 @@ describe('pages', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('Groups #12')
     act(() => navigator.pop('done'))
     await expect(result).resolves.toBe('done')
+  })
+
+  it('a chunk that cannot be fetched shows the offline text, as a page with the way back; a retry fetches it', async () => {
+    let fetches = 0
+    const late = page(async () => {
+      if (++fetches === 1) throw new TypeError('Failed to fetch dynamically imported module')
+      return { default: () => <p data-screen="late">late</p> }
+    })
+    late.preload()
+    renderInApp()
+    act(() => void late.open())
+    const user = userEvent.setup()
+    expect(await screen.findByText('No connection to the server')).toBeVisible()
+    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible()
+    // The open waited for the fetch under way rather than starting another.
+    expect(fetches).toBe(1)
+    await user.click(screen.getByRole('button', { name: 'Try again' }))
+    await shows('late')
+    expect(fetches).toBe(2)
+    // Fetched once, it draws at once wherever it is drawn.
+    act(() => void late.open())
+    expect(document.querySelectorAll('[data-screen="late"]')).toHaveLength(2)
   })
 
   it('loads an action with its module on the first call and resolves when it is over', async () => {

@@ -1,5 +1,11 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react'
+import { createElement, Suspense, useEffect, useState, type ComponentType } from 'react'
+import Box from '@mui/material/Box'
+import IconButton from '@mui/material/IconButton'
+import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import { navigator } from './navigator'
+import { useTr } from '../core/i18n'
+// Direct: the other widgets stay out of the first screen's bundle.
+import { ErrorRetry } from '../core/widgets/panels'
 import { authProvider } from '../core/auth'
 import { ymd } from '../core/data/ymd'
 import { int, text, type JsonMap } from '../core/data/read'
@@ -32,15 +38,70 @@ export function PageFallback() {
   return <div style={{ flex: 1 }} />
 }
 
-function page<P extends object = NoProps, R = void>(load: Loader<P>): Page<P, R> {
-  const Screen = lazy(load)
-  const draw = (props: P) => (
-    <Suspense fallback={<PageFallback />}>{createElement(Screen as ComponentType<P>, props)}</Suspense>
+/**
+ * What an entry shows when its chunk could not be fetched (no connection before it came): the offline text
+ * and a retry, with the way back when it was opened as a page.
+ */
+const _ChunkFailed = function ChunkFailed({ asPage, onRetry }: { asPage: boolean; onRetry: () => void }) {
+  const { tr } = useTr()
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {asPage && (
+        <IconButton
+          aria-label={tr('common.back')}
+          onClick={() => navigator.pop()}
+          sx={{
+            m: 1,
+            alignSelf: 'flex-start',
+            transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none'),
+          }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+      )}
+      <ErrorRetry message={tr('common.offline')} onRetry={onRetry} sx={{ flex: 1 }} />
+    </Box>
   )
+}
+
+/** An entry of the registry over its screen's chunk; exported for its tests. */
+export function page<P extends object = NoProps, R = void>(load: Loader<P>): Page<P, R> {
+  let loaded: ComponentType<P> | null = null
+  let fetching: Promise<ComponentType<P>> | null = null
+  // A fetch that failed is not kept, so the next try fetches the chunk again.
+  const fetchScreen = () =>
+    (fetching ??= load().then(
+      (m) => (loaded = m.default),
+      (e: unknown) => {
+        fetching = null
+        throw e
+      },
+    ))
+
+  function Drawn({ props, asPage }: { props: P; asPage: boolean }) {
+    const [Screen, setScreen] = useState(() => loaded)
+    const [failed, setFailed] = useState(false)
+    useEffect(() => {
+      if (Screen !== null || failed) return
+      let alive = true
+      fetchScreen().then(
+        (s) => alive && setScreen(() => s),
+        () => alive && setFailed(true),
+      )
+      return () => {
+        alive = false
+      }
+    }, [Screen, failed])
+    if (Screen !== null)
+      return <Suspense fallback={<PageFallback />}>{createElement(Screen, props)}</Suspense>
+    if (failed) return <_ChunkFailed asPage={asPage} onRetry={() => setFailed(false)} />
+    return <PageFallback />
+  }
+
   return {
-    open: (...args) => navigator.push<R>(draw((args[0] ?? {}) as P)),
-    View: draw,
-    preload: () => void load().catch(() => undefined),
+    open: (...args) => navigator.push<R>(<Drawn props={(args[0] ?? {}) as P} asPage />),
+    View: (props: P) => <Drawn props={props} asPage={false} />,
+    preload: () => void fetchScreen().catch(() => undefined),
   }
 }
 

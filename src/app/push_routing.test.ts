@@ -24,12 +24,9 @@ describe('push routing', () => {
     const spy = vi.spyOn(queryClient, 'invalidateQueries')
     return () => spy.mock.calls.map((c) => JSON.stringify((c[0] as { queryKey: unknown }).queryKey))
   }
+  // The props each pushed page was opened with.
   const pages = () =>
-    navStore.getState().routes.map((r) => {
-      const inner = (r.element as ReactElement<{ children: ReactElement<Record<string, unknown>> }>).props
-        .children
-      return inner.props
-    })
+    navStore.getState().routes.map((r) => (r.element as ReactElement<{ props: object }>).props.props)
 
   it.each([
     [

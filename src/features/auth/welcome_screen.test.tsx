@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { resetNavigatorForTests } from '../../app/navigator'
+import { pages } from '../../app/pages'
 import { Bootstrap, bootstrapProvider } from '../../core/bootstrap'
 import { apiBaseUrl } from '../../core/config'
 import { settingsProvider } from '../../core/settings'
@@ -40,6 +41,15 @@ const actionNames = () =>
     .filter((t) => !['کوردی', 'العربية', 'English'].includes(t ?? ''))
 
 describe('WelcomeScreen', () => {
+  it('fetches the login and registration pages once it has drawn', () => {
+    const login = vi.spyOn(pages.LoginScreen, 'preload')
+    const register = vi.spyOn(pages.RegisterScreen, 'preload')
+    setBootstrap(null)
+    renderPart(<WelcomeScreen />, 'dark', 'ltr')
+    expect(login).toHaveBeenCalled()
+    expect(register).toHaveBeenCalled()
+  })
+
   it('without any start configuration: glow, no Google button and no gap above the two buttons', () => {
     setBootstrap(null)
     renderPart(<WelcomeScreen />, 'dark', 'ltr')

@@ -110,12 +110,10 @@ export function WelcomeScreen() {
   const fg = videoMode ? '#FFFFFF' : theme.palette.text.primary
 
   useEffect(() => {
-    // Fetch the two pages while the person reads, so the first tap opens them at once.
-    const id = setTimeout(() => {
-      pages.LoginScreen.preload()
-      pages.RegisterScreen.preload()
-    }, 1200)
-    return () => clearTimeout(id)
+    // Fetch the two pages as soon as the screen has drawn, while the person reads: the first tap opens them
+    // at once, also when the connection is gone by then.
+    pages.LoginScreen.preload()
+    pages.RegisterScreen.preload()
   }, [])
 
   const shade = videoMode
