@@ -25,6 +25,8 @@ export interface StartOptions {
   /** Entries put into the app's boxes before it starts: { settings: { app: {...} }, cache: { bootstrap: '...' } } */
   boxes?: Record<string, Record<string, unknown>>
   path?: string
+  /** Draw with the app's transitions and animations (off unless asked, so that tests do not wait for them). */
+  animations?: boolean
 }
 
 const NO_ANIMATIONS = `*, *::before, *::after { transition: none !important; animation: none !important; caret-color: transparent !important; }`
@@ -42,7 +44,7 @@ export async function turnOffAnimations(page: Page) {
 
 /** Opens the app with the given stored state, as a phone would after earlier runs. */
 export async function startApp(page: Page, opts: StartOptions = {}) {
-  await turnOffAnimations(page)
+  if (!opts.animations) await turnOffAnimations(page)
   if (opts.boxes) {
     // A same-origin page that does not run the app, to write IndexedDB before the app's first start.
     await page.goto('/__dev/blank')

@@ -31,6 +31,8 @@ export interface SignedInOptions {
   settings?: Record<string, unknown>
   /** The address opened; the app itself by default. */
   path?: string
+  /** Draw with the app's transitions and animations. */
+  animations?: boolean
 }
 
 /** Signs an account in and starts the app with its token and user kept, in the given settings. */
@@ -44,6 +46,7 @@ export async function startSignedIn(
   await startApp(page, {
     boxes: { settings: { app: { language: 'ckb', ...opts.settings } }, cache: { me: JSON.stringify(user) } },
     path: opts.path,
+    animations: opts.animations,
   })
   const shell = new ShellPage(page)
   // A page opened on top hides the bar.

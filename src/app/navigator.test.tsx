@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { useEffect, useState } from 'react'
+import { createTheme, ThemeProvider } from '@mui/material/styles'
 import {
   navigator,
   NavigatorView,
@@ -91,5 +92,75 @@ describe('navigator', () => {
     expect(checks[0]()).toBe(true) // covered is not closed
     act(() => navigator.popToFirst())
     expect(checks[0]()).toBe(false)
+  })
+})
+
+describe('page transitions', () => {
+  // The browser's running animation of the moving layer, finished when the test says.
+  let finish: () => void = () => {}
+  beforeEach(() => {
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: HTMLElement) {
+        if (!this.style.animationName) return []
+        return [{ finished: new Promise<void>((resolve) => (finish = resolve)) }]
+      },
+    })
+  })
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations
+    vi.restoreAllMocks()
+  })
+  const layerOf = (text: string) => screen.getByText(text).parentElement as HTMLElement
+  const played = () => act(async () => finish())
+
+  it('a pushed page comes in over the page it covers, which hides once it has played', async () => {
+    render(<NavigatorView home={<Counter name="home" />} />)
+    act(() => void navigator.push(<Counter name="page" />))
+    expect(layerOf('page:0').style.animationName).toBe('tolvik-page-in-ltr')
+    expect(layerOf('page:0')).not.toHaveAttribute('inert')
+    expect(screen.getByText('home:0')).toBeVisible()
+    expect(layerOf('home:0')).toHaveAttribute('inert')
+    await played()
+    expect(screen.getByText('home:0')).not.toBeVisible()
+    expect(layerOf('page:0').style.animationName).toBe('')
+  })
+
+  it('a popped page goes out with its state, unreachable, while its result is already given', async () => {
+    render(<NavigatorView home={<Counter name="home" />} />)
+    let result: Promise<string | undefined> = Promise.resolve(undefined)
+    act(() => {
+      result = navigator.push<string>(<Counter name="page" />)
+    })
+    await played()
+    act(() => screen.getByText('page:0').click())
+    act(() => navigator.pop('picked'))
+    await expect(result).resolves.toBe('picked')
+    expect(layerOf('page:1').style.animationName).toBe('tolvik-page-out-ltr')
+    expect(layerOf('page:1')).toHaveAttribute('inert')
+    expect(screen.getByText('home:0')).toBeVisible()
+    expect(layerOf('home:0')).not.toHaveAttribute('inert')
+    await played()
+    expect(screen.queryByText('page:1')).toBeNull()
+  })
+
+  it('runs mirrored right to left, and not at all under reduced motion', () => {
+    const { unmount } = render(
+      <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
+        <NavigatorView home={<p>home</p>} />
+      </ThemeProvider>,
+    )
+    act(() => void navigator.push(<p>page</p>))
+    expect(layerOf('page').style.animationName).toBe('tolvik-page-in-rtl')
+    unmount()
+    resetNavigatorForTests()
+
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) => ({ matches: query.includes('reduce') }) as MediaQueryList,
+    )
+    render(<NavigatorView home={<p>home</p>} />)
+    act(() => void navigator.push(<p>page</p>))
+    expect(layerOf('page').style.animationName).toBe('')
+    expect(screen.getByText('home')).not.toBeVisible()
   })
 })

@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react'
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
+import { useTheme } from '@mui/material/styles'
 import { createStore } from 'zustand/vanilla'
 import { useStore } from 'zustand'
 
@@ -160,32 +170,110 @@ export function useStillShown(): () => boolean {
   }, [route])
 }
 
-const layer = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const
+// Each layer is a stacking context of its own, so nothing of a covered page (the floating tab bar) draws over the
+// pages above it while they come in or go out.
+const layer = { position: 'absolute', inset: 0, zIndex: 0, display: 'flex', flexDirection: 'column' } as const
+
+// Android's page transition: the new page fades in while sliding from the reading end; a closed page fades
+// out the way it came. Mirrored right to left.
+const ENTER = '260ms cubic-bezier(0.05, 0.7, 0.1, 1) both'
+const LEAVE = '200ms cubic-bezier(0.3, 0, 0.8, 0.15) both'
+const KEYFRAMES = (['ltr', 'rtl'] as const)
+  .map((dir) => {
+    const aside = `opacity: 0; transform: translateX(${dir === 'rtl' ? '-' : ''}12%)`
+    return (
+      `@keyframes tolvik-page-in-${dir} { from { ${aside} } to { opacity: 1; transform: none } } ` +
+      `@keyframes tolvik-page-out-${dir} { from { opacity: 1; transform: none } to { ${aside} } }`
+    )
+  })
+  .join(' ')
+
+const HOME = 0
+/** A page coming in over the page it covers (`under`), or a closed page going out over the one it uncovers. */
+interface Motion {
+  kind: 'in' | 'out'
+  route: Route
+  under: number
+}
+
+const reducedMotion = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+
+/** The transition of the latest change of the stack, until it has played. */
+function usePageMotion(routes: Route[]): [Motion | null, (el: HTMLDivElement | null) => void] {
+  const [seen, setSeen] = useState(routes)
+  const [motion, setMotion] = useState<Motion | null>(null)
+  if (seen !== routes) {
+    setSeen(routes)
+    const before = seen[seen.length - 1]
+    const after = routes[routes.length - 1]
+    let next: Motion | null = null
+    if (before !== after && !reducedMotion()) {
+      if (after && (!before || routes.includes(before)))
+        next = { kind: 'in', route: after, under: before?.id ?? HOME }
+      else if (before) next = { kind: 'out', route: before, under: after?.id ?? HOME }
+    }
+    setMotion(next)
+  }
+  // The moving layer: the motion ends when its animation has played, at once when none runs (animations
+  // turned off) or when the animation is cut short.
+  const moving = useRef<HTMLDivElement | null>(null)
+  useLayoutEffect(() => {
+    if (motion === null) return
+    const animations = moving.current?.getAnimations?.() ?? []
+    const end = () => setMotion((m) => (m === motion ? null : m))
+    if (animations.length === 0) return end()
+    void Promise.all(animations.map((a) => a.finished)).then(end, end)
+  }, [motion])
+  const ref = useCallback((el: HTMLDivElement | null) => {
+    moving.current = el
+  }, [])
+  return [motion, ref]
+}
 
 /** The home screen and the pushed pages; covered pages stay mounted but hidden. */
 export function NavigatorView({ home }: { home: ReactNode }) {
   const routes = useStore(navStore, (s) => s.routes)
-  const top = routes.length
+  const dir = useTheme().direction === 'rtl' ? 'rtl' : 'ltr'
+  const [motion, movingRef] = usePageMotion(routes)
+  const top = routes[routes.length - 1]?.id ?? HOME
+  // A closed page stays at the end of the list while it goes out, so it keeps its state until then.
+  const leaving = motion?.kind === 'out' && !routes.includes(motion.route) ? motion.route : null
+  const drawn = leaving ? [...routes, leaving] : routes
+  const shown = (id: number) => id === top || motion?.under === id
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <style>{KEYFRAMES}</style>
       <div
-        style={{ ...layer, display: top === 0 ? 'flex' : 'none' }}
-        aria-hidden={top !== 0}
-        inert={top !== 0}
+        style={{ ...layer, display: shown(HOME) ? 'flex' : 'none' }}
+        aria-hidden={top !== HOME}
+        inert={top !== HOME}
       >
         {home}
       </div>
-      {routes.map((r, i) => (
-        <RouteContext.Provider key={r.id} value={{ id: r.id }}>
-          <div
-            style={{ ...layer, display: i === top - 1 ? 'flex' : 'none' }}
-            aria-hidden={i !== top - 1}
-            inert={i !== top - 1}
-          >
-            {r.element}
-          </div>
-        </RouteContext.Provider>
-      ))}
+      {drawn.map((r) => {
+        const moves = motion?.route === r
+        const active = r.id === top && r !== leaving
+        return (
+          <RouteContext.Provider key={r.id} value={{ id: r.id }}>
+            <div
+              ref={moves ? movingRef : undefined}
+              style={{
+                ...layer,
+                display: shown(r.id) || r === leaving ? 'flex' : 'none',
+                animation: moves
+                  ? `tolvik-page-${motion.kind}-${dir} ${motion.kind === 'in' ? ENTER : LEAVE}`
+                  : undefined,
+                pointerEvents: active ? undefined : 'none',
+              }}
+              aria-hidden={!active}
+              inert={!active}
+            >
+              {r.element}
+            </div>
+          </RouteContext.Provider>
+        )
+      })}
     </div>
   )
 }
