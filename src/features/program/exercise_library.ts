@@ -1,0 +1,289 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query'
+import { machinesProvider, ReplyFormError } from '../../core/data'
+import { isMap, text, type JsonMap } from '../../core/data/read'
+
+/** One machine variation of the catalogue: an exercise. Every property is read from the two records anew. */
+export class LibExercise {
+  constructor(
+    /** The machine record, shared by all variations of that machine. */
+    readonly machine: JsonMap,
+    /** A copy of the variation record. */
+    readonly variation: JsonMap,
+  ) {}
+
+  /** The variation's id; `ExerciseLibrary.of` has checked that it is an integer. */
+  get id(): number {
+    const v = this.variation.id
+    return typeof v === 'number' ? v : NaN
+  }
+
+  get name(): string {
+    return text(this.variation, 'name', '')
+  }
+
+  get machineName(): string {
+    return text(this.machine, 'name', '')
+  }
+
+  get fullName(): string {
+    return `${this.machineName} · ${this.name}`
+  }
+
+  private get _muscles(): JsonMap[] {
+    const v = this.variation.muscles
+    return Array.isArray(v) ? v.filter(isMap) : []
+  }
+
+  /** Slugs of the muscle entries whose "primary" is the boolean true, in list order. */
+  get primary(): string[] {
+    return this._muscles.filter((m) => m.primary === true).map((m) => text(m, 'slug', ''))
+  }
+
+  /** Slugs of every other muscle entry, in list order. */
+  get secondary(): string[] {
+    return this._muscles.filter((m) => m.primary !== true).map((m) => text(m, 'slug', ''))
+  }
+
+  get instructions(): string | undefined {
+    return text(this.variation, 'instructions')
+  }
+
+  get video(): string | undefined {
+    return text(this.variation, 'video_url')
+  }
+
+  get gif(): string | undefined {
+    return text(this.variation, 'gif_url')
+  }
+
+  /** The name the exercise gives a muscle slug, or the slug itself when it does not list it. */
+  muscleName(slug: string): string {
+    const found = this._muscles.find((m) => m.slug === slug)
+    return found ? text(found, 'name', slug) : slug
+  }
+
+  /** Whether the search text contains `query`, which the caller passes trimmed and lower-cased. */
+  matches(query: string): boolean {
+    const words = [
+      text(this.machine, 'name', ''),
+      text(this.machine, 'name_en', ''),
+      text(this.variation, 'name', ''),
+      text(this.variation, 'name_en', ''),
+    ]
+    return words.join(' ').toLowerCase().includes(query)
+  }
+}
+
+/** One muscle of the catalogue with the exercises that work it mainly and those that only help. */
+export interface LibMuscle {
+  readonly slug: string
+  readonly name: string
+  readonly primary: readonly LibExercise[]
+  /** Exercises naming the muscle only as secondary. */
+  readonly secondary: readonly LibExercise[]
+}
+
+/** The fixed order of muscles; every other slug comes after these. */
+const _ORDER: readonly string[] = [
+  'chest',
+  'shoulders',
+  'back',
+  'traps',
+  'biceps',
+  'triceps',
+  'forearms',
+  'abs',
+  'obliques',
+  'lower_back',
+  'glutes',
+  'quads',
+  'hamstrings',
+  'adductors',
+  'calves',
+]
+
+const rank = (slug: string): number => {
+  const i = _ORDER.indexOf(slug)
+  return i < 0 ? _ORDER.length : i
+}
+
+/** Plain code-unit order, without locale rules. */
+const codeUnitOrder = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0)
+
+/** A list value that may be missing or null (none); any other non-list breaks the format. */
+function optionalList(m: JsonMap, key: string, where: string): readonly unknown[] {
+  const v = m[key]
+  if (v === undefined || v === null) return []
+  if (!Array.isArray(v)) throw new ReplyFormError(where, `"${key}" is not a list`)
+  return v
+}
+
+/** Checks the parts of a variation that the catalogue's structure rests on; fails the whole build otherwise. */
+function checkVariation(v: unknown): JsonMap {
+  if (!isMap(v)) throw new ReplyFormError('/machines', 'a variation is not a map')
+  if (typeof v.id !== 'number' || !Number.isInteger(v.id)) {
+    throw new ReplyFormError('/machines', 'a variation id is not an integer')
+  }
+  for (const m of optionalList(v, 'muscles', '/machines')) {
+    if (!isMap(m) || typeof m.slug !== 'string' || typeof m.name !== 'string') {
+      throw new ReplyFormError('/machines', 'a muscle entry lacks its slug or name')
+    }
+  }
+  return { ...v }
+}
+
+/** The catalogue built from the machine list: immutable, shared by reference. */
+export class ExerciseLibrary {
+  private constructor(
+    /** Machines in reply order, each machine's variations in order. */
+    readonly exercises: readonly LibExercise[],
+    /** The fixed muscle order, then the other slugs by name. */
+    readonly muscles: readonly LibMuscle[],
+  ) {}
+
+  static of(machines: readonly unknown[]): ExerciseLibrary {
+    const exercises: LibExercise[] = []
+    for (const machine of machines) {
+      if (!isMap(machine)) throw new ReplyFormError('/machines', 'a machine is not a map')
+      for (const v of optionalList(machine, 'variations', '/machines')) {
+        exercises.push(new LibExercise(machine, checkVariation(v)))
+      }
+    }
+
+    const names = new Map<string, string>()
+    for (const e of exercises) {
+      for (const m of optionalList(e.variation, 'muscles', '/machines')) {
+        if (isMap(m)) names.set(text(m, 'slug', ''), text(m, 'name', ''))
+      }
+    }
+    const slugs = [...names.keys()].sort(
+      (a, b) => rank(a) - rank(b) || codeUnitOrder(names.get(a) ?? '', names.get(b) ?? ''),
+    )
+
+    const lists = new Map(
+      slugs.map((s) => [s, { primary: [] as LibExercise[], secondary: [] as LibExercise[] }]),
+    )
+    for (const e of exercises) {
+      const primary = new Set(e.primary)
+      for (const s of primary) lists.get(s)?.primary.push(e)
+      for (const s of new Set(e.secondary)) if (!primary.has(s)) lists.get(s)?.secondary.push(e)
+    }
+    const muscles = slugs.map((slug): LibMuscle => ({
+      slug,
+      name: names.get(slug) ?? '',
+      ...(lists.get(slug) ?? _EMPTY),
+    }))
+    return new ExerciseLibrary(Object.freeze(exercises), Object.freeze(muscles))
+  }
+
+  /** The first exercise with that id, or undefined. */
+  byId(id: number): LibExercise | undefined {
+    return this.exercises.find((e) => e.id === id)
+  }
+
+  /** The first muscle with that slug, or undefined. */
+  muscle(slug: string): LibMuscle | undefined {
+    return this.muscles.find((m) => m.slug === slug)
+  }
+}
+
+const _EMPTY = { primary: [], secondary: [] }
+
+// One catalogue per machine list, so every screen watching the source shares the same object.
+const _built = new WeakMap<readonly unknown[], ExerciseLibrary>()
+
+/** The catalogue of a machine list, built once per list. */
+export function libraryOf(machines: readonly unknown[]): ExerciseLibrary {
+  let lib = _built.get(machines)
+  if (!lib) {
+    lib = ExerciseLibrary.of(machines)
+    _built.set(machines, lib)
+  }
+  return lib
+}
+
+/**
+ * The catalogue as a source: the machine list, kept for the run, read into an `ExerciseLibrary`. Every new
+ * machine list (a language change, a retry's invalidation of the machines) gives a new catalogue; a list
+ * that breaks the format makes the catalogue fail.
+ */
+export const exerciseLibraryProvider = queryOptions({ ...machinesProvider, select: libraryOf })
+
+/** Waits for the catalogue, loading the machine list when there is none yet. */
+export async function loadExerciseLibrary(client: QueryClient): Promise<ExerciseLibrary> {
+  return libraryOf(await client.ensureQueryData(machinesProvider))
+}
+
+/** The machine's "slug", the empty text when missing (all machines without one form one group). */
+export const machineSlug = (e: LibExercise): string => text(e.machine, 'slug', '')
+
+/** The machine's picture address, when it has one. */
+export const machineImage = (e: LibExercise): string | undefined => text(e.machine, 'image_url')
+
+/** The search results of a trimmed query: every exercise that matches its lower-cased form, in order. */
+export function searchExercises(lib: ExerciseLibrary, query: string): LibExercise[] {
+  const q = query.toLowerCase()
+  return lib.exercises.filter((e) => e.matches(q))
+}
+
+/** Exercises of one machine slug. */
+export interface MachineGroup {
+  readonly slug: string
+  readonly exercises: readonly LibExercise[]
+}
+
+/** A muscle's primary exercises by machine: the largest group first, equal sizes in the order first met. */
+export function machineGroups(muscle: LibMuscle): MachineGroup[] {
+  const groups = new Map<string, LibExercise[]>()
+  for (const e of muscle.primary) {
+    const slug = machineSlug(e)
+    const g = groups.get(slug)
+    if (g) g.push(e)
+    else groups.set(slug, [e])
+  }
+  // Array sort is stable, so groups of equal size keep the order they were met in.
+  return [...groups]
+    .map(([slug, exercises]) => ({ slug, exercises }))
+    .sort((a, b) => b.exercises.length - a.exercises.length)
+}
+
+/** What a muscle page lists while the chip bar shows `machine` (undefined: all machines). */
+export function muscleListing(
+  muscle: LibMuscle,
+  machine: string | undefined,
+): { groups: MachineGroup[]; chips: MachineGroup[]; alsoWorks: LibExercise[] } {
+  const all = machineGroups(muscle)
+  return {
+    chips: all.length >= 2 ? all : [],
+    groups: machine === undefined ? all : all.filter((g) => g.slug === machine),
+    alsoWorks:
+      machine === undefined
+        ? [...muscle.secondary]
+        : muscle.secondary.filter((e) => machineSlug(e) === machine),
+  }
+}
+
+/** The count a muscle tile shows: its primary exercises, or its secondary ones when it has no primary one. */
+export const tileCount = (m: LibMuscle): number =>
+  m.primary.length > 0 ? m.primary.length : m.secondary.length
+
+/** How many of a muscle's primary exercises are picked. */
+export const pickedCount = (m: LibMuscle, picked: ReadonlySet<number>): number =>
+  m.primary.filter((e) => picked.has(e.id)).length
+
+/** The number of distinct machines among a muscle's primary exercises. */
+export const machineCount = (m: LibMuscle): number => new Set(m.primary.map(machineSlug)).size
+
+/** The other variations of an exercise's machine, in catalogue order. */
+export function otherWays(lib: ExerciseLibrary, e: LibExercise): LibExercise[] {
+  const slug = machineSlug(e)
+  return lib.exercises.filter((o) => machineSlug(o) === slug && o.id !== e.id)
+}
+
+/** The muscle names of a row: primary then secondary, without `leftOut`, joined by " · ". */
+export function rowMuscles(e: LibExercise, leftOut?: string): string {
+  return [...e.primary, ...e.secondary]
+    .filter((s) => s !== leftOut)
+    .map((s) => e.muscleName(s))
+    .join(' · ')
+}
