@@ -5,13 +5,16 @@ import {
   exerciseLibraryProvider,
   libraryOf,
   machineCount,
+  muscleItems,
   muscleListing,
   otherWays,
   pickedCount,
   rowMuscles,
   searchExercises,
   tileCount,
+  webAddress,
   type LibExercise,
+  type MuscleItem,
 } from './exercise_library'
 
 type M = Record<string, unknown>
@@ -262,6 +265,46 @@ describe('a muscle page', () => {
   ])('row muscle names leaving out %s', (leftOut, names) =>
     expect(rowMuscles(lib.byId(1)!, leftOut)).toBe(names),
   )
+})
+
+describe('muscleItems', () => {
+  const lib = ExerciseLibrary.of(CATALOGUE)
+  const show = (items: MuscleItem[]) =>
+    items.map((i) =>
+      i.kind === 'row' ? i.exercise.id : i.kind === 'machine' ? `${i.first.machineName}:${i.count}` : i.kind,
+    )
+
+  it.each([
+    [
+      'chest with a header',
+      'chest',
+      undefined,
+      true,
+      ['header', 'chips', 'Bench:2', 1, 2, 'Cable Tower:1', 4, 'Rack:1', 6, 'also', 3],
+    ],
+    ['chest on the cable', 'chest', 'cable', false, ['chips', 'Cable Tower:1', 4]],
+    ['shoulders: one machine, no chips', 'shoulders', undefined, false, ['Bench:1', 2, 'also', 1]],
+  ])('%s', (_name, slug, machine, withHeader, shown) => {
+    expect(show(muscleItems(lib.muscle(slug)!, machine, withHeader))).toEqual(shown)
+  })
+
+  it('lists only the also-works part for a muscle met only as secondary', () => {
+    const triceps = ExerciseLibrary.of([CATALOGUE[2]]).muscle('triceps')!
+    expect(show(muscleItems(triceps, undefined, true))).toEqual(['header', 'also', 6])
+  })
+})
+
+describe('webAddress', () => {
+  it.each([
+    ['https://cdn.example.com/a.gif', 'https://cdn.example.com/a.gif'],
+    [' http://127.0.0.1:8787/media/x.gif ', 'http://127.0.0.1:8787/media/x.gif'],
+    ['javascript:alert(1)', undefined],
+    ['data:image/gif;base64,R0lG', undefined],
+    ['intent://scan#Intent;end', undefined],
+    ['/media/x.gif', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%s → %s', (url, address) => expect(webAddress(url)).toBe(address))
 })
 
 describe('otherWays', () => {

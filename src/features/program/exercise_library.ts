@@ -287,3 +287,42 @@ export function rowMuscles(e: LibExercise, leftOut?: string): string {
     .map((s) => e.muscleName(s))
     .join(' · ')
 }
+
+/** A picture or video address from the catalogue, only when it is an absolute http or https address. */
+export function webAddress(url: string | undefined): string | undefined {
+  if (url === undefined) return undefined
+  try {
+    const u = new URL(url.trim())
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** One entry of a muscle page's list, top to bottom. */
+export type MuscleItem =
+  | { kind: 'header' }
+  | { kind: 'chips'; chips: readonly MachineGroup[] }
+  | { kind: 'machine'; first: LibExercise; count: number }
+  | { kind: 'row'; exercise: LibExercise }
+  | { kind: 'also' }
+
+/** The entries of a muscle page while the chip bar shows `machine`. */
+export function muscleItems(
+  muscle: LibMuscle,
+  machine: string | undefined,
+  withHeader: boolean,
+): MuscleItem[] {
+  const { chips, groups, alsoWorks } = muscleListing(muscle, machine)
+  const items: MuscleItem[] = withHeader ? [{ kind: 'header' }] : []
+  if (chips.length > 0) items.push({ kind: 'chips', chips })
+  for (const g of groups) {
+    items.push({ kind: 'machine', first: g.exercises[0], count: g.exercises.length })
+    for (const exercise of g.exercises) items.push({ kind: 'row', exercise })
+  }
+  if (alsoWorks.length > 0) {
+    items.push({ kind: 'also' })
+    for (const exercise of alsoWorks) items.push({ kind: 'row', exercise })
+  }
+  return items
+}
