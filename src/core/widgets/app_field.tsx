@@ -2,7 +2,7 @@ import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { useState, useSyncExternalStore, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react'
-import { ACCENT, usePalette } from '../theme'
+import { ACCENT, usePalette, type Palette } from '../theme'
 import { withSx } from './sx'
 
 /** Holds a field's text outside the field, so a form can read and set it. */
@@ -61,6 +61,17 @@ export interface AppFieldProps {
   /** The most lines the field grows to; 1 by default. */
   maxLines?: number
   sx?: SxProps<Theme>
+}
+
+/** The card-filled, rounded box of the app's text fields: a border-coloured outline, the accent on focus. */
+export function fieldBox(p: Palette) {
+  return {
+    bgcolor: p.card,
+    borderRadius: '10px',
+    '& .MuiOutlinedInput-notchedOutline': { borderColor: p.border, borderWidth: '1px' },
+    '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: p.border },
+    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ACCENT, borderWidth: '1px' },
+  }
 }
 
 /** The app's filled, rounded text field. */
@@ -130,13 +141,7 @@ export function AppField({
       }}
       sx={withSx(
         {
-          '& .MuiOutlinedInput-root': {
-            bgcolor: p.card,
-            borderRadius: '10px',
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: p.border, borderWidth: '1px' },
-            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: p.border },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ACCENT, borderWidth: '1px' },
-          },
+          '& .MuiOutlinedInput-root': fieldBox(p),
           '& .MuiOutlinedInput-input': { padding: '14px' },
           '& .MuiInputBase-multiline': { padding: '14px' },
           '& .MuiInputBase-multiline .MuiInputBase-input': { padding: 0 },

@@ -10,6 +10,7 @@ export { ThinProgress } from './thin_progress'
 export { AppLogo } from './app_logo'
 export {
   AppField,
+  fieldBox,
   TextController,
   useTextController,
   type AppFieldProps,

@@ -14,7 +14,7 @@ import { useVirtualizer } from '@tanstack/react-virtual'
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
-import type { TextController } from '../../core/widgets'
+import { fieldBox, type TextController } from '../../core/widgets'
 import { BodyMap } from './body_map'
 import {
   machineImage,
@@ -234,13 +234,7 @@ export function SearchField({ onChanged, controller }: SearchFieldProps) {
         },
       }}
       sx={{
-        '& .MuiOutlinedInput-root': {
-          bgcolor: p.card,
-          borderRadius: '10px',
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: p.border, borderWidth: '1px' },
-          '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: p.border },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ACCENT, borderWidth: '1px' },
-        },
+        '& .MuiOutlinedInput-root': fieldBox(p),
         '& .MuiOutlinedInput-input': { py: '13px' },
       }}
     />
