@@ -9,6 +9,7 @@ import { accountsRoutes } from './accounts'
 import { devGoogleRoutes } from './dev_google'
 import { meRoutes } from './me'
 import { trainingRoutes } from './training'
+import { machinesRoutes } from './machines'
 import { foodRoutes } from './food'
 import { walksRoutes } from './walks'
 import { groupsRoutes } from './groups'
@@ -28,6 +29,7 @@ export const routes: Array<(api: Hono) => void> = [
   devGoogleRoutes,
   meRoutes,
   trainingRoutes,
+  machinesRoutes,
   foodRoutes,
   walksRoutes,
   groupsRoutes,

@@ -34,10 +34,6 @@ export function trainingRoutes(api: Hono): void {
     withUser((c) => c.json(localize({ templates: training().templates }, c))),
   )
   api.get(
-    '/machines',
-    withUser((c) => c.json(localize({ data: training().machines }, c))),
-  )
-  api.get(
     '/me/analytics',
     withUser((c) => {
       const period = c.req.query('period') ?? 'week'

@@ -59,38 +59,12 @@ export interface ProgramTemplate {
   days: Array<Omit<ProgramDay, 'id' | 'exercises'> & { exercises: Array<Omit<ProgramExercise, 'id'>> }>
 }
 
-export interface Muscle {
-  slug: string
-  name: Name
-  primary: boolean
-}
-
-export interface MachineVariation {
-  id: number
-  name: Name
-  name_en: string
-  muscles: Muscle[]
-  gif_url: string | null
-  video_url: string | null
-  instructions: Texts | null
-}
-
-export interface Machine {
-  id: number
-  slug: string
-  name: Name
-  name_en: string
-  image_url: string | null
-  variations: MachineVariation[]
-}
-
 export interface TrainingState {
   /** user id → current program */
   programs: Record<number, Program>
   /** user id → finished programs, newest first */
   history: Record<number, Program[]>
   templates: ProgramTemplate[]
-  machines: Machine[]
 }
 
 const set = (position: number, weight_kg: number, reps: number): ProgramSet => ({ position, weight_kg, reps })
@@ -248,46 +222,7 @@ export const trainingSeed = (): TrainingState =>
         })),
       },
     ],
-    machines: [
-      machine(1, 'bench-press', N('تەختەی سنگ', 'بنش الصدر', 'Bench station'), [
-        variation(5001, benchPress, [
-          muscle('chest', N('سنگ', 'الصدر', 'Chest'), true),
-          muscle('triceps', N('سێسەرە', 'العضلة ثلاثية الرؤوس', 'Triceps')),
-        ]),
-      ]),
-      machine(2, 'cable-tower', N('تاوەری کەیبڵ', 'برج الكابل', 'Cable tower'), [
-        variation(5002, latPulldown, [
-          muscle('lats', N('پشتی پان', 'الظهر العريض', 'Lats'), true),
-          muscle('biceps', N('دووسەرە', 'العضلة ذات الرأسين', 'Biceps')),
-        ]),
-        variation(5005, seatedRow, [
-          muscle('upper_back', N('سەرەوەی پشت', 'أعلى الظهر', 'Upper back'), true),
-        ]),
-      ]),
-      machine(3, 'leg-press', N('ئامێری قاچ', 'جهاز الأرجل', 'Leg machine'), [
-        variation(5003, legPress, [
-          muscle('quads', N('ماسولکەی پێشەوەی ڕان', 'العضلة الرباعية', 'Quadriceps'), true),
-          muscle('glutes', N('سمت', 'الألوية', 'Glutes')),
-        ]),
-        variation(5006, legCurl, [
-          muscle('hamstrings', N('ماسولکەی پشتەوەی ڕان', 'أوتار الركبة', 'Hamstrings'), true),
-        ]),
-      ]),
-      machine(4, 'shoulder-press', N('ئامێری شان', 'جهاز الكتف', 'Shoulder machine'), [
-        variation(5004, shoulderPress, [muscle('shoulders', N('شان', 'الكتف', 'Shoulders'), true)]),
-      ]),
-    ],
   })
-
-function machine(id: number, slug: string, name: Name, variations: MachineVariation[]): Machine {
-  return { id, slug, name, name_en: name.names.en, image_url: null, variations }
-}
-function variation(id: number, name: Name, muscles: Muscle[]): MachineVariation {
-  return { id, name, name_en: name.names.en, muscles, gif_url: null, video_url: null, instructions: null }
-}
-function muscle(slug: string, name: Name, primary = false): Muscle {
-  return { slug, name, primary }
-}
 
 /** "/today" for a user, from the current program. */
 export function todayOf(userId: number, program: Program | null): Record<string, unknown> {
