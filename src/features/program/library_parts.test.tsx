@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { renderPart, settingsForTest, withBootstrapServer } from '../../core/widgets/testing'
+import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { ExerciseLibrary } from './exercise_library'
 import { ExerciseRow, ExerciseThumb, MuscleGrid, SearchField } from './library_parts'
 
-withBootstrapServer()
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))
 
 const mus = (slug: string, name: string, primary = false) => ({ slug, name, primary })
