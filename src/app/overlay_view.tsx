@@ -58,6 +58,7 @@ export default function OverlayViews() {
             onClose={() => o.close(undefined)}
             slotProps={{
               paper: {
+                'aria-label': o.label,
                 sx: {
                   borderTopLeftRadius: 20,
                   borderTopRightRadius: 20,

@@ -8,6 +8,8 @@ export type Close<T> = (value?: T) => void
 interface Overlay {
   id: number
   kind: 'dialog' | 'sheet'
+  /** The sheet's accessible name. */
+  label?: string
   render: (close: Close<unknown>) => ReactNode
   close: Close<unknown>
   open: boolean
@@ -32,6 +34,7 @@ const EXIT_MS = 250
 function openOverlay<T>(
   kind: Overlay['kind'],
   render: (close: Close<T>) => ReactNode,
+  label?: string,
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++
@@ -51,7 +54,7 @@ function openOverlay<T>(
       resolve(value as T | undefined)
     }
     overlayStore.setState((s) => ({
-      overlays: [...s.overlays, { id, kind, render: render as Overlay['render'], close, open: true }],
+      overlays: [...s.overlays, { id, kind, label, render: render as Overlay['render'], close, open: true }],
     }))
     unregister = registerBackHandler(() => close(undefined))
   })
@@ -62,9 +65,12 @@ export function showDialog<T>(render: (close: Close<T>) => ReactNode): Promise<T
   return openOverlay('dialog', render)
 }
 
-/** A modal bottom sheet; resolves with the value it closes with. */
-export function showSheet<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
-  return openOverlay('sheet', render)
+/** A modal bottom sheet, named `label` for assistive technology; resolves with the value it closes with. */
+export function showSheet<T>(
+  render: (close: Close<T>) => ReactNode,
+  opts: { label?: string } = {},
+): Promise<T | undefined> {
+  return openOverlay('sheet', render, opts.label)
 }
 
 /** A snack bar; resolves when it has gone. Snack bars live at app level, so they outlast the page that made them. */
