@@ -18,8 +18,8 @@ export interface PrimaryButtonProps {
   sx?: SxProps<Theme>
 }
 
-// The accent toned down just enough for the white label to be readable on it.
-const PRIMARY_FILL = legible(ACCENT, '#FFFFFF')
+/** The accent toned down just enough for a white label to be readable on it. */
+export const PRIMARY_FILL = legible(ACCENT, '#FFFFFF')
 
 /** The full-width main action of a form or sheet; secondary, it is an outlined card-coloured bar. */
 export function PrimaryButton({

@@ -3,6 +3,7 @@ export {
   PrimaryButton,
   BigButton,
   BusySpinner,
+  PRIMARY_FILL,
   type PrimaryButtonProps,
   type BigButtonProps,
 } from './buttons'

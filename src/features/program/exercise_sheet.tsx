@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
 import AddRounded from '@mui/icons-material/AddRounded'
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded'
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
@@ -9,7 +10,7 @@ import { showSheet, showSnack } from '../../app/overlays'
 import { apiErrorMessage } from '../../core/api'
 import { queryClient } from '../../core/data'
 import { translator, useTr } from '../../core/i18n'
-import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
+import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
 import { AppCard, PrimaryButton } from '../../core/widgets'
 import { links } from '../../platform/links'
 import { BodyMap, type BodySide } from './body_map'
@@ -35,6 +36,7 @@ const heading = { m: 0, fontSize: textSize(15), fontWeight: 800 } as const
 /** Everything the catalogue knows of one exercise, and the other ways to train on its machine. */
 export const _ExerciseSheet = function ExerciseSheet({ exercise, isPicked, onToggle }: ExerciseSheetProps) {
   const p = usePalette()
+  const theme = useTheme()
   const { tr, num } = useTr()
   const [e, setE] = useState(exercise)
   // The pick button asks `isPicked` again after every tap.
@@ -70,7 +72,7 @@ export const _ExerciseSheet = function ExerciseSheet({ exercise, isPicked, onTog
             alignItems: 'center',
             gap: '6px',
             mt: '4px',
-            color: ACCENT,
+            color: legible(ACCENT, theme.palette.background.default),
             fontWeight: 700,
           }}
         >
@@ -214,7 +216,18 @@ const _ProfileRow = function ProfileRow({ label, children }: { label: string; ch
   const p = usePalette()
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', py: '7px' }}>
-      <Box component="dt" sx={{ width: 120, flex: 'none', color: p.muted, fontSize: textSize(13) }}>
+      <Box
+        component="dt"
+        // The label keeps a little room from the value when it fills its column.
+        sx={{
+          width: 120,
+          flex: 'none',
+          boxSizing: 'border-box',
+          paddingInlineEnd: '8px',
+          color: p.muted,
+          fontSize: textSize(13),
+        }}
+      >
         {label}
       </Box>
       <Box component="dd" sx={{ m: 0, flex: 1, minWidth: 0, fontWeight: 700 }}>
@@ -230,7 +243,10 @@ export async function showExerciseSheet(
   isPicked?: (id: number) => boolean,
   onToggle?: (e: LibExercise) => void,
 ): Promise<void> {
-  await showSheet<void>(() => <_ExerciseSheet exercise={exercise} isPicked={isPicked} onToggle={onToggle} />)
+  await showSheet<void>(
+    () => <_ExerciseSheet exercise={exercise} isPicked={isPicked} onToggle={onToggle} />,
+    { label: translator()('library.details') },
+  )
 }
 
 /**

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
+import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
@@ -9,14 +10,18 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
 import InfoOutlined from '@mui/icons-material/InfoOutlined'
 import SearchRounded from '@mui/icons-material/SearchRounded'
-import type { SxProps, Theme } from '@mui/material/styles'
+import { useTheme, type Theme } from '@mui/material/styles'
+import type { UseQueryResult } from '@tanstack/react-query'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
-import { useTr } from '../../core/i18n'
-import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
-import { fieldBox, type TextController } from '../../core/widgets'
+import { apiErrorMessage } from '../../core/api'
+import { invalidate, machinesProvider } from '../../core/data'
+import { translationsProvider, useTr } from '../../core/i18n'
+import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
+import { ErrorRetry, fieldBox, PRIMARY_FILL, type TextController } from '../../core/widgets'
 import { BodyMap } from './body_map'
 import {
+  type ExerciseLibrary,
   machineImage,
   muscleItems,
   pickedCount,
@@ -27,6 +32,33 @@ import {
   type LibMuscle,
   type MuscleItem,
 } from './exercise_library'
+
+/**
+ * The catalogue as a library page shows it: an accent spinner while it loads, the error panel while it
+ * failed (its retry fetches the machine list again, which builds the catalogue anew), else `children`.
+ */
+export function CatalogueState({
+  library,
+  children,
+}: {
+  library: UseQueryResult<ExerciseLibrary>
+  children: (lib: ExerciseLibrary) => ReactNode
+}) {
+  if (library.isError)
+    return (
+      <ErrorRetry
+        message={apiErrorMessage(library.error, translationsProvider.getState().t)}
+        onRetry={() => void invalidate(machinesProvider)}
+      />
+    )
+  if (library.isPending)
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
+        <CircularProgress size={28} sx={{ color: ACCENT }} />
+      </Box>
+    )
+  return <>{children(library.data)}</>
+}
 
 /** Mirrors a pointing icon in right-to-left layouts. */
 const flipInRtl = { transform: (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }
@@ -111,6 +143,9 @@ export function ExerciseRow({ exercise, muscle, picked, onTap, onDetails }: Exer
   const p = usePalette()
   const { tr } = useTr()
   const muscles = rowMuscles(exercise, muscle)
+  // The accent at 85 % over the page, toned where that is too faint to read.
+  const page = useTheme().palette.background.default
+  const musclesColour = legible(lerpColor(page, ACCENT, 0.85), page)
   return (
     <Box
       data-exercise={exercise.id}
@@ -151,9 +186,7 @@ export function ExerciseRow({ exercise, muscle, picked, onTap, onDetails }: Exer
           </Box>
         </Box>
         {muscles !== '' && (
-          <Box sx={{ fontSize: textSize(12), color: tint(ACCENT, 0.85), mt: '2px', ...ellipsis }}>
-            {muscles}
-          </Box>
+          <Box sx={{ fontSize: textSize(12), color: musclesColour, mt: '2px', ...ellipsis }}>{muscles}</Box>
         )}
       </Box>
       {onDetails && (
@@ -325,7 +358,7 @@ const _CountPill = function CountPill({ count }: { count: number }) {
       sx={{
         px: '7px',
         borderRadius: '10px',
-        bgcolor: ACCENT,
+        bgcolor: PRIMARY_FILL,
         color: '#FFFFFF',
         fontSize: textSize(12),
         fontWeight: 700,
@@ -391,17 +424,12 @@ export function LazyList<T>({
   render,
   estimate,
   insets,
-  label,
-  sx,
 }: {
   head?: ReactNode
   items: readonly T[]
   render: (item: T, index: number) => ReactNode
   estimate: (item: T) => number
   insets: Insets
-  /** The list's accessible name. */
-  label?: string
-  sx?: SxProps<Theme>
 }) {
   const scrollRef = useRef<HTMLDivElement>(null)
   const listRef = useRef<HTMLDivElement>(null)
@@ -425,11 +453,8 @@ export function LazyList<T>({
     overscan: 8,
   })
   return (
-    <Box
-      ref={scrollRef}
-      aria-label={label}
-      sx={[{ flex: 1, minHeight: 0, overflowY: 'auto' }, ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}
-    >
+    // Positioned, so that the list's offsetTop is measured within the scrolling box.
+    <Box ref={scrollRef} sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Box sx={{ px: `${insets.sides}px`, pt: `${insets.top}px`, pb: `${insets.bottom}px` }}>
         {head}
         <Box ref={listRef} sx={{ position: 'relative', height: virtual.getTotalSize() }}>
@@ -557,10 +582,10 @@ const _ChipBar = function ChipBar({
               fontSize: textSize(13),
               fontWeight: 600,
               whiteSpace: 'nowrap',
-              bgcolor: on ? ACCENT : p.card,
+              bgcolor: on ? PRIMARY_FILL : p.card,
               color: on ? '#FFFFFF' : 'text.primary',
               border: '1px solid',
-              borderColor: on ? ACCENT : p.border,
+              borderColor: on ? PRIMARY_FILL : p.border,
               '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 1 },
             }}
           >
