@@ -141,4 +141,17 @@ describe('pages', () => {
     act(() => cancel.click())
     await vi.waitFor(() => expect(done).toBe(true))
   })
+
+  it('opens the exercise details by a variation id, and nothing for an id the catalogue lacks', async () => {
+    renderPart(
+      <QueryClientProvider client={queryClient}>
+        <OverlayHost />
+      </QueryClientProvider>,
+    )
+    queryClient.setQueryData(['machines'], [{ name: 'Bench', variations: [{ id: 7, name: 'Press' }] }])
+    await actions.openExercise(99, () => true)
+    expect(overlayStore.getState().overlays).toHaveLength(0)
+    void actions.openExercise(7, () => true)
+    expect(await screen.findByRole('heading', { name: 'Press' })).toBeInTheDocument()
+  })
 })

@@ -11,6 +11,7 @@ import { ymd } from '../core/data/ymd'
 import { int, text, type JsonMap } from '../core/data/read'
 import type { Tr } from '../core/i18n'
 import type { PlaceholderPageProps } from './placeholder_page'
+import type { LibExercise } from '../features/program/exercise_library'
 
 /**
  * The page registry: every screen that the root view, the shell, push routing or another screen opens. Each
@@ -226,17 +227,8 @@ export const pages = {
       asPage: true,
     })),
   ),
-  ExerciseLibraryScreen: page(
-    stub((_, { tr }) => ({ screen: 'library', title: tr('library.title'), asPage: true })),
-  ),
-  MuscleScreen: page<{ slug: string }>(
-    stub(({ slug }, { tr }) => ({
-      screen: 'muscle',
-      title: tr('library.title'),
-      asPage: true,
-      data: { 'data-slug': slug },
-    })),
-  ),
+  ExerciseLibraryScreen: page(() => import('../features/program/exercise_library_screen')),
+  MuscleScreen: page<{ slug: string }>(() => import('../features/program/muscle_screen')),
   AnalyticsScreen: page(
     stub((_, { tr }) => ({ screen: 'analytics', title: tr('analytics.title'), asPage: true })),
   ),
@@ -353,8 +345,8 @@ export const pages = {
 
 /**
  * Sheets, dialogs and flows of one area that other areas call, each loaded with its module on the first call.
- * Still to come with their areas: `turnOnHealth`, `setCountExercise`, `openExercise`, `showExerciseSheet`,
- * `openChat`, `showWorkoutSummary`; they take the Part's arguments (and, where the flow stops when its caller
+ * Still to come with their areas: `turnOnHealth`, `setCountExercise`, `openChat`, `showWorkoutSummary`; they
+ * take the Part's arguments (and, where the flow stops when its caller
  * closes, the caller's `shown` check) and resolve when the flow is over.
  */
 export const actions = {
@@ -362,4 +354,13 @@ export const actions = {
   showLogWeight: action<[currentKg: number | null], void>(() =>
     import('./placeholder_page').then((m) => m.placeholderDialog('home.log_weight')),
   ),
+  /** The details sheet of a program exercise by its variation id; nothing for an id the catalogue lacks. */
+  openExercise: action<[variationId: number, shown: () => boolean], void>(() =>
+    import('../features/program/exercise_sheet').then((m) => m.openExercise),
+  ),
+  /** The details sheet of a catalogue exercise, with the picker's test and toggle when it opens it. */
+  showExerciseSheet: action<
+    [exercise: LibExercise, isPicked?: (id: number) => boolean, onToggle?: (e: LibExercise) => void],
+    void
+  >(() => import('../features/program/exercise_sheet').then((m) => m.showExerciseSheet)),
 }
