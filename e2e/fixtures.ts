@@ -13,6 +13,9 @@ export class Backend {
   async fault(f: Fault) {
     expect((await this.request.post('/__control/fault', { data: f })).ok()).toBe(true)
   }
+  async clearFaults() {
+    expect((await this.request.post('/__control/faults/clear')).ok()).toBe(true)
+  }
   async seed(patch: Record<string, unknown>) {
     expect((await this.request.post('/__control/seed', { data: patch })).ok()).toBe(true)
   }
