@@ -133,3 +133,12 @@ export const test = base.extend<{ backend: Backend }>({
 })
 
 export { expect }
+
+/** The languages and themes each screen is also looked at in, besides its run in Kurdish and dark. */
+export const LOOKS = [
+  ['ckb', 'light', 'kurdish'],
+  ['ar', 'light', 'kurdish'],
+  ['ar', 'dark', 'kurdish'],
+  ['en', 'light', 'english'],
+  ['en', 'dark', 'english'],
+] as const

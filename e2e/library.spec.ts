@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible } from './fixtures'
+import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import { LibraryPage } from './pages/library'
 
 test('a member picks a muscle, keeps one machine and opens an exercise with its other ways, in Kurdish', async ({
@@ -142,13 +142,7 @@ test('a muscle page whose catalogue breaks the format shows the general error, t
   await expect(library.muscleScreen()).toContainText('9 machines')
 })
 
-for (const [language, themeMode, digits] of [
-  ['ckb', 'light', 'kurdish'],
-  ['ar', 'light', 'kurdish'],
-  ['ar', 'dark', 'kurdish'],
-  ['en', 'light', 'english'],
-  ['en', 'dark', 'english'],
-] as const) {
+for (const [language, themeMode, digits] of LOOKS) {
   test(`the library, a muscle page and the details sheet in ${language}, ${themeMode}`, async ({
     page,
     request,

@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible } from './fixtures'
+import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import { startSignedIn } from './pages/shell'
 import { SuggestionsPage } from './pages/suggestions'
 
@@ -40,13 +40,7 @@ test('a member refuses to send blank fields, sends a suggestion and sees it firs
   await page.screenshot({ path: 'e2e/.screens/suggestions-sent-ckb-dark.png', fullPage: true })
 })
 
-for (const [language, themeMode, digits] of [
-  ['ckb', 'light', 'kurdish'],
-  ['ar', 'light', 'kurdish'],
-  ['ar', 'dark', 'kurdish'],
-  ['en', 'light', 'english'],
-  ['en', 'dark', 'english'],
-] as const) {
+for (const [language, themeMode, digits] of LOOKS) {
   test(`the suggestions page in ${language}, ${themeMode}`, async ({ page, request, backend }) => {
     void backend
     await startSignedIn(page, request, { settings: { language, themeMode, digits } })
