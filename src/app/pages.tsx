@@ -346,8 +346,8 @@ export const pages = {
 /**
  * Sheets, dialogs and flows of one area that other areas call, each loaded with its module on the first call.
  * Still to come with their areas: `turnOnHealth`, `setCountExercise`, `openChat`, `showWorkoutSummary`; they
- * take the Part's arguments (and, where the flow stops when its caller
- * closes, the caller's `shown` check) and resolve when the flow is over.
+ * take the Part's arguments (and, where the flow stops when its caller closes, the caller's `shown` check)
+ * and resolve when the flow is over.
  */
 export const actions = {
   /** The weigh-in dialog, started with the current weight in kilograms (none: an empty field). */

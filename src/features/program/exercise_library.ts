@@ -1,6 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query'
 import { machinesProvider, ReplyFormError } from '../../core/data'
 import { isMap, text, type JsonMap } from '../../core/data/read'
+import { allowedLink } from '../../platform/links'
 
 /** One machine variation of the catalogue: an exercise. Every property is read from the two records anew. */
 export class LibExercise {
@@ -288,15 +289,10 @@ export function rowMuscles(e: LibExercise, leftOut?: string): string {
     .join(' · ')
 }
 
-/** A picture or video address from the catalogue, only when it is an absolute http or https address. */
+/** A picture or video address from the catalogue, only when it is a web address the link gate lets out. */
 export function webAddress(url: string | undefined): string | undefined {
-  if (url === undefined) return undefined
-  try {
-    const u = new URL(url.trim())
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : undefined
-  } catch {
-    return undefined
-  }
+  const allowed = url === undefined ? null : allowedLink(url.trim())
+  return allowed !== null && /^https?:/.test(allowed) ? allowed : undefined
 }
 
 /** One entry of a muscle page's list, top to bottom. */

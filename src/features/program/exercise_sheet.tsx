@@ -12,7 +12,7 @@ import { queryClient } from '../../core/data'
 import { translator, useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
 import { AppCard, PrimaryButton } from '../../core/widgets'
-import { links } from '../../platform/links'
+import { openLink } from '../../platform/links'
 import { BodyMap, type BodySide } from './body_map'
 import {
   exerciseLibraryProvider,
@@ -101,7 +101,7 @@ export const _ExerciseSheet = function ExerciseSheet({ exercise, isPicked, onTog
             icon={PlayArrowRounded}
             label={tr('library.watch_video')}
             // Opening is not awaited; a link the system cannot open leaves the sheet as it is.
-            onTap={() => void links.openExternal(video).catch(() => {})}
+            onTap={() => void openLink(video).catch(() => {})}
             sx={{ mt: '10px' }}
           />
         )}
