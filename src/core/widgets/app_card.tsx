@@ -10,18 +10,29 @@ export interface AppCardProps {
   /** Inner padding in pixels (every side) or a CSS padding; 14 by default. */
   padding?: number | string
   highlighted?: boolean
+  /** For a card that is one choice of several: told to assistive technology as a pressed toggle. */
+  pressed?: boolean
   onTap?: () => void
   sx?: SxProps<Theme>
 }
 
 /** The box most content sits in; highlighted, it takes a light accent fill and an accent border. */
-export function AppCard({ child, children, padding = 14, highlighted = false, onTap, sx }: AppCardProps) {
+export function AppCard({
+  child,
+  children,
+  padding = 14,
+  highlighted = false,
+  pressed,
+  onTap,
+  sx,
+}: AppCardProps) {
   const p = usePalette()
   const tappable = onTap !== undefined
   return (
     <Box
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
+      aria-pressed={tappable ? pressed : undefined}
       onClick={onTap}
       onKeyDown={tappable ? tapKeys(onTap) : undefined}
       sx={withSx(
