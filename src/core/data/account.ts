@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
-import { _get, KEPT, listOf, RELEASED, seg, unwrap } from './get'
-import { text } from './read'
+import { _get, KEPT, listOf, RELEASED, ReplyFormError, seg, unwrap } from './get'
+import { map, text, type JsonMap } from './read'
 import { invalidate } from './query_client'
 
 export const profileProvider = queryOptions({
@@ -63,4 +63,24 @@ export function readSuggestion(m: unknown): Suggestion {
 export async function sendSuggestion(suggestion: { title: string; body: string }): Promise<void> {
   await apiClient().post('/suggestions', suggestion)
   void invalidate(suggestionsProvider)
+}
+
+/** The reply to the questionnaire: the user as now stored, and the first program built (none when it built none). */
+export interface OnboardingReply {
+  readonly user: JsonMap
+  readonly program: JsonMap | null
+}
+
+/** Fails without a user map; a program that is absent, null or not a map is none. */
+export function readOnboardingReply(data: unknown): OnboardingReply {
+  const user = map(data, 'user')
+  if (user === undefined) throw new ReplyFormError('/me/onboarding', 'no user')
+  const program = map(data, 'program')
+  return { user: { ...user }, program: program === undefined ? null : { ...program } }
+}
+
+/** Sends the questionnaire's answers; the reply is read here, so a reply without a user fails the send. */
+export async function sendOnboarding(answers: JsonMap): Promise<OnboardingReply> {
+  const { data } = await apiClient().post<unknown>('/me/onboarding', answers)
+  return readOnboardingReply(data)
 }

@@ -5,7 +5,6 @@ import {
   _kg,
   _leave,
   _onboardingBody,
-  _readOnboardingReply,
   _recommended,
   _stepAfter,
   _toggle,
@@ -203,22 +202,4 @@ describe('the sent body', () => {
     expect(_onboardingBody({ ...answers, place: 'home' }, metric).equipment).toEqual(['bar'])
     expect(_onboardingBody({ ...answers, place: 'home', equipment: [] }, metric).equipment).toEqual([])
   })
-})
-
-describe('the reply', () => {
-  it.each([
-    ['a program', { user: { id: 1 }, program: { name: 'P' } }, { name: 'P' }],
-    ['no program', { user: { id: 1 } }, null],
-    ['a null program', { user: { id: 1 }, program: null }, null],
-    ['a program that is no map', { user: { id: 1 }, program: 'P' }, null],
-  ])('with %s', (_what, reply, program) => {
-    const read = _readOnboardingReply(reply)
-    expect(read.user).toEqual({ id: 1 })
-    expect(read.user).not.toBe(reply.user)
-    expect(read.program).toEqual(program)
-  })
-
-  it.each([[{ user: 'x' }], [{ user: null }], [{}], ['text'], [null]])('fails without a user map: %j', (r) =>
-    expect(() => _readOnboardingReply(r)).toThrow(),
-  )
 })

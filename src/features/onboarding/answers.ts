@@ -1,4 +1,4 @@
-import { map, type JsonMap } from '../../core/data/read'
+import type { JsonMap } from '../../core/data/read'
 import type { LengthUnit, WeightUnit } from '../../core/settings'
 import { CM_PER_INCH, INCH_PER_FOOT, LB_PER_KG, parseNumber } from '../../core/units'
 
@@ -215,17 +215,4 @@ export function _onboardingBody(a: _Answers, u: _Units): JsonMap {
   body.experience = a.experience
   body.cycle = a.cycle
   return body
-}
-
-export interface _OnboardingReply {
-  readonly user: JsonMap
-  readonly program: JsonMap | null
-}
-
-/** The user (required) and the program the back-end built (none when absent, null or not a map). */
-export function _readOnboardingReply(data: unknown): _OnboardingReply {
-  const user = map(data, 'user')
-  if (user === undefined) throw new Error('onboarding reply without a user')
-  const program = map(data, 'program')
-  return { user: { ...user }, program: program === undefined ? null : { ...program } }
 }
