@@ -443,15 +443,20 @@ function hair(sex, b, view) {
   )
 }
 
+/** A function that adds a muscle line through the points to `out`, at opacity `o` unless told otherwise. */
+const liner =
+  (out, o) =>
+  (pts, w = 0.6, op = o) =>
+    out.push(
+      `<path d="${openCurve(pts)}" fill="none" stroke="${LINE}" stroke-width="${w}" stroke-linecap="round" stroke-opacity="${f(op)}"/>`,
+    )
+
 /** Muscle lines, stronger on defined bodies. */
 function frontLines(sex, b) {
   const { F, t } = b
   const o = 0.28 + t.def * 0.5
   const out = []
-  const line = (pts, w = 0.6, op = o) =>
-    out.push(
-      `<path d="${openCurve(pts)}" fill="none" stroke="${LINE}" stroke-width="${w}" stroke-linecap="round" stroke-opacity="${f(op)}"/>`,
-    )
+  const line = liner(out, o)
   const chestW = F.pec.hw + t.chest * 0.8
   if (sex === 'm') {
     // Lower edge of the pectorals and the breastbone.
@@ -584,10 +589,7 @@ function backLines(sex, b) {
   const { F, t } = b
   const o = 0.3 + t.def * 0.4
   const out = []
-  const line = (pts, w = 0.6, op = o) =>
-    out.push(
-      `<path d="${openCurve(pts)}" fill="none" stroke="${LINE}" stroke-width="${w}" stroke-linecap="round" stroke-opacity="${f(op)}"/>`,
-    )
+  const line = liner(out, o)
   const top = F.torso[1][2]
   // The spine and shoulder blades.
   line(
