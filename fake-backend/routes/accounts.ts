@@ -2,8 +2,9 @@ import type { Hono } from 'hono'
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { accounts, hashOf, withPassword, type Account, type SeedAccount } from '../seed/accounts'
 import { googleAccountOf } from '../lookups'
+import { startFirstProgram } from '../handovers'
 import { bearerOf, refuse, unauthenticated, withUser } from '../lib/http'
-import { langOf, tr, type Texts } from '../lib/lang'
+import { langOf, localize, T, tr, type Texts } from '../lib/lang'
 import { ownValue } from '../lib/table'
 import { checkBody, refusal, v } from '../lib/validate'
 
@@ -53,6 +54,8 @@ const MESSAGES = {
     ar: 'فشل تسجيل الدخول عبر Google.',
     en: 'The Google sign-in could not be verified.',
   },
+  keysInvalid: T('ئەم لیستە قبووڵ ناکرێت.', 'هذه القائمة غير مقبولة.', 'The selected values are invalid.'),
+  placeNoteMissing: T('بنووسە لە کوێ ڕاهێنان دەکەیت.', 'اكتب أين ستتمرن.', 'Say where you will train.'),
 } satisfies Record<string, Texts>
 
 /** The user map the app receives (never the password fields). */
@@ -151,6 +154,43 @@ const ProfilePatch = {
   height_cm: v.optional(v.number({ min: 80, max: 250 })),
   goal_weight_kg: v.optional(v.number({ min: 25, max: 350 })),
   goal_date: v.optional(v.nullable(v.date())),
+}
+
+const MUSCLES = ['belly', 'chest', 'arms', 'shoulders', 'back', 'glutes', 'legs']
+const EQUIPMENT = ['dumbbells', 'bar']
+
+/** A list of distinct known keys; `atLeastOne` refuses an empty one. */
+const keys = (known: readonly string[], atLeastOne: boolean) =>
+  v
+    .list()
+    .then((items) =>
+      items.every((k) => typeof k === 'string' && known.includes(k)) &&
+      new Set(items).size === items.length &&
+      (!atLeastOne || items.length > 0)
+        ? (items as string[])
+        : refusal(MESSAGES.keysInvalid),
+    )
+
+const OnboardingForm = {
+  gender: v.oneOf(['male', 'female']),
+  age: v.number({ min: 12, max: 90, integer: true }),
+  height_cm: v.number({ min: 120, max: 230, integer: true }),
+  weight_kg: v.number({ min: 30, max: 300 }),
+  activity: v.oneOf(['low', 'moderate', 'high']),
+  body_now: v.oneOf(['slim', 'average', 'soft', 'heavy', 'obese']),
+  body_goal: v.oneOf(['lean', 'fit', 'muscular', 'big']),
+  focus: keys(MUSCLES, true),
+  place: v.oneOf(['home', 'gym', 'other']),
+  place_note: v.optional(v.text()),
+  equipment: keys(EQUIPMENT, false),
+  experience: v.oneOf(['new', 'some', 'experienced']),
+  cycle: v.oneOf(['2_1', '3_1', 'no_rest', 'every_other', 'own']),
+}
+
+/** The goal the back-end sets: the nearer end of the healthy range, or the weight kept when it is in it. */
+function goalWeight(heightCm: number, weightKg: number): number {
+  const h = heightCm / 100
+  return Math.round(Math.min(Math.max(weightKg, 18.5 * h * h), 24.9 * h * h))
 }
 
 function newAccount(
@@ -262,6 +302,34 @@ export function accountsRoutes(api: Hono): void {
       if (patch instanceof Response) return patch
       Object.assign(user, patch)
       return c.json({ user: userMap(user) })
+    }),
+  )
+
+  // The questionnaire: the account keeps the body numbers and is onboarded; a first program is built unless
+  // the member writes their own.
+  api.post(
+    '/me/onboarding',
+    withUser(async (c, user) => {
+      const form = await checkBody(c, OnboardingForm)
+      if (form instanceof Response) return form
+      if (form.place === 'other' && !form.place_note)
+        return refuse(c, { place_note: [tr(MESSAGES.placeNoteMissing, langOf(c))] })
+      Object.assign(user, {
+        onboarded: true,
+        gender: form.gender,
+        age: form.age,
+        height_cm: form.height_cm,
+        weight_kg: form.weight_kg,
+        start_weight_kg: user.start_weight_kg ?? form.weight_kg,
+        goal_weight_kg: goalWeight(form.height_cm, form.weight_kg),
+      })
+      const program = startFirstProgram(user.id, {
+        cycle: form.cycle,
+        place: form.place,
+        equipment: form.equipment,
+        experience: form.experience,
+      })
+      return c.json({ user: userMap(user), program: program && localize(program, c) })
     }),
   )
 }

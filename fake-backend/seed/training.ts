@@ -330,4 +330,145 @@ export function analyticsOf(period: string): Record<string, unknown> {
   }
 }
 
+/** What the questionnaire tells the back-end's program builder. */
+export interface FirstProgramAnswers {
+  cycle: string
+  place: string
+  equipment: readonly string[]
+  experience: string
+}
+
+const pushUps = N('شناو', 'تمرين الضغط', 'Push-ups')
+const squats = N('دانیشتن و هەستانەوە', 'القرفصاء', 'Squats')
+const lunges = N('هەنگاوی قووڵ', 'الطعنات', 'Lunges')
+const dumbbellRow = N('ڕاکێشانی دەمبڵ', 'تجديف بالدمبل', 'Dumbbell row')
+const dumbbellPress = N('پاڵنانی شان بە دەمبڵ', 'ضغط الكتف بالدمبل', 'Dumbbell shoulder press')
+const pullUps = N('بارفیکس', 'العقلة', 'Pull-ups')
+const plank = N('پلانک', 'البلانك', 'Plank')
+const gluteBridge = N('بەرزکردنەوەی سمت', 'جسر الألوية', 'Glute bridge')
+
+// A day's exercises: [name, the catalogue variation it is done as, working weight in kg for the experienced].
+type DayPlan = { name: Texts; kcal: number; moves: Array<[Name, number, number]> }
+
+function dayPlans(place: string, equipment: readonly string[]): DayPlan[] {
+  if (place === 'gym')
+    return [
+      {
+        name: T('سنگ و شان', 'الصدر والكتف', 'Chest and shoulders'),
+        kcal: 320,
+        moves: [
+          [benchPress, 5001, 50],
+          [shoulderPress, 5004, 25],
+        ],
+      },
+      {
+        name: T('پشت و قاچ', 'الظهر والأرجل', 'Back and legs'),
+        kcal: 380,
+        moves: [
+          [latPulldown, 5002, 45],
+          [legPress, 5003, 100],
+        ],
+      },
+      {
+        name: T('هەموو لەش', 'الجسم كله', 'Full body'),
+        kcal: 410,
+        moves: [
+          [seatedRow, 5005, 50],
+          [legCurl, 5006, 35],
+        ],
+      },
+    ]
+  const dumbbells = equipment.includes('dumbbells')
+  return [
+    {
+      name: T('سەرەوەی لەش', 'الجزء العلوي', 'Upper body'),
+      kcal: 240,
+      moves: [[pushUps, 5001, 0], dumbbells ? [dumbbellPress, 5004, 10] : [plank, 5004, 0]],
+    },
+    {
+      name: T('قاچ و سمت', 'الأرجل والألوية', 'Legs and glutes'),
+      kcal: 280,
+      moves: [
+        [squats, 5003, 0],
+        [gluteBridge, 5003, 0],
+      ],
+    },
+    {
+      name: T('هەموو لەش', 'الجسم كله', 'Full body'),
+      kcal: 300,
+      moves: [
+        [lunges, 5003, 0],
+        equipment.includes('bar')
+          ? [pullUps, 5002, 0]
+          : dumbbells
+            ? [dumbbellRow, 5005, 12]
+            : [pushUps, 5001, 0],
+      ],
+    },
+  ]
+}
+
+// Which plans make up the cycle, in order; null is a rest day.
+const CYCLES: Record<string, Array<number | null>> = {
+  '2_1': [0, 1, null],
+  '3_1': [0, 1, 2, null],
+  no_rest: [0, 1, 2],
+  every_other: [0, null, 1, null],
+}
+
+const PROGRAM_NAMES: Record<string, Texts> = {
+  gym: T('دەستپێکی هۆڵی وەرزش', 'بداية النادي', 'Gym start'),
+  home: T('ڕاهێنانی ماڵەوە', 'تمارين المنزل', 'Home training'),
+  other: T('ڕاهێنانی ئازاد', 'تمارين حرة', 'Training on the go'),
+}
+
+/**
+ * The first program the back-end builds from the questionnaire, with ids from `id` up (days id × 10 + n,
+ * exercises day id × 10 + n); none for a member who writes their own ("own") or an unknown cycle.
+ */
+export function firstProgram(a: FirstProgramAnswers, id: number): Program | null {
+  const cycle = CYCLES[a.cycle]
+  if (!cycle) return null
+  const plans = dayPlans(a.place, a.equipment)
+  const level = a.experience === 'new' ? 0 : a.experience === 'some' ? 1 : 2
+  const sets = 2 + level
+  const reps = [12, 10, 8][level]!
+  const share = [0.6, 0.8, 1][level]!
+  const training = cycle.filter((d) => d !== null).length
+  return {
+    id,
+    name: PROGRAM_NAMES[a.place] ?? PROGRAM_NAMES.other!,
+    cycle_type: a.cycle,
+    planned_days: 60,
+    day_number: 1,
+    days_trained: 0,
+    weekly_target: Math.round((7 * training) / cycle.length),
+    written_by: null,
+    finished: false,
+    is_active: true,
+    started_at: new Date().toISOString(),
+    archived_at: null,
+    days: cycle.map((plan, i) => {
+      const dayId = id * 10 + i + 1
+      if (plan === null)
+        return { id: dayId, name: T('پشوو', 'راحة', 'Rest'), is_rest: true, kcal_estimate: 0, exercises: [] }
+      const p = plans[plan]!
+      return {
+        id: dayId,
+        name: p.name,
+        is_rest: false,
+        kcal_estimate: p.kcal,
+        exercises: p.moves.map(([name, variation, kg], j) =>
+          exercise(
+            dayId * 10 + j + 1,
+            variation,
+            name,
+            Array.from({ length: sets }, (_, k) => set(k + 1, Math.round((kg * share) / 2.5) * 2.5, reps)),
+          ),
+        ),
+      }
+    }),
+  }
+}
+
 export const training = area('training', trainingSeed)
