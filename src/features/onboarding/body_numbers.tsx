@@ -8,13 +8,13 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded'
 import { useCallback, useEffect, useState } from 'react'
 import { useTr } from '../../core/i18n'
 import { SettingsNotifier, useSettings } from '../../core/settings'
-import { ACCENT, numStyle, textSize, tint, usePalette } from '../../core/theme'
+import { ACCENT, legible, lerpColor, numStyle, textSize, tint, usePalette } from '../../core/theme'
 import { roundHalfAway } from '../../core/units'
 import { AppCard } from '../../core/widgets/app_card'
 import { AppField, type TextController } from '../../core/widgets/app_field'
 import { _cm, _DEFAULT_CM, _DEFAULT_YEARS, _fit, _kg, _years, type _Answers, type _Units } from './answers'
 import { _GAUGE_HEIGHT, _gaugeGeometry, _verdict, _ZONES, type _VerdictKind } from './bmi'
-import { _Tip } from './figures'
+import { _Tip, usePageColour } from './figures'
 
 /** The body page's text fields, owned by the questionnaire for its whole life. */
 export interface _BodyFields {
@@ -70,7 +70,7 @@ const _UnitToggle = function UnitToggle<T extends string>({
         },
         '& .MuiToggleButton-root.Mui-selected, & .MuiToggleButton-root.Mui-selected:hover': {
           bgcolor: tint(ACCENT, 0.18),
-          color: ACCENT,
+          color: legible(ACCENT, lerpColor(p.card, ACCENT, 0.18)),
         },
       }}
     >
@@ -240,6 +240,7 @@ export const _Result = function Result({ answers }: { answers: _Answers }) {
   const kg = _kg(answers, u.weightUnit)
   const verdict = _verdict(fit, kg)
   const Icon = VERDICT_ICONS[verdict.kind]
+  const boxFill = lerpColor(usePageColour(), verdict.colour, 0.1)
   const main = verdict.main
   // Weights are rounded to whole kilograms first; the chosen unit may then show a decimal.
   const range = `\u2066${units.weightNumber(roundHalfAway(fit.low))}–${units.formatWeight(roundHalfAway(fit.high))}\u2069`
@@ -247,7 +248,11 @@ export const _Result = function Result({ answers }: { answers: _Answers }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
       <AppCard sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
-          <Box component="span" data-verdict={verdict.kind} sx={numStyle(40, verdict.colour)}>
+          <Box
+            component="span"
+            data-verdict={verdict.kind}
+            sx={numStyle(40, legible(verdict.colour, p.card))}
+          >
             {num(fit.bmi.toFixed(1))}
           </Box>
           <Box component="span" sx={{ color: p.muted, fontSize: textSize(14) }}>
@@ -276,7 +281,9 @@ export const _Result = function Result({ answers }: { answers: _Answers }) {
             {'kg' in main ? tr(main.key, [units.formatWeight(main.kg)]) : tr(main.key)}
           </Box>
           {verdict.second && (
-            <Box sx={{ color: p.muted, fontSize: textSize(13), lineHeight: 1.5, mt: '4px' }}>
+            <Box
+              sx={{ color: legible(p.muted, boxFill), fontSize: textSize(13), lineHeight: 1.5, mt: '4px' }}
+            >
               {tr(verdict.second.key, [units.formatWeight(verdict.second.kg)])}
             </Box>
           )}

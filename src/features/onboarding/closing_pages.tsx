@@ -8,10 +8,10 @@ import FlagRounded from '@mui/icons-material/FlagRounded'
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded'
 import { flag, list, listOfMaps, num, numeric, text, type JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
-import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
+import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
 import { AppCard } from '../../core/widgets/app_card'
 import { IconBadge } from '../../core/widgets/badges'
-import { BigButton } from '../../core/widgets/buttons'
+import { BigButton, PRIMARY_FILL } from '../../core/widgets/buttons'
 
 /** The page shown while the answers are sent. */
 export const _Building = function Building() {
@@ -31,7 +31,8 @@ export const _Building = function Building() {
         bgcolor: 'background.default',
       }}
     >
-      <CircularProgress size={56} thickness={4} sx={{ color: ACCENT }} />
+      {/* The text beside it is what the status tells. */}
+      <CircularProgress aria-hidden size={56} thickness={4} sx={{ color: ACCENT }} />
       <Box sx={{ fontWeight: 700, fontSize: textSize(17), textAlign: 'center' }}>{tr('onb.building')}</Box>
     </Box>
   )
@@ -148,7 +149,7 @@ export const _Welcome = function Welcome({ user, program, onStart }: _WelcomePro
                     fontSize: textSize(13),
                     fontWeight: 700,
                     bgcolor: d.rest ? p.surface2 : tint(ACCENT, 0.14),
-                    color: d.rest ? p.muted : 'text.primary',
+                    color: d.rest ? legible(p.muted, p.surface2) : 'text.primary',
                   }}
                 >
                   {`${n(d.position)} · ${d.name}`}
@@ -192,6 +193,7 @@ export const _Welcome = function Welcome({ user, program, onStart }: _WelcomePro
           {rtl ? `«${saying}»` : `“${saying}”`}
         </Box>
         <BigButton
+          color={PRIMARY_FILL}
           label={tr(program ? 'onb.lets_go' : 'onb.write_course')}
           icon={program ? PlayArrowRounded : EditNoteRounded}
           onTap={onStart}

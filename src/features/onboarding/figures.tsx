@@ -2,15 +2,16 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Chip from '@mui/material/Chip'
 import type { SvgIconComponent } from '@mui/icons-material'
-import type { SxProps, Theme } from '@mui/material/styles'
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles'
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded'
 import CheckRounded from '@mui/icons-material/CheckRounded'
 import LightbulbRounded from '@mui/icons-material/LightbulbRounded'
 import type { MouseEvent } from 'react'
 import { useTr } from '../../core/i18n'
-import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
+import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import { AppCard } from '../../core/widgets/app_card'
 import { IconBadge } from '../../core/widgets/badges'
+import { PRIMARY_FILL } from '../../core/widgets/buttons'
 import {
   _BOX_HEIGHT,
   _BOX_WIDTH,
@@ -22,6 +23,9 @@ import {
   bodyPicture,
   type _View,
 } from './focus'
+
+/** The colour of the page under the questionnaire's parts, for the tints that lie on it. */
+export const usePageColour = (): string => useTheme().palette.background.default
 
 // The asset name → the built file's address; files are not inlined, so no data address reaches the page.
 const FILES: Readonly<Record<string, string>> = import.meta.glob('../../../assets/bodies/*.webp', {
@@ -87,7 +91,7 @@ export const _FigureCard = function FigureCard({
         flexDirection: 'column',
         alignItems: 'stretch',
         gap: '8px',
-        p: '10px',
+        p: '10px 6px',
         boxSizing: 'border-box',
         borderRadius: '16px',
         position: 'relative',
@@ -129,14 +133,14 @@ export const _FigureCard = function FigureCard({
           minWidth: 0,
         }}
       >
-        {selected && <CheckCircleRounded sx={{ fontSize: 18, color: ACCENT, flex: 'none' }} />}
+        {selected && <CheckCircleRounded sx={{ fontSize: 16, color: ACCENT, flex: 'none' }} />}
         <Box
           component="span"
           sx={{
             fontWeight: 800,
-            fontSize: textSize(15),
+            fontSize: textSize(14),
             lineHeight: 1.3,
-            color: selected ? ACCENT : 'text.primary',
+            color: selected ? legible(ACCENT, lerpColor(p.card, ACCENT, 0.11)) : 'text.primary',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -206,6 +210,9 @@ export interface _ChoiceProps {
 /** An icon-and-text card to choose, with a round mark at its end. */
 export const _Choice = function Choice({ icon, title, body, badge, selected, onTap }: _ChoiceProps) {
   const p = usePalette()
+  // A chosen card is tinted with the accent over the page.
+  const page = usePageColour()
+  const fill = selected ? lerpColor(page, ACCENT, 0.1) : p.card
   return (
     <AppCard highlighted={selected} pressed={selected} onTap={onTap}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -222,7 +229,7 @@ export const _Choice = function Choice({ icon, title, body, badge, selected, onT
                   px: '8px',
                   py: '2px',
                   borderRadius: '999px',
-                  bgcolor: ACCENT,
+                  bgcolor: PRIMARY_FILL,
                   color: '#FFFFFF',
                   fontSize: textSize(11),
                   fontWeight: 800,
@@ -234,7 +241,9 @@ export const _Choice = function Choice({ icon, title, body, badge, selected, onT
               </Box>
             )}
           </Box>
-          <Box sx={{ color: p.muted, fontSize: textSize(13), lineHeight: 1.4, mt: '2px' }}>{body}</Box>
+          <Box sx={{ color: legible(p.muted, fill), fontSize: textSize(13), lineHeight: 1.4, mt: '2px' }}>
+            {body}
+          </Box>
         </Box>
         <Box
           aria-hidden
@@ -333,9 +342,42 @@ export const _FocusView = function FocusView({ male, view, focus, onToggle }: _F
   )
 }
 
+/** A filter chip: chosen, it is in the accent with a check mark in place of its icon. */
+export const _ToggleChip = function ToggleChip({
+  label,
+  on,
+  icon: Icon,
+  onTap,
+}: {
+  label: string
+  on: boolean
+  icon?: SvgIconComponent
+  onTap: () => void
+}) {
+  const p = usePalette()
+  const onColour = legible(ACCENT, lerpColor(usePageColour(), ACCENT, 0.2))
+  return (
+    <Chip
+      aria-pressed={on}
+      label={label}
+      icon={on ? <CheckRounded /> : Icon && <Icon />}
+      onClick={onTap}
+      variant="outlined"
+      sx={{
+        fontWeight: 700,
+        fontSize: textSize(14),
+        borderColor: on ? ACCENT : p.border,
+        bgcolor: on ? tint(ACCENT, 0.2) : 'transparent',
+        color: on ? onColour : 'text.primary',
+        '& .MuiChip-icon': { color: on ? onColour : p.muted },
+        '&&:hover': { bgcolor: on ? tint(ACCENT, 0.2) : 'transparent' },
+      }}
+    />
+  )
+}
+
 /** The front and back figures side by side, and a chip for every muscle under them. */
 export const _FocusPicker = function FocusPicker({ male, focus, onToggle }: _FocusProps) {
-  const p = usePalette()
   const { tr } = useTr()
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
@@ -344,28 +386,14 @@ export const _FocusPicker = function FocusPicker({ male, focus, onToggle }: _Foc
         <_FocusView male={male} view="back" focus={focus} onToggle={onToggle} />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
-        {_CHIP_MUSCLES.map((muscle) => {
-          const on = focus.includes(muscle)
-          return (
-            <Chip
-              key={muscle}
-              aria-pressed={on}
-              label={tr(`onb.focus.${muscle}`)}
-              icon={on ? <CheckRounded /> : undefined}
-              onClick={() => onToggle(muscle)}
-              variant="outlined"
-              sx={{
-                fontWeight: 700,
-                fontSize: textSize(14),
-                borderColor: on ? ACCENT : p.border,
-                bgcolor: on ? tint(ACCENT, 0.2) : 'transparent',
-                color: on ? ACCENT : 'text.primary',
-                '& .MuiChip-icon': { color: ACCENT },
-                '&&:hover': { bgcolor: on ? tint(ACCENT, 0.2) : 'transparent' },
-              }}
-            />
-          )
-        })}
+        {_CHIP_MUSCLES.map((muscle) => (
+          <_ToggleChip
+            key={muscle}
+            label={tr(`onb.focus.${muscle}`)}
+            on={focus.includes(muscle)}
+            onTap={() => onToggle(muscle)}
+          />
+        ))}
       </Box>
     </Box>
   )
