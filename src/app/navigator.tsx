@@ -27,7 +27,10 @@ interface NavState {
 let nextId = 1
 export const navStore = createStore<NavState>(() => ({ routes: [] }))
 
-/** Overlays (sheets, dialogs) register here so that system back closes the top one first. */
+/**
+ * Overlays (sheets, dialogs) register here so that system back closes the top one first; a home screen with
+ * steps of its own (the questionnaire) registers while it has a step to go back to.
+ */
 const backHandlers: Array<() => void> = []
 export function registerBackHandler(close: () => void): () => void {
   backHandlers.push(close)
