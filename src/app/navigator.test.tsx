@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import { useEffect, useState } from 'react'
 import { createTheme, ThemeProvider } from '@mui/material/styles'
 import {
+  installSystemBack,
   navigator,
   NavigatorView,
   registerBackHandler,
@@ -162,5 +163,35 @@ describe('page transitions', () => {
     act(() => void navigator.push(<p>page</p>))
     expect(layerOf('page').style.animationName).toBe('')
     expect(screen.getByText('home')).not.toBeVisible()
+  })
+})
+
+describe('browser history', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+
+  it('keeps one guard entry when a sheet closes as the next one opens, and none once both are gone', async () => {
+    const push = vi.spyOn(history, 'pushState')
+    const back = vi.spyOn(history, 'back').mockImplementation(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'))
+    })
+    const uninstall = installSystemBack({
+      hasBackButton: false,
+      onBackButton: () => () => {},
+      exit: () => {},
+    })
+    const first = registerBackHandler(() => {})
+    await settle()
+    expect(push).toHaveBeenCalledTimes(1)
+
+    first()
+    const second = registerBackHandler(() => {})
+    await settle()
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(back).not.toHaveBeenCalled()
+
+    second()
+    await settle()
+    expect(back).toHaveBeenCalledTimes(1)
+    uninstall()
   })
 })

@@ -96,8 +96,20 @@ function needsGuard(): boolean {
   return backHandlers.length > 0 || navStore.getState().routes.length > 0
 }
 
+// Changes within one task (a sheet closing as the next one opens) are applied together at its end, and
+// none while a back of our own is still under way: its popstate applies them.
+let syncQueued = false
 function syncHistory(): void {
-  if (!historyInstalled) return
+  if (!historyInstalled || syncQueued) return
+  syncQueued = true
+  queueMicrotask(() => {
+    syncQueued = false
+    applyHistory()
+  })
+}
+
+function applyHistory(): void {
+  if (!historyInstalled || ignoreNextPop) return
   if (needsGuard() && !guard) {
     history.pushState({ tolvik: 'guard' }, '')
     guard = true
@@ -123,6 +135,7 @@ export function installSystemBack(opts: {
   const onPop = () => {
     if (ignoreNextPop) {
       ignoreNextPop = false
+      applyHistory()
       return
     }
     guard = false
@@ -287,4 +300,5 @@ export function resetNavigatorForTests(): void {
   backHandlers.length = 0
   guard = false
   ignoreNextPop = false
+  syncQueued = false
 }
