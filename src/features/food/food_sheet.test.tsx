@@ -1,0 +1,134 @@
+import { makeTr, Translations } from '../../core/i18n'
+import { Units } from '../../core/units'
+import {
+  _amountChars,
+  _amountRules,
+  _canMinus,
+  _canPlus,
+  _quickAmounts,
+  _quickSelected,
+  _sentQuantity,
+  _startOption,
+  _startQty,
+  _typedQty,
+  _typedStart,
+} from './food_sheet'
+
+const t = Translations.bundled('ckb')
+const metric = new Units('kg', 'cm', 'local', 'kurdish', t.t)
+const pounds = new Units('lb', 'cm', 'local', 'kurdish', t.t)
+const gram = { measure: 'gram' }
+const piece = { measure: 'piece' }
+
+describe('amount rules', () => {
+  it.each([
+    ['a gram food, metric', gram, metric, { grams: true, step: 1, min: 1, max: 5000, start: 100 }],
+    [
+      'a gram food with a step, pounds',
+      { ...gram, step: 10 },
+      pounds,
+      { grams: true, step: 28.3495, min: 1, max: 5000, start: 113.4 },
+    ],
+    [
+      'a gram food with its own step',
+      { ...gram, step: 10 },
+      metric,
+      { grams: true, step: 10, min: 1, max: 5000, start: 100 },
+    ],
+    ['a unit food without a step', piece, metric, { grams: false, step: 1, min: 0.25, max: 50, start: 1 }],
+    [
+      'a unit food stepping halves',
+      { ...piece, step: 0.5 },
+      pounds,
+      { grams: false, step: 0.5, min: 0.25, max: 50, start: 0.5 },
+    ],
+    [
+      'a step of 0 reads as 1',
+      { ...piece, step: 0 },
+      metric,
+      { grams: false, step: 1, min: 0.25, max: 50, start: 1 },
+    ],
+  ])('%s', (_what, food, units, rules) => expect(_amountRules(food, units)).toEqual(rules))
+
+  const g = _amountRules(gram, metric)
+  const u = _amountRules(piece, metric)
+  it.each([
+    ['plus at 4999.5 g', _canPlus(4999.5, g), false],
+    ['plus at 4999 g', _canPlus(4999, g), true],
+    ['minus at 1.5 g', _canMinus(1.5, g), false],
+    ['minus at 2 g', _canMinus(2, g), true],
+    ['minus of a unit food at 1', _canMinus(1, u), false],
+    ['minus of a unit food at 1.25', _canMinus(1.25, u), true],
+    ['plus of a unit food at 49', _canPlus(49, u), true],
+  ])('%s: %s', (_what, got, want) => expect(got).toBe(want))
+
+  it('an entry opens at its quantity, as number or text; else at the start amount', () => {
+    expect(_startQty(g, { quantity: 150 })).toBe(150)
+    expect(_startQty(g, { quantity: '150.50' })).toBe(150.5)
+    expect(_startQty(g, { quantity: null })).toBe(100)
+    expect(_startQty(g, undefined)).toBe(100)
+  })
+})
+
+describe('quick amounts', () => {
+  it('are grams for metric users and ounces for pound users; 113.4 g selects 4 oz', () => {
+    expect(_quickAmounts(metric).map((q) => q.grams)).toEqual([50, 100, 150, 200, 300])
+    const oz = _quickAmounts(pounds)
+    expect(oz.map((q) => q.amount)).toEqual([2, 4, 6, 8, 12])
+    expect(oz.filter((q) => _quickSelected(113.4, q.grams)).map((q) => q.amount)).toEqual([4])
+    expect(_quickSelected(150.49, 150)).toBe(true)
+    expect(_quickSelected(150.5, 150)).toBe(false)
+  })
+})
+
+describe('typed amount', () => {
+  const g = _amountRules(gram, metric)
+  const lb = _amountRules(gram, pounds)
+  const u = _amountRules(piece, metric)
+  it.each([
+    ['Arabic-Indic digits with ٫', '١٥٠٫٥', g, metric, 150.5],
+    ['a comma', '150,5', g, metric, 150.5],
+    ['above the range', '9999', g, metric, 5000],
+    ['below a unit food’s range', '0.1', u, metric, 0.25],
+    ['ounces become grams', '4', lb, pounds, 113.398],
+    ['not snapped to the step', '37.3', g, metric, 37.3],
+    ['zero', '0', g, metric, undefined],
+    ['a lone point', '.', g, metric, undefined],
+    ['empty', '', g, metric, undefined],
+    ['cancelled', null, g, metric, undefined],
+  ])('%s', (_what, typed, rules, units, qty) => {
+    const got = _typedQty(typed, rules, units)
+    if (qty === undefined) expect(got).toBeUndefined()
+    else expect(got).toBeCloseTo(qty, 6)
+  })
+
+  it('the field keeps only digits and decimal signs', () => {
+    expect(_amountChars('1a٢-3.4,5٫6 e')).toBe('1٢3.4,5٫6')
+  })
+
+  it('starts in Latin digits for a gram food and in the chosen digits for a unit food', () => {
+    const tr = makeTr(t, 'kurdish', metric)
+    expect(_typedStart(tr, g, 150)).toBe('150')
+    expect(_typedStart(makeTr(t, 'kurdish', pounds), lb, 113.4)).toBe('4')
+    expect(_typedStart(tr, u, 1.5)).toBe('١.٥')
+  })
+})
+
+describe('saving', () => {
+  const g = _amountRules(gram, metric)
+  const u = _amountRules(piece, metric)
+  it.each([
+    [150.5, g, 151],
+    [150.4, g, 150],
+    [113.398, g, 113],
+    [1.5, u, 1.5],
+    [2, u, 2],
+  ])('%s is sent as %s', (qty, rules, sent) => expect(_sentQuantity(qty, rules)).toBe(sent))
+
+  it('an entry whose option is gone opens on the first option', () => {
+    const options = [{ id: 1 }, { id: 2 }]
+    expect(_startOption(options, { food_option_id: 2 })).toBe(options[1])
+    expect(_startOption(options, { food_option_id: 9 })).toBe(options[0])
+    expect(_startOption(options, undefined)).toBe(options[0])
+  })
+})
