@@ -1,7 +1,11 @@
+import { screen } from '@testing-library/react'
 import { makeTr, Translations } from '../../core/i18n'
+import { renderPart, settingsForTest, withBootstrapServer } from '../../core/widgets/testing'
 import { Units } from '../../core/units'
 import {
   _amountChars,
+  _BigMacro,
+  _share,
   _amountRules,
   _canMinus,
   _canPlus,
@@ -13,6 +17,8 @@ import {
   _typedQty,
   _typedStart,
 } from './food_sheet'
+
+withBootstrapServer()
 
 const t = Translations.bundled('ckb')
 const metric = new Units('kg', 'cm', 'local', 'kurdish', t.t)
@@ -130,5 +136,29 @@ describe('saving', () => {
     expect(_startOption(options, { food_option_id: 2 })).toBe(options[1])
     expect(_startOption(options, { food_option_id: 9 })).toBe(options[0])
     expect(_startOption(options, undefined)).toBe(options[0])
+  })
+})
+
+describe('_BigMacro', () => {
+  beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))
+
+  it.each([
+    [26, 20, 1.3],
+    [10, 0, 0],
+    [10, undefined, 0],
+  ])('%s g of %s g is a share of %s', (grams, target, share) => expect(_share(grams, target)).toBe(share))
+
+  it('shows the share of the day uncapped while the ring is full', () => {
+    const { container } = renderPart(<_BigMacro macro="protein" grams={26} target={20} />)
+    expect(screen.getByText('130% of your day')).toBeInTheDocument()
+    expect(screen.getByText('26 g')).toBeInTheDocument()
+    expect(container.querySelector('[data-share]')).toHaveAttribute('data-share', '1')
+  })
+
+  it('without the day has an empty ring and no share line', () => {
+    const { container } = renderPart(<_BigMacro macro="fat" grams={4.5} />)
+    expect(screen.queryByText(/of your day/)).toBeNull()
+    expect(screen.getByText('4.5 g')).toBeInTheDocument()
+    expect(container.querySelector('[data-share]')).toHaveAttribute('data-share', '0')
   })
 })

@@ -1,7 +1,22 @@
-import { isMap, num, numeric, type JsonMap } from '../../core/data/read'
-import type { Tr } from '../../core/i18n'
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import type { SvgIconComponent } from '@mui/icons-material'
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
+import { useState } from 'react'
+import { isMap, num, numeric, text, type JsonMap } from '../../core/data/read'
+import { useTr, type Tr } from '../../core/i18n'
 import { asciiDigits, G_PER_OZ, parseNumber, roundHalfAway, type Units } from '../../core/units'
-import { isGrams, quantityText } from './nutrition'
+import { ACCENT, textSize, usePalette } from '../../core/theme'
+import { MacroRing } from '../../core/widgets/macro_ring'
+import {
+  categoryIcon,
+  ChoicePill,
+  gramsText,
+  isGrams,
+  MACROS,
+  quantityText,
+  type MacroKey,
+} from './nutrition'
 
 /** How an amount of one food moves: in grams for a gram food (whatever the member sees), else in units. */
 export interface _AmountRules {
@@ -76,4 +91,152 @@ export const _sentQuantity = (qty: number, rules: _AmountRules): number =>
 export function _startOption(options: readonly JsonMap[], entry: unknown): JsonMap | undefined {
   const id = isMap(entry) ? entry.food_option_id : undefined
   return (id !== undefined && options.find((o) => o.id === id)) || options[0]
+}
+
+// ---- Screen parts ----
+
+/** The sheet's header: the food's picture, or its category icon on an accent gradient, under a shade. */
+export const _Hero = function Hero({ food, onBack }: { food: unknown; onBack: () => void }) {
+  const { tr } = useTr()
+  const url = text(food, 'image_url')
+  const [failed, setFailed] = useState<string | null>(null)
+  const Icon = categoryIcon(text(food, 'category'))
+  return (
+    <Box sx={{ position: 'relative', height: 190, overflow: 'hidden', flex: 'none' }}>
+      {url !== undefined ? (
+        failed !== url && (
+          <Box
+            component="img"
+            src={url}
+            alt=""
+            draggable={false}
+            onError={() => setFailed(url)}
+            sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
+        )
+      ) : (
+        <Box
+          data-icon-box
+          sx={{
+            height: '100%',
+            background: `linear-gradient(135deg, ${ACCENT}, #FF8A4C)`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon sx={{ fontSize: 84, color: '#FFFFFF' }} />
+        </Box>
+      )}
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: (t) =>
+            `linear-gradient(to bottom, rgba(0, 0, 0, 0.45), ${t.palette.background.default})`,
+          pointerEvents: 'none',
+        }}
+      />
+      <ButtonBase
+        type="button"
+        aria-label={tr('common.back')}
+        onClick={onBack}
+        sx={{
+          position: 'absolute',
+          top: 'calc(12px + env(safe-area-inset-top, 0px))',
+          insetInlineStart: 12,
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          bgcolor: 'rgba(0, 0, 0, 0.5)',
+          color: '#FFFFFF',
+          '&:focus-visible': { outline: '2px solid #FFFFFF', outlineOffset: 2 },
+        }}
+      >
+        <ArrowBackRounded sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+      </ButtonBase>
+    </Box>
+  )
+}
+
+/** The share of a day's target: 0 without a target (or a target of 0). */
+export const _share = (grams: number, target: number | undefined): number =>
+  target === undefined || target === 0 ? 0 : grams / target
+
+/** One macro of the chosen amount against the day's target. */
+export const _BigMacro = function BigMacro({
+  macro,
+  grams,
+  target,
+}: {
+  macro: MacroKey
+  grams: number
+  target?: number
+}) {
+  const p = usePalette()
+  const tr = useTr()
+  const m = MACROS.find((x) => x.key === macro) ?? MACROS[0]
+  const share = _share(grams, target)
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px', minWidth: 0 }}>
+      <MacroRing
+        percent={share}
+        color={m.color}
+        text={tr.tr('food.grams_short', [gramsText(tr, grams)])}
+        size={74}
+        strokeWidth={7}
+        fontSize={15}
+      />
+      <Box sx={{ fontSize: textSize(13), fontWeight: 700, textAlign: 'center' }}>{tr.tr(m.nameKey)}</Box>
+      {target !== undefined && target > 0 && (
+        <Box sx={{ fontSize: textSize(11), color: p.muted, textAlign: 'center' }}>
+          {tr.tr('food.of_day', [roundHalfAway(share * 100)])}
+        </Box>
+      )}
+    </Box>
+  )
+}
+
+export const _ChoiceButton = function ChoiceButton(props: {
+  label: string
+  selected: boolean
+  enabled: boolean
+  small: boolean
+  onTap: () => void
+}) {
+  return <ChoicePill {...props} />
+}
+
+/** A round step button: accent with its action, greyed and inert without one. */
+export const _Round = function Round({
+  icon: Icon,
+  label,
+  onTap,
+}: {
+  icon: SvgIconComponent
+  label: string
+  onTap?: () => void
+}) {
+  const p = usePalette()
+  return (
+    <ButtonBase
+      type="button"
+      aria-label={label}
+      disabled={onTap === undefined}
+      onClick={onTap}
+      sx={{
+        width: 48,
+        height: 48,
+        flex: 'none',
+        borderRadius: '50%',
+        bgcolor: onTap ? ACCENT : p.surface2,
+        color: '#FFFFFF',
+        transition: 'background-color 160ms',
+        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+      }}
+    >
+      <Icon />
+    </ButtonBase>
+  )
 }

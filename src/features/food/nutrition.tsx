@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
 import type { SvgIconComponent } from '@mui/icons-material'
 import type { SxProps, Theme } from '@mui/material/styles'
 import Apple from '@mui/icons-material/Apple'
@@ -291,6 +292,66 @@ export function FoodThumb({ food, size, radius, sx }: FoodThumbProps) {
     >
       <Icon sx={{ fontSize: 25, color: ACCENT }} />
     </Box>
+  )
+}
+
+export interface ChoicePillProps {
+  label: string
+  icon?: SvgIconComponent
+  selected: boolean
+  /** Not enabled and not selected: muted and struck through, yet still tappable. */
+  enabled?: boolean
+  small?: boolean
+  onTap: () => void
+}
+
+/** The rounded pill of the food screens' choices: accent while selected, card-coloured otherwise. */
+export function ChoicePill({
+  label,
+  icon: Icon,
+  selected,
+  enabled = true,
+  small = false,
+  onTap,
+}: ChoicePillProps) {
+  const p = usePalette()
+  const struck = !enabled && !selected
+  return (
+    <ButtonBase
+      type="button"
+      aria-pressed={selected}
+      data-enabled={enabled}
+      onClick={onTap}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '6px',
+        flex: 'none',
+        px: small ? '10px' : '14px',
+        py: small ? '5px' : '8px',
+        borderRadius: '999px',
+        border: '1px solid',
+        borderColor: selected ? ACCENT : p.border,
+        bgcolor: selected ? ACCENT : p.card,
+        color: selected ? '#FFFFFF' : struck ? tint(p.muted, 0.55) : 'text.primary',
+        transition: 'background-color 160ms, border-color 160ms, color 160ms',
+        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+      }}
+    >
+      {Icon && <Icon sx={{ fontSize: small ? 16 : 18, color: selected ? '#FFFFFF' : ACCENT }} />}
+      <Box
+        component="span"
+        sx={{
+          fontSize: textSize(small ? 12 : 14),
+          fontWeight: 600,
+          lineHeight: 1.25,
+          whiteSpace: 'nowrap',
+          textDecoration: struck ? 'line-through' : 'none',
+        }}
+      >
+        {label}
+      </Box>
+    </ButtonBase>
   )
 }
 
