@@ -20,3 +20,4 @@ export {
 export { ErrorRetry, EmptyState, type ErrorRetryProps, type EmptyStateProps } from './panels'
 export { Initials, initialLetter, type InitialsProps } from './initials'
 export { GroupIcon, IconBadge, RankBadge, LeaderLine, GROUP_ICONS, groupIcon } from './badges'
+export { CoverImage } from './cover_image'

@@ -4,6 +4,7 @@ import type { SxProps, Theme } from '@mui/material/styles'
 import { useState } from 'react'
 import { ACCENT, tint, usePalette } from '../theme'
 import { withSx } from './sx'
+import { CoverImage } from './cover_image'
 
 let _segmenter: Intl.Segmenter | undefined
 
@@ -46,14 +47,7 @@ export function Initials({ name, imageUrl, size, sx }: InitialsProps) {
   if (hasImage && !broken) {
     return (
       <Box role="img" aria-label={name} sx={withSx({ ...circle, bgcolor: p.surface2 }, sx)}>
-        <Box
-          component="img"
-          src={imageUrl}
-          alt=""
-          draggable={false}
-          onError={() => setFailed(imageUrl)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+        <CoverImage src={imageUrl} onError={() => setFailed(imageUrl)} />
       </Box>
     )
   }

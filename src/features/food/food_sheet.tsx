@@ -8,6 +8,7 @@ import { useTr, type Tr } from '../../core/i18n'
 import { asciiDigits, G_PER_OZ, parseNumber, roundHalfAway, type Units } from '../../core/units'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
 import { MacroRing } from '../../core/widgets/macro_ring'
+import { CoverImage } from '../../core/widgets'
 import {
   categoryIcon,
   ChoicePill,
@@ -104,16 +105,7 @@ export const _Hero = function Hero({ food, onBack }: { food: unknown; onBack: ()
   return (
     <Box sx={{ position: 'relative', height: 190, overflow: 'hidden', flex: 'none' }}>
       {url !== undefined ? (
-        failed !== url && (
-          <Box
-            component="img"
-            src={url}
-            alt=""
-            draggable={false}
-            onError={() => setFailed(url)}
-            sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
-        )
+        failed !== url && <CoverImage src={url} onError={() => setFailed(url)} />
       ) : (
         <Box
           data-icon-box

@@ -19,6 +19,7 @@ import { groupDigits, roundHalfAway } from '../../core/units'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
 import { MacroRing } from '../../core/widgets/macro_ring'
 import { withSx } from '../../core/widgets/sx'
+import { CoverImage } from '../../core/widgets'
 
 // ---- Amounts and values ----
 
@@ -265,14 +266,7 @@ export function FoodThumb({ food, size, radius, sx }: FoodThumbProps) {
   if (url !== undefined && failed !== url) {
     return (
       <Box sx={withSx(square, sx)}>
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          draggable={false}
-          onError={() => setFailed(url)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+        <CoverImage src={url} onError={() => setFailed(url)} />
       </Box>
     )
   }
@@ -437,9 +431,6 @@ export function portionText(tr: Tr, food: unknown): string {
 export const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'] as const
 export type MealKey = (typeof MEALS)[number]
 
-export const isMeal = (v: unknown): v is MealKey =>
-  typeof v === 'string' && (MEALS as readonly string[]).includes(v)
-
 /** The meal of a local hour: 4–10 breakfast, 11–15 lunch, 16–21 dinner, else snack. */
 export function mealNow(now: Date = new Date()): MealKey {
   const h = now.getHours()
@@ -460,6 +451,3 @@ export function amountText(tr: Tr, entry: unknown): string {
   }
   return tr.num(text(entry, 'amount', ''))
 }
-
-/** The options of a food as maps, in catalogue order. */
-export const optionsOf = (food: unknown): JsonMap[] => listOfMaps(food, 'options').map((o) => ({ ...o }))
