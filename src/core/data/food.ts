@@ -1,7 +1,8 @@
 import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
 import { _get, KEPT, RELEASED, seg } from './get'
-import { invalidate, refreshFood } from './refresh'
+import { invalidate } from './query_client'
+import { refreshFood } from './refresh'
 
 /** One day of the food diary; `date` is a `ymd` text. */
 export const foodDayProvider = (date: string) =>

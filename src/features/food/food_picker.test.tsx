@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react'
-import { renderPart, settingsForTest, withBootstrapServer } from '../../core/widgets/testing'
+import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { _FoodRow, _Missing } from './food_picker'
 
-withBootstrapServer()
 
 const LRI = '\u2066'
 const PDI = '\u2069'

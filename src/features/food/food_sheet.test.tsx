@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react'
 import { makeTr, Translations } from '../../core/i18n'
-import { renderPart, settingsForTest, withBootstrapServer } from '../../core/widgets/testing'
+import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { Units } from '../../core/units'
 import {
   _amountChars,
@@ -18,7 +18,6 @@ import {
   _typedStart,
 } from './food_sheet'
 
-withBootstrapServer()
 
 const t = Translations.bundled('ckb')
 const metric = new Units('kg', 'cm', 'local', 'kurdish', t.t)

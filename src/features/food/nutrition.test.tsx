@@ -1,7 +1,7 @@
 import { screen, fireEvent, waitFor } from '@testing-library/react'
 import { makeTr, Translations } from '../../core/i18n'
 import { Units } from '../../core/units'
-import { renderPart, settingsForTest, withBootstrapServer } from '../../core/widgets/testing'
+import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import {
   _grams,
   amountOf,
@@ -28,7 +28,6 @@ import {
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded'
 import EggAltRounded from '@mui/icons-material/EggAltRounded'
 
-withBootstrapServer()
 
 const LRI = '\u2066'
 const PDI = '\u2069'
