@@ -1,8 +1,19 @@
 import type { Context, Hono } from 'hono'
-import { calendarDayOf, calendarMonthOf, food, foodDayOf } from '../seed/food'
+import {
+  calendarDayOf,
+  calendarMonthOf,
+  food,
+  foodDayOf,
+  MEALS,
+  optionById,
+  type DiaryEntry,
+  type Food,
+} from '../seed/food'
 import type { Account } from '../seed/accounts'
-import { refuse, withUser } from '../lib/http'
-import { localize, langOf } from '../lib/lang'
+import { foodPicture } from '../lib/food_pictures'
+import { notFound, refuse, withUser } from '../lib/http'
+import { localize, langOf, T } from '../lib/lang'
+import { checkBody, refusal, v } from '../lib/validate'
 
 const YMD = /^\d{4}-\d{2}-\d{2}$/
 const YM = /^\d{4}-\d{2}$/
@@ -12,21 +23,140 @@ const DIARY_OFF = {
   en: 'The food diary is not enabled for this account.',
 }
 const BAD_DATE = { ckb: 'بەروارەکە دروست نییە.', ar: 'التاريخ غير صالح.', en: 'The date is not valid.' }
+const NO_OPTION = T(
+  'ئەم خواردنە لە لیستەکەدا نییە.',
+  'هذا الطعام غير موجود في القائمة.',
+  'This food is not in the list.',
+)
+const NO_ENTRY = T(
+  'ئەم خواردنە لە دەفتەرەکەدا نییە.',
+  'هذا الطعام غير موجود في المذكرة.',
+  'This entry is not in the diary.',
+)
+const BAD_AMOUNT = T('بڕەکە دروست نییە.', 'الكمية غير صالحة.', 'The amount is not valid.')
 
 const diaryOnly = (c: Context, u: Account) =>
   u.food_diary ? null : c.json({ message: DIARY_OFF[langOf(c)] }, 403)
 
+// A catalogue entry: the option as the catalogue gave its id, and grams or units of it.
+const EntryForm = {
+  meal: v.oneOf(MEALS),
+  food_option_id: v.number({ message: NO_OPTION }).then((id) => (optionById(id) ? id : refusal(NO_OPTION))),
+  quantity: v.number({ min: 0.01, max: 5000, message: BAD_AMOUNT }),
+}
+const NewEntryForm = { date: v.date(), ...EntryForm }
+
+const RequestForm = {
+  name: v.text(),
+  description: v.optional(v.text({ allowEmpty: true })),
+  category: v.optional(
+    v
+      .string()
+      .then((key) =>
+        food().categories.some((c) => c.key === key)
+          ? key
+          : refusal(T('ئەم بەشە نییە.', 'هذا القسم غير موجود.', 'There is no such category.')),
+      ),
+  ),
+}
+
+/** A stored picture path under /api/v1 made whole for the request's origin; whole addresses stay. */
+const whole = (origin: string, url: string | undefined) =>
+  url?.startsWith('/') ? `${origin}/api/v1${url}` : url
+
+const listed = (f: Food, origin: string) => {
+  const image = whole(origin, f.image_url)
+  const { image_url: _image, ...rest } = f
+  return image === undefined ? rest : { ...rest, image_url: image }
+}
+
+const mine = (c: Context, u: Account): DiaryEntry | undefined => {
+  const id = Number(c.req.param('id'))
+  return food().entries.find((e) => e.id === id && e.user_id === u.id)
+}
+
 export function foodRoutes(api: Hono): void {
   api.get(
     '/foods',
-    withUser((c) => c.json(localize(food(), c))),
+    withUser((c, u) => {
+      const origin = new URL(c.req.url).origin
+      const state = food()
+      return c.json(
+        localize(
+          {
+            categories: state.categories.map((cat) => ({
+              key: cat.key,
+              foods: cat.foods.map((f) => listed(f, origin)),
+            })),
+            requests: state.requests.filter((r) => r.user_id === u.id).map((r) => ({ name: r.name })),
+          },
+          c,
+        ),
+      )
+    }),
   )
+  api.post(
+    '/foods/request',
+    withUser(async (c, u) => {
+      const form = await checkBody(c, RequestForm)
+      if (form instanceof Response) return form
+      food().requests.push({ user_id: u.id, description: '', ...form })
+      return c.json({ message: 'ok' }, 201)
+    }),
+  )
+  api.on(['GET', 'HEAD'], '/media/foods/:file', (c) => {
+    const picture = foodPicture(c.req.param('file').replace(/\.svg$/, ''))
+    if (picture === undefined) return c.body(null, 404)
+    return c.body(picture, 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'max-age=3600',
+      'access-control-allow-origin': '*',
+    })
+  })
   api.get(
     '/me/food',
     withUser((c, u) => {
       const date = c.req.query('date') ?? ''
       if (!YMD.test(date)) return refuse(c, { date: [BAD_DATE[langOf(c)]] })
       return diaryOnly(c, u) ?? c.json(localize(foodDayOf(date, u), c))
+    }),
+  )
+  api.post(
+    '/me/food',
+    withUser(async (c, u) => {
+      const off = diaryOnly(c, u)
+      if (off) return off
+      const form = await checkBody(c, NewEntryForm)
+      if (form instanceof Response) return form
+      const state = food()
+      const entry: DiaryEntry = { id: state.nextEntryId++, user_id: u.id, ...form }
+      state.entries.push(entry)
+      return c.json({ entry: { id: entry.id } }, 201)
+    }),
+  )
+  api.patch(
+    '/me/food/:id',
+    withUser(async (c, u) => {
+      const off = diaryOnly(c, u)
+      if (off) return off
+      const entry = mine(c, u)
+      if (!entry) return notFound(c, NO_ENTRY)
+      const form = await checkBody(c, EntryForm)
+      if (form instanceof Response) return form
+      Object.assign(entry, form)
+      return c.json({ entry: { id: entry.id } })
+    }),
+  )
+  api.delete(
+    '/me/food/:id',
+    withUser((c, u) => {
+      const off = diaryOnly(c, u)
+      if (off) return off
+      const entry = mine(c, u)
+      if (!entry) return notFound(c, NO_ENTRY)
+      const state = food()
+      state.entries = state.entries.filter((e) => e !== entry)
+      return c.body(null, 204)
     }),
   )
   api.get(
