@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog'
 import Drawer from '@mui/material/Drawer'
 import Snackbar from '@mui/material/Snackbar'
 import Button from '@mui/material/Button'
+import Portal from '@mui/material/Portal'
 import { useStore } from 'zustand'
 import { overlayStore, type Snack } from './overlays'
 
@@ -58,12 +59,17 @@ export default function OverlayViews() {
             onClose={() => o.close(undefined)}
             slotProps={{
               paper: {
-                'aria-label': o.label,
+                'aria-label': o.sheet.label,
                 sx: {
                   borderTopLeftRadius: 20,
                   borderTopRightRadius: 20,
                   maxHeight: '92%',
                   backgroundImage: 'none',
+                  ...(o.sheet.height !== undefined && {
+                    height: `calc((100% - env(safe-area-inset-top, 0px)) * ${o.sheet.height})`,
+                    maxHeight: 'none',
+                  }),
+                  ...(o.sheet.screenBackground && { bgcolor: 'background.default' }),
                 },
               },
             }}
@@ -72,7 +78,12 @@ export default function OverlayViews() {
           </Drawer>
         ),
       )}
-      {snack && <SnackView key={snack.id} snack={snack} />}
+      {/* A portal of its own, added after an open sheet's: the sheet hides what was there from screen readers. */}
+      {snack && (
+        <Portal>
+          <SnackView key={snack.id} snack={snack} />
+        </Portal>
+      )}
     </>
   )
 }

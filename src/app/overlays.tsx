@@ -5,11 +5,20 @@ import { registerBackHandler } from './navigator'
 
 export type Close<T> = (value?: T) => void
 
+/** How a bottom sheet stands: sized to its content on the card colour unless told otherwise. */
+export interface SheetOptions {
+  /** The sheet's accessible name. */
+  label?: string
+  /** A fixed share of the screen's height inside the safe area (0.94 for the food sheets). */
+  height?: number
+  /** The screen's background colour rather than the card's. */
+  screenBackground?: boolean
+}
+
 interface Overlay {
   id: number
   kind: 'dialog' | 'sheet'
-  /** The sheet's accessible name. */
-  label?: string
+  sheet: SheetOptions
   render: (close: Close<unknown>) => ReactNode
   close: Close<unknown>
   open: boolean
@@ -34,7 +43,7 @@ const EXIT_MS = 250
 function openOverlay<T>(
   kind: Overlay['kind'],
   render: (close: Close<T>) => ReactNode,
-  label?: string,
+  sheet: SheetOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++
@@ -54,7 +63,7 @@ function openOverlay<T>(
       resolve(value as T | undefined)
     }
     overlayStore.setState((s) => ({
-      overlays: [...s.overlays, { id, kind, label, render: render as Overlay['render'], close, open: true }],
+      overlays: [...s.overlays, { id, kind, sheet, render: render as Overlay['render'], close, open: true }],
     }))
     unregister = registerBackHandler(() => close(undefined))
   })
@@ -68,9 +77,9 @@ export function showDialog<T>(render: (close: Close<T>) => ReactNode): Promise<T
 /** A modal bottom sheet, named `label` for assistive technology; resolves with the value it closes with. */
 export function showSheet<T>(
   render: (close: Close<T>) => ReactNode,
-  opts: { label?: string } = {},
+  opts: SheetOptions = {},
 ): Promise<T | undefined> {
-  return openOverlay('sheet', render, opts.label)
+  return openOverlay('sheet', render, opts)
 }
 
 /** A snack bar; resolves when it has gone. Snack bars live at app level, so they outlast the page that made them. */

@@ -37,7 +37,13 @@ beforeEach(async () => {
 })
 
 /** The smallest screen with a write: one field, a send button (a spinner while busy) and the list it changes. */
-function Form({ options, onDone }: { options?: WriteOptions; onDone?: (ok: boolean) => void }) {
+function Form({
+  options,
+  onDone,
+}: {
+  options?: WriteOptions
+  onDone?: (ok: boolean, error?: string) => void
+}) {
   const [title, setTitle] = useState('')
   const send = useWrite(sendSuggestion, options)
   useQuery(suggestionsProvider)
@@ -47,7 +53,12 @@ function Form({ options, onDone }: { options?: WriteOptions; onDone?: (ok: boole
       {send.busy ? (
         <span role="progressbar" />
       ) : (
-        <button type="button" onClick={() => void send.run({ title, body: 'b' }).then((r) => onDone?.(r.ok))}>
+        <button
+          type="button"
+          onClick={() =>
+            void send.run({ title, body: 'b' }).then((r) => onDone?.(r.ok, r.ok ? undefined : r.error))
+          }
+        >
           send
         </button>
       )}
@@ -109,6 +120,22 @@ describe('useWrite', () => {
       expect(lists).toBe(1)
     },
   )
+
+  it('leaves a failure to the screen when it shows it inside its form, and tells a closed page nothing', async () => {
+    const outcomes: Array<[boolean, string | undefined]> = []
+    openForm({ options: { inlineError: true }, onDone: (ok, error) => outcomes.push([ok, error]) })
+    answer = () => HttpResponse.json({ message: 'Write a title.' }, { status: 422 })
+    fireEvent.click(screen.getByRole('button', { name: 'send' }))
+    await waitFor(() => expect(outcomes).toEqual([[false, 'Write a title.']]))
+    gate()
+    fireEvent.click(screen.getByRole('button', { name: 'send' }))
+    await waitFor(() => expect(sent).toHaveLength(2))
+    act(() => navigator.pop())
+    release()
+    await waitFor(() => expect(outcomes).toHaveLength(2))
+    expect(outcomes[1]).toEqual([false, undefined])
+    expect(snacks()).toEqual([])
+  })
 
   const failed = () => new HttpResponse(null, { status: 500 })
   const created = () => new HttpResponse(null, { status: 201 })

@@ -5,8 +5,11 @@ import { translationsProvider } from '../core/i18n'
 import { useStillShown } from './navigator'
 import { showSnack } from './overlays'
 
-/** How a run ended: sent with the write's value, or not (already busy, failed, or its page closed). */
-export type WriteOutcome<R> = { ok: true; value: R } | { ok: false }
+/**
+ * How a run ended: sent with the write's value, or not (already busy, failed, or its page closed); with
+ * `inlineError`, a failure the screen is to show carries its user text.
+ */
+export type WriteOutcome<R> = { ok: true; value: R } | { ok: false; error?: string }
 
 export interface Write<A extends unknown[], R> {
   /** A send is under way: the screen shows `BusySpinner` in place of its button. */
@@ -25,6 +28,11 @@ export interface WriteOptions {
    * the reply hears nothing of it.
    */
   outlivesPage?: boolean
+  /**
+   * The screen shows a failure itself, in red inside its form (the sign-in pages, the food sheets): no snack
+   * bar; the outcome carries the text instead.
+   */
+  inlineError?: boolean
 }
 
 /**
@@ -33,7 +41,7 @@ export interface WriteOptions {
  */
 export function useWrite<A extends unknown[], R>(
   write: (...args: A) => Promise<R>,
-  { outlivesPage = false }: WriteOptions = {},
+  { outlivesPage = false, inlineError = false }: WriteOptions = {},
 ): Write<A, R> {
   const shown = useStillShown()
   const sending = useRef(false)
@@ -49,13 +57,15 @@ export function useWrite<A extends unknown[], R>(
         const value = await mutateAsync(args)
         return outlivesPage || shown() ? { ok: true, value } : { ok: false }
       } catch (e) {
-        if (outlivesPage || shown()) void showSnack(apiErrorMessage(e, t))
+        if (!outlivesPage && !shown()) return { ok: false }
+        if (inlineError) return { ok: false, error: apiErrorMessage(e, t) }
+        void showSnack(apiErrorMessage(e, t))
         return { ok: false }
       } finally {
         sending.current = false
       }
     },
-    [mutateAsync, outlivesPage, shown],
+    [mutateAsync, outlivesPage, inlineError, shown],
   )
   return { busy: isPending, run }
 }
