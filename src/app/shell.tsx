@@ -28,7 +28,7 @@ import { flag, int } from '../core/data/read'
 import { ErrorBoundary } from '../core/error_reporter'
 import { localizeDigits, useTr } from '../core/i18n'
 import { useSettings, type AppSettings } from '../core/settings'
-import { ACCENT, usePalette, textSize } from '../core/theme'
+import { ACCENT, legible, usePalette, textSize } from '../core/theme'
 import { pages } from './pages'
 import { useShellEffects } from './shell_effects'
 import { ShellTab, shellTabProvider } from './shell_tab'
@@ -155,7 +155,8 @@ const _BottomBar = function BottomBar({
     >
       {tabs.map((tab, i) => {
         const selected = i === current
-        const color = selected ? ACCENT : palette.muted
+        // The selected tab's accent, toned where its small label would not be readable on the bar.
+        const color = selected ? legible(ACCENT, palette.card) : palette.muted
         const Icon = tab.icon
         const label = tr(tab.label)
         return (

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { textSize } from '../theme'
+import { useTheme } from '@mui/material/styles'
+import { legible, textSize, usePalette } from '../theme'
 import { withSx } from './sx'
 
 /** Shares at or below this draw no arc: a round cap alone would show as a dot. */
@@ -154,6 +155,8 @@ export interface MacroRingProps {
 /** An animated progress ring with its text in the middle, shrunk to fit inside the ring when too wide. */
 export function MacroRing({ percent, color, text, size, strokeWidth, fontSize, sx }: MacroRingProps) {
   const shown = useEasedValue(clampShare(percent))
+  // The text in the ring's colour, toned where it would be hard to read on the screen or on a card.
+  const textColor = legible(legible(color, useTheme().palette.background.default), usePalette().card)
   const label = useRef<HTMLSpanElement>(null)
   const [scale, setScale] = useState(1)
   const inner = Math.max(0, size - 2 * (strokeWidth + 1))
@@ -181,7 +184,7 @@ export function MacroRing({ percent, color, text, size, strokeWidth, fontSize, s
           component="span"
           ref={label}
           sx={{
-            color,
+            color: textColor,
             fontSize: textSize(fontSize),
             fontWeight: 800,
             lineHeight: 1.15,
