@@ -1,7 +1,13 @@
-import { screen } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { HttpResponse } from 'msw'
+import { navigator } from '../../app/navigator'
+import { overlayStore } from '../../app/overlays'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
-import { _FoodRow, _Missing } from './food_picker'
-
+import { _FoodRow, _Missing, pickFood, requestFood } from './food_picker'
+import { editListedFood } from './food_sheet'
+import type { MealKey } from './nutrition'
+import { catalogue, failed, foodServer, renderFoodApp, snacks } from './test_kit'
 
 const LRI = '\u2066'
 const PDI = '\u2069'
@@ -42,14 +48,193 @@ describe('_Missing', () => {
 
   it('lists the foods asked for, each waiting', () => {
     renderPart(
-      <_Missing requests={['Kubba', 'Dolma']} onRequest={() => undefined} onWriteOwn={() => undefined} />,
+      <_Missing query="" category={null} requests={['Kubba', 'Dolma']} onWriteOwn={() => undefined} />,
     )
     expect(screen.getByText('Foods you asked for')).toBeInTheDocument()
     expect(screen.getAllByText('Waiting to be added')).toHaveLength(2)
   })
 
   it('without requests has no requests heading', () => {
-    renderPart(<_Missing requests={[]} onRequest={() => undefined} onWriteOwn={() => undefined} />)
+    renderPart(<_Missing query="" category={null} requests={[]} onWriteOwn={() => undefined} />)
     expect(screen.queryByText('Foods you asked for')).toBeNull()
+  })
+})
+
+// The virtual list draws what fits its box; jsdom lays nothing out, so give every box a phone's height.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 })
+})
+afterAll(() => {
+  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight
+})
+
+describe('the catalogue and the picker', () => {
+  const kit = foodServer()
+  const rows = () =>
+    within(screen.getByRole('list', { name: 'Foods' }))
+      .queryAllByRole('listitem')
+      .map((r) => r.textContent?.match(/^[A-Za-z ]+/)?.[0])
+  const search = () => screen.getByRole('searchbox', { name: 'Search foods' })
+  const pick = (meal: MealKey = 'lunch') => {
+    renderFoodApp()
+    let picked: Promise<string | undefined> = Promise.resolve(undefined)
+    act(() => void (picked = pickFood('2025-03-07', meal)))
+    return { user: userEvent.setup(), picked: () => picked }
+  }
+
+  it('lists a category’s foods whose names hold the trimmed search in any case, with chips for all categories', async () => {
+    const { user } = pick()
+    expect(await screen.findByRole('heading', { name: 'Add to Lunch' })).toBeInTheDocument()
+    await waitFor(() => expect(rows()).toEqual(['Chicken', 'Egg', 'Fried rice']))
+    await user.type(search(), '  RICE ')
+    expect(rows()).toEqual(['Fried rice'])
+    await user.click(screen.getByRole('button', { name: 'Meat, chicken & fish' }))
+    expect(rows()).toEqual([])
+    expect(screen.getByText('No food with that name in the list.')).toBeInTheDocument()
+    expect(screen.getByRole('heading', { name: "Can't find a food?" })).toBeInTheDocument()
+    expect(screen.getByText('Kubba')).toBeInTheDocument()
+    expect(
+      within(screen.getByRole('group', { name: 'Foods' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['All', 'Meat, chicken & fish', 'Bread & rice'])
+    await user.clear(search())
+    expect(rows()).toEqual(['Chicken', 'Egg'])
+  })
+
+  it('keeps the header and the search above an error panel, and loads again on retry', async () => {
+    kit.answer('GET /foods', failed(500))
+    const { user } = pick()
+    const panel = await screen.findByRole('alert')
+    expect(panel).toHaveTextContent('Something went wrong')
+    await user.type(search(), 'egg')
+    await user.click(within(panel).getByRole('button', { name: 'Try again' }))
+    await waitFor(() => expect(rows()).toEqual(['Egg']))
+    expect(search()).toHaveValue('egg')
+  })
+
+  it('turns into the picked food’s sheet, and back into a fresh list without loading it again', async () => {
+    const { user, picked } = pick('dinner')
+    await user.type(await screen.findByRole('searchbox', { name: 'Search foods' }), 'egg')
+    await user.click(screen.getByRole('button', { name: 'Bread & rice' }))
+    await user.click(screen.getByRole('button', { name: 'All' }))
+    await user.click(await screen.findByRole('button', { name: /^Egg/ }))
+    expect(await screen.findByRole('heading', { name: 'Egg' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Add to Dinner' })).toBeInTheDocument()
+    expect(screen.queryByText('Which meal?')).toBeNull()
+    await user.click(screen.getByRole('button', { name: 'Back' }))
+    await waitFor(() => expect(rows()).toEqual(['Chicken', 'Egg', 'Fried rice']))
+    expect(search()).toHaveValue('')
+    expect(screen.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true')
+    expect(kit.sent('GET', '/foods')).toHaveLength(1)
+    await user.click(screen.getByRole('button', { name: /^Chicken/ }))
+    await user.click(await screen.findByRole('button', { name: 'Add to Dinner' }))
+    await expect(picked()).resolves.toBeUndefined()
+    expect(kit.sent('POST', '/me/food')[0].body).toMatchObject({
+      meal: 'dinner',
+      food_option_id: 101,
+      quantity: 100,
+    })
+  })
+
+  it('resolves with "manual" when the member writes the food by hand, and with none when dismissed', async () => {
+    const first = pick()
+    await first.user.click(
+      await screen.findByRole('button', { name: 'Or write it yourself with its calories' }),
+    )
+    await expect(first.picked()).resolves.toBe('manual')
+    let second: Promise<string | undefined> = Promise.resolve('x')
+    act(() => void (second = pickFood('2025-03-07', 'snack')))
+    await screen.findByRole('heading', { name: 'Add to Snacks & drinks' })
+    act(() => void navigator.back())
+    await expect(second).resolves.toBeUndefined()
+  })
+
+  it('asks for a missing food with the typed name and the chosen category; a blank name sends nothing; a failure stays in the sheet', async () => {
+    kit.answer('POST /foods/request', failed(422, 'This name is too long.'))
+    const { user } = pick()
+    await user.type(await screen.findByRole('searchbox', { name: 'Search foods' }), '  Kifta ')
+    await user.click(screen.getByRole('button', { name: 'Bread & rice' }))
+    await user.click(screen.getByRole('button', { name: 'Ask to add a food' }))
+    const name = await screen.findByLabelText('Name of the food')
+    expect(name).toHaveValue('Kifta')
+    await user.clear(name)
+    await user.type(name, '   ')
+    await user.click(screen.getByRole('button', { name: 'Send' }))
+    expect(kit.sent('POST', '/foods/request')).toEqual([])
+    await user.clear(name)
+    await user.type(name, ' Kifta ')
+    await user.type(screen.getByLabelText('Description'), ' rice and meat ')
+    await user.click(screen.getByRole('button', { name: 'Send' }))
+    expect(await screen.findByText('This name is too long.')).toBeInTheDocument()
+    expect(name).toHaveValue(' Kifta ')
+    await user.click(screen.getByRole('button', { name: 'Send' }))
+    await waitFor(() => expect(snacks()).toEqual(['Sent. You will be told when it is in the list.']))
+    expect(kit.sent('POST', '/foods/request').map((c) => c.body)).toEqual([
+      { name: 'Kifta', description: 'rice and meat', category: 'bread_rice' },
+      { name: 'Kifta', description: 'rice and meat', category: 'bread_rice' },
+    ])
+    await waitFor(() => expect(kit.sent('GET', '/foods')).toHaveLength(2))
+  })
+
+  it('sends no category with "All", and tells a screen closed meanwhile nothing', async () => {
+    renderFoodApp()
+    act(() => void requestFood(() => false, null, 'Kubba'))
+    const user = userEvent.setup()
+    await user.click(await screen.findByRole('button', { name: 'Send' }))
+    await waitFor(() => expect(kit.sent('POST', '/foods/request')).toHaveLength(1))
+    expect(kit.sent('POST', '/foods/request')[0].body).toEqual({ name: 'Kubba', description: '' })
+    await waitFor(() => expect(document.querySelector('[data-screen="food-request"]')).toBeNull())
+    expect(snacks()).toEqual([])
+  })
+})
+
+describe('editListedFood', () => {
+  const kit = foodServer()
+  const entry = { id: 9, meal: 'breakfast', food_id: 2, food_option_id: 201, quantity: 2 }
+
+  it('opens the listed food’s sheet for the entry, its meal fixed', async () => {
+    renderFoodApp()
+    act(() => void editListedFood(() => true, entry, 'snack', '2025-03-07'))
+    expect(await screen.findByRole('heading', { name: 'Egg' })).toBeInTheDocument()
+    expect(screen.getByText('2 piece')).toBeInTheDocument()
+    expect(screen.queryByText('Which meal?')).toBeNull()
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Save' }))
+    await waitFor(() => expect(kit.sent('PATCH', '/me/food/9')).toHaveLength(1))
+    expect(kit.sent('PATCH', '/me/food/9')[0].body).toEqual({
+      meal: 'snack',
+      food_option_id: 201,
+      quantity: 2,
+    })
+  })
+
+  it.each([
+    ['the catalogue cannot be read', failed(503), { food_id: 2 }, 'Something went wrong'],
+    [
+      'the food left the catalogue',
+      () => HttpResponse.json(catalogue),
+      { food_id: 99 },
+      'This food is no longer in the list; you can only delete it.',
+    ],
+  ])('when %s, opens no sheet and says so in a snack bar', async (_what, reply, change, text) => {
+    kit.answer('GET /foods', reply)
+    renderFoodApp()
+    await editListedFood(() => true, { ...entry, ...change }, 'breakfast', '2025-03-07')
+    expect(snacks()).toEqual([text])
+    expect(overlayStore.getState().overlays).toEqual([])
+  })
+
+  it('offers to delete an entry whose food left the catalogue', async () => {
+    renderFoodApp()
+    await editListedFood(() => true, { ...entry, food_id: 99 }, 'breakfast', '2025-03-07')
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Delete' }))
+    await waitFor(() => expect(kit.sent('DELETE', '/me/food/9')).toHaveLength(1))
+  })
+
+  it('does nothing for a screen closed while the catalogue loaded', async () => {
+    renderFoodApp()
+    await editListedFood(() => false, entry, 'breakfast', '2025-03-07')
+    expect(overlayStore.getState().overlays).toEqual([])
+    expect(snacks()).toEqual([])
   })
 })

@@ -1,14 +1,56 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
+import CircularProgress from '@mui/material/CircularProgress'
+import InputAdornment from '@mui/material/InputAdornment'
+import TextField from '@mui/material/TextField'
 import type { SvgIconComponent } from '@mui/icons-material'
 import AddRounded from '@mui/icons-material/AddRounded'
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded'
+import SearchRounded from '@mui/icons-material/SearchRounded'
+import SendRounded from '@mui/icons-material/SendRounded'
+import { useTheme } from '@mui/material/styles'
+import { useQuery } from '@tanstack/react-query'
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
+import { useStillShown } from '../../app/navigator'
+import { showSheet, showSnack, type Close } from '../../app/overlays'
+import { useWrite } from '../../app/use_write'
+import { apiErrorMessage } from '../../core/api'
+import { foodsProvider, invalidate, sendFoodRequest } from '../../core/data'
 import { listOfMaps, text, type JsonMap } from '../../core/data/read'
-import { useTr } from '../../core/i18n'
-import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
-import { PrimaryButton } from '../../core/widgets'
-import { ChoicePill, FoodThumb, kcalRange, lightestOption, MacroRings, portionText } from './nutrition'
+import { translationsProvider, translator, useTr } from '../../core/i18n'
+import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
+import {
+  AppField,
+  BusySpinner,
+  ErrorRetry,
+  PrimaryButton,
+  useTextController,
+  type TextController,
+} from '../../core/widgets'
+import { FoodError, FoodSheet, showFoodSheet } from './food_sheet'
+import { LazyList, type Insets } from './lazy_list'
+import {
+  categoryIcon,
+  ChoicePill,
+  FoodThumb,
+  kcalRange,
+  lightestOption,
+  listedFoods,
+  MacroLegend,
+  MacroRings,
+  portionText,
+  readFoodCatalog,
+  type MealKey,
+} from './nutrition'
 
 export const _Chip = function Chip(props: {
   label: string
@@ -25,6 +67,7 @@ export const _FoodRow = function FoodRow({ food, onTap }: { food: JsonMap; onTap
   const tr = useTr()
   const ways = listOfMaps(food, 'options').length
   const lightest = lightestOption(food)
+  const accentText = legible(ACCENT, useTheme().palette.background.default)
   return (
     <ButtonBase
       type="button"
@@ -65,7 +108,7 @@ export const _FoodRow = function FoodRow({ food, onTap }: { food: JsonMap; onTap
           {tr.tr('food.per', [portionText(tr, food), kcalRange(food)])}
         </Box>
         {ways >= 2 && (
-          <Box sx={{ color: ACCENT, fontSize: textSize(11), fontWeight: 600 }}>
+          <Box sx={{ color: accentText, fontSize: textSize(11), fontWeight: 600 }}>
             {tr.tr('food.ways', [ways])}
           </Box>
         )}
@@ -76,15 +119,21 @@ export const _FoodRow = function FoodRow({ food, onTap }: { food: JsonMap; onTap
 }
 
 export interface MissingProps {
+  /** The search text, trimmed, as typed. */
+  query: string
+  /** The selected category; none for all. */
+  category: string | null
+  /** The names of the member's own food requests. */
   requests: readonly string[]
-  onRequest: () => void
   onWriteOwn: () => void
 }
 
 /** The box under the list: ask for a food, write one by hand, and the foods already asked for. */
-export const _Missing = function Missing({ requests, onRequest, onWriteOwn }: MissingProps) {
+export const _Missing = function Missing({ query, category, requests, onWriteOwn }: MissingProps) {
   const p = usePalette()
   const { tr } = useTr()
+  const shown = useStillShown()
+  const accentText = legible(ACCENT, tint(ACCENT, 0.08))
   return (
     <Box
       sx={{
@@ -102,14 +151,18 @@ export const _Missing = function Missing({ requests, onRequest, onWriteOwn }: Mi
         {tr('food.missing_title')}
       </Box>
       <Box sx={{ color: p.muted, fontSize: textSize(13), lineHeight: 1.5 }}>{tr('food.missing_body')}</Box>
-      <PrimaryButton label={tr('food.request')} icon={AddRounded} onTap={onRequest} />
+      <PrimaryButton
+        label={tr('food.request')}
+        icon={AddRounded}
+        onTap={() => void requestFood(shown, category, query)}
+      />
       <ButtonBase
         type="button"
         onClick={onWriteOwn}
         sx={{
           alignSelf: 'center',
           gap: '6px',
-          color: ACCENT,
+          color: accentText,
           px: '8px',
           py: '6px',
           borderRadius: '8px',
@@ -135,13 +188,367 @@ export const _Missing = function Missing({ requests, onRequest, onWriteOwn }: Mi
               >
                 <HourglassTopRounded sx={{ fontSize: 18, color: ACCENT, mt: '2px' }} />
                 <Box>
-                  <Box sx={{ fontSize: textSize(14) }}>{name}</Box>
+                  <Box dir="auto" sx={{ fontSize: textSize(14) }}>
+                    {name}
+                  </Box>
                   <Box sx={{ fontSize: textSize(12), color: p.muted }}>{tr('food.request_waiting')}</Box>
                 </Box>
               </Box>
             ))}
           </Box>
         </Box>
+      )}
+    </Box>
+  )
+}
+
+/** The catalogue's one-line search field, filled with the card colour. */
+const _SearchField = function SearchField({ controller }: { controller: TextController }) {
+  const p = usePalette()
+  const { tr } = useTr()
+  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot)
+  return (
+    <TextField
+      fullWidth
+      value={value}
+      placeholder={tr('food.search')}
+      onChange={(e) => (controller.text = e.target.value)}
+      slotProps={{
+        htmlInput: { 'aria-label': tr('food.search'), enterKeyHint: 'search', type: 'search' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchRounded sx={{ color: p.muted }} />
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          bgcolor: p.card,
+          borderRadius: '10px',
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: p.border, borderWidth: '1px' },
+          '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: p.border },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ACCENT, borderWidth: '1px' },
+        },
+        '& .MuiOutlinedInput-input': { py: '12px' },
+      }}
+    />
+  )
+}
+
+export interface FoodCatalogProps {
+  /** The meal foods are picked for; none on the foods tab. */
+  meal?: MealKey | null
+  onPick: (food: JsonMap) => void
+  onWriteOwn: () => void
+  /** Spacing around the list. */
+  insets: Insets
+}
+
+const _estimateRow = () => 70
+
+/** The searchable catalogue: a fixed header, category chips and the legend over a long list of foods. */
+export function FoodCatalog({ meal, onPick, onWriteOwn, insets }: FoodCatalogProps) {
+  const p = usePalette()
+  const { tr } = useTr()
+  const search = useTextController()
+  const typed = useSyncExternalStore(search.subscribe, search.getSnapshot, search.getSnapshot)
+  const [category, setCategory] = useState<string | null>(null)
+  const reply = useQuery(foodsProvider)
+  const catalog = useMemo(
+    () => (reply.data === undefined ? undefined : readFoodCatalog(reply.data)),
+    [reply.data],
+  )
+  const foods = useMemo(
+    () => (catalog === undefined ? [] : listedFoods(catalog, category, typed)),
+    [catalog, category, typed],
+  )
+
+  let body: ReactNode
+  if (reply.isError && catalog === undefined) {
+    body = (
+      <ErrorRetry
+        message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
+        onRetry={() => void invalidate(foodsProvider)}
+      />
+    )
+  } else if (catalog === undefined) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
+        <CircularProgress size={28} sx={{ color: ACCENT }} />
+      </Box>
+    )
+  } else {
+    body = (
+      <>
+        <Box
+          role="group"
+          aria-label={tr('food.tab_foods')}
+          sx={{
+            flex: 'none',
+            display: 'flex',
+            gap: '8px',
+            overflowX: 'auto',
+            px: `${insets.sides}px`,
+            py: '10px',
+            scrollbarWidth: 'none',
+            '&::-webkit-scrollbar': { display: 'none' },
+          }}
+        >
+          <_Chip label={tr('shop.all')} selected={category === null} onTap={() => setCategory(null)} />
+          {catalog.categories.map((c) => (
+            <_Chip
+              key={c.key}
+              label={tr(`food.cat.${c.key}`)}
+              icon={categoryIcon(c.key)}
+              selected={category === c.key}
+              onTap={() => setCategory(c.key)}
+            />
+          ))}
+        </Box>
+        <MacroLegend
+          note={tr('food.legend_note')}
+          sx={{ flex: 'none', px: `${insets.sides}px`, pb: '6px' }}
+        />
+        <LazyList
+          items={foods}
+          estimate={_estimateRow}
+          insets={{ ...insets, top: 0 }}
+          label={tr('food.tab_foods')}
+          render={(food) => <_FoodRow food={food} onTap={() => onPick(food)} />}
+          foot={
+            <>
+              {foods.length === 0 && (
+                <Box sx={{ color: p.muted, textAlign: 'center', py: '24px', fontSize: textSize(14) }}>
+                  {tr('food.not_found')}
+                </Box>
+              )}
+              <Box sx={{ mt: '16px' }}>
+                <_Missing
+                  query={typed.trim()}
+                  category={category}
+                  requests={catalog.requests}
+                  onWriteOwn={onWriteOwn}
+                />
+              </Box>
+            </>
+          }
+        />
+      </>
+    )
+  }
+
+  return (
+    <Box data-screen="food-catalog" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 'none', px: `${insets.sides}px`, pt: `${insets.top}px` }}>
+        {meal && (
+          <Box component="h2" sx={{ m: 0, mb: '12px', fontSize: textSize(20), fontWeight: 900 }}>
+            {tr('food.add_to', [tr(`food.${meal}`)])}
+          </Box>
+        )}
+        <_SearchField controller={search} />
+      </Box>
+      {body}
+    </Box>
+  )
+}
+
+const FADE_MS = 220
+
+interface _Layer {
+  key: string
+  node: ReactNode
+}
+
+/**
+ * Fades from one view to the next over 220 ms. The view that leaves keeps its place (and its state) until
+ * it has faded; every new view starts afresh, also one shown before.
+ */
+const _CrossFade = function CrossFade({ id, children }: { id: string; children: ReactNode }) {
+  // What the last drawn view showed, to keep drawing it while it fades.
+  const drawn = useRef(children)
+  useLayoutEffect(() => {
+    drawn.current = children
+  })
+  const [fade, setFade] = useState<{ id: string; generation: number; leaving: _Layer | null }>({
+    id,
+    generation: 0,
+    leaving: null,
+  })
+  let current = fade
+  if (fade.id !== id) {
+    current = {
+      id,
+      generation: fade.generation + 1,
+      leaving: { key: `${fade.id}#${fade.generation}`, node: drawn.current },
+    }
+    setFade(current)
+  }
+  const leavingKey = current.leaving?.key
+  useEffect(() => {
+    if (leavingKey === undefined) return
+    const t = setTimeout(
+      () => setFade((f) => (f.leaving?.key === leavingKey ? { ...f, leaving: null } : f)),
+      FADE_MS,
+    )
+    return () => clearTimeout(t)
+  }, [leavingKey])
+  const layer = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const
+  const layers: Array<_Layer & { leaving: boolean }> = [
+    ...(current.leaving ? [{ ...current.leaving, leaving: true }] : []),
+    { key: `${current.id}#${current.generation}`, node: children, leaving: false },
+  ]
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {layers.map((l) => (
+        <Box
+          key={l.key}
+          aria-hidden={l.leaving || undefined}
+          inert={l.leaving || undefined}
+          sx={
+            l.leaving
+              ? {
+                  ...layer,
+                  position: 'absolute',
+                  inset: 0,
+                  animation: `foodFadeOut ${FADE_MS}ms ease forwards`,
+                }
+              : { ...layer, animation: `foodFadeIn ${FADE_MS}ms ease` }
+          }
+        >
+          {l.node}
+        </Box>
+      ))}
+    </Box>
+  )
+}
+
+const _PICKER_INSETS: Insets = { top: 18, sides: 16, bottom: 24 }
+
+/** The picker's sheet: the catalogue, and once a food is picked that food's sheet in its place. */
+const _Picker = function Picker({
+  meal,
+  date,
+  close,
+}: {
+  meal: MealKey
+  date: string
+  close: Close<string>
+}) {
+  const [food, setFood] = useState<JsonMap | null>(null)
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        '@keyframes foodFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
+        '@keyframes foodFadeOut': { from: { opacity: 1 }, to: { opacity: 0 } },
+      }}
+    >
+      <_CrossFade id={food === null ? 'catalog' : `food:${String(food.id)}`}>
+        {food === null ? (
+          <FoodCatalog
+            meal={meal}
+            onPick={setFood}
+            onWriteOwn={() => close('manual')}
+            insets={_PICKER_INSETS}
+          />
+        ) : (
+          <FoodSheet food={food} date={date} meal={meal} onBack={() => setFood(null)} close={() => close()} />
+        )}
+      </_CrossFade>
+    </Box>
+  )
+}
+
+/**
+ * The food picker for one meal of a day: resolves with "manual" when the member chose to write the food
+ * by hand, and with none when the sheet closed otherwise (dismissed, or a food saved).
+ */
+export async function pickFood(date: string, meal: MealKey): Promise<string | undefined> {
+  const t = translator()
+  return showFoodSheet<string>(t('food.add_to', [t(`food.${meal}`)]), (close) => (
+    <_Picker meal={meal} date={date} close={close} />
+  ))
+}
+
+/**
+ * Asks the back-end to add a food, through a sheet filled with the name; `shown` tells whether the calling
+ * screen is still shown, which alone hears that the request was sent.
+ */
+export async function requestFood(
+  shown: () => boolean,
+  category: string | null,
+  name: string,
+): Promise<void> {
+  const sent = await showSheet<boolean>(
+    (close) => <_RequestSheet name={name} category={category} close={close} />,
+    { screenBackground: true, label: translator()('food.request_title') },
+  )
+  if (sent === true && shown()) void showSnack(translator()('food.request_sent'))
+}
+
+/** The form that asks for a food: its name and a few words about it. */
+const _RequestSheet = function RequestSheet({
+  name: startName,
+  category,
+  close,
+}: {
+  name: string
+  category: string | null
+  close: Close<boolean>
+}) {
+  const p = usePalette()
+  const { tr } = useTr()
+  const name = useTextController(startName)
+  const description = useTextController()
+  const [error, setError] = useState<string | null>(null)
+  const send = useWrite(sendFoodRequest, { inlineError: true })
+
+  const _send = async () => {
+    if (name.text.trim() === '') return
+    setError(null)
+    const r = await send.run(name.text, description.text, category)
+    if (r.ok) close(true)
+    else if (r.error !== undefined) setError(r.error)
+  }
+
+  return (
+    <Box
+      data-screen="food-request"
+      sx={{
+        overflowY: 'auto',
+        px: '16px',
+        pt: '20px',
+        pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '14px',
+      }}
+    >
+      <Box component="h2" sx={{ m: 0, fontSize: textSize(20), fontWeight: 900 }}>
+        {tr('food.request_title')}
+      </Box>
+      <Box sx={{ color: p.muted, fontSize: textSize(14), lineHeight: 1.5 }}>{tr('food.request_note')}</Box>
+      <AppField controller={name} label={tr('food.request_name')} />
+      <AppField
+        controller={description}
+        label={tr('food.request_about')}
+        hint={tr('food.request_about_hint')}
+        maxLines={3}
+      />
+      <FoodError text={error} />
+      {send.busy ? (
+        <BusySpinner />
+      ) : (
+        <PrimaryButton
+          label={tr('food.request_send')}
+          icon={SendRounded}
+          onTap={() => void _send()}
+          sx={{ '& svg': { transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') } }}
+        />
       )}
     </Box>
   )

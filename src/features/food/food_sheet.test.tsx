@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { navigator } from '../../app/navigator'
 import { makeTr, Translations } from '../../core/i18n'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { Units } from '../../core/units'
@@ -16,8 +18,9 @@ import {
   _startQty,
   _typedQty,
   _typedStart,
+  FoodSheet,
 } from './food_sheet'
-
+import { chicken, egg, failed, foodServer, listed, renderFoodApp, snacks } from './test_kit'
 
 const t = Translations.bundled('ckb')
 const metric = new Units('kg', 'cm', 'local', 'kurdish', t.t)
@@ -159,5 +162,130 @@ describe('_BigMacro', () => {
     expect(screen.queryByText(/of your day/)).toBeNull()
     expect(screen.getByText('4.5 g')).toBeInTheDocument()
     expect(container.querySelector('[data-share]')).toHaveAttribute('data-share', '0')
+  })
+})
+
+describe('FoodSheet', () => {
+  const kit = foodServer()
+  const close = vi.fn()
+  beforeEach(() => close.mockClear())
+  const open = (props: Partial<Parameters<typeof FoodSheet>[0]> = {}) => {
+    renderFoodApp()
+    act(
+      () =>
+        void navigator.push(<FoodSheet food={listed(chicken)} date="2025-03-07" close={close} {...props} />),
+    )
+    return userEvent.setup()
+  }
+  const button = (name: string | RegExp) => screen.getByRole('button', { name })
+  const amount = () => screen.getByRole('button', { name: /Tap to type the amount/ })
+  const dialogGone = () => waitFor(() => expect(document.querySelector('.MuiDialog-root')).toBeNull())
+
+  it('adds the chosen variant, amount and meal to the day, measured against its targets, then closes and says so', async () => {
+    const user = open({ meal: undefined })
+    expect(await screen.findByText('165 kcal')).toBeInTheDocument()
+    expect(await screen.findByText('155% of your day')).toBeInTheDocument()
+    await user.click(button('Fried'))
+    expect(screen.getByText('246 kcal')).toBeInTheDocument()
+    await user.click(button('150 g'))
+    expect(screen.getByText('for 150 g')).toBeInTheDocument()
+    await user.click(button('Dinner'))
+    await user.click(button('Add to Dinner'))
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1))
+    expect(kit.sent('POST', '/me/food').map((c) => c.body)).toEqual([
+      { date: '2025-03-07', meal: 'dinner', food_option_id: 103, quantity: 150 },
+    ])
+    expect(snacks()).toEqual(['Added to Dinner'])
+    await waitFor(() => expect(kit.sent('GET', '/me/food?date=2025-03-07')).toHaveLength(2))
+  })
+
+  it('takes a typed amount in Arabic-Indic digits, saved in whole grams; cancel, 0 and a lone point change nothing', async () => {
+    const user = open({ meal: 'lunch' })
+    await user.click(amount())
+    const field = await screen.findByRole('textbox', { name: 'How much?' })
+    expect(field).toHaveValue('100')
+    await user.clear(field)
+    await user.type(field, '١٥٠٫٥x{Enter}')
+    // Held as typed (its kcal are of 150.5 g), shown and sent in whole grams.
+    expect(await screen.findByText('248 kcal')).toBeInTheDocument()
+    await dialogGone()
+    expect(within(amount()).getByText('151 g')).toBeInTheDocument()
+    for (const typed of ['0{Enter}', '.{Enter}']) {
+      await user.click(amount())
+      const again = await screen.findByRole('textbox', { name: 'How much?' })
+      await user.clear(again)
+      await user.type(again, typed)
+      await dialogGone()
+    }
+    await user.click(amount())
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }))
+    await dialogGone()
+    expect(screen.getByText('248 kcal')).toBeInTheDocument()
+    await user.click(button('Add to Lunch'))
+    await waitFor(() => expect(close).toHaveBeenCalled())
+    expect(kit.sent('POST', '/me/food')[0].body).toMatchObject({ meal: 'lunch', quantity: 151 })
+  })
+
+  it('for a pound user starts a gram food at 4 oz with its quick amount, and steps by an ounce', async () => {
+    await settingsForTest({ language: 'en', digits: 'english', weightUnit: 'lb' })
+    const user = open({ meal: 'lunch' })
+    expect(within(amount()).getByText('4 oz')).toBeInTheDocument()
+    expect(button('4 oz')).toHaveAttribute('aria-pressed', 'true')
+    await user.click(button('+ 1 oz'))
+    expect(within(amount()).getByText('5 oz')).toBeInTheDocument()
+    expect(button('4 oz')).toHaveAttribute('aria-pressed', 'false')
+  })
+
+  it('shows a unit food’s weight and keeps its minus off at the least amount', async () => {
+    const user = open({ food: listed(egg), meal: 'breakfast' })
+    expect(screen.getByText('≈ 50 g')).toBeInTheDocument()
+    expect(button('− 1 piece')).toBeDisabled()
+    await user.click(button('+ 1 piece'))
+    expect(screen.getByText('2 piece')).toBeInTheDocument()
+    expect(screen.getByText('≈ 100 g')).toBeInTheDocument()
+    expect(button('− 1 piece')).toBeEnabled()
+    expect(screen.queryByText('Which meal?')).toBeNull()
+  })
+
+  it('changes an entry in its fixed meal without a snack bar, and deletes it', async () => {
+    const entry = { id: 77, meal: 'lunch', food_id: 1, food_option_id: 102, quantity: 150 }
+    const user = open({ entry, meal: 'lunch' })
+    expect(button('With bone')).toHaveAttribute('aria-pressed', 'true')
+    expect(screen.queryByText('Which meal?')).toBeNull()
+    await user.click(button('+ 10 g'))
+    await user.click(button('Save'))
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1))
+    expect(kit.sent('PATCH', '/me/food/77').map((c) => c.body)).toEqual([
+      { meal: 'lunch', food_option_id: 102, quantity: 160 },
+    ])
+    expect(snacks()).toEqual([])
+    await user.click(button('Delete'))
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(2))
+    expect(kit.sent('DELETE', '/me/food/77')).toHaveLength(1)
+  })
+
+  it('shows a failed save or delete in red inside the sheet, keeps every choice, and clears it when the next starts', async () => {
+    kit.answer('PATCH /me/food', failed(422, 'The amount is not valid.'))
+    kit.answer('DELETE /me/food', failed(500))
+    const entry = { id: 77, meal: 'lunch', food_id: 1, food_option_id: 103, quantity: 150 }
+    const user = open({ entry, meal: 'lunch' })
+    await user.click(button('Save'))
+    expect(await screen.findByRole('alert')).toHaveTextContent('The amount is not valid.')
+    expect(button('Fried')).toHaveAttribute('aria-pressed', 'true')
+    expect(within(amount()).getByText('150 g')).toBeInTheDocument()
+    await user.click(button('Delete'))
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong')
+    expect(close).not.toHaveBeenCalled()
+    expect(snacks()).toEqual([])
+    await user.click(button('Save'))
+    await waitFor(() => expect(close).toHaveBeenCalled())
+  })
+
+  it('without the day’s targets keeps the rings empty and shows no share of the day', async () => {
+    kit.answer('GET /me/food', failed(500))
+    open({ meal: 'lunch' })
+    await waitFor(() => expect(kit.sent('GET', '/me/food')).toHaveLength(1))
+    expect(screen.getByText('31 g')).toBeInTheDocument()
+    expect(screen.queryByText(/of your day/)).toBeNull()
   })
 })

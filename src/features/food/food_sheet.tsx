@@ -1,22 +1,57 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
+import Button from '@mui/material/Button'
+import DialogActions from '@mui/material/DialogActions'
+import DialogContent from '@mui/material/DialogContent'
+import DialogTitle from '@mui/material/DialogTitle'
+import InputAdornment from '@mui/material/InputAdornment'
+import TextField from '@mui/material/TextField'
 import type { SvgIconComponent } from '@mui/icons-material'
+import AddRounded from '@mui/icons-material/AddRounded'
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
-import { useState } from 'react'
-import { isMap, num, numeric, text, type JsonMap } from '../../core/data/read'
-import { useTr, type Tr } from '../../core/i18n'
-import { asciiDigits, G_PER_OZ, parseNumber, roundHalfAway, type Units } from '../../core/units'
-import { ACCENT, textSize, usePalette } from '../../core/theme'
-import { MacroRing } from '../../core/widgets/macro_ring'
-import { CoverImage } from '../../core/widgets'
+import CheckRounded from '@mui/icons-material/CheckRounded'
+import RemoveRounded from '@mui/icons-material/RemoveRounded'
+import { useTheme } from '@mui/material/styles'
+import { useQuery } from '@tanstack/react-query'
+import { useId, useMemo, useState, type FormEvent, type ReactNode } from 'react'
+import { useStillShown } from '../../app/navigator'
+import { showDialog, showSheet, showSnack, type Close } from '../../app/overlays'
+import { useWrite } from '../../app/use_write'
+import { apiErrorMessage } from '../../core/api'
 import {
+  addFoodEntry,
+  changeFoodEntry,
+  deleteFoodEntry,
+  foodDayProvider,
+  foodsProvider,
+  queryClient,
+  type FoodEntryBody,
+} from '../../core/data'
+import { isMap, listOfMaps, num, numeric, text, type JsonMap } from '../../core/data/read'
+import { translationsProvider, translator, useTr, type Tr } from '../../core/i18n'
+import { asciiDigits, G_PER_OZ, groupDigits, parseNumber, roundHalfAway, type Units } from '../../core/units'
+import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
+import { MacroRing } from '../../core/widgets/macro_ring'
+import { AppCard, BusySpinner, CoverImage, PrimaryButton } from '../../core/widgets'
+import {
+  amountOf,
   categoryIcon,
   ChoicePill,
+  findListedFood,
+  FOOD_RED,
+  FoodChoices,
   gramsText,
   isGrams,
   MACROS,
+  mealNow,
+  MEALS,
+  portions,
   quantityText,
+  readFoodCatalog,
+  unitWord,
+  valuesOf,
   type MacroKey,
+  type MealKey,
 } from './nutrition'
 
 /** How an amount of one food moves: in grams for a gram food (whatever the member sees), else in units. */
@@ -136,7 +171,7 @@ export const _Hero = function Hero({ food, onBack }: { food: unknown; onBack: ()
         onClick={onBack}
         sx={{
           position: 'absolute',
-          top: 'calc(12px + env(safe-area-inset-top, 0px))',
+          top: 12,
           insetInlineStart: 12,
           width: 40,
           height: 40,
@@ -223,7 +258,8 @@ export const _Round = function Round({
         flex: 'none',
         borderRadius: '50%',
         bgcolor: onTap ? ACCENT : p.surface2,
-        color: '#FFFFFF',
+        // Without an action the icon takes the muted colour: white on the light theme's grey is lost.
+        color: onTap ? '#FFFFFF' : p.muted,
         transition: 'background-color 160ms',
         '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
       }}
@@ -231,4 +267,422 @@ export const _Round = function Round({
       <Icon />
     </ButtonBase>
   )
+}
+
+// ---- The sheet ----
+
+/** The food sheets' frame: a modal bottom sheet 0.94 of the screen high, on the screen's colour. */
+export function showFoodSheet<T>(
+  label: string,
+  render: (close: Close<T>) => ReactNode,
+): Promise<T | undefined> {
+  return showSheet(render, { height: 0.94, screenBackground: true, label })
+}
+
+export interface FoodSheetProps {
+  /** A listed food: the catalogue record with its "category". */
+  food: JsonMap
+  /** The diary day written to, as `ymd` text. */
+  date: string
+  /** A fixed meal: no meal choice is shown. */
+  meal?: MealKey | null
+  /** The catalogue entry being changed; none adds a new one. */
+  entry?: JsonMap | null
+  /** The header's back button; none closes the sheet. */
+  onBack?: () => void
+  /** Closes the sheet this one stands in (inside the picker, the whole picker). */
+  close: () => void
+}
+
+const asMeal = (v: unknown): MealKey | undefined => MEALS.find((m) => m === v)
+
+/** An entry's id as the back-end gave it. */
+function idOf(entry: unknown): string | number | undefined {
+  const id = isMap(entry) ? entry.id : undefined
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined
+}
+
+/** Adds an entry to the day, or changes the entry `id` (it stays on its day). */
+function _writeEntry(date: string, id: string | number | null, body: FoodEntryBody): Promise<void> {
+  return id === null ? addFoodEntry(date, body) : changeFoodEntry(id, date, body)
+}
+
+/** Small red text inside a food form: the red made readable on the theme's background. */
+export function FoodError({ text }: { text: string | null }) {
+  const background = useTheme().palette.background.default
+  if (text === null) return null
+  return (
+    <Box
+      role="alert"
+      sx={{
+        color: legible(FOOD_RED, background),
+        fontSize: textSize(14),
+        fontWeight: 600,
+        whiteSpace: 'pre-line',
+      }}
+    >
+      {text}
+    </Box>
+  )
+}
+
+const _Label = ({ children }: { children: ReactNode }) => (
+  <Box component="h3" sx={{ m: 0, mt: '20px', mb: '10px', fontSize: textSize(15), fontWeight: 800 }}>
+    {children}
+  </Box>
+)
+
+/** One catalogue food: its variant, amount and meal, and the entry it adds or changes. */
+export function FoodSheet({ food, date, meal, entry, onBack, close }: FoodSheetProps) {
+  const p = usePalette()
+  const tr = useTr()
+  const units = tr.units
+  const shown = useStillShown()
+  const rules = _amountRules(food, units)
+  const options = useMemo(() => listOfMaps(food, 'options'), [food])
+  const choices = useMemo(() => new FoodChoices(options), [options])
+  const [option, setOption] = useState(() => _startOption(options, entry))
+  const [picked, setPicked] = useState(() => (option ? choices.pickedOf(option) : {}))
+  const [chosenMeal, setMeal] = useState<MealKey>(() => meal ?? asMeal(text(entry, 'meal')) ?? mealNow())
+  const [qty, setQty] = useState(() => _startQty(rules, entry))
+  const [error, setError] = useState<string | null>(null)
+  const save = useWrite(_writeEntry, { inlineError: true })
+  const remove = useWrite(deleteFoodEntry, { inlineError: true })
+  const day = useQuery(foodDayProvider(date))
+  const editing = entry !== undefined && entry !== null
+  const values = valuesOf(option, portions(food, qty))
+  const gramsPerUnit = num(food, 'grams_per_unit')
+
+  const _choose = (row: Parameters<FoodChoices['choose']>[0], value: string) => {
+    const next = choices.choose(row, value, picked)
+    if (!next) return
+    setOption(next)
+    setPicked(choices.pickedOf(next))
+  }
+
+  const _type = async () => {
+    const suffix = rules.grams ? units.foodWeightLabel() : unitWord(tr, food)
+    const typed = await showDialog<string>((closeDialog) => (
+      <_AmountDialog start={_typedStart(tr, rules, qty)} suffix={suffix} close={closeDialog} />
+    ))
+    const next = _typedQty(typed, rules, units)
+    if (next !== undefined && shown()) setQty(next)
+  }
+
+  const _save = async () => {
+    if (option === undefined) return
+    setError(null)
+    const body = { meal: chosenMeal, food_option_id: option.id, quantity: _sentQuantity(qty, rules) }
+    // An entry without a usable id is refused by the back-end rather than added a second time.
+    const r = await save.run(date, editing ? (idOf(entry) ?? '') : null, body)
+    if (!r.ok) {
+      if (r.error !== undefined) setError(r.error)
+      return
+    }
+    close()
+    if (!editing) {
+      // The sheet is closing: the texts come from the app, not from it.
+      const t = translator()
+      void showSnack(t('food.added_to', [t(`food.${chosenMeal}`)]))
+    }
+  }
+
+  const _delete = async () => {
+    setError(null)
+    const r = await remove.run(idOf(entry) ?? '', date)
+    if (r.ok) close()
+    else if (r.error !== undefined) setError(r.error)
+  }
+
+  const hint =
+    rules.grams || gramsPerUnit === undefined
+      ? tr.tr('food.tap_to_type')
+      : `≈ ${units.formatGrams(gramsPerUnit * qty)}`
+
+  return (
+    <Box
+      data-screen="food-sheet"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <_Hero food={food} onBack={onBack ?? close} />
+        <Box sx={{ px: '16px', pb: '16px', mt: '-12px', position: 'relative' }}>
+          <Box
+            component="h2"
+            dir="auto"
+            sx={{ m: 0, fontSize: textSize(24), fontWeight: 900, lineHeight: 1.25 }}
+          >
+            {text(food, 'name', '')}
+          </Box>
+          {text(food, 'description', '') !== '' && (
+            <Box dir="auto" sx={{ mt: '4px', color: p.muted, fontSize: textSize(14), lineHeight: 1.5 }}>
+              {text(food, 'description')}
+            </Box>
+          )}
+          <AppCard sx={{ mt: '16px', textAlign: 'center' }} padding={16}>
+            <Box sx={{ fontSize: textSize(30), fontWeight: 900, color: legible(ACCENT, p.card) }}>
+              {tr.tr('calories.kcal', [groupDigits(values.kcal)])}
+            </Box>
+            <Box sx={{ color: p.muted, fontSize: textSize(13) }}>
+              {tr.tr('food.in_amount', [amountOf(tr, food, qty)])}
+            </Box>
+            <Box sx={{ mt: '14px', display: 'flex', justifyContent: 'space-evenly', gap: '8px' }}>
+              {MACROS.map((m) => (
+                <_BigMacro
+                  key={m.key}
+                  macro={m.key}
+                  grams={values[m.key]}
+                  target={day.data === undefined ? undefined : num(day.data, `${m.key}_target_g`)}
+                />
+              ))}
+            </Box>
+          </AppCard>
+
+          {choices.rows.map((row) => (
+            <Box key={row} role="group" aria-label={tr.tr(`food.choice.${row}`)}>
+              <_Label>{tr.tr(`food.choice.${row}`)}</_Label>
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+                {choices.values(row).map((value) => (
+                  <_ChoiceButton
+                    key={value}
+                    label={choices.label(tr, row, value)}
+                    selected={picked[row] === value}
+                    enabled={choices.fits(row, value, picked)}
+                    small={false}
+                    onTap={() => _choose(row, value)}
+                  />
+                ))}
+              </Box>
+            </Box>
+          ))}
+
+          <_Label>{tr.tr('food.how_much')}</_Label>
+          <AppCard padding="12px 14px">
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+              <_Round
+                icon={RemoveRounded}
+                label={`− ${amountOf(tr, food, rules.step)}`}
+                onTap={_canMinus(qty, rules) ? () => setQty(qty - rules.step) : undefined}
+              />
+              <ButtonBase
+                type="button"
+                data-amount
+                onClick={() => void _type()}
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  flexDirection: 'column',
+                  py: '4px',
+                  borderRadius: '10px',
+                  '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+                }}
+              >
+                <Box component="span" sx={{ fontSize: textSize(24), fontWeight: 900, lineHeight: 1.3 }}>
+                  {amountOf(tr, food, qty)}
+                </Box>
+                <Box component="span" sx={{ fontSize: textSize(12), color: p.muted }}>
+                  {hint}
+                </Box>
+              </ButtonBase>
+              <_Round
+                icon={AddRounded}
+                label={`+ ${amountOf(tr, food, rules.step)}`}
+                onTap={_canPlus(qty, rules) ? () => setQty(qty + rules.step) : undefined}
+              />
+            </Box>
+          </AppCard>
+          {rules.grams && (
+            <Box sx={{ mt: '10px', display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+              {_quickAmounts(units).map((q) => (
+                <_ChoiceButton
+                  key={q.amount}
+                  label={units.formatGrams(q.grams)}
+                  selected={_quickSelected(qty, q.grams)}
+                  enabled
+                  small
+                  onTap={() => setQty(q.grams)}
+                />
+              ))}
+            </Box>
+          )}
+
+          {!meal && (
+            <Box role="group" aria-label={tr.tr('food.which_meal')}>
+              <_Label>{tr.tr('food.which_meal')}</_Label>
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+                {MEALS.map((m) => (
+                  <_ChoiceButton
+                    key={m}
+                    label={tr.tr(`food.${m}`)}
+                    selected={chosenMeal === m}
+                    enabled
+                    small={false}
+                    onTap={() => setMeal(m)}
+                  />
+                ))}
+              </Box>
+            </Box>
+          )}
+          <Box sx={{ mt: error === null ? 0 : '16px' }}>
+            <FoodError text={error} />
+          </Box>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          flex: 'none',
+          px: '16px',
+          pt: '10px',
+          pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+          borderTop: '1px solid',
+          borderColor: p.border,
+        }}
+      >
+        {save.busy ? (
+          <BusySpinner />
+        ) : (
+          <PrimaryButton
+            label={editing ? tr.tr('common.save') : tr.tr('food.add_to', [tr.tr(`food.${chosenMeal}`)])}
+            icon={CheckRounded}
+            onTap={() => void _save()}
+          />
+        )}
+        {editing && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '6px' }}>
+            <_RedTextButton label={tr.tr('common.delete')} onTap={() => void _delete()} />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  )
+}
+
+const _RedTextButton = function RedTextButton({ label, onTap }: { label: string; onTap: () => void }) {
+  const background = useTheme().palette.background.default
+  return (
+    <ButtonBase
+      type="button"
+      onClick={onTap}
+      sx={{
+        px: '16px',
+        py: '8px',
+        borderRadius: '8px',
+        color: legible(FOOD_RED, background),
+        fontWeight: 700,
+        fontSize: textSize(15),
+        '&:focus-visible': { outline: `2px solid ${FOOD_RED}`, outlineOffset: 2 },
+      }}
+    >
+      {label}
+    </ButtonBase>
+  )
+}
+
+/** The typed-amount dialog: one decimal field with its unit; Save (or the keyboard's done) closes with the text. */
+const _AmountDialog = function AmountDialog({
+  start,
+  suffix,
+  close,
+}: {
+  start: string
+  suffix: string
+  close: Close<string>
+}) {
+  const { tr } = useTr()
+  const p = usePalette()
+  const [typed, setTyped] = useState(start)
+  const titleId = useId()
+  const submit = (e: FormEvent) => {
+    e.preventDefault()
+    close(typed)
+  }
+  return (
+    <form onSubmit={submit}>
+      <DialogTitle id={titleId} sx={{ fontWeight: 800 }}>
+        {tr('food.how_much')}
+      </DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          value={typed}
+          onChange={(e) => setTyped(_amountChars(e.target.value))}
+          onFocus={(e) => e.target.select()}
+          slotProps={{
+            htmlInput: { inputMode: 'decimal', enterKeyHint: 'done', 'aria-labelledby': titleId },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end" sx={{ '& .MuiTypography-root': { color: p.muted } }}>
+                  {suffix}
+                </InputAdornment>
+              ),
+            },
+          }}
+          sx={{ mt: '4px', '& .MuiOutlinedInput-root': { borderRadius: '10px' } }}
+        />
+      </DialogContent>
+      <DialogActions sx={{ px: '16px', pb: '14px' }}>
+        <Button type="button" color="inherit" onClick={() => close()}>
+          {tr('common.cancel')}
+        </Button>
+        <Button type="submit" sx={{ color: legible(ACCENT, p.card) }}>
+          {tr('common.save')}
+        </Button>
+      </DialogActions>
+    </form>
+  )
+}
+
+/** Opens a catalogue food's sheet for a new entry of `date`, with the meal to choose. */
+export function openFood(food: JsonMap, date: string): Promise<void> {
+  return showFoodSheet<void>(text(food, 'name', ''), (close) => (
+    <FoodSheet food={food} date={date} close={() => close()} />
+  )).then(() => undefined)
+}
+
+/**
+ * Opens the sheet of a diary entry made from the catalogue, once the catalogue is there, with its meal fixed.
+ * `shown` tells whether the calling screen is still shown; after each wait nothing happens without it.
+ */
+export async function editListedFood(
+  shown: () => boolean,
+  entry: JsonMap,
+  meal: MealKey,
+  date: string,
+): Promise<void> {
+  let food: JsonMap | undefined
+  try {
+    food = findListedFood(readFoodCatalog(await queryClient.ensureQueryData(foodsProvider)), entry.food_id)
+  } catch (e) {
+    if (shown()) void showSnack(apiErrorMessage(e, translationsProvider.getState().t))
+    return
+  }
+  if (!shown()) return
+  if (food === undefined) {
+    _offerDelete(entry, date)
+    return
+  }
+  const listed = food
+  await showFoodSheet<void>(text(listed, 'name', ''), (close) => (
+    <FoodSheet food={listed} date={date} meal={meal} entry={{ ...entry, meal }} close={() => close()} />
+  ))
+}
+
+/** A catalogue entry whose food left the catalogue can only be deleted: the snack bar says so and offers it. */
+function _offerDelete(entry: JsonMap, date: string) {
+  const t = translator()
+  const id = idOf(entry)
+  void showSnack(t('food.gone'), {
+    duration: 8000,
+    action:
+      id === undefined
+        ? undefined
+        : {
+            label: t('common.delete'),
+            onClick: () =>
+              void deleteFoodEntry(id, date).catch(
+                (e: unknown) => void showSnack(apiErrorMessage(e, translationsProvider.getState().t)),
+              ),
+          },
+  })
 }

@@ -28,7 +28,6 @@ import {
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded'
 import EggAltRounded from '@mui/icons-material/EggAltRounded'
 
-
 const LRI = '\u2066'
 const PDI = '\u2069'
 

@@ -19,7 +19,10 @@ import { groupDigits, roundHalfAway } from '../../core/units'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
 import { MacroRing } from '../../core/widgets/macro_ring'
 import { withSx } from '../../core/widgets/sx'
-import { CoverImage } from '../../core/widgets'
+import { CoverImage, PRIMARY_FILL } from '../../core/widgets'
+
+/** Over the plan, warnings and form errors in the food screens. */
+export const FOOD_RED = '#FF5252'
 
 // ---- Amounts and values ----
 
@@ -299,7 +302,10 @@ export interface ChoicePillProps {
   onTap: () => void
 }
 
-/** The rounded pill of the food screens' choices: accent while selected, card-coloured otherwise. */
+/**
+ * The rounded pill of the food screens' choices: the accent (toned for its white label) while selected,
+ * card-coloured otherwise.
+ */
 export function ChoicePill({
   label,
   icon: Icon,
@@ -325,9 +331,10 @@ export function ChoicePill({
         py: small ? '5px' : '8px',
         borderRadius: '999px',
         border: '1px solid',
-        borderColor: selected ? ACCENT : p.border,
-        bgcolor: selected ? ACCENT : p.card,
-        color: selected ? '#FFFFFF' : struck ? tint(p.muted, 0.55) : 'text.primary',
+        borderColor: selected ? PRIMARY_FILL : p.border,
+        bgcolor: selected ? PRIMARY_FILL : p.card,
+        // Struck through in the muted colour: dimmer than 55 % it would no longer be readable.
+        color: selected ? '#FFFFFF' : struck ? p.muted : 'text.primary',
         transition: 'background-color 160ms, border-color 160ms, color 160ms',
         '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
       }}
