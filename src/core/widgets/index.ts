@@ -21,3 +21,4 @@ export { ErrorRetry, EmptyState, type ErrorRetryProps, type EmptyStateProps } fr
 export { Initials, initialLetter, type InitialsProps } from './initials'
 export { GroupIcon, IconBadge, RankBadge, LeaderLine, GROUP_ICONS, groupIcon } from './badges'
 export { CoverImage } from './cover_image'
+export { LazyList, type Insets, type LazyListProps } from './lazy_list'

@@ -32,12 +32,14 @@ import {
   AppField,
   BusySpinner,
   ErrorRetry,
+  fieldBox,
+  LazyList,
   PrimaryButton,
   useTextController,
+  type Insets,
   type TextController,
 } from '../../core/widgets'
 import { FoodError, FoodSheet, showFoodSheet } from './food_sheet'
-import { LazyList, type Insets } from './lazy_list'
 import {
   categoryIcon,
   ChoicePill,
@@ -224,13 +226,7 @@ const _SearchField = function SearchField({ controller }: { controller: TextCont
         },
       }}
       sx={{
-        '& .MuiOutlinedInput-root': {
-          bgcolor: p.card,
-          borderRadius: '10px',
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: p.border, borderWidth: '1px' },
-          '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: p.border },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ACCENT, borderWidth: '1px' },
-        },
+        '& .MuiOutlinedInput-root': fieldBox(p),
         '& .MuiOutlinedInput-input': { py: '12px' },
       }}
     />
@@ -316,6 +312,7 @@ export function FoodCatalog({ meal, onPick, onWriteOwn, insets }: FoodCatalogPro
           estimate={_estimateRow}
           insets={{ ...insets, top: 0 }}
           label={tr('food.tab_foods')}
+          hideKeyboardOnDrag
           render={(food) => <_FoodRow food={food} onTap={() => onPick(food)} />}
           foot={
             <>

@@ -5,6 +5,7 @@ import { PageBar } from '../../app/page_bar'
 import { pages } from '../../app/pages'
 import { useTr } from '../../core/i18n'
 import { textSize, usePalette } from '../../core/theme'
+import { LazyList } from '../../core/widgets'
 import {
   exerciseLibraryProvider,
   searchExercises,
@@ -12,7 +13,7 @@ import {
   type LibExercise,
 } from './exercise_library'
 import { showExerciseSheet } from './exercise_sheet'
-import { CatalogueState, ExerciseRow, LazyList, MuscleGrid, SearchField, _NoResults } from './library_parts'
+import { CatalogueState, ExerciseRow, MuscleGrid, SearchField, _NoResults } from './library_parts'
 
 const _NO_PICKS: ReadonlySet<number> = new Set()
 

@@ -12,13 +12,19 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined'
 import SearchRounded from '@mui/icons-material/SearchRounded'
 import { useTheme, type Theme } from '@mui/material/styles'
 import type { UseQueryResult } from '@tanstack/react-query'
-import { useVirtualizer } from '@tanstack/react-virtual'
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { useState, useSyncExternalStore, type ReactNode } from 'react'
 import { apiErrorMessage } from '../../core/api'
 import { invalidate, machinesProvider } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
-import { ErrorRetry, fieldBox, PRIMARY_FILL, type TextController } from '../../core/widgets'
+import {
+  ErrorRetry,
+  fieldBox,
+  LazyList,
+  PRIMARY_FILL,
+  type Insets,
+  type TextController,
+} from '../../core/widgets'
 import { BodyMap } from './body_map'
 import {
   type ExerciseLibrary,
@@ -402,79 +408,6 @@ export const _MachineHeader = function MachineHeader({
       </Box>
       <Box component="span" sx={{ color: p.muted, fontSize: textSize(12), flex: 'none' }}>
         {tr('library.n_exercises', [count])}
-      </Box>
-    </Box>
-  )
-}
-
-/** Outer spacing of a list in pixels. */
-export interface Insets {
-  top: number
-  bottom: number
-  sides: number
-}
-
-/**
- * A scrolling column whose items are laid out only near the visible part, for lists that can grow long;
- * `head` stays a plain part above them (a field in it keeps its text and focus while the list scrolls).
- */
-export function LazyList<T>({
-  head,
-  items,
-  render,
-  estimate,
-  insets,
-}: {
-  head?: ReactNode
-  items: readonly T[]
-  render: (item: T, index: number) => ReactNode
-  estimate: (item: T) => number
-  insets: Insets
-}) {
-  const scrollRef = useRef<HTMLDivElement>(null)
-  const listRef = useRef<HTMLDivElement>(null)
-  const [margin, setMargin] = useState(0)
-  // The virtual items are placed from the list's own top, which moves when the head changes height.
-  useLayoutEffect(() => {
-    const list = listRef.current
-    if (!list) return
-    const update = () => setMargin(list.offsetTop)
-    update()
-    if (typeof ResizeObserver === 'undefined') return
-    const watch = new ResizeObserver(update)
-    if (list.parentElement) watch.observe(list.parentElement)
-    return () => watch.disconnect()
-  }, [])
-  const virtual = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => estimate(items[i]),
-    scrollMargin: margin,
-    overscan: 8,
-  })
-  return (
-    // Positioned, so that the list's offsetTop is measured within the scrolling box.
-    <Box ref={scrollRef} sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box sx={{ px: `${insets.sides}px`, pt: `${insets.top}px`, pb: `${insets.bottom}px` }}>
-        {head}
-        <Box ref={listRef} sx={{ position: 'relative', height: virtual.getTotalSize() }}>
-          {virtual.getVirtualItems().map((row) => (
-            <Box
-              key={row.key}
-              data-index={row.index}
-              ref={virtual.measureElement}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start - margin}px)`,
-              }}
-            >
-              {render(items[row.index], row.index)}
-            </Box>
-          ))}
-        </Box>
       </Box>
     </Box>
   )

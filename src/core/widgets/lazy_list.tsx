@@ -2,41 +2,59 @@ import Box from '@mui/material/Box'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 
-/** Spacing around a list, in pixels. */
+/** Outer spacing of a list in pixels. */
 export interface Insets {
   top: number
-  sides: number
   bottom: number
+  sides: number
 }
 
 export interface LazyListProps<T> {
+  /** A plain part above the items (a field in it keeps its text and focus while the list scrolls). */
+  head?: ReactNode
   items: readonly T[]
   render: (item: T, index: number) => ReactNode
   /** A first guess at an item's height; drawn items are measured. */
   estimate: (item: T) => number
   insets: Insets
-  /** Drawn after the items, inside the scrolling box. */
+  /** A plain part after the items. */
   foot?: ReactNode
-  /** The list's accessible name. */
+  /** Given, the items are a list of that name for assistive technology. */
   label?: string
+  /** Dragging the list drops the on-screen keyboard. */
+  hideKeyboardOnDrag?: boolean
 }
 
-/** Drops the on-screen keyboard when the member drags the list. */
 function hideKeyboard() {
   const active = document.activeElement
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur()
 }
 
-/** A scrolling column that draws only the items near the view, then its foot. */
-export function LazyList<T>({ items, render, estimate, insets, foot, label }: LazyListProps<T>) {
+/** A scrolling column whose items are laid out only near the visible part, for lists that can grow long. */
+export function LazyList<T>({
+  head,
+  items,
+  render,
+  estimate,
+  insets,
+  foot,
+  label,
+  hideKeyboardOnDrag = false,
+}: LazyListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null)
   const listRef = useRef<HTMLDivElement>(null)
   const [margin, setMargin] = useState(0)
-  // The items are placed from the list's own top, which moves when the inset above it changes.
+  // The virtual items are placed from the list's own top, which moves when the head changes height.
   useLayoutEffect(() => {
     const list = listRef.current
-    if (list) setMargin(list.offsetTop)
-  }, [insets.top])
+    if (!list) return
+    const update = () => setMargin(list.offsetTop)
+    update()
+    if (typeof ResizeObserver === 'undefined') return
+    const watch = new ResizeObserver(update)
+    if (list.parentElement) watch.observe(list.parentElement)
+    return () => watch.disconnect()
+  }, [])
   const virtual = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
@@ -44,24 +62,26 @@ export function LazyList<T>({ items, render, estimate, insets, foot, label }: La
     scrollMargin: margin,
     overscan: 8,
   })
+  const listed = label !== undefined
   return (
     // Positioned, so that the list's offsetTop is measured within the scrolling box.
     <Box
       ref={scrollRef}
-      onTouchMove={hideKeyboard}
-      sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      onTouchMove={hideKeyboardOnDrag ? hideKeyboard : undefined}
+      sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
       <Box sx={{ px: `${insets.sides}px`, pt: `${insets.top}px`, pb: `${insets.bottom}px` }}>
+        {head}
         <Box
           ref={listRef}
-          role="list"
+          role={listed ? 'list' : undefined}
           aria-label={label}
           sx={{ position: 'relative', height: virtual.getTotalSize() }}
         >
           {virtual.getVirtualItems().map((row) => (
             <Box
               key={row.key}
-              role="listitem"
+              role={listed ? 'listitem' : undefined}
               data-index={row.index}
               ref={virtual.measureElement}
               sx={{
