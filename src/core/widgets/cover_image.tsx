@@ -1,4 +1,11 @@
 import Box from '@mui/material/Box'
+import { allowedLink } from '../../platform/links'
+
+/** A picture address from the network, only when it is a web address the link gate lets out. */
+export function webPicture(url: unknown): string | undefined {
+  const allowed = typeof url === 'string' ? allowedLink(url.trim()) : null
+  return allowed !== null && /^https?:/.test(allowed) ? allowed : undefined
+}
 
 /** A decorative picture that fills its box, cut to fit; `onError` tells the box to show its stand-in. */
 export function CoverImage({ src, onError }: { src: string; onError: () => void }) {

@@ -20,5 +20,5 @@ export {
 export { ErrorRetry, EmptyState, type ErrorRetryProps, type EmptyStateProps } from './panels'
 export { Initials, initialLetter, type InitialsProps } from './initials'
 export { GroupIcon, IconBadge, RankBadge, LeaderLine, GROUP_ICONS, groupIcon } from './badges'
-export { CoverImage } from './cover_image'
+export { CoverImage, webPicture } from './cover_image'
 export { LazyList, type Insets, type LazyListProps } from './lazy_list'

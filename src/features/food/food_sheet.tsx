@@ -32,7 +32,7 @@ import { translationsProvider, translator, useTr, type Tr } from '../../core/i18
 import { asciiDigits, G_PER_OZ, groupDigits, parseNumber, roundHalfAway, type Units } from '../../core/units'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { MacroRing } from '../../core/widgets/macro_ring'
-import { AppCard, BusySpinner, CoverImage, PrimaryButton } from '../../core/widgets'
+import { AppCard, BusySpinner, CoverImage, PrimaryButton, webPicture } from '../../core/widgets'
 import {
   amountOf,
   categoryIcon,
@@ -134,7 +134,7 @@ export function _startOption(options: readonly JsonMap[], entry: unknown): JsonM
 /** The sheet's header: the food's picture, or its category icon on an accent gradient, under a shade. */
 export const _Hero = function Hero({ food, onBack }: { food: unknown; onBack: () => void }) {
   const { tr } = useTr()
-  const url = text(food, 'image_url')
+  const url = webPicture(text(food, 'image_url'))
   const [failed, setFailed] = useState<string | null>(null)
   const Icon = categoryIcon(text(food, 'category'))
   return (

@@ -319,4 +319,13 @@ describe('screen parts', () => {
     renderPart(<FoodThumb food={{}} size={50} radius={14} />)
     expect(screen.getByTestId('RestaurantRoundedIcon')).toBeInTheDocument()
   })
+
+  it.each(['javascript:alert(1)', 'file:///data/x.webp', 'img/x.webp'])(
+    'a picture address that is not a web address (%s) is not loaded: the thumb shows its icon',
+    (url) => {
+      const { container } = renderPart(<FoodThumb food={{ image_url: url }} size={50} radius={14} />)
+      expect(container.querySelector('img')).toBeNull()
+      expect(container.querySelector('[data-icon-box]')).not.toBeNull()
+    },
+  )
 })

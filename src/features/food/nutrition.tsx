@@ -19,7 +19,7 @@ import { groupDigits, roundHalfAway } from '../../core/units'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
 import { MacroRing } from '../../core/widgets/macro_ring'
 import { withSx } from '../../core/widgets/sx'
-import { CoverImage, PRIMARY_FILL } from '../../core/widgets'
+import { CoverImage, PRIMARY_FILL, webPicture } from '../../core/widgets'
 
 /** Over the plan, warnings and form errors in the food screens. */
 export const FOOD_RED = '#FF5252'
@@ -262,7 +262,7 @@ export interface FoodThumbProps {
 
 /** A food's picture cut to a rounded square, or its category icon when it has none or it fails to load. */
 export function FoodThumb({ food, size, radius, sx }: FoodThumbProps) {
-  const url = text(food, 'image_url')
+  const url = webPicture(text(food, 'image_url'))
   const [failed, setFailed] = useState<string | null>(null)
   const Icon = categoryIcon(text(food, 'category'))
   const square = { width: size, height: size, flex: 'none', borderRadius: `${radius}px`, overflow: 'hidden' }
