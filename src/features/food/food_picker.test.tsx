@@ -5,9 +5,9 @@ import { navigator } from '../../app/navigator'
 import { overlayStore } from '../../app/overlays'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { _FoodRow, _Missing, pickFood, requestFood } from './food_picker'
-import { editListedFood } from './food_sheet'
+import { editListedFood, openFood } from './food_sheet'
 import type { MealKey } from './nutrition'
-import { catalogue, failed, foodServer, renderFoodApp, snacks } from './test_kit'
+import { catalogue, failed, foodServer, listed, renderFoodApp, rice as friedRice, snacks } from './test_kit'
 
 const LRI = '\u2066'
 const PDI = '\u2069'
@@ -93,11 +93,8 @@ describe('the catalogue and the picker', () => {
     expect(screen.getByText('No food with that name in the list.')).toBeInTheDocument()
     expect(screen.getByRole('heading', { name: "Can't find a food?" })).toBeInTheDocument()
     expect(screen.getByText('Kubba')).toBeInTheDocument()
-    expect(
-      within(screen.getByRole('group', { name: 'Foods' }))
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['All', 'Meat, chicken & fish', 'Bread & rice'])
+    const chips = [...document.querySelectorAll('[data-screen="food-catalog"] [aria-pressed]')]
+    expect(chips.map((b) => b.textContent)).toEqual(['All', 'Meat, chicken & fish', 'Bread & rice'])
     await user.clear(search())
     expect(rows()).toEqual(['Chicken', 'Egg'])
   })
@@ -189,8 +186,25 @@ describe('the catalogue and the picker', () => {
   })
 })
 
-describe('editListedFood', () => {
+describe('openFood and editListedFood', () => {
   const kit = foodServer()
+
+  it('opens a catalogue food for a new entry, with the meal to choose', async () => {
+    renderFoodApp()
+    let opened: Promise<void> = Promise.resolve()
+    act(() => void (opened = openFood(listed(friedRice, 'bread_rice'), '2025-03-07')))
+    const user = userEvent.setup()
+    await user.click(await screen.findByRole('button', { name: 'Breakfast' }))
+    await user.click(screen.getByRole('button', { name: 'Add to Breakfast' }))
+    await opened
+    expect(kit.sent('POST', '/me/food')[0].body).toEqual({
+      date: '2025-03-07',
+      meal: 'breakfast',
+      food_option_id: 1101,
+      quantity: 100,
+    })
+  })
+
   const entry = { id: 9, meal: 'breakfast', food_id: 2, food_option_id: 201, quantity: 2 }
 
   it('opens the listed food’s sheet for the entry, its meal fixed', async () => {

@@ -9,7 +9,7 @@ import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded'
 import SearchRounded from '@mui/icons-material/SearchRounded'
 import SendRounded from '@mui/icons-material/SendRounded'
-import { useTheme } from '@mui/material/styles'
+import { keyframes, useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import {
   useEffect,
@@ -279,8 +279,6 @@ export function FoodCatalog({ meal, onPick, onWriteOwn, insets }: FoodCatalogPro
     body = (
       <>
         <Box
-          role="group"
-          aria-label={tr('food.tab_foods')}
           sx={{
             flex: 'none',
             display: 'flex',
@@ -310,7 +308,8 @@ export function FoodCatalog({ meal, onPick, onWriteOwn, insets }: FoodCatalogPro
         <LazyList
           items={foods}
           estimate={_estimateRow}
-          insets={{ ...insets, top: 0 }}
+          // The rows span the width (their own padding keeps their content in line); the foot keeps the sides.
+          insets={{ top: 0, sides: 0, bottom: insets.bottom }}
           label={tr('food.tab_foods')}
           hideKeyboardOnDrag
           render={(food) => <_FoodRow food={food} onTap={() => onPick(food)} />}
@@ -321,7 +320,7 @@ export function FoodCatalog({ meal, onPick, onWriteOwn, insets }: FoodCatalogPro
                   {tr('food.not_found')}
                 </Box>
               )}
-              <Box sx={{ mt: '16px' }}>
+              <Box sx={{ mt: '16px', px: `${insets.sides}px` }}>
                 <_Missing
                   query={typed.trim()}
                   category={category}
@@ -352,6 +351,8 @@ export function FoodCatalog({ meal, onPick, onWriteOwn, insets }: FoodCatalogPro
 }
 
 const FADE_MS = 220
+const _fadeIn = keyframes`from { opacity: 0 } to { opacity: 1 }`
+const _fadeOut = keyframes`from { opacity: 1 } to { opacity: 0 }`
 
 interface _Layer {
   key: string
@@ -409,9 +410,14 @@ const _CrossFade = function CrossFade({ id, children }: { id: string; children: 
                   ...layer,
                   position: 'absolute',
                   inset: 0,
-                  animation: `foodFadeOut ${FADE_MS}ms ease forwards`,
+                  animation: `${_fadeOut} ${FADE_MS}ms ease forwards`,
+                  '@media (prefers-reduced-motion: reduce)': { visibility: 'hidden' },
                 }
-              : { ...layer, animation: `foodFadeIn ${FADE_MS}ms ease` }
+              : {
+                  ...layer,
+                  animation: `${_fadeIn} ${FADE_MS}ms ease`,
+                  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+                }
           }
         >
           {l.node}
@@ -440,8 +446,6 @@ const _Picker = function Picker({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        '@keyframes foodFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
-        '@keyframes foodFadeOut': { from: { opacity: 1 }, to: { opacity: 0 } },
       }}
     >
       <_CrossFade id={food === null ? 'catalog' : `food:${String(food.id)}`}>
