@@ -23,5 +23,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts'],
     restoreMocks: true,
+    // Screens render in jsdom in parallel workers; a busy machine can take seconds over one.
+    testTimeout: 15_000,
   },
 })

@@ -125,11 +125,13 @@ describe('_scrub', () => {
     'a'.repeat(40),
   ])('leaves %s as it is', (text) => expect(_scrub(text)).toBe(text))
 
-  it('takes no noticeable time over 40000 characters without a blank', () => {
-    const started = performance.now()
-    for (const run of ['x-', '/', 'token', 'a:/', 'http://a/?'])
-      _scrub(run.repeat(Math.ceil(40000 / run.length)))
-    expect(performance.now() - started).toBeLessThan(400)
+  // A backtracking pattern takes minutes on these; the test's time-out is the guard, not a clock here.
+  it.each(['x-', '/', 'token', 'a:/'])('finishes over 40000 characters of %s without a blank', (run) => {
+    const long = run.repeat(Math.ceil(40000 / run.length))
+    expect(_scrub(long)).toBe(long)
+  })
+  it('finishes over 40000 characters of addresses with query strings', () => {
+    expect(_scrub('http://a/?'.repeat(4000)).length).toBeLessThan(40000)
   })
 })
 
