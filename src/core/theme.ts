@@ -39,6 +39,12 @@ const BASE: Readonly<Record<Brightness, BaseColours>> = {
 export const RANK_COLORS: readonly string[] = Object.freeze(['#F5B82E', '#B8BEC8', '#CD7F4B'])
 export const GOLD = RANK_COLORS[0]
 
+/** The green of reached goals and earned cards. */
+export const SUCCESS_GREEN = '#3DDC84'
+
+/** The red of failure texts and of confirming a destructive action. */
+export const ERROR_RED = '#FF5252'
+
 /** The colour of a rank: gold, silver or bronze for 1 to 3, else the palette's muted colour. */
 export function rankColor(rank: number, palette: Palette): string {
   return Number.isInteger(rank) && rank >= 1 && rank <= 3 ? RANK_COLORS[rank - 1] : palette.muted

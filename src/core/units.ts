@@ -40,7 +40,7 @@ export function roundHalfAway(x: number): number {
 }
 
 /** One decimal at most, halves away from zero; whole values without a decimal; ASCII digits. */
-function oneDecimal(value: number): string {
+export function oneDecimal(value: number): string {
   const x = roundHalfAway(value * 10) / 10
   return Number.isInteger(x) ? String(x) : x.toFixed(1)
 }

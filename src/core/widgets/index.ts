@@ -7,7 +7,7 @@ export {
   type PrimaryButtonProps,
   type BigButtonProps,
 } from './buttons'
-export { ThinProgress } from './thin_progress'
+export { ThinProgress, type ThinProgressProps } from './thin_progress'
 export { AppLogo } from './app_logo'
 export {
   AppField,

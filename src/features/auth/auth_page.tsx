@@ -5,10 +5,7 @@ import { navigator } from '../../app/navigator'
 import { PageBar } from '../../app/page_bar'
 import { apiErrorMessage } from '../../core/api'
 import { translationsProvider } from '../../core/i18n'
-import { textSize } from '../../core/theme'
-
-/** Form errors on the sign-in pages. */
-const ERROR_RED = '#FF5252'
+import { ERROR_RED, textSize } from '../../core/theme'
 
 /**
  * A sign-in page: a top bar with back and title over one scrolling form column with a margin of 20. The
