@@ -1,0 +1,170 @@
+import {
+  _trim,
+  challengeAmount,
+  challengePercent,
+  challengeTitle,
+  endsInText,
+  metricIcon,
+  readChallenge,
+  CHALLENGE_METRICS,
+} from './challenge'
+import { trFor } from './testing'
+
+const LRI = '\u2066'
+const PDI = '\u2069'
+
+describe('_trim', () => {
+  it.each([
+    [12, '12'],
+    [12.25, '12.3'],
+    [4.04, '4'],
+    [1.5, '1.5'],
+    [0.05, '0.1'],
+    [-0.05, '-0.1'],
+    [0, '0'],
+  ])('%s → %s', (value, out) => expect(_trim(value)).toBe(out))
+})
+
+describe('challengeAmount', () => {
+  const en = trFor('en')
+  it.each([
+    ['workouts', 20, '20 workouts'],
+    ['volume', 12_500, '12.5 tons'],
+    ['volume', 4000, '4 tons'],
+    ['sets', 40, '40 sets'],
+    ['minutes', 90, '1.5 hours'],
+    ['minutes', 180, '3 hours'],
+    ['steps', 35_000, '35,000 steps'],
+    ['steps', 999.9, '999 steps'],
+    ['food_days', 5, '5 days on the food goal'],
+    ['swimming', 3, '3 workouts'],
+    ['', 2.25, '2.3 workouts'],
+  ])('%s %s → %s for a kilogram user', (metric, value, out) =>
+    expect(challengeAmount(en, metric, value)).toBe(out),
+  )
+
+  it('gives a pound user the weight text in pounds instead of tons', () => {
+    expect(challengeAmount(trFor('en', 'lb'), 'volume', 8000)).toBe(`${LRI}17637 lb${PDI}`)
+    expect(challengeAmount(trFor('ckb', 'lb'), 'volume', 100)).toBe('٢٢٠.٥ پاوەند')
+  })
+
+  it.each([
+    ['ckb', 'steps', 35_000, '٣٥,٠٠٠ ھەنگاو'],
+    ['ckb', 'volume', 12_500, '١٢.٥ تەن'],
+    ['ckb', 'minutes', 90, '١.٥ کاتژمێر'],
+    ['ar', 'workouts', 3, '٣ تمارين'],
+    ['ar', 'volume', 12_500, '١٢.٥ طن'],
+  ] as const)('%s %s %s → %s', (language, metric, value, out) =>
+    expect(challengeAmount(trFor(language), metric, value)).toBe(out),
+  )
+})
+
+describe('challengeTitle', () => {
+  const en = trFor('en')
+  it.each([
+    ['a non-empty title wins', { title: 'Spring push', metric: 'volume', target: 8000 }, 'Spring push'],
+    ['an empty title is ignored', { title: '', metric: 'workouts', target: 21 }, '21 workouts together'],
+    [
+      'a team goal on a machine',
+      { metric: 'volume', target: 8000, machine: 'Bench' },
+      '8 tons on Bench together',
+    ],
+    [
+      'an each goal ignores the machine',
+      { metric: 'sets', target: 40, mode: 'each', machine: 'Bench' },
+      '40 sets each',
+    ],
+    ['a blank machine is no machine', { metric: 'sets', target: 40, machine: '  ' }, '40 sets together'],
+    ['steps each', { metric: 'steps', target: 49_000, mode: 'each' }, '49,000 steps each'],
+  ])('%s', (_, record, out) => expect(challengeTitle(en, readChallenge(record))).toBe(out))
+
+  it('names a machine in Kurdish with Kurdish digits', () => {
+    const record = readChallenge({ metric: 'volume', target: 8000, mode: 'team', machine: 'سنگ' })
+    expect(challengeTitle(trFor('ckb'), record)).toBe('٨ تەن لەسەر سنگ پێکەوە')
+  })
+})
+
+describe('readChallenge', () => {
+  it('reads a full record', () => {
+    const c = readChallenge({
+      id: 62,
+      metric: 'steps',
+      target: 49_000,
+      mode: 'each',
+      status: 'active',
+      percent: 0.4,
+      progress: 19_600,
+      mine_done: false,
+      taking_part: 5,
+      done_count: 1,
+      reward: 150,
+      created_by: { name: 'Dilnya' },
+      can_cancel: true,
+      ends_at: '2026-03-12T18:00:00Z',
+      contributors: [{ name: 'Karim', amount: 19_600, is_me: true, percent: 0.4 }, 'junk'],
+      cards: [{ name: 'Lana', completed_at: '2026-03-05T10:00:00Z' }],
+    })
+    expect(c).toMatchObject({
+      id: 62,
+      each: true,
+      status: 'active',
+      takingPart: 5,
+      doneCount: 1,
+      createdBy: 'Dilnya',
+    })
+    expect(c.endsAt?.toISOString()).toBe('2026-03-12T18:00:00.000Z')
+    expect(c.contributors).toEqual([
+      { name: 'Karim', avatarUrl: null, amount: 19_600, isMe: true, done: false, percent: 0.4 },
+    ])
+    expect(c.cards[0].completedAt?.toISOString()).toBe('2026-03-05T10:00:00.000Z')
+  })
+
+  it.each([
+    ['nothing', null],
+    ['a list', []],
+    [
+      'wrong types everywhere',
+      {
+        id: '5',
+        metric: 3,
+        target: 'ten',
+        mode: true,
+        percent: null,
+        contributors: 'many',
+        cards: {},
+        created_by: 'Dilnya',
+        ends_at: 'soon',
+      },
+    ],
+  ])('reads %s as an empty record without failing', (_, value) => {
+    const c = readChallenge(value)
+    expect(c).toMatchObject({ id: null, metric: '', target: 0, each: false, percent: 0, createdBy: null })
+    expect(c.contributors).toEqual([])
+    expect(c.cards).toEqual([])
+    expect(c.endsAt).toBeNull()
+  })
+
+  it('takes a fractional id as no id', () => expect(readChallenge({ id: 6.5 }).id).toBeNull())
+})
+
+describe('texts of a record', () => {
+  it.each([
+    [1.37, '137%'],
+    [0.456, '46%'],
+    [0, '0%'],
+  ])('percent %s → %s', (percent, out) => expect(challengePercent(trFor('en'), percent)).toBe(out))
+
+  it('writes the percentage in the chosen digits', () =>
+    expect(challengePercent(trFor('ckb'), 0.456)).toBe('٤٦%'))
+
+  it('gives no time text without a readable end', () => {
+    expect(endsInText(trFor('en'), () => '2d 5h', null)).toBe('')
+    expect(endsInText(trFor('en'), () => '2d 5h', new Date())).toBe('Ends in 2d 5h')
+  })
+
+  it('has an icon for every metric of the table and none for another', () => {
+    expect(CHALLENGE_METRICS.every((m) => metricIcon(m) !== undefined)).toBe(true)
+    expect(metricIcon('swimming')).toBeUndefined()
+    expect(metricIcon('constructor')).toBeUndefined()
+  })
+})
