@@ -13,18 +13,19 @@ import { groupDigits, oneDecimal, roundHalfAway } from '../../core/units'
 export const CHALLENGE_METRICS = ['workouts', 'volume', 'sets', 'minutes', 'steps', 'food_days'] as const
 export type ChallengeMetric = (typeof CHALLENGE_METRICS)[number]
 
-const _ICONS: ReadonlyMap<string, SvgIconComponent> = /* @__PURE__ */ new Map<string, SvgIconComponent>([
-  ['workouts', FitnessCenterRounded],
-  ['volume', MonitorWeightOutlined],
-  ['sets', RepeatRounded],
-  ['minutes', TimerOutlined],
-  ['steps', DirectionsWalkRounded],
-  ['food_days', RestaurantRounded],
-])
+/** The icon of each metric. */
+export const METRIC_ICONS: Readonly<Record<ChallengeMetric, SvgIconComponent>> = {
+  workouts: FitnessCenterRounded,
+  volume: MonitorWeightOutlined,
+  sets: RepeatRounded,
+  minutes: TimerOutlined,
+  steps: DirectionsWalkRounded,
+  food_days: RestaurantRounded,
+}
 
 /** The metric's icon; none for a metric outside the table. */
 export function metricIcon(metric: string): SvgIconComponent | undefined {
-  return _ICONS.get(metric)
+  return Object.hasOwn(METRIC_ICONS, metric) ? METRIC_ICONS[metric as ChallengeMetric] : undefined
 }
 
 /** The label key of a metric in the new-challenge grid ("challenge.metric_volume"). */

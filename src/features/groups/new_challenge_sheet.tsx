@@ -1,0 +1,371 @@
+import { useEffect, useRef, useState } from 'react'
+import { useQuery } from '@tanstack/react-query'
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import CircularProgress from '@mui/material/CircularProgress'
+import InputAdornment from '@mui/material/InputAdornment'
+import TextField from '@mui/material/TextField'
+import type { SvgIconComponent } from '@mui/icons-material'
+import AddRounded from '@mui/icons-material/AddRounded'
+import AllInclusiveRounded from '@mui/icons-material/AllInclusiveRounded'
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded'
+import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
+import FlagRounded from '@mui/icons-material/FlagRounded'
+import RemoveRounded from '@mui/icons-material/RemoveRounded'
+import SearchRounded from '@mui/icons-material/SearchRounded'
+import { apiErrorMessage } from '../../core/api'
+import { createChallenge, machinesProvider } from '../../core/data'
+import { translationsProvider, useTr } from '../../core/i18n'
+import { ACCENT, ERROR_RED, textSize, tint, usePalette } from '../../core/theme'
+import { AppCard, PrimaryButton } from '../../core/widgets'
+import { CHALLENGE_METRICS, METRIC_ICONS, challengeAmount, challengeTitle, metricLabelKey } from './challenge'
+import {
+  DURATIONS,
+  canLower,
+  canRaise,
+  chooseDays,
+  chooseMetric,
+  createBody,
+  durationKey,
+  initialChoices,
+  lower,
+  matchingMachines,
+  preview,
+  raise,
+  takesMachine,
+  withMachine,
+  type ChallengeChoices,
+  type MachineAnswer,
+} from './new_challenge'
+
+/** A spinner area of the start button's height. */
+function Busy({ height }: { height: number }) {
+  return (
+    <Box sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress size={28} sx={{ color: ACCENT }} />
+    </Box>
+  )
+}
+
+/** A round minus or plus of the goal; without an action it is greyed and does nothing. */
+const _StepButton = function StepButton({
+  icon: Icon,
+  onTap,
+  label,
+}: {
+  icon: SvgIconComponent
+  onTap?: () => void
+  label: string
+}) {
+  const p = usePalette()
+  const on = onTap !== undefined
+  return (
+    <ButtonBase
+      type="button"
+      aria-label={label}
+      disabled={!on}
+      onClick={onTap}
+      sx={{
+        width: 44,
+        height: 44,
+        flex: 'none',
+        borderRadius: '50%',
+        bgcolor: on ? tint(ACCENT, 0.15) : p.surface2,
+        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+      }}
+    >
+      <Icon sx={{ color: on ? ACCENT : p.muted }} />
+    </ButtonBase>
+  )
+}
+
+export interface NewChallengeSheetProps {
+  groupId: number
+  /** The whole part of the group's member count. */
+  membersCount: number
+  /** Closes the sheet; true after a challenge was created. */
+  close: (created?: true) => void
+  /** Shows the machine picker and gives its answer, or nothing when it was dismissed. */
+  pickMachine: () => Promise<MachineAnswer | undefined>
+}
+
+/** The form that starts a challenge: metric, machine, goal, duration, the resulting title, the start button. */
+export const _NewChallengeSheet = function NewChallengeSheet({
+  groupId,
+  membersCount,
+  close,
+  pickMachine,
+}: NewChallengeSheetProps) {
+  const p = usePalette()
+  const t = useTr()
+  const { tr } = t
+  const [choices, setChoices] = useState<ChallengeChoices>(() => initialChoices(membersCount))
+  const [saving, setSaving] = useState(false)
+  const [error, setError] = useState<string | null>(null)
+  const open = useRef(true)
+  useEffect(() => {
+    open.current = true
+    return () => {
+      open.current = false
+    }
+  }, [])
+
+  const _pickMachine = async () => {
+    const answer = await pickMachine()
+    if (open.current) setChoices((c) => withMachine(c, answer))
+  }
+
+  const _save = async () => {
+    setSaving(true)
+    setError(null)
+    try {
+      await createChallenge(groupId, createBody(choices))
+      if (open.current) close(true)
+    } catch (e) {
+      if (open.current) setError(apiErrorMessage(e, translationsProvider.getState().t))
+    } finally {
+      if (open.current) setSaving(false)
+    }
+  }
+
+  const heading = (key: string) => (
+    <Box
+      component="h3"
+      sx={{ m: 0, mt: '18px', mb: '8px', fontSize: textSize(14), fontWeight: 600, color: p.muted }}
+    >
+      {tr(key)}
+    </Box>
+  )
+  const summary = tr('challenge.summary', [
+    challengeTitle(t, preview(choices)),
+    tr(durationKey(choices.days)),
+  ])
+
+  return (
+    <Box
+      data-sheet="new-challenge"
+      sx={{
+        bgcolor: 'background.default',
+        p: '20px',
+        pb: 'calc(20px + env(keyboard-inset-height, 0px) + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      <Box component="h2" sx={{ m: 0, fontSize: textSize(20), fontWeight: 800 }}>
+        {tr('challenge.new')}
+      </Box>
+
+      {heading('challenge.what')}
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' }}>
+        {CHALLENGE_METRICS.map((metric) => {
+          const chosen = metric === choices.metric
+          const Icon = METRIC_ICONS[metric]
+          return (
+            <AppCard
+              key={metric}
+              highlighted={chosen}
+              pressed={chosen}
+              padding="0 12px"
+              onTap={() => setChoices((c) => chooseMetric(c, metric, membersCount))}
+              sx={{ aspectRatio: '2.8 / 1', display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}
+            >
+              <Icon sx={{ fontSize: 20, flex: 'none', color: chosen ? ACCENT : p.muted }} />
+              <Box
+                sx={{
+                  fontSize: textSize(14),
+                  fontWeight: 700,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  minWidth: 0,
+                }}
+              >
+                {tr(metricLabelKey(metric))}
+              </Box>
+            </AppCard>
+          )
+        })}
+      </Box>
+
+      {takesMachine(choices.metric) && (
+        <AppCard
+          onTap={() => void _pickMachine()}
+          sx={{ mt: '8px', display: 'flex', alignItems: 'center', gap: '10px' }}
+        >
+          <FitnessCenterRounded sx={{ fontSize: 20, color: p.muted, flex: 'none' }} />
+          <Box sx={{ flex: 1, minWidth: 0, fontSize: textSize(14), fontWeight: 600 }}>
+            {choices.machine?.name ?? tr('challenge.any_machine')}
+          </Box>
+          <ExpandMoreRounded sx={{ color: p.muted, flex: 'none' }} />
+        </AppCard>
+      )}
+
+      {heading('challenge.goal')}
+      <AppCard sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <_StepButton
+          icon={RemoveRounded}
+          label="−"
+          onTap={canLower(choices) ? () => setChoices(lower) : undefined}
+        />
+        <Box
+          aria-live="polite"
+          sx={{ flex: 1, textAlign: 'center', fontSize: textSize(22), fontWeight: 800, lineHeight: 1.2 }}
+        >
+          {challengeAmount(t, choices.metric, choices.target)}
+        </Box>
+        <_StepButton
+          icon={AddRounded}
+          label="+"
+          onTap={canRaise(choices) ? () => setChoices(raise) : undefined}
+        />
+      </AppCard>
+
+      {heading('challenge.how_long')}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        {DURATIONS.map((days) => {
+          const chosen = days === choices.days
+          return (
+            <ButtonBase
+              key={days}
+              type="button"
+              aria-pressed={chosen}
+              onClick={() => setChoices((c) => chooseDays(c, days, membersCount))}
+              sx={{
+                px: '14px',
+                height: 36,
+                borderRadius: '18px',
+                border: '1px solid',
+                borderColor: chosen ? ACCENT : p.border,
+                bgcolor: chosen ? ACCENT : p.card,
+                color: chosen ? '#FFFFFF' : 'text.primary',
+                fontSize: textSize(14),
+                fontWeight: 600,
+                '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+              }}
+            >
+              {tr(durationKey(days))}
+            </ButtonBase>
+          )
+        })}
+      </Box>
+
+      {(choices.metric === 'steps' || choices.metric === 'food_days') && (
+        <Box sx={{ mt: '12px', fontSize: textSize(12), color: p.muted }}>{tr('challenge.each_note')}</Box>
+      )}
+
+      <Box data-summary sx={{ mt: '18px', fontWeight: 700, fontSize: textSize(15) }}>
+        {summary}
+      </Box>
+
+      {error !== null && (
+        <Box role="alert" sx={{ mt: '10px', color: ERROR_RED, fontSize: textSize(14), fontWeight: 600 }}>
+          {error}
+        </Box>
+      )}
+
+      <Box sx={{ mt: '16px' }}>
+        {saving ? (
+          <Busy height={50} />
+        ) : (
+          <PrimaryButton label={tr('challenge.start')} icon={FlagRounded} onTap={() => void _save()} />
+        )}
+      </Box>
+    </Box>
+  )
+}
+
+/** The catalogue's machines with a search field; answers a machine, or {id: null} for any machine. */
+export const _MachinePicker = function MachinePicker({ close }: { close: (answer?: MachineAnswer) => void }) {
+  const p = usePalette()
+  const { tr, trRaw } = useTr()
+  const [_query, setQuery] = useState('')
+  const machines = useQuery(machinesProvider)
+
+  const row = (
+    key: string | number,
+    label: string,
+    icon: SvgIconComponent,
+    colour: string,
+    answer: MachineAnswer,
+  ) => {
+    const Icon = icon
+    return (
+      <Box component="li" key={key}>
+        <ButtonBase
+          type="button"
+          onClick={() => close(answer)}
+          sx={{
+            width: '100%',
+            justifyContent: 'flex-start',
+            gap: '12px',
+            px: '8px',
+            py: '12px',
+            borderRadius: '10px',
+            textAlign: 'start',
+            fontSize: textSize(15),
+            '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: -2 },
+          }}
+        >
+          <Icon sx={{ color: colour, flex: 'none' }} />
+          <Box component="span" sx={{ minWidth: 0 }}>
+            {label}
+          </Box>
+        </ButtonBase>
+      </Box>
+    )
+  }
+
+  return (
+    <Box
+      data-sheet="machine-picker"
+      sx={{
+        bgcolor: 'background.default',
+        height: '75vh',
+        boxSizing: 'border-box',
+        px: '16px',
+        pt: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <TextField
+        fullWidth
+        placeholder={tr('program.search')}
+        onChange={(e) => setQuery(e.target.value.trim())}
+        slotProps={{
+          htmlInput: { 'aria-label': tr('program.search'), enterKeyHint: 'search', type: 'search' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchRounded sx={{ color: p.muted }} />
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={{
+          flex: 'none',
+          '& .MuiOutlinedInput-root': { bgcolor: p.card, borderRadius: '12px' },
+          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+          '& .MuiOutlinedInput-input': { py: '13px' },
+        }}
+      />
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: '8px', pb: 'env(safe-area-inset-bottom, 0px)' }}
+      >
+        {machines.isPending ? (
+          <Busy height={120} />
+        ) : machines.isError ? (
+          <Box role="alert" sx={{ py: '30px', textAlign: 'center' }}>
+            {apiErrorMessage(machines.error, trRaw)}
+          </Box>
+        ) : (
+          <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+            {row('any', tr('challenge.any_machine'), AllInclusiveRounded, ACCENT, { id: null })}
+            {matchingMachines(machines.data, _query).map((m) =>
+              row(m.id, m.name, FitnessCenterRounded, p.muted, m),
+            )}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  )
+}
