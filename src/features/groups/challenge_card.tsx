@@ -10,7 +10,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded'
 import { useTimeLeft, type TimeLeft } from '../../core/clock'
 import { useTr, type Tr } from '../../core/i18n'
-import { ACCENT, ERROR_RED, SUCCESS_GREEN, numStyle, textSize, tint, usePalette } from '../../core/theme'
+import { ACCENT, SUCCESS_GREEN, numStyle, textSize, tint, usePalette, useErrorRed } from '../../core/theme'
 import { Initials, ThinProgress } from '../../core/widgets'
 import {
   challengeAmount,
@@ -59,6 +59,7 @@ export interface ChallengeCardViewProps {
 /** One challenge of the challenges tab: title and state, progress, and for running ones the people and reward. */
 export function ChallengeCardView({ challenge: c, ended, onOpen, onCancel }: ChallengeCardViewProps) {
   const p = usePalette()
+  const red = useErrorRed()
   const t = useTr()
   const { timeLeft } = useTimeLeft()
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null)
@@ -147,7 +148,7 @@ export function ChallengeCardView({ challenge: c, ended, onOpen, onCancel }: Cha
                   setMenuAt(null)
                   onCancel?.()
                 }}
-                sx={{ color: ERROR_RED, fontWeight: 600 }}
+                sx={{ color: red, fontWeight: 600 }}
               >
                 {t.tr('challenge.cancel')}
               </MenuItem>

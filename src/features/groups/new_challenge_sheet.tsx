@@ -16,7 +16,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded'
 import { apiErrorMessage } from '../../core/api'
 import { createChallenge, machinesProvider } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
-import { ACCENT, ERROR_RED, textSize, tint, usePalette } from '../../core/theme'
+import { ACCENT, textSize, tint, usePalette, useErrorRed } from '../../core/theme'
 import { AppCard, PrimaryButton } from '../../core/widgets'
 import { CHALLENGE_METRICS, METRIC_ICONS, challengeAmount, challengeTitle, metricLabelKey } from './challenge'
 import {
@@ -97,6 +97,7 @@ export const _NewChallengeSheet = function NewChallengeSheet({
   pickMachine,
 }: NewChallengeSheetProps) {
   const p = usePalette()
+  const red = useErrorRed()
   const t = useTr()
   const { tr } = t
   const [choices, setChoices] = useState<ChallengeChoices>(() => initialChoices(membersCount))
@@ -257,7 +258,7 @@ export const _NewChallengeSheet = function NewChallengeSheet({
       </Box>
 
       {error !== null && (
-        <Box role="alert" sx={{ mt: '10px', color: ERROR_RED, fontSize: textSize(14), fontWeight: 600 }}>
+        <Box role="alert" sx={{ mt: '10px', color: red, fontSize: textSize(14), fontWeight: 600 }}>
           {error}
         </Box>
       )}
