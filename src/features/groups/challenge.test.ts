@@ -1,10 +1,14 @@
 import {
   _trim,
+  cardAchieved,
+  cardStamp,
   challengeAmount,
   challengePercent,
   challengeTitle,
   endsInText,
   metricIcon,
+  pageAchieved,
+  pageStateText,
   readChallenge,
   CHALLENGE_METRICS,
 } from './challenge'
@@ -167,4 +171,40 @@ describe('texts of a record', () => {
     expect(metricIcon('swimming')).toBeUndefined()
     expect(metricIcon('constructor')).toBeUndefined()
   })
+})
+
+describe('reached', () => {
+  it.each([
+    ['team done', { status: 'done' }, true, true],
+    ['team running', { status: 'active' }, false, false],
+    ['each, own goal met, running', { mode: 'each', status: 'active', mine_done: true }, true, true],
+    ['each done, own goal not met', { mode: 'each', status: 'done', mine_done: false }, true, false],
+    ['each expired, own goal met', { mode: 'each', status: 'expired', mine_done: true }, true, true],
+  ])('%s: card %s, page %s', (_, record, card, page) => {
+    const c = readChallenge(record)
+    expect([cardAchieved(c), pageAchieved(c)]).toEqual([card, page])
+  })
+})
+
+describe('the page texts', () => {
+  const en = trFor('en')
+  const left = () => '5h 10m'
+  it.each([
+    ['active', { status: 'active', ends_at: '2030-01-01T00:00:00Z' }, 'Ends in 5h 10m'],
+    ['active without a readable end', { status: 'active', ends_at: '' }, ''],
+    ['soon', { status: 'soon' }, 'Starts soon'],
+    ['done', { status: 'done' }, 'Reached!'],
+    ['expired', { status: 'expired' }, 'Time ran out'],
+    ['an unknown status', { status: 'paused' }, 'Time ran out'],
+  ])('the state chip: %s', (_, record, out) =>
+    expect(pageStateText(en, left, readChallenge(record))).toBe(out),
+  )
+
+  it.each([
+    ['en', 3, new Date(2026, 2, 5, 10), '#3 · 5/3'],
+    ['ckb', 1, new Date(2026, 11, 24, 23, 30), '#١ · ٢٤/١٢'],
+    ['en', 2, null, '#2'],
+  ] as const)('the earned-card stamp in %s: #%s', (language, rank, at, out) =>
+    expect(cardStamp(trFor(language), rank, at)).toBe(out),
+  )
 })

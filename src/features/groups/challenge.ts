@@ -172,3 +172,30 @@ export function challengePercent(t: Pick<Tr, 'num'>, percent: number): string {
 export function endsInText(t: Pick<Tr, 'tr'>, timeLeft: (end: Date) => string, endsAt: Date | null): string {
   return endsAt === null ? '' : t.tr('groups.ends_in', [timeLeft(endsAt)])
 }
+
+/** Reached, as the challenges tab counts it: done, or the viewer's own goal met (in either mode). */
+export const cardAchieved = (c: Challenge): boolean => c.status === 'done' || c.mineDone
+
+/** Reached, as the challenge page counts it: the viewer's own goal met, or a team goal done. */
+export const pageAchieved = (c: Challenge): boolean => c.mineDone || (!c.each && c.status === 'done')
+
+/** The page's state chip: the time left while running (none without a readable end), else the outcome. */
+export function pageStateText(t: Pick<Tr, 'tr'>, timeLeft: (end: Date) => string, c: Challenge): string {
+  switch (c.status) {
+    case 'active':
+      return endsInText(t, timeLeft, c.endsAt)
+    case 'soon':
+      return t.tr('challenge.soon')
+    case 'done':
+      return t.tr('challenge.done')
+    default:
+      return t.tr('challenge.expired')
+  }
+}
+
+/** An earned card's place and local day: "#3 · 5/3" (day/month, no leading zeros); "#3" without a date. */
+export function cardStamp(t: Pick<Tr, 'num'>, rank: number, completedAt: Date | null): string {
+  const place = `#${rank}`
+  if (completedAt === null) return t.num(place)
+  return t.num(`${place} · ${completedAt.getDate()}/${completedAt.getMonth() + 1}`)
+}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react'
 import { renderPart, settingsForTest, withBootstrapServer } from '../../core/widgets/testing'
 import { readChallenge } from './challenge'
-import { cardAchieved, cardStatus, ChallengeCardView } from './challenge_card'
+import { cardStatus, ChallengeCardView } from './challenge_card'
 import { trFor } from './testing'
 
 withBootstrapServer()
@@ -30,26 +30,23 @@ describe('the status line', () => {
   const t = trFor('en')
   const left = () => '2d 5h'
   it.each([
-    ['each, own goal met, still running', { mode: 'each', mine_done: true }, 'Card earned!', 'green', true],
+    ['each, own goal met, still running', { mode: 'each', mine_done: true }, 'Card earned!', 'green'],
     [
       'each, own goal met, ended done',
       { mode: 'each', mine_done: true, status: 'done' },
       'Card earned!',
       'green',
-      true,
     ],
-    ['team done', { status: 'done' }, 'Reached!', 'green', true],
-    ['team, own goal flag set but running', { mine_done: true }, 'Ends in 2d 5h', 'accent', true],
-    ['each done without the own goal', { mode: 'each', status: 'done' }, 'Reached!', 'green', true],
-    ['expired', { status: 'expired' }, 'Time ran out', 'muted', false],
-    ['soon', { status: 'soon' }, 'Starts soon', 'muted', false],
-    ['active', {}, 'Ends in 2d 5h', 'accent', false],
-    ['an unknown status', { status: 'paused' }, 'Ends in 2d 5h', 'accent', false],
-    ['active without a readable end', { ends_at: 'tomorrow' }, '', 'accent', false],
-  ])('%s', (_, more, text, tone, achieved) => {
-    const c = record(more)
-    expect(cardStatus(c, t, left)).toEqual({ text, tone })
-    expect(cardAchieved(c)).toBe(achieved)
+    ['team done', { status: 'done' }, 'Reached!', 'green'],
+    ['team, own goal flag set but running', { mine_done: true }, 'Ends in 2d 5h', 'accent'],
+    ['each done without the own goal', { mode: 'each', status: 'done' }, 'Reached!', 'green'],
+    ['expired', { status: 'expired' }, 'Time ran out', 'muted'],
+    ['soon', { status: 'soon' }, 'Starts soon', 'muted'],
+    ['active', {}, 'Ends in 2d 5h', 'accent'],
+    ['an unknown status', { status: 'paused' }, 'Ends in 2d 5h', 'accent'],
+    ['active without a readable end', { ends_at: 'tomorrow' }, '', 'accent'],
+  ])('%s', (_, more, text, tone) => {
+    expect(cardStatus(record(more), t, left)).toEqual({ text, tone })
   })
 })
 

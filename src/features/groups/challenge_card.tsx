@@ -13,6 +13,7 @@ import { useTr, type Tr } from '../../core/i18n'
 import { ACCENT, SUCCESS_GREEN, numStyle, textSize, tint, usePalette, useErrorRed } from '../../core/theme'
 import { Initials, ThinProgress } from '../../core/widgets'
 import {
+  cardAchieved,
   challengeAmount,
   challengePercent,
   challengeTitle,
@@ -38,9 +39,6 @@ export function cardStatus(
   if (c.status === 'soon') return { text: t.tr('challenge.soon'), tone: 'muted' }
   return { text: endsInText(t, timeLeft, c.endsAt), tone: 'accent' }
 }
-
-/** Reached, as the card counts it: done, or the viewer's own goal met (in either mode). */
-export const cardAchieved = (c: Challenge): boolean => c.status === 'done' || c.mineDone
 
 /** The challenge may be called off from its card. */
 export const cardCancellable = (c: Challenge): boolean =>
