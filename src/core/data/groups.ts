@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
 import { _get, KEPT, listOf, RELEASED, seg, unwrap } from './get'
-import { invalidate } from './refresh'
+import { invalidate } from './query_client'
 
 export const groupsProvider = queryOptions({
   queryKey: ['groups'],

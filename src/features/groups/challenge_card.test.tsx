@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react'
-import { renderPart, settingsForTest, withBootstrapServer } from '../../core/widgets/testing'
+import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { readChallenge } from './challenge'
 import { cardStatus, ChallengeCardView } from './challenge_card'
 import { trFor } from './testing'
 
-withBootstrapServer()
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))
 
 const inTwoDays = () => new Date(Date.now() + 2 * 86_400_000 + 5 * 3_600_000 + 60_000).toISOString()
