@@ -44,8 +44,6 @@ export const SUCCESS_GREEN = '#3DDC84'
 
 /** The red of failure texts and of confirming a destructive action. */
 export const ERROR_RED = '#FF5252'
-// On the light backgrounds the bright red is too faint to read; a deeper red keeps text contrast.
-const ERROR_RED_ON_LIGHT = '#D32F2F'
 
 /** The colour of a rank: gold, silver or bronze for 1 to 3, else the palette's muted colour. */
 export function rankColor(rank: number, palette: Palette): string {
@@ -212,9 +210,9 @@ export const PaletteX = {
   },
 }
 
-/** The error red that reads on the current theme's backgrounds. */
+/** The error red as small text on the current theme's background: on the light one a deeper red. */
 export function useErrorRed(): string {
-  return useTheme().palette.mode === 'dark' ? ERROR_RED : ERROR_RED_ON_LIGHT
+  return legible(ERROR_RED, useTheme().palette.background.default)
 }
 
 /** The `Palette` of the current theme. */
