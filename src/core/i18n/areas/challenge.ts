@@ -62,7 +62,7 @@ export default {
     ar: 'تحقق التحدي في {a}!',
   },
   'challenge.n_food_days': {
-    en: '{a} days on the food goal',
+    en: '{a|one:{a} day|other:{a} days} on the food goal',
     ckb: '{a} ڕۆژ لەسەر ئامانجی خواردن',
     ar: '{a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم} ضمن هدف الطعام',
   },

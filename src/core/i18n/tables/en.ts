@@ -111,7 +111,7 @@ const table: TextTable = {
   'challenge.event_new': 'New challenge: {a}',
   'challenge.event_done': 'Challenge reached: {a}',
   'challenge.you_completed': 'Challenge reached in {a}!',
-  'challenge.n_food_days': '{a} days on the food goal',
+  'challenge.n_food_days': '{a|one:{a} day|other:{a} days} on the food goal',
   'challenge.title_each': '{a} each',
   'challenge.intro_main':
     'The admin sets these challenges and everyone takes part. Reach one on your own and earn its points and a card.',
