@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { QueryClientProvider } from '@tanstack/react-query'
 import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
+import { overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
 import { queryClient } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -10,7 +11,7 @@ import type { MachineAnswer } from './new_challenge'
 
 const api = (path: string) => `${apiBaseUrl()}${path}`
 const posted: string[] = []
-const server = setupServer(http.get(api('/bootstrap'), () => HttpResponse.json({})))
+const server = setupServer()
 
 beforeAll(() => {
   server.listen({ onUnhandledFrame: 'error' })
@@ -34,7 +35,9 @@ function openSheet(pick: MachineAnswer | undefined = BENCH) {
   const close = vi.fn()
   const pickMachine = vi.fn((): Promise<MachineAnswer | undefined> => Promise.resolve(pick))
   renderPart(
-    <_NewChallengeSheet groupId={3} membersCount={2} close={close} pickMachine={pickMachine} />,
+    <QueryClientProvider client={queryClient}>
+      <_NewChallengeSheet groupId={3} membersCount={2} close={close} pickMachine={pickMachine} />
+    </QueryClientProvider>,
     'dark',
     'ltr',
   )
@@ -74,7 +77,7 @@ describe('_NewChallengeSheet', () => {
     expect(screen.getByRole('button', { name: '+' })).toBeDisabled()
     tap('−')
     tap('−')
-    expect(screen.getByText('1 days on the food goal')).toBeInTheDocument()
+    expect(screen.getByText('1 day on the food goal')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '−' })).toBeDisabled()
     expect(screen.getByText(/Everyone has this goal on their own/)).toBeInTheDocument()
   })
@@ -101,6 +104,7 @@ describe('_NewChallengeSheet', () => {
     await screen.findByRole('alert')
     expect(calls).toBe(2)
     expect(close).not.toHaveBeenCalled()
+    expect(overlayStore.getState().snacks).toEqual([])
   })
 
   it('keeps the machine when the picker is dismissed, and clears it on any machine', async () => {

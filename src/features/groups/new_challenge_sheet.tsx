@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { useQuery } from '@tanstack/react-query'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
 import type { SvgIconComponent } from '@mui/icons-material'
@@ -13,11 +12,13 @@ import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
 import FlagRounded from '@mui/icons-material/FlagRounded'
 import RemoveRounded from '@mui/icons-material/RemoveRounded'
 import SearchRounded from '@mui/icons-material/SearchRounded'
+import { useStillShown } from '../../app/navigator'
+import { useWrite } from '../../app/use_write'
 import { apiErrorMessage } from '../../core/api'
 import { createChallenge, machinesProvider } from '../../core/data'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette, useErrorRed } from '../../core/theme'
-import { AppCard, PrimaryButton } from '../../core/widgets'
+import { AppCard, BusySpinner, PrimaryButton } from '../../core/widgets'
 import { CHALLENGE_METRICS, METRIC_ICONS, challengeAmount, challengeTitle, metricLabelKey } from './challenge'
 import {
   DURATIONS,
@@ -37,15 +38,6 @@ import {
   type ChallengeChoices,
   type MachineAnswer,
 } from './new_challenge'
-
-/** A spinner area of the start button's height. */
-function Busy({ height }: { height: number }) {
-  return (
-    <Box sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={28} sx={{ color: ACCENT }} />
-    </Box>
-  )
-}
 
 /** A round minus or plus of the goal; without an action it is greyed and does nothing. */
 const _StepButton = function StepButton({
@@ -101,32 +93,22 @@ export const _NewChallengeSheet = function NewChallengeSheet({
   const t = useTr()
   const { tr } = t
   const [choices, setChoices] = useState<ChallengeChoices>(() => initialChoices(membersCount))
-  const [saving, setSaving] = useState(false)
   const [error, setError] = useState<string | null>(null)
-  const open = useRef(true)
-  useEffect(() => {
-    open.current = true
-    return () => {
-      open.current = false
-    }
-  }, [])
+  const shown = useStillShown()
+  // The failure shows in red above the button, not in a snack bar.
+  const create = useWrite(createChallenge, { inlineError: true })
 
   const _pickMachine = async () => {
     const answer = await pickMachine()
-    if (open.current) setChoices((c) => withMachine(c, answer))
+    if (shown()) setChoices((c) => withMachine(c, answer))
   }
 
   const _save = async () => {
-    setSaving(true)
+    if (create.busy) return
     setError(null)
-    try {
-      await createChallenge(groupId, createBody(choices))
-      if (open.current) close(true)
-    } catch (e) {
-      if (open.current) setError(apiErrorMessage(e, translationsProvider.getState().t))
-    } finally {
-      if (open.current) setSaving(false)
-    }
+    const outcome = await create.run(groupId, createBody(choices))
+    if (outcome.ok) close(true)
+    else if (outcome.error !== undefined) setError(outcome.error)
   }
 
   const heading = (key: string) => (
@@ -264,8 +246,8 @@ export const _NewChallengeSheet = function NewChallengeSheet({
       )}
 
       <Box sx={{ mt: '16px' }}>
-        {saving ? (
-          <Busy height={50} />
+        {create.busy ? (
+          <BusySpinner />
         ) : (
           <PrimaryButton label={tr('challenge.start')} icon={FlagRounded} onTap={() => void _save()} />
         )}
@@ -353,7 +335,7 @@ export const _MachinePicker = function MachinePicker({ close }: { close: (answer
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: '8px', pb: 'env(safe-area-inset-bottom, 0px)' }}
       >
         {machines.isPending ? (
-          <Busy height={120} />
+          <BusySpinner />
         ) : machines.isError ? (
           <Box role="alert" sx={{ py: '30px', textAlign: 'center' }}>
             {apiErrorMessage(machines.error, trRaw)}
