@@ -6,7 +6,7 @@ import { accounts, type Account } from './seed/accounts'
 import { crashReports, type CrashReport } from './seed/errors'
 import { devGoogle, type GoogleAccount } from './seed/dev_google'
 import { devices, type Device } from './seed/devices'
-import { training, type Program } from './seed/training'
+import { training, type Machine, type Program } from './seed/training'
 import { ownValue } from './lib/table'
 
 /** The account a bearer token was issued for. */
@@ -27,6 +27,10 @@ export const googleAccountOf = (idToken: string): GoogleAccount | undefined =>
 /** A member's current program, null when there is none. */
 export const currentProgramOf = (userId: number): Readonly<Program> | null =>
   training().programs[userId] ?? null
+
+/** A machine of the exercise catalogue. */
+export const machineById = (id: number): Readonly<Machine> | undefined =>
+  training().machines.find((m) => m.id === id)
 
 export const registeredDevices = (): readonly Device[] => devices()
 

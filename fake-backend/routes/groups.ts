@@ -1,9 +1,10 @@
 import type { Hono } from 'hono'
-import { groups, type Period } from '../seed/groups'
+import { groups, type Challenge, type ChallengeMetric, type Group, type Period } from '../seed/groups'
 import { timeFromToday } from '../seed/dates'
-import { accountById } from '../lookups'
-import { notFound, refuse, withUser } from '../lib/http'
-import { langOf, localize } from '../lib/lang'
+import { accountById, machineById } from '../lookups'
+import { forbidden, notFound, refuse, withUser } from '../lib/http'
+import { langOf, localize, T } from '../lib/lang'
+import { checkBody, refusal, v } from '../lib/validate'
 
 const PERIODS: readonly string[] = ['day', 'week', 'month'] satisfies Period[]
 const isPeriod = (p: string): p is Period => PERIODS.includes(p)
@@ -13,7 +14,101 @@ const NOT_FOUND = {
   en: 'Group not found.',
 }
 const BAD_PERIOD = { ckb: 'ماوەکە دروست نییە.', ar: 'الفترة غير صالحة.', en: 'The period is not valid.' }
-const nameOf = (id: number) => accountById(id)?.name ?? ''
+const CHALLENGE_NOT_FOUND = T(
+  'ئەم چالێنجە نەدۆزرایەوە.',
+  'لم يتم العثور على هذا التحدي.',
+  'Challenge not found.',
+)
+const nameOf = (id: number) => accountById(id)?.name ?? groups().people[id] ?? ''
+const memberGroup = (id: string | undefined, userId: number): Group | undefined =>
+  groups().groups.find((x) => x.id === Number(id) && x.members.includes(userId))
+
+const METRICS = ['workouts', 'volume', 'sets', 'minutes', 'steps', 'food_days'] as const
+const EACH: readonly ChallengeMetric[] = ['steps', 'food_days']
+const DURATIONS = [3, 7, 14, 30]
+const ChallengeForm = {
+  metric: v.oneOf(METRICS),
+  target: v.number({
+    min: 1,
+    max: 100_000_000,
+    integer: true,
+    message: T(
+      'ئامانج دەبێت ژمارەیەکی تەواو بێت لە ١ بەرەو سەر.',
+      'يجب أن يكون الهدف عدداً صحيحاً من ١ فما فوق.',
+      'The goal must be a whole number of at least 1.',
+    ),
+  }),
+  days: v
+    .number({ integer: true })
+    .then((d) =>
+      DURATIONS.includes(d)
+        ? d
+        : refusal(T('ماوەکە دروست نییە.', 'المدة غير صالحة.', 'The duration is not valid.')),
+    ),
+  machine_id: v.optional(
+    v
+      .number({ integer: true })
+      .then((id) =>
+        machineById(id) ? id : refusal(T('ئامێرەکە نەدۆزرایەوە.', 'الجهاز غير موجود.', 'Machine not found.')),
+      ),
+  ),
+}
+const MAIN_GROUP = T(
+  'ئاڵنگارییەکانی گرووپی سەرەکی بەڕێوەبەر دایاندەنێت.',
+  'تحديات المجموعة الرئيسية يضعها المشرف.',
+  'The admin sets the main group’s challenges.',
+)
+const TOO_MANY = T(
+  'ئەم گرووپە ئەوەندەی ڕێگەپێدراوە چالێنجی لە ڕێوەدایە.',
+  'لدى هذه المجموعة أقصى عدد مسموح من التحديات الجارية.',
+  'This group already has as many running challenges as it may.',
+)
+const FOOD_DAYS_OVER = T(
+  'ڕۆژانی ئامانجی خواردن لە ماوەی چالێنجەکە زیاتر نابێت.',
+  'لا تزيد أيام هدف الطعام على مدة التحدي.',
+  'Food goal days cannot be more than the challenge lasts.',
+)
+
+const isRunning = (ch: Challenge) => ch.status === 'active' || ch.status === 'soon'
+
+/** A challenge as one member sees it: totals, their own part and rights, the ranked contributors. */
+function challengeReply(ch: Challenge, group: Group, viewer: number) {
+  const each = ch.mode === 'each'
+  const own = ch.contributions.find((x) => x.user_id === viewer)?.amount ?? 0
+  const total = ch.contributions.reduce((sum, x) => sum + x.amount, 0)
+  const progress = each ? own : total
+  const reached = (amount: number) => amount >= ch.target
+  return {
+    id: ch.id,
+    title: ch.title,
+    metric: ch.metric,
+    target: ch.target,
+    mode: ch.mode,
+    ...(ch.machine ? { machine: ch.machine } : {}),
+    status: ch.status,
+    percent: Math.round((progress / ch.target) * 1000) / 1000,
+    progress,
+    mine: own,
+    mine_done: each && reached(own),
+    taking_part: ch.contributions.length,
+    done_count: each ? ch.contributions.filter((x) => reached(x.amount)).length : 0,
+    members_count: group.members.length,
+    contributors: ch.contributions.map((x) => ({
+      name: nameOf(x.user_id),
+      avatar_url: null,
+      amount: x.amount,
+      is_me: x.user_id === viewer,
+      done: each && reached(x.amount),
+      ...(each ? { percent: Math.round((x.amount / ch.target) * 1000) / 1000 } : {}),
+    })),
+    cards: ch.cards.map((x) => ({ name: nameOf(x.user_id), avatar_url: null, completed_at: x.completed_at })),
+    reward: ch.reward,
+    created_by: ch.created_by === null ? null : { name: nameOf(ch.created_by) },
+    can_cancel: ch.status === 'active' && (ch.created_by === viewer || group.is_owner),
+    ends_at: ch.ends_at,
+    description: ch.description,
+  }
+}
 
 function ranking(memberIds: number[], period: Period, me: number) {
   const pts = groups().points
@@ -35,7 +130,8 @@ export function groupsRoutes(api: Hono): void {
     '/groups',
     withUser((c, u) => {
       const mine = groups().groups.filter((g) => g.members.includes(u.id))
-      const list = mine.map(({ members, ...g }) => {
+      const list = mine.map((group) => {
+        const { members, ...g } = group
         const r = ranking(members, 'week', u.id)
         const me = r.find((x) => x.is_me)
         return {
@@ -45,7 +141,11 @@ export function groupsRoutes(api: Hono): void {
           my_rank: me?.rank,
           my_points: me?.points ?? 0,
           leader: r[0] ? { name: r[0].name, points: r[0].points } : undefined,
-          challenge: g.is_main ? groups().challenges[g.id]?.[0] : undefined,
+          challenge: g.is_main
+            ? groups()
+                .challenges[g.id]?.filter(isRunning)
+                .map((ch) => challengeReply(ch, group, u.id))[0]
+            : undefined,
         }
       })
       return c.json(localize({ groups: list }, c))
@@ -55,7 +155,7 @@ export function groupsRoutes(api: Hono): void {
   api.get(
     '/groups/:id',
     withUser((c, u) => {
-      const g = groups().groups.find((x) => x.id === Number(c.req.param('id')) && x.members.includes(u.id))
+      const g = memberGroup(c.req.param('id'), u.id)
       if (!g) return notFound(c, NOT_FOUND)
       const period = c.req.query('period') ?? 'week'
       if (!isPeriod(period)) return refuse(c, { period: [BAD_PERIOD[langOf(c)]] })
@@ -103,15 +203,15 @@ export function groupsRoutes(api: Hono): void {
   api.get(
     '/groups/:id/challenges',
     withUser((c, u) => {
-      const g = groups().groups.find((x) => x.id === Number(c.req.param('id')) && x.members.includes(u.id))
+      const g = memberGroup(c.req.param('id'), u.id)
       if (!g) return notFound(c, NOT_FOUND)
       const all = groups().challenges[g.id] ?? []
       return c.json(
         localize(
           {
-            active: all.filter((x) => x.status === 'active' || x.status === 'soon'),
-            ended: all.filter((x) => x.status === 'done' || x.status === 'expired'),
-            max_active: 3,
+            active: all.filter(isRunning).map((ch) => challengeReply(ch, g, u.id)),
+            ended: all.filter((ch) => !isRunning(ch)).map((ch) => challengeReply(ch, g, u.id)),
+            max_active: groups().maxActive,
             reward: 40,
             members_count: g.members.length,
           },
@@ -121,14 +221,67 @@ export function groupsRoutes(api: Hono): void {
     }),
   )
 
+  api.post(
+    '/groups/:id/challenges',
+    withUser(async (c, u) => {
+      const g = memberGroup(c.req.param('id'), u.id)
+      if (!g) return notFound(c, NOT_FOUND)
+      if (g.is_main) return refuse(c, { group: [MAIN_GROUP[langOf(c)]] }, 403)
+      const form = await checkBody(c, ChallengeForm)
+      if (form instanceof Response) return form
+      if (form.metric === 'food_days' && form.target > form.days)
+        return refuse(c, { target: [FOOD_DAYS_OVER[langOf(c)]] })
+      const state = groups()
+      const list = (state.challenges[g.id] ??= [])
+      if (list.filter(isRunning).length >= state.maxActive) return refuse(c, { group: [TOO_MANY[langOf(c)]] })
+      const machine =
+        form.machine_id !== undefined && (form.metric === 'volume' || form.metric === 'sets')
+          ? machineById(form.machine_id)?.name
+          : undefined
+      const ch: Challenge = {
+        id: state.nextChallengeId++,
+        group_id: g.id,
+        title: null,
+        metric: form.metric,
+        target: form.target,
+        mode: EACH.includes(form.metric) ? 'each' : 'team',
+        status: 'active',
+        days: form.days,
+        contributions: [],
+        cards: [],
+        reward: 40,
+        created_by: u.id,
+        ends_at: timeFromToday(form.days, 23, 59),
+        description: null,
+        ...(machine ? { machine } : {}),
+      }
+      // The newest running challenge comes first.
+      list.unshift(ch)
+      return c.json(localize({ challenge: challengeReply(ch, g, u.id) }, c), 201)
+    }),
+  )
+
   api.get(
     '/groups/:id/challenges/:challengeId',
     withUser((c, u) => {
-      const g = groups().groups.find((x) => x.id === Number(c.req.param('id')) && x.members.includes(u.id))
+      const g = memberGroup(c.req.param('id'), u.id)
       const ch =
         g && (groups().challenges[g.id] ?? []).find((x) => x.id === Number(c.req.param('challengeId')))
-      if (!ch) return notFound(c, NOT_FOUND)
-      return c.json(localize({ challenge: ch }, c))
+      if (!g || !ch) return notFound(c, CHALLENGE_NOT_FOUND)
+      return c.json(localize({ challenge: challengeReply(ch, g, u.id) }, c))
+    }),
+  )
+
+  api.delete(
+    '/groups/:id/challenges/:challengeId',
+    withUser((c, u) => {
+      const g = memberGroup(c.req.param('id'), u.id)
+      const list = g ? (groups().challenges[g.id] ?? []) : []
+      const at = list.findIndex((x) => x.id === Number(c.req.param('challengeId')))
+      if (!g || at < 0) return notFound(c, CHALLENGE_NOT_FOUND)
+      if (!challengeReply(list[at]!, g, u.id).can_cancel) return forbidden(c)
+      list.splice(at, 1)
+      return c.body(null, 204)
     }),
   )
 }
