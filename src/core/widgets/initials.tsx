@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { useState } from 'react'
-import { ACCENT, tint, usePalette } from '../theme'
+import { ACCENT, legible, lerpColor, tint, usePalette } from '../theme'
 import { withSx } from './sx'
 import { CoverImage } from './cover_image'
 
@@ -69,7 +69,13 @@ export function Initials({ name, imageUrl, size, sx }: InitialsProps) {
       <Box
         component="span"
         aria-hidden
-        sx={{ color: ACCENT, fontWeight: 800, fontSize: size * 0.4, lineHeight: 1 }}
+        sx={{
+          // The letter stays readable on its tinted disc, which sits on a card.
+          color: legible(ACCENT, lerpColor(p.card, ACCENT, 0.15)),
+          fontWeight: 800,
+          fontSize: size * 0.4,
+          lineHeight: 1,
+        }}
       >
         {initialLetter(name)}
       </Box>
