@@ -13,12 +13,13 @@ import FlagRounded from '@mui/icons-material/FlagRounded'
 import RemoveRounded from '@mui/icons-material/RemoveRounded'
 import SearchRounded from '@mui/icons-material/SearchRounded'
 import { useStillShown } from '../../app/navigator'
+import { showSheet } from '../../app/overlays'
 import { useWrite } from '../../app/use_write'
 import { apiErrorMessage } from '../../core/api'
 import { createChallenge, machinesProvider } from '../../core/data'
-import { useTr } from '../../core/i18n'
+import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette, useErrorRed } from '../../core/theme'
-import { AppCard, BusySpinner, PrimaryButton } from '../../core/widgets'
+import { AppCard, BusySpinner, PRIMARY_FILL, PrimaryButton } from '../../core/widgets'
 import { CHALLENGE_METRICS, METRIC_ICONS, challengeAmount, challengeTitle, metricLabelKey } from './challenge'
 import {
   DURATIONS,
@@ -217,8 +218,8 @@ export const _NewChallengeSheet = function NewChallengeSheet({
                 height: 36,
                 borderRadius: '18px',
                 border: '1px solid',
-                borderColor: chosen ? ACCENT : p.border,
-                bgcolor: chosen ? ACCENT : p.card,
+                borderColor: chosen ? PRIMARY_FILL : p.border,
+                bgcolor: chosen ? PRIMARY_FILL : p.card,
                 color: chosen ? '#FFFFFF' : 'text.primary',
                 fontSize: textSize(14),
                 fontWeight: 600,
@@ -350,5 +351,25 @@ export const _MachinePicker = function MachinePicker({ close }: { close: (answer
         )}
       </Box>
     </Box>
+  )
+}
+
+/** Opens the new-challenge sheet; true when a challenge was started, nothing when it was closed otherwise. */
+export function showNewChallengeSheet(groupId: number, membersCount: number): Promise<true | undefined> {
+  const t = translationsProvider.getState().t
+  const pickMachine = () =>
+    showSheet<MachineAnswer>((answer) => <_MachinePicker close={answer} />, {
+      label: t('gym.equipment'),
+    })
+  return showSheet<true>(
+    (close) => (
+      <_NewChallengeSheet
+        groupId={groupId}
+        membersCount={membersCount}
+        close={close}
+        pickMachine={pickMachine}
+      />
+    ),
+    { label: t('challenge.new') },
   )
 }
