@@ -131,6 +131,28 @@ export function readChallenge(m: unknown): Challenge {
   }
 }
 
+/** The challenges tab's reply: the running and ended challenges and what the tab needs beside them. */
+export interface ChallengeList {
+  active: Challenge[]
+  ended: Challenge[]
+  /** How many running challenges the group may have; 0 when missing, which offers no new one. */
+  maxActive: number
+  /** The points a challenge gives, for the intro. */
+  reward: number
+  /** The whole part of the group's member count, for the new challenge's defaults. */
+  membersCount: number
+}
+
+export function readChallengeList(m: unknown): ChallengeList {
+  return {
+    active: listOfMaps(m, 'active').map(readChallenge),
+    ended: listOfMaps(m, 'ended').map(readChallenge),
+    maxActive: num(m, 'max_active', 0),
+    reward: num(m, 'reward', 0),
+    membersCount: int(m, 'members_count', 0),
+  }
+}
+
 /** A number with at most one decimal (halves away from zero), none when whole: 12.25 → "12.3", 4.04 → "4". */
 export const _trim = (value: number): string => oneDecimal(value)
 

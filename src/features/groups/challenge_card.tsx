@@ -8,10 +8,23 @@ import MenuItem from '@mui/material/MenuItem'
 import BoltRounded from '@mui/icons-material/BoltRounded'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded'
+import { showDialog } from '../../app/overlays'
+import { pages } from '../../app/pages'
+import { useWrite } from '../../app/use_write'
 import { useTimeLeft, type TimeLeft } from '../../core/clock'
-import { useTr, type Tr } from '../../core/i18n'
-import { ACCENT, SUCCESS_GREEN, numStyle, textSize, tint, usePalette, useErrorRed } from '../../core/theme'
-import { Initials, ThinProgress } from '../../core/widgets'
+import { cancelChallenge } from '../../core/data'
+import { translationsProvider, useTr, type Tr } from '../../core/i18n'
+import {
+  ACCENT,
+  SUCCESS_GREEN,
+  legible,
+  numStyle,
+  textSize,
+  tint,
+  usePalette,
+  useErrorRed,
+} from '../../core/theme'
+import { ConfirmDialog, Initials, ThinProgress } from '../../core/widgets'
 import {
   cardAchieved,
   challengeAmount,
@@ -64,7 +77,7 @@ export function ChallengeCardView({ challenge: c, ended, onOpen, onCancel }: Cha
   const achieved = cardAchieved(c)
   const colour = achieved ? SUCCESS_GREEN : ACCENT
   const status = cardStatus(c, t, timeLeft)
-  const toneColour = { green: SUCCESS_GREEN, muted: p.muted, accent: ACCENT }[status.tone]
+  const toneColour = legible({ green: SUCCESS_GREEN, muted: p.muted, accent: ACCENT }[status.tone], p.card)
   const Icon = metricIcon(c.metric)
   const title = challengeTitle(t, c)
   const amount = (value: number) => challengeAmount(t, c.metric, value)
@@ -180,6 +193,41 @@ export function ChallengeCardView({ challenge: c, ended, onOpen, onCancel }: Cha
   )
 }
 
+export interface ChallengeCardProps {
+  challenge: Challenge
+  groupId: number
+  ended: boolean
+}
+
+/** A challenge of the tab: a tap opens its page; its menu calls it off for the group after a confirmation. */
+export function ChallengeCard({ challenge, groupId, ended }: ChallengeCardProps) {
+  // No busy mark: the tab stays usable and the reloaded list replaces the card.
+  const cancel = useWrite(cancelChallenge)
+  const id = challenge.id
+
+  const _cancel = async () => {
+    if (id === null) return
+    const t = translationsProvider.getState().t
+    const yes = await showDialog<boolean>((close) => (
+      <ConfirmDialog
+        text={t('challenge.cancel_confirm')}
+        confirmLabel={t('challenge.cancel')}
+        close={close}
+      />
+    ))
+    if (yes === true) await cancel.run(groupId, id)
+  }
+
+  return (
+    <ChallengeCardView
+      challenge={challenge}
+      ended={ended}
+      onOpen={id === null ? undefined : () => void pages.ChallengeScreen.open({ groupId, challengeId: id })}
+      onCancel={() => void _cancel()}
+    />
+  )
+}
+
 /** What only a running challenge's card shows: the line on taking part, the top five, the reward. */
 function RunningPart({ challenge: c, t }: { challenge: Challenge; t: Tr }) {
   const p = usePalette()
@@ -202,6 +250,7 @@ function RunningPart({ challenge: c, t }: { challenge: Challenge; t: Tr }) {
                 </Box>
                 <Initials name={who.name} imageUrl={who.avatarUrl} size={28} />
                 <Box
+                  dir="auto"
                   sx={{
                     flex: 1,
                     minWidth: 0,
@@ -209,6 +258,8 @@ function RunningPart({ challenge: c, t }: { challenge: Challenge; t: Tr }) {
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
+                    // The interface's start (mirrored in right to left), whatever the name's own direction.
+                    textAlign: 'left',
                   }}
                 >
                   {who.name}
