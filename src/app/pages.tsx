@@ -275,14 +275,7 @@ export const pages = {
       data: { 'data-group-id': groupId, 'data-initial-tab': initialTab, 'data-just-created': justCreated },
     })),
   ),
-  ChallengeScreen: page<ChallengeScreenProps>(
-    stub(({ groupId, challengeId }, { tr, num }) => ({
-      screen: 'challenge',
-      title: `${tr('challenge.one')} #${num(challengeId)}`,
-      asPage: true,
-      data: { 'data-group-id': groupId, 'data-challenge-id': challengeId },
-    })),
-  ),
+  ChallengeScreen: page<ChallengeScreenProps>(() => import('../features/groups/challenge_screen')),
 
   // Coaching, gyms and messages
   ChatScreen: page<ChatScreenProps>(
