@@ -3,8 +3,12 @@
 // opener is not built yet; no screen links it and the phone does not get it. Flows without an opener yet
 // (`flows.ts`) are run from the test: `tolvikHarness.run('pickFood', ['2025-03-07', 'lunch'])` resolves
 // with what the flow gives.
+import { lazy, Suspense, type ComponentType } from 'react'
 import '../main'
-import { pages } from '../app/pages'
+import { navigator } from '../app/navigator'
+import { PageBar } from '../app/page_bar'
+import { pages, PageFallback } from '../app/pages'
+import { useTr } from '../core/i18n'
 import { flows } from './flows'
 
 Object.assign(window, {
@@ -14,17 +18,45 @@ Object.assign(window, {
   },
 })
 
+/**
+ * Parts that an unbuilt screen of their own area will draw, each shown on a page with a bar, by the same
+ * address form: harness.html?page=ChallengesView&props={"groupId":2,"isMain":false}.
+ */
+const PARTS: Record<string, { title: string; load: () => Promise<{ default: ComponentType<object> }> }> = {
+  // The group screen's challenges tab.
+  ChallengesView: {
+    title: 'groups.tab_challenges',
+    load: () => import('../features/groups/challenges_view') as Promise<{ default: ComponentType<object> }>,
+  },
+}
+
+function PartPage({ title, Part, props }: { title: string; Part: ComponentType<object>; props: object }) {
+  const { tr } = useTr()
+  return (
+    <div data-screen="harness" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr(title)} />
+      <Suspense fallback={<PageFallback />}>
+        <Part {...props} />
+      </Suspense>
+    </div>
+  )
+}
+
 const params = new URLSearchParams(location.search)
 const name = params.get('page') ?? ''
+let props: object = {}
+try {
+  const parsed: unknown = JSON.parse(params.get('props') ?? '{}')
+  if (typeof parsed === 'object' && parsed !== null) props = parsed
+} catch {
+  console.error('harness: props are not JSON')
+}
 const entry: unknown = Object.hasOwn(pages, name) ? pages[name as keyof typeof pages] : undefined
+const part = Object.hasOwn(PARTS, name) ? PARTS[name] : undefined
 if (entry && typeof entry === 'object' && 'open' in entry && typeof entry.open === 'function') {
-  let props: unknown = {}
-  try {
-    props = JSON.parse(params.get('props') ?? '{}')
-  } catch {
-    console.error('harness: props are not JSON')
-  }
   void (entry.open as (p: unknown) => Promise<unknown>)(props)
+} else if (part) {
+  void navigator.push(<PartPage title={part.title} Part={lazy(part.load)} props={props} />)
 } else if (name) {
   console.error(`harness: no page named ${name}`)
 }
