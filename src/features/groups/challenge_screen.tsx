@@ -38,6 +38,7 @@ import {
   type Challenge,
   type EarnedCard,
 } from './challenge'
+import { scrollColumn } from './layout'
 
 const GOLD_TOP = '#FFC53D'
 const GOLD_BOTTOM = '#E08E0B'
@@ -348,18 +349,7 @@ export function ChallengeScreen({ groupId, challengeId }: ChallengeScreenProps) 
           <CircularProgress size={28} sx={{ color: ACCENT }} />
         </Box>
       ) : (
-        <Box
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            p: '16px',
-            pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '12px',
-            '& > *': { flexShrink: 0 },
-          }}
-        >
+        <Box sx={scrollColumn}>
           <_Body challenge={readChallenge(record.data)} />
         </Box>
       )}

@@ -9,6 +9,7 @@ import { ACCENT, textSize, usePalette } from '../../core/theme'
 import { AppCard, ErrorRetry, IconBadge, PrimaryButton } from '../../core/widgets'
 import { readChallengeList, type Challenge } from './challenge'
 import { ChallengeCard } from './challenge_card'
+import { scrollColumn } from './layout'
 
 export interface ChallengesViewProps {
   groupId: number
@@ -54,20 +55,7 @@ export function ChallengesView({ groupId, isMain }: ChallengesViewProps) {
   const column = { m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: '12px' }
 
   return (
-    <Box
-      data-challenges={groupId}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        p: '16px',
-        pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-        '& > *': { flexShrink: 0 },
-      }}
-    >
+    <Box data-challenges={groupId} sx={scrollColumn}>
       <Box sx={{ color: p.muted, fontSize: textSize(14), lineHeight: 1.5 }}>
         {isMain ? tr('challenge.intro_main') : tr('challenge.intro', [list.reward])}
       </Box>
