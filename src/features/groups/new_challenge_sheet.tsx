@@ -105,7 +105,6 @@ export const _NewChallengeSheet = function NewChallengeSheet({
   }
 
   const _save = async () => {
-    if (create.busy) return
     setError(null)
     const outcome = await create.run(groupId, createBody(choices))
     if (outcome.ok) close(true)
