@@ -82,13 +82,14 @@ test('opened from the tray while running: a challenge opens over its group, and 
   await devPush.send(request, {
     to: DILNYA,
     opened: true,
-    data: { type: 'challenge_done', group_id: '1', challenge_id: '4' },
+    data: { type: 'challenge_done', group_id: '1', challenge_id: '61' },
     notification: { title: 'Challenge finished' },
   })
   const challenge = shell.screen('challenge')
   await expect(challenge).toBeVisible()
-  await expect(challenge).toHaveAttribute('data-challenge-id', '4')
-  await expect(shell.title()).toHaveText('Challenge #4')
+  await expect(challenge).toHaveAttribute('data-challenge-id', '61')
+  await expect(shell.title()).toHaveText('Challenge')
+  await expect(challenge.getByRole('heading', { name: 'Steps week' })).toBeVisible()
   await page.screenshot({ path: 'e2e/.screens/push-challenge-en-light.png' })
   await backToShell(shell)
   await expect(shell.screen('group')).toHaveAttribute('data-initial-tab', '2')

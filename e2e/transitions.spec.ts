@@ -25,10 +25,10 @@ test('with page transitions on, a push lands on its page, and back and system ba
   await devPush.send(request, {
     to: { username: 'dilnya' },
     opened: true,
-    data: { type: 'challenge_done', group_id: '1', challenge_id: '4' },
+    data: { type: 'challenge_done', group_id: '1', challenge_id: '61' },
   })
   const challenge = shell.screen('challenge')
-  await expect(challenge).toHaveAttribute('data-challenge-id', '4')
+  await expect(challenge).toHaveAttribute('data-challenge-id', '61')
   await expect.poll(played).toEqual(['tolvik-page-in-rtl'])
   // Once it has played, only the top page shows.
   await expect(shell.screen('group')).toHaveCount(0)

@@ -336,6 +336,8 @@ export function ChallengeScreen({ groupId, challengeId }: ChallengeScreenProps) 
   return (
     <Box
       data-screen="challenge"
+      data-group-id={groupId}
+      data-challenge-id={challengeId}
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <PageBar title={tr('challenge.one')} />
