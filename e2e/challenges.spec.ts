@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible } from './fixtures'
+import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import type { Page } from '@playwright/test'
 import { ChallengesPage } from './pages/challenges'
 
@@ -115,13 +115,7 @@ test('the challenges meet their faults: the error panel, a refusal kept in the s
   await expect(ch.screen().getByRole('alert')).toContainText('Something went wrong', { timeout: 10_000 })
 })
 
-for (const [language, themeMode, digits] of [
-  ['ckb', 'light', 'kurdish'],
-  ['ar', 'light', 'kurdish'],
-  ['ar', 'dark', 'kurdish'],
-  ['en', 'light', 'english'],
-  ['en', 'dark', 'english'],
-] as const) {
+for (const [language, themeMode, digits] of LOOKS) {
   test(`the challenges tab, the new-challenge sheet and a challenge page in ${language}, ${themeMode}`, async ({
     page,
     request,

@@ -6,7 +6,8 @@ import { accounts, type Account } from './seed/accounts'
 import { crashReports, type CrashReport } from './seed/errors'
 import { devGoogle, type GoogleAccount } from './seed/dev_google'
 import { devices, type Device } from './seed/devices'
-import { training, type Machine, type Program } from './seed/training'
+import { machines, type Machine } from './seed/machines'
+import { training, type Program } from './seed/training'
 import { ownValue } from './lib/table'
 
 /** The account a bearer token was issued for. */
@@ -30,7 +31,7 @@ export const currentProgramOf = (userId: number): Readonly<Program> | null =>
 
 /** A machine of the exercise catalogue. */
 export const machineById = (id: number): Readonly<Machine> | undefined =>
-  training().machines.find((m) => m.id === id)
+  machines().machines.find((m) => m.id === id)
 
 export const registeredDevices = (): readonly Device[] => devices()
 
