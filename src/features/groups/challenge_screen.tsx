@@ -17,7 +17,6 @@ import { translationsProvider, useTr } from '../../core/i18n'
 import {
   ACCENT,
   SUCCESS_GREEN,
-  contrastRatio,
   legible,
   lerpColor,
   numStyle,
@@ -26,6 +25,7 @@ import {
   usePalette,
 } from '../../core/theme'
 import { AppCard, ErrorRetry, Initials, ThinProgress } from '../../core/widgets'
+import { MacroRing } from '../../core/widgets/macro_ring'
 import {
   cardStamp,
   challengeAmount,
@@ -44,39 +44,6 @@ const GOLD_TOP = '#FFC53D'
 const GOLD_BOTTOM = '#E08E0B'
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const
-
-interface RingProps {
-  percent: number
-  color: string
-  text: string
-  size: number
-  strokeWidth: number
-  fontSize: number
-}
-
-// Until the shared progress ring is in core/widgets: its track and text without the arc.
-function MacroRing({ color, text, size, strokeWidth, fontSize }: RingProps) {
-  return (
-    <Box
-      sx={{
-        width: size,
-        height: size,
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `${strokeWidth}px solid ${tint(color, 0.18)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-        fontSize: textSize(fontSize),
-        fontWeight: 800,
-      }}
-    >
-      {text}
-    </Box>
-  )
-}
 
 /** A small pill of the header: an accent icon and a short text. */
 const _Chip = function Chip({ icon: Icon, text }: { icon: SvgIconComponent; text: string }) {
@@ -160,8 +127,6 @@ const _Body = function Body({ challenge: c }: { challenge: Challenge }) {
   const { timeLeft } = useTimeLeft()
   const achieved = pageAchieved(c)
   const colour = achieved ? SUCCESS_GREEN : ACCENT
-  // The ring's text is large: the colour stays where it reads at 3 to 1 on the card, else it is toned.
-  const ringColour = contrastRatio(colour, p.card) >= 3 ? colour : legible(colour, p.card)
   const Icon = metricIcon(c.metric)
   const amount = (value: number) => challengeAmount(t, c.metric, value)
   const state = pageStateText(t, timeLeft, c)
@@ -220,7 +185,7 @@ const _Body = function Body({ challenge: c }: { challenge: Challenge }) {
       <AppCard sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
         <MacroRing
           percent={c.percent}
-          color={ringColour}
+          color={colour}
           text={achieved ? '✓' : challengePercent(t, c.percent)}
           size={92}
           strokeWidth={9}
