@@ -1,0 +1,24 @@
+import { apiClient } from '../api'
+import { isMap, type JsonMap } from './read'
+import { seg } from './get'
+import { walksProvider } from './account'
+import { statsProvider } from './training'
+import { invalidate, invalidateFamily } from './query_client'
+
+/** Walks appear among a day's activities, so every food day goes stale with the walk list. */
+async function _walksChanged(): Promise<void> {
+  await Promise.all([invalidate(walksProvider), invalidateFamily('foodDay')])
+}
+
+/** POST "/me/walks"; on success the walk list, every food day and the stats are stale. Gives the reply. */
+export async function uploadWalk(body: object): Promise<JsonMap> {
+  const { data } = await apiClient().post<unknown>('/me/walks', body)
+  await Promise.all([_walksChanged(), invalidate(statsProvider)])
+  return isMap(data) ? data : {}
+}
+
+/** DELETE "/me/walks/{id}"; on success the walk list and every food day are stale. */
+export async function deleteWalk(id: number): Promise<void> {
+  await apiClient().delete(`/me/walks/${seg(id)}`)
+  await _walksChanged()
+}
