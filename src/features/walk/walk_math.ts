@@ -8,6 +8,12 @@ export interface TrackPoint {
   t: number
 }
 
+/** A position in degrees. */
+export interface LatLng {
+  lat: number
+  lng: number
+}
+
 /** A track point as it travels: [latitude, longitude, altitude or null, seconds since the start]. */
 export type PointList = [number, number, number | null, number]
 

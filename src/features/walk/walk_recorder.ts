@@ -2,15 +2,10 @@ import { useSyncExternalStore } from 'react'
 import { location, type Fix, type StreamSettings, type Unsubscribe } from '../../platform/location'
 import { steps as stepCounter } from '../../platform/steps'
 import { APP_TITLE } from '../../core/config'
-import { WalkTally } from './walk_math'
+import { WalkTally, type LatLng } from './walk_math'
 
 /** Why recording cannot start. */
 export type WalkProblem = 'locationOff' | 'noPermission'
-
-export interface LatLng {
-  lat: number
-  lng: number
-}
 
 /** What `stop` hands over: the start time, the counted steps (none without a reading) and the tally. */
 export interface WalkStop {
