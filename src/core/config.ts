@@ -15,3 +15,14 @@ export function backendBaseUrl(): string {
 
 /** Every back-end path is relative to this address. */
 export const apiBaseUrl = (): string => `${backendBaseUrl()}/api/v1`
+
+const DEFAULT_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'
+
+/**
+ * The slippy-map tile server, fixed at build time with VITE_TILE_URL; a template that does not end in
+ * "{z}/{x}/{y}.png" is not used.
+ */
+export function tileUrlTemplate(): string {
+  const configured = (import.meta.env.VITE_TILE_URL as string | undefined)?.trim()
+  return configured && configured.endsWith('{z}/{x}/{y}.png') ? configured : DEFAULT_TILES
+}

@@ -90,7 +90,7 @@ export interface TrackLine {
  * The track in runs of one speed band each; neighbouring runs share their joining point. In live mode
  * every stretch is brisk, so no distance is needed.
  */
-export function _lines(points: readonly PointList[], live: boolean): TrackLine[] {
+export function _lines(points: ReadonlyArray<Readonly<PointList>>, live: boolean): TrackLine[] {
   if (points.length < 2) return []
   const lines: TrackLine[] = []
   const positions = points.map(at)
