@@ -43,7 +43,7 @@ export class WalkTally {
 
   /** Appends the point unless it is not later than the last one or was reached faster than 15 m/s. */
   add(p: TrackPoint): boolean {
-    const last = this.points.at(-1)
+    const last = this.points[this.points.length - 1]
     if (last === undefined) {
       this.smoothedAlt = this._smooth(p.alt)
       this.points.push(p)
@@ -116,9 +116,15 @@ export class WalkTally {
   /** The mean of the last five altitudes; a missing altitude gives none and leaves the window alone. */
   private _smooth(alt: number | null): number | null {
     if (alt === null) return null
-    this.recentAlts.push(alt)
-    if (this.recentAlts.length > ALT_WINDOW) this.recentAlts.shift()
-    return this.recentAlts.reduce((a, b) => a + b, 0) / this.recentAlts.length
+    const w = this.recentAlts
+    // Shifted in place: cheaper than shift() on every fix.
+    if (w.length === ALT_WINDOW) {
+      for (let i = 1; i < ALT_WINDOW; i++) w[i - 1] = w[i]
+      w[ALT_WINDOW - 1] = alt
+    } else w.push(alt)
+    let sum = 0
+    for (let i = 0; i < w.length; i++) sum += w[i]
+    return sum / w.length
   }
 
   /** Counts climb and descent in steps of at least 2 m, so slow rises add up and noise does not. */
