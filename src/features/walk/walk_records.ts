@@ -73,8 +73,9 @@ export function readWalkItem(m: unknown): WalkItem {
 }
 
 export function readWalkDetail(m: unknown): WalkDetail {
+  const { preview: _preview, ...item } = readWalkItem(m)
   return {
-    ...readWalkItem(m),
+    ...item,
     path: readPath(list(m, 'path')),
     descentM: num(m, 'descent_m', 0),
     avgSpeedKmh: num(m, 'avg_speed_kmh', 0),
