@@ -65,7 +65,8 @@ export interface ElevationPainterProps {
   height: number
 }
 
-/** Drawn again only when given a different list of pairs (or another size). */
+/** Drawn again only when given a different list of pairs (or another size). The labels at the top and bottom
+ * edges are centred on them, so they reach past the canvas. */
 export const _ElevationPainter = memo(function ElevationPainter({
   pairs,
   color,
@@ -76,7 +77,13 @@ export const _ElevationPainter = memo(function ElevationPainter({
   const id = useId()
   const g = _elevationGeometry(pairs, width, height, metric)
   return (
-    <svg width={width} height={height} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+    <svg
+      width={width}
+      height={height}
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block', overflow: 'visible' }}
+    >
       {g && (
         <>
           <defs>
