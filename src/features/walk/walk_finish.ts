@@ -1,0 +1,84 @@
+import { isAxiosError } from 'axios'
+import { HealthSync } from '../../core/health'
+import { uploadWalk } from '../../core/data/walks'
+import { int, map, num } from '../../core/data/read'
+import { roundHalfAway } from '../../core/units'
+import type { WalkTally } from './walk_math'
+import type { WalkStop } from './walk_recorder'
+import { walkBody, WalkUploads, _keepsWalk, type WalkBody } from './walk_uploads'
+
+const MIN_DISTANCE_M = 20
+const DEFAULT_WEIGHT_KG = 75
+const RUN_KMH = 8
+
+/** The body weight for the calories: "weight_kg", else "start_weight_kg", else 75 kg. */
+export function weightOf(user: unknown): number {
+  return num(user, 'weight_kg') ?? num(user, 'start_weight_kg') ?? DEFAULT_WEIGHT_KG
+}
+
+/** A run for Health Connect: faster than 8 km/h on the move. */
+export function isRunning(tally: WalkTally): boolean {
+  return tally.movingS > 0 && (tally.distanceM / tally.movingS) * 3.6 > RUN_KMH
+}
+
+/** A stopped walk ready to be sent. */
+export interface FinishedWalk {
+  stop: WalkStop
+  end: Date
+  body: WalkBody
+}
+
+/**
+ * The stopped walk with its upload body; none when nothing was recorded or it is under 20 m (dropped).
+ * Without a step count from the counter, Health Connect's steps of the walk's span are asked when health
+ * sync is on.
+ */
+export async function prepareWalk(
+  stop: WalkStop | null,
+  end: Date,
+  healthOn: boolean,
+): Promise<FinishedWalk | null> {
+  if (stop === null || stop.tally.distanceM < MIN_DISTANCE_M) return null
+  const steps = stop.steps ?? (healthOn ? await HealthSync.stepsBetween(stop.start, end) : null)
+  return { stop, end, body: walkBody(stop.start, stop.tally, steps) }
+}
+
+export type SendOutcome =
+  /** Uploaded; the new walk's id, or none when the reply names no walk. */
+  | { kind: 'saved'; walkId: number | null }
+  /** Kept on the phone for a later flush. */
+  | { kind: 'queued' }
+  /** The server refused the walk; it is not kept. */
+  | { kind: 'refused'; error: unknown }
+
+/**
+ * Writes the walk to Health Connect (not awaited) when health sync is on and uploads it. A walk that got
+ * no reply, or a reply that does not refuse the walk itself (401, 408, 429, 5xx), is queued for `owner`.
+ */
+export async function sendWalk(
+  walk: FinishedWalk,
+  owner: number | null,
+  healthOn: boolean,
+): Promise<SendOutcome> {
+  const { tally, start } = walk.stop
+  if (healthOn) {
+    void HealthSync.saveWalk({
+      start,
+      end: walk.end,
+      kcal: roundHalfAway(tally.kcal),
+      meters: roundHalfAway(tally.distanceM),
+      running: isRunning(tally),
+    })
+  }
+  try {
+    const reply = await uploadWalk(walk.body)
+    return { kind: 'saved', walkId: int(map(reply, 'walk'), 'id') ?? null }
+  } catch (e) {
+    if (_keepsWalk(e)) {
+      await WalkUploads.keep(walk.body, owner)
+      return { kind: 'queued' }
+    }
+    if (isAxiosError(e)) return { kind: 'refused', error: e }
+    throw e
+  }
+}
