@@ -6,7 +6,12 @@ const children = [
   spawn('node', ['--import', 'tsx', 'fake-backend/main.ts', '--port', backendPort], { stdio: 'inherit' }),
   spawn('npx', ['--no-install', 'vite', '--host', '127.0.0.1'], {
     stdio: 'inherit',
-    env: { ...process.env, TOLVIK_BACKEND: `http://127.0.0.1:${backendPort}` },
+    // Map tiles come from the stand-in's blank tile path, so development needs no tile server.
+    env: {
+      ...process.env,
+      TOLVIK_BACKEND: `http://127.0.0.1:${backendPort}`,
+      VITE_TILE_URL: process.env.VITE_TILE_URL ?? '/api/v1/dev/tiles/{z}/{x}/{y}.png',
+    },
   }),
 ]
 const stop = () => children.forEach((c) => c.kill())

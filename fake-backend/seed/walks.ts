@@ -1,76 +1,73 @@
 import { area } from '../state'
 import { timeFromToday } from './dates'
 
-/** A recorded walk or run as the list shows it. */
-export interface Walk {
+/** [latitude, longitude, altitude in metres or null, seconds since the start] */
+export type TrackPoint = [number, number, number | null, number]
+
+/** A walk as kept: the raw track; every figure is worked out from it when asked. */
+export interface StoredWalk {
   id: number
-  kind: 'walk' | 'run'
+  user_id: number
   /** The app that recorded it when it came from a health store; null for the app's own recordings. */
   source: string | null
   started_at: string
-  distance_m: number
-  moving_s: number
+  path: TrackPoint[]
   steps: number | null
-  ascent_m: number
-  kcal: number
-  avg_speed_kmh: number
-  /** A few [lat, lng] points of the track, for the list's small map. */
-  preview?: number[][]
+  /** The walker's weight when it was recorded, for the energy. */
+  weight_kg: number
 }
 
-/** user id → walks, newest first */
-export type WalksState = Record<number, Walk[]>
+export interface WalksState {
+  items: StoredWalk[]
+  nextId: number
+}
 
-const track = (lat: number, lng: number, n: number): number[][] =>
-  Array.from({ length: n }, (_, i) => [lat + i * 0.0009, lng + Math.sin(i / 2) * 0.0011])
+/**
+ * A walk around Erbil's citadel: fixes every 2 s, at `speed` m/s with a little GPS jitter, over gently
+ * rolling ground. Seeded by `id`, so every reset gives the same tracks.
+ */
+function track(id: number, seconds: number, speed: number, from: [number, number]): TrackPoint[] {
+  let seed = id
+  const jitter = () => ((seed = (seed * 48_271) % 2_147_483_647) / 2_147_483_647 - 0.5) * 0.6
+  const points: TrackPoint[] = []
+  let [lat, lng] = from
+  for (let t = 0; t <= seconds; t += 2) {
+    const heading = t / 420 + Math.sin(t / 150) * 0.5
+    const step = 2 * (speed + jitter() * speed * 0.3)
+    lat += (Math.cos(heading) * step) / 111_195
+    lng += (Math.sin(heading) * step) / 89_900
+    const alt = Math.round((412 + 9 * Math.sin(t / 260) + 4 * Math.sin(t / 70)) * 10) / 10
+    points.push([Math.round(lat * 1e6) / 1e6, Math.round(lng * 1e6) / 1e6, alt, t])
+  }
+  return points
+}
 
 const walk = (
   id: number,
+  user_id: number,
   daysAgo: number,
-  kind: 'walk' | 'run',
-  distance_m: number,
-  moving_s: number,
-  extra: Partial<Walk> = {},
-): Walk => ({
+  seconds: number,
+  speed: number,
+  extra: Partial<StoredWalk> = {},
+): StoredWalk => ({
   id,
-  kind,
+  user_id,
   source: null,
   started_at: timeFromToday(-daysAgo, 17, 40),
-  distance_m,
-  moving_s,
-  steps: kind === 'walk' ? Math.round(distance_m * 1.35) : null,
-  ascent_m: 24,
-  kcal: Math.round(distance_m * 0.06),
-  avg_speed_kmh: Math.round((distance_m / moving_s) * 36) / 10,
-  preview: track(36.19, 44.01, 12),
+  path: track(id, seconds, speed, [36.1912, 44.0092]),
+  steps: speed < 2.5 ? Math.round(seconds * speed * 1.35) : null,
+  weight_kg: 68,
   ...extra,
 })
 
 export const walksSeed = (): WalksState => ({
-  101: [
-    walk(801, 0, 'walk', 3420, 2580),
-    walk(802, 2, 'run', 5100, 1740),
-    walk(803, 5, 'walk', 2210, 1690, { source: 'Health Connect', preview: undefined }),
+  items: [
+    walk(801, 101, 0, 2400, 1.35),
+    walk(802, 101, 2, 1700, 2.9),
+    walk(803, 101, 5, 1600, 1.4, { source: 'Huawei Health', steps: 2950 }),
+    walk(811, 102, 1, 2900, 1.4, { weight_kg: 84 }),
   ],
-  102: [walk(811, 1, 'walk', 4100, 3010)],
+  nextId: 900,
 })
-
-/** The detail of one walk: the list item with its full track ([lat, lng, altitude, seconds] points) and splits. */
-export function walkDetail(w: Walk): Record<string, unknown> {
-  const points = w.preview ?? []
-  return {
-    ...w,
-    ended_at: new Date(Date.parse(w.started_at) + w.moving_s * 1000 + 120_000).toISOString(),
-    path: points.map(([lat, lng], i) => [
-      lat,
-      lng,
-      780 + i * 2,
-      Math.round((w.moving_s * i) / Math.max(1, points.length - 1)),
-    ]),
-    descent_m: 18,
-    max_speed_kmh: Math.round(w.avg_speed_kmh * 13) / 10,
-    splits: [{ km: 1, seconds: Math.round(w.moving_s / Math.max(1, w.distance_m / 1000)) }],
-  }
-}
 
 export const walks = area('walks', walksSeed)
