@@ -23,3 +23,4 @@ export { GroupIcon, IconBadge, RankBadge, LeaderLine, GROUP_ICONS, groupIcon } f
 export { CoverImage, webPicture } from './cover_image'
 export { LazyList, type Insets, type LazyListProps } from './lazy_list'
 export { ConfirmDialog, type ConfirmDialogProps } from './confirm_dialog'
+export { PullToRefresh, type PullToRefreshProps } from './pull_to_refresh'

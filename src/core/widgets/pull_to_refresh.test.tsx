@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { renderPart } from './testing'
+import { PullToRefresh } from './pull_to_refresh'
+
+function pull(el: Element, by: number) {
+  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] })
+  fireEvent.touchMove(el, { touches: [{ clientY: 100 + by / 2 }] })
+  fireEvent.touchMove(el, { touches: [{ clientY: 100 + by }] })
+  fireEvent.touchEnd(el, { touches: [] })
+}
+
+describe('PullToRefresh', () => {
+  it.each([
+    ['a short pull does nothing', 60, 0],
+    ['a pull of 80 px refreshes', 80, 1],
+  ])('%s', (_name, by, calls) => {
+    const onRefresh = vi.fn(() => Promise.resolve())
+    renderPart(
+      <PullToRefresh onRefresh={onRefresh}>
+        <p>list</p>
+      </PullToRefresh>,
+    )
+    pull(screen.getByText('list').parentElement!, by)
+    expect(onRefresh).toHaveBeenCalledTimes(calls)
+  })
+
+  it('shows the spinner until the refresh settles, also when it fails', async () => {
+    let settle!: (v?: unknown) => void
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const onRefresh = vi.fn(() => new Promise((_, reject) => (settle = reject)))
+    renderPart(
+      <PullToRefresh onRefresh={onRefresh}>
+        <p>list</p>
+      </PullToRefresh>,
+    )
+    const el = screen.getByText('list').parentElement!
+    pull(el, 120)
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    pull(el, 120)
+    expect(onRefresh).toHaveBeenCalledOnce()
+    await act(async () => settle(new Error('flush failed')))
+    expect(screen.queryByRole('progressbar')).toBeNull()
+  })
+})

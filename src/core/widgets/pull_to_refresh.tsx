@@ -1,0 +1,97 @@
+import Box from '@mui/material/Box'
+import CircularProgress from '@mui/material/CircularProgress'
+import type { SxProps, Theme } from '@mui/material/styles'
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
+import { ACCENT } from '../theme'
+import { withSx } from './sx'
+
+// The spinner follows the finger at half its travel; 80 px of travel refreshes.
+const TRIGGER = 40
+const MAX_PULL = 96
+
+export interface PullToRefreshProps {
+  /** Runs when the list is pulled down from its top; the spinner stays until it settles. */
+  onRefresh: () => Promise<unknown>
+  children: ReactNode
+  /** The scrolling element, for a caller that needs it (a virtualised list). */
+  scrollRef?: RefObject<HTMLDivElement | null>
+  sx?: SxProps<Theme>
+}
+
+/** A scrolling list that refreshes when pulled down from its top, with an accent spinner meanwhile. */
+export function PullToRefresh({ onRefresh, children, scrollRef, sx }: PullToRefreshProps) {
+  const own = useRef<HTMLDivElement>(null)
+  const scroller = scrollRef ?? own
+  const [pull, setPull] = useState(0)
+  const [busy, setBusy] = useState(false)
+  const latest = useRef({ onRefresh, busy, pull })
+  latest.current = { onRefresh, busy, pull }
+
+  useEffect(() => {
+    const el = scroller.current
+    if (!el) return
+    let from: number | null = null
+    const start = (e: TouchEvent) => {
+      from = latest.current.busy || el.scrollTop > 0 ? null : e.touches[0].clientY
+    }
+    // Not passive: while pulling, the page itself must not scroll or bounce.
+    const move = (e: TouchEvent) => {
+      if (from === null) return
+      const d = e.touches[0].clientY - from
+      if (d <= 0) {
+        setPull(0)
+        return
+      }
+      e.preventDefault()
+      setPull(Math.min(MAX_PULL, d / 2))
+    }
+    const end = () => {
+      if (from === null) return
+      from = null
+      const far = latest.current.pull >= TRIGGER
+      setPull(0)
+      if (!far) return
+      setBusy(true)
+      latest.current
+        .onRefresh()
+        .catch((e: unknown) => console.error(e))
+        .finally(() => setBusy(false))
+    }
+    el.addEventListener('touchstart', start, { passive: true })
+    el.addEventListener('touchmove', move, { passive: false })
+    el.addEventListener('touchend', end)
+    el.addEventListener('touchcancel', end)
+    return () => {
+      el.removeEventListener('touchstart', start)
+      el.removeEventListener('touchmove', move)
+      el.removeEventListener('touchend', end)
+      el.removeEventListener('touchcancel', end)
+    }
+  }, [scroller])
+
+  const shown = busy ? 48 : pull
+  return (
+    <Box ref={scroller} sx={withSx({ overflowY: 'auto', overscrollBehaviorY: 'contain' }, sx)}>
+      <Box
+        aria-hidden={!busy}
+        sx={{
+          height: shown,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {shown > 0 && (
+          <CircularProgress
+            size={26}
+            sx={{ color: ACCENT }}
+            variant={busy ? 'indeterminate' : 'determinate'}
+            value={busy ? undefined : Math.min(100, (pull / TRIGGER) * 100)}
+          />
+        )}
+      </Box>
+      {children}
+    </Box>
+  )
+}
