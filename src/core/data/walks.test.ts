@@ -28,14 +28,14 @@ describe('walk writes', () => {
     const keys = stale()
     expect(await uploadWalk({ started_at: 'x', points: [] })).toEqual({ walk: { id: 9 } })
     expect(sent).toEqual({ started_at: 'x', points: [] })
-    expect(keys()).toEqual(['foodDay', 'stats', 'walks'])
+    await vi.waitFor(() => expect(keys()).toEqual(['foodDay', 'stats', 'walks']))
   })
 
   it('a deletion marks the walk list and every food day stale', async () => {
     server.use(http.delete(`${apiBaseUrl()}/me/walks/4`, () => new HttpResponse(null, { status: 204 })))
     const keys = stale()
     await deleteWalk(4)
-    expect(keys()).toEqual(['foodDay', 'walks'])
+    await vi.waitFor(() => expect(keys()).toEqual(['foodDay', 'walks']))
   })
 
   it('a failed deletion marks nothing stale', async () => {
