@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react'
-import { renderPart, settingsForTest, withBootstrapServer } from '../../core/widgets/testing'
+import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { makeTr, Translations } from '../../core/i18n'
 import { Units } from '../../core/units'
 import { readWalkDetail } from './walk_records'
@@ -7,7 +7,6 @@ import { walkUnits } from './walk_units'
 import { _tiles, _WalkBody } from './walk_body'
 
 vi.mock('./walk_map', () => ({ WalkMap: () => <div data-testid="map" /> }))
-withBootstrapServer()
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))
 
 const en = Translations.bundled('en')

@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { renderPart, settingsForTest, withBootstrapServer } from '../../core/widgets/testing'
+import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { readWalkItem } from './walk_records'
 import { WalkCardView } from './walk_card'
 
-withBootstrapServer()
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))
 
 const actions = () => ({ onStart: vi.fn(), onList: vi.fn(), onOpenRecord: vi.fn() })

@@ -2,10 +2,9 @@ import { screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useLocationForTests } from '../../platform/location'
 import { fakeLocation } from '../../platform/location/fake'
-import { renderPart, settingsForTest, withBootstrapServer } from '../../core/widgets/testing'
+import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { LivePanel, _ProblemPanel, type LivePanelProps } from './walk_panels'
 
-withBootstrapServer()
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))
 
 describe('_ProblemPanel', () => {

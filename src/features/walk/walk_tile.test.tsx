@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { renderPart, settingsForTest, withBootstrapServer } from '../../core/widgets/testing'
+import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { readWalkItem } from './walk_records'
 import { _WalkTile } from './walk_tile'
 
-withBootstrapServer()
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))
 
 const item = (extra: Record<string, unknown>) =>
