@@ -3,12 +3,16 @@ import IconButton from '@mui/material/IconButton'
 import Toolbar from '@mui/material/Toolbar'
 import Typography from '@mui/material/Typography'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
+import type { ReactNode } from 'react'
 import { useTr } from '../core/i18n'
 import { textSize } from '../core/theme'
 import { navigator } from './navigator'
 
-/** The top bar of a page of its own: the back arrow, which closes the page, and the page's title. */
-export function PageBar({ title }: { title: string }) {
+/**
+ * The top bar of a page of its own: the back arrow, which closes the page, the page's title and, at the
+ * end, the page's actions when it has any.
+ */
+export function PageBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const { tr } = useTr()
   return (
     <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
@@ -21,9 +25,10 @@ export function PageBar({ title }: { title: string }) {
         >
           <ArrowBackIcon />
         </IconButton>
-        <Typography component="h1" sx={{ fontSize: textSize(20), fontWeight: 800 }}>
+        <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: textSize(20), fontWeight: 800 }}>
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   )

@@ -54,6 +54,7 @@ const opened: { [K in keyof typeof pages]: [screen: string, props: PropsOf<(type
   WalksScreen: ['walks', {}],
   WalkRecordScreen: ['walk-record', {}],
   WalkDetailScreen: ['walk-detail', { walkId: 12 }],
+  WalkCard: ['walk-card', {}],
   GroupScreen: ['group', { groupId: 3, justCreated: true, initialTab: 2 }],
   ChallengeScreen: ['challenge', { groupId: 3, challengeId: 9 }],
   ChatScreen: ['chat', { conversation: { id: 5, title: 'Rawa' } }],

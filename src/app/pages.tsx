@@ -182,7 +182,14 @@ export const pages = {
   StudentsScreen: page(
     stub((_, { tr }) => ({ screen: 'students', title: tr('students.title'), asPage: false })),
   ),
-  HomeScreen: page(stub((_, { tr }) => ({ screen: 'home', title: tr('nav.home'), asPage: false }))),
+  HomeScreen: page(
+    stub((_, { tr }) => ({
+      screen: 'home',
+      title: tr('nav.home'),
+      asPage: false,
+      children: <pages.WalkCard.View />,
+    })),
+  ),
   FoodScreen: page<FoodScreenProps>(
     stub(({ day, asTab }, { tr }) => ({
       screen: 'food',
@@ -253,18 +260,11 @@ export const pages = {
   ),
 
   // Walks
-  WalksScreen: page(stub((_, { tr }) => ({ screen: 'walks', title: tr('walk.my_walks'), asPage: true }))),
-  WalkRecordScreen: page(
-    stub((_, { tr }) => ({ screen: 'walk-record', title: tr('walk.title'), asPage: true })),
-  ),
-  WalkDetailScreen: page<{ walkId: number }>(
-    stub(({ walkId }, { tr, num }) => ({
-      screen: 'walk-detail',
-      title: `${tr('walk.walk')} #${num(walkId)}`,
-      asPage: true,
-      data: { 'data-walk-id': walkId },
-    })),
-  ),
+  WalksScreen: page(() => import('../features/walk/walks_screen')),
+  WalkRecordScreen: page(() => import('../features/walk/walk_record_screen')),
+  WalkDetailScreen: page<{ walkId: number }>(() => import('../features/walk/walk_detail_screen')),
+  /** The home's walks card, drawn in place with `View`. */
+  WalkCard: page(() => import('../features/walk/walk_card')),
 
   // Groups and challenges
   GroupScreen: page<GroupScreenProps>(
@@ -356,4 +356,8 @@ export const actions = {
     [exercise: LibExercise, isPicked?: (id: number) => boolean, onToggle?: (e: LibExercise) => void],
     void
   >(() => import('../features/program/exercise_sheet').then((m) => m.showExerciseSheet)),
+  /** The home refresh's walk step: sends the offline walk queue; true (and the walk list stale) when it shrank. */
+  flushWalks: action<[], boolean>(() =>
+    import('../features/walk/walk_uploads').then((m) => m.flushWalkQueue),
+  ),
 }

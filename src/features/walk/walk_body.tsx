@@ -12,7 +12,8 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded'
 import WatchRounded from '@mui/icons-material/WatchRounded'
 import { useTr } from '../../core/i18n'
 import { groupDigits } from '../../core/units'
-import { numStyle, textSize, tint, usePalette } from '../../core/theme'
+import { useTheme } from '@mui/material/styles'
+import { legible, lerpColor, numStyle, textSize, tint, usePalette } from '../../core/theme'
 import { AppCard } from '../../core/widgets'
 import { FitText } from './fit_text'
 import { clock } from './walk_math'
@@ -94,6 +95,7 @@ export const _WalkBody = function WalkBody({ walk }: { walk: WalkDetail }) {
   const t = useTr()
   const u = useWalkUnits()
   const p = usePalette()
+  const background = useTheme().palette.background.default
   const withAltitude = walk.path.filter((q) => q[2] !== null).length
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
@@ -129,7 +131,9 @@ export const _WalkBody = function WalkBody({ walk }: { walk: WalkDetail }) {
         <LocalFireDepartmentRounded sx={{ color: PINK, fontSize: 34 }} />
         <Box sx={{ minWidth: 0 }}>
           <Box sx={numStyle(24)}>{u.kcal(walk.kcal)}</Box>
-          <Box sx={{ color: p.muted, fontSize: textSize(12) }}>{t.tr('walk.how_kcal')}</Box>
+          <Box sx={{ color: legible(p.muted, lerpColor(background, PINK, 0.1)), fontSize: textSize(12) }}>
+            {t.tr('walk.how_kcal')}
+          </Box>
         </Box>
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>

@@ -1,14 +1,19 @@
+import { useMemo } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import DirectionsWalkRounded from '@mui/icons-material/DirectionsWalkRounded'
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded'
 import RouteRounded from '@mui/icons-material/RouteRounded'
+import { useQuery } from '@tanstack/react-query'
+import { pages } from '../../app/pages'
+import { walksProvider } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { textSize, usePalette } from '../../core/theme'
 import { AppCard, IconBadge, PrimaryButton } from '../../core/widgets'
 import { clock } from './walk_math'
-import type { WalkItem } from './walk_records'
+import { readWalkItem, type WalkItem } from './walk_records'
+import { useWalkRecorder } from './walk_recorder'
 import { useWalkUnits } from './walk_units'
 
 const GREEN = '#30D158'
@@ -86,3 +91,27 @@ export function WalkCardView({ recording, last, onStart, onList, onOpenRecord }:
     </AppCard>
   )
 }
+
+/** The home's walks card, following the recorder and the walk list by itself. */
+export function WalkCard() {
+  const recorder = useWalkRecorder()
+  const list = useQuery(walksProvider)
+  const first = list.data?.[0]
+  const last = useMemo(() => (first ? readWalkItem(first) : null), [first])
+  const recording =
+    recorder.startedAt !== null
+      ? { seconds: Math.trunc(recorder.elapsed / 1000), distanceM: recorder.tally?.distanceM ?? 0 }
+      : null
+  return (
+    <Box data-screen="walk-card">
+      <WalkCardView
+        recording={recording}
+        last={last}
+        onStart={() => void pages.WalkRecordScreen.open()}
+        onList={() => void pages.WalksScreen.open()}
+        onOpenRecord={() => void pages.WalkRecordScreen.open()}
+      />
+    </Box>
+  )
+}
+export default WalkCard

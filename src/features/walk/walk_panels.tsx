@@ -6,13 +6,17 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded'
 import StopRounded from '@mui/icons-material/StopRounded'
 import { location } from '../../platform/location'
 import { useTr } from '../../core/i18n'
-import { ACCENT, numStyle, textSize, usePalette } from '../../core/theme'
+import { useTheme } from '@mui/material/styles'
+import { ACCENT, legible, numStyle, textSize, usePalette } from '../../core/theme'
 import { groupDigits, roundHalfAway } from '../../core/units'
 import { BigButton, PrimaryButton } from '../../core/widgets'
 import { FitText } from './fit_text'
 import { clock } from './walk_math'
 import type { WalkProblem } from './walk_recorder'
 import { useWalkUnits } from './walk_units'
+
+/** The start buttons' green, deepened where white text on it would be hard to read. */
+export const START_GREEN = legible('#30D158', '#FFFFFF')
 
 /** Why a walk cannot be recorded, the way to the settings that fix it, and a retry. */
 export const _ProblemPanel = function ProblemPanel({
@@ -66,9 +70,10 @@ export interface LivePanelProps {
 
 function Stat({ value, label, color }: { value: string; label: string; color: string }) {
   const p = usePalette()
+  const background = useTheme().palette.background.default
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <FitText sx={{ ...numStyle(18, color) }}>{value}</FitText>
+      <FitText sx={{ ...numStyle(18, legible(color, background)) }}>{value}</FitText>
       <Box
         sx={{
           color: p.muted,
@@ -130,7 +135,7 @@ export function LivePanel({
         <BigButton
           label={t.tr('walk.start')}
           icon={PlayArrowRounded}
-          color="#30D158"
+          color={START_GREEN}
           onTap={located ? onStart : undefined}
         />
       )}

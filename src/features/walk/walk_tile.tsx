@@ -6,7 +6,7 @@ import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentR
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded'
 import WatchRounded from '@mui/icons-material/WatchRounded'
 import { useTr } from '../../core/i18n'
-import { ACCENT, textSize, usePalette } from '../../core/theme'
+import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
 import { AppCard } from '../../core/widgets'
 import { clock } from './walk_math'
@@ -14,8 +14,8 @@ import { OWN_SOURCE, type WalkItem } from './walk_records'
 import { WalkSketch } from './walk_sketch'
 import { useWalkUnits } from './walk_units'
 
-/** A small figure: its icon and label in its colour. */
-export function _Chip({
+/** A small figure: its icon and label in its colour, toned where the card would swallow it. */
+export const _Chip = function Chip({
   icon: Icon,
   label,
   color,
@@ -24,8 +24,12 @@ export function _Chip({
   label: string
   color: string
 }) {
+  const p = usePalette()
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.4, color }}>
+    <Box
+      component="span"
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.4, color: legible(color, p.card) }}
+    >
       <Icon sx={{ fontSize: 15 }} />
       <Box component="span" sx={{ fontSize: textSize(12), fontWeight: 700 }}>
         {label}

@@ -1,6 +1,8 @@
 import { isAxiosError, type AxiosInstance } from 'axios'
 import { keyValueStore, type Box } from '../../platform/kv'
+import { apiClient } from '../../core/api'
 import { authProvider } from '../../core/auth'
+import { invalidate, walksProvider } from '../../core/data'
 import { int, isMap, map, type JsonMap } from '../../core/data/read'
 import type { PointList, WalkTally } from './walk_math'
 
@@ -117,5 +119,12 @@ async function _flush(client: AxiosInstance): Promise<boolean> {
     await _remove(box, item)
     shorter = true
   }
+  return shorter
+}
+
+/** The home refresh's walk step: sends the queue and, when it got shorter, marks the walk list stale. */
+export async function flushWalkQueue(): Promise<boolean> {
+  const shorter = await WalkUploads.flush(apiClient())
+  if (shorter) void invalidate(walksProvider)
   return shorter
 }

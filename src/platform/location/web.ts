@@ -79,10 +79,11 @@ export const webLocation: Location = {
       return () => undefined
     }
     const pass = _thin(s.intervalMs, s.distanceFilterM, onFix)
-    const id = g.watchPosition((p) => pass(fixOf(p)), onError, {
-      enableHighAccuracy: s.bestAccuracy,
-      maximumAge: 0,
-    })
+    const id = g.watchPosition(
+      (p) => pass(fixOf(p)),
+      (e) => onError(new Error(`geolocation ${e.code}: ${e.message}`)),
+      { enableHighAccuracy: s.bestAccuracy, maximumAge: 0 },
+    )
     return () => g.clearWatch(id)
   },
   async openLocationSettings() {},

@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useMemo, useState } from 'react'
+import Box from '@mui/material/Box'
+import CircularProgress from '@mui/material/CircularProgress'
+import IconButton from '@mui/material/IconButton'
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded'
+import { navigator, useStillShown } from '../../app/navigator'
+import { showDialog, showSnack } from '../../app/overlays'
+import { pages } from '../../app/pages'
+import { apiErrorMessage } from '../../core/api'
+import { authProvider } from '../../core/auth'
+import { int } from '../../core/data/read'
+import { translationsProvider, translator, useTr } from '../../core/i18n'
+import { settingsProvider } from '../../core/settings'
+import { ACCENT, usePalette } from '../../core/theme'
+import { prepareWalk, sendWalk, weightOf } from './walk_finish'
+import type { WalkTally } from './walk_math'
+import { WalkMapController, WalkMap } from './walk_map'
+import { LivePanel, _ProblemPanel } from './walk_panels'
+import { useWalkRecorder, WalkRecorder, type WalkProblem } from './walk_recorder'
+import { WalkConfirm } from './walk_confirm'
+
+const FOLLOW_ZOOM = 16
+
+/** The stopped walk's figures while it is saved. */
+interface Finished {
+  tally: WalkTally
+  seconds: number
+  steps: number | null
+}
+
+/**
+ * Where a walk is recorded: the live map under a panel that checks that location can be used, starts the
+ * walk, shows its figures and finishes it. Closing the screen leaves the walk recording.
+ */
+export function WalkRecordScreen() {
+  const { tr } = useTr()
+  const p = usePalette()
+  const recorder = useWalkRecorder()
+  const mapController = useMemo(() => new WalkMapController(), [])
+  const shown = useStillShown()
+  const [checking, setChecking] = useState(true)
+  const [problem, setProblem] = useState<WalkProblem | null>(null)
+  const [busy, setBusy] = useState(false)
+  const [finished, setFinished] = useState<Finished | null>(null)
+
+  const _check = useCallback(async () => {
+    const answer = await WalkRecorder.ready()
+    if (!shown()) return
+    setProblem(answer)
+    setChecking(false)
+    if (answer === null && recorder.startedAt === null) await recorder.locate()
+  }, [recorder, shown])
+
+  useEffect(() => {
+    // The camera returns to the walker on every notification; a zoom closer than 16 is kept.
+    const _follow = () => {
+      const here = recorder.here
+      if (!here) return
+      try {
+        mapController.move(here, Math.max(mapController.zoom, FOLLOW_ZOOM))
+      } catch {
+        // The map is not drawn yet.
+      }
+    }
+    recorder.addListener(_follow)
+    void _check()
+    return () => recorder.removeListener(_follow)
+  }, [recorder, mapController, _check])
+
+  const _start = () => {
+    recorder.start(translator()('walk.recording'), weightOf(authProvider.getState().user))
+  }
+
+  const _finish = async () => {
+    const t = translationsProvider.getState().t
+    const yes = await showDialog<boolean>((close) => (
+      <WalkConfirm
+        text={t('walk.finish_confirm')}
+        confirmLabel={t('walk.finish')}
+        color={ACCENT}
+        close={close}
+      />
+    ))
+    if (yes !== true || !shown()) return
+    const elapsed = recorder.elapsed
+    // The walk belongs to whoever is signed in now, even if a reply below signs them out.
+    const owner = int(authProvider.getState().user, 'id') ?? null
+    const stop = recorder.stop()
+    const health = settingsProvider.getState().health
+    const walk = await prepareWalk(stop, new Date(), health)
+    if (walk === null) {
+      void showSnack(t('walk.too_short'))
+      if (shown()) navigator.pop()
+      return
+    }
+    if (shown()) {
+      setBusy(true)
+      setFinished({ tally: walk.stop.tally, seconds: Math.trunc(elapsed / 1000), steps: walk.stop.steps })
+    }
+    const outcome = await sendWalk(walk, owner, health)
+    if (!shown()) return
+    navigator.pop()
+    if (outcome.kind === 'saved') {
+      if (outcome.walkId !== null) void pages.WalkDetailScreen.open({ walkId: outcome.walkId })
+    } else {
+      void showSnack(outcome.kind === 'queued' ? t('walk.saved_later') : apiErrorMessage(outcome.error, t))
+    }
+  }
+
+  const tally = recorder.tally ?? finished?.tally ?? null
+  const active = recorder.startedAt !== null || finished !== null
+  const points = tally?.toJson() ?? []
+
+  return (
+    <Box
+      data-screen="walk-record"
+      sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: 'background.default' }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <WalkMap points={points} controller={mapController} live here={recorder.here} />
+      </Box>
+      <IconButton
+        aria-label={tr('common.back')}
+        onClick={() => navigator.pop()}
+        sx={{
+          position: 'absolute',
+          top: 'calc(12px + env(safe-area-inset-top, 0px))',
+          insetInlineStart: 12,
+          zIndex: 1000,
+          bgcolor: p.card,
+          color: 'text.primary',
+          boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
+          '&:hover': { bgcolor: p.card },
+        }}
+      >
+        <KeyboardArrowDownRounded />
+      </IconButton>
+      <Box
+        sx={{
+          position: 'absolute',
+          insetInline: 0,
+          bottom: 0,
+          zIndex: 1000,
+          bgcolor: 'background.default',
+          borderRadius: '22px 22px 0 0',
+          boxShadow: '0 -6px 24px rgba(0,0,0,0.25)',
+          px: 2,
+          pt: 2.5,
+          pb: 'calc(18px + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        {checking ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+            <CircularProgress sx={{ color: ACCENT }} />
+          </Box>
+        ) : problem !== null ? (
+          <_ProblemPanel
+            problem={problem}
+            onRetry={() => {
+              setChecking(true)
+              void _check()
+            }}
+          />
+        ) : (
+          <LivePanel
+            active={active}
+            seconds={finished?.seconds ?? Math.trunc(recorder.elapsed / 1000)}
+            steps={finished ? finished.steps : recorder.steps}
+            figures={{
+              distanceM: tally?.distanceM ?? 0,
+              speedKmh: tally?.speedNow ?? 0,
+              ascentM: tally?.ascentM ?? 0,
+              kcal: tally?.kcal ?? 0,
+            }}
+            located={recorder.here !== null}
+            busy={busy}
+            onStart={_start}
+            onFinish={() => void _finish()}
+          />
+        )}
+      </Box>
+    </Box>
+  )
+}
+export default WalkRecordScreen
