@@ -51,7 +51,7 @@ test('a member records a walk in Kurdish: the clock, distance and speed move, an
   request,
   backend,
 }) => {
-  await startSignedIn(page, request)
+  await startSignedIn(page, request, { settings: { themeMode: 'light' } })
   const walks = new WalksPage(page)
   await expect(walks.card()).toContainText(walk['walk.title'].ckb)
   await startWalk(walks)

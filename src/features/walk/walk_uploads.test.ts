@@ -6,7 +6,8 @@ import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
 import { freshBoxes } from '../../test/boxes'
 import { WalkTally } from './walk_math'
-import { walkBody, WalkUploads, _keepsWalk, type WalkBody } from './walk_uploads'
+import { queryClient } from '../../core/data'
+import { flushWalkQueue, walkBody, WalkUploads, _keepsWalk, type WalkBody } from './walk_uploads'
 
 const BASE = apiBaseUrl()
 const server = setupServer()
@@ -175,4 +176,19 @@ describe('_keepsWalk', () => {
 
   it('a failure that is not a request error is not a queued walk', () =>
     expect(_keepsWalk(new Error('x'))).toBe(false))
+})
+
+describe('flushWalkQueue', () => {
+  it('marks the walk list stale only when the queue got shorter', async () => {
+    const spy = vi.spyOn(queryClient, 'invalidateQueries')
+    const walkInvalidations = () => spy.mock.calls.filter(([f]) => f?.queryKey?.[0] === 'walks').length
+    replies = { 1: 'none' }
+    await WalkUploads.keep(body(1), 7)
+    expect(await flushWalkQueue()).toBe(false)
+    await delay(10)
+    expect(walkInvalidations()).toBe(0)
+    replies = {}
+    expect(await flushWalkQueue()).toBe(true)
+    await vi.waitFor(() => expect(walkInvalidations()).toBe(1))
+  })
 })
