@@ -34,6 +34,12 @@ describe('the Android app', () => {
     const kept = [...merged].filter((p) => !removed.has(p)).map((p) => p.replace('android.permission.', ''))
     expect(kept.sort()).toEqual(
       [
+        // The walk recorder: the position, its stream as a foreground service, and the step counter.
+        'ACCESS_COARSE_LOCATION',
+        'ACCESS_FINE_LOCATION',
+        'ACTIVITY_RECOGNITION',
+        'FOREGROUND_SERVICE',
+        'FOREGROUND_SERVICE_LOCATION',
         'INTERNET',
         'POST_NOTIFICATIONS',
         // Reminders come back after a restart; pushes and reminders wake the phone.

@@ -73,7 +73,7 @@ export function _tiles(
 }
 
 /** The speed bands' colours and names, as under the detail map. */
-export function Legend() {
+const _Legend = function Legend() {
   const { tr } = useTr()
   const p = usePalette()
   return (
@@ -102,7 +102,7 @@ export const _WalkBody = function WalkBody({ walk }: { walk: WalkDetail }) {
       <Box sx={{ height: 340, borderRadius: '14px', overflow: 'hidden', bgcolor: p.surface2 }}>
         {walk.path.length >= 2 && <WalkMap points={walk.path} live={false} here={null} />}
       </Box>
-      <Legend />
+      <_Legend />
       <Box>
         <Box sx={{ color: p.muted, fontSize: textSize(13) }}>{u.when(walk.startedAt)}</Box>
         <Box component="h2" sx={{ ...numStyle(26), m: 0 }}>

@@ -17,7 +17,7 @@ export const SPEED_BANDS: ReadonlyArray<{ band: SpeedBand; from: number; color: 
   { band: 'run', from: 8, color: COLOR.run, legend: 'walk.legend_run' },
 ]
 
-export function _band(kmh: number): SpeedBand {
+function _band(kmh: number): SpeedBand {
   let band: SpeedBand = 'slow'
   for (const b of SPEED_BANDS) if (kmh >= b.from) band = b.band
   return band
@@ -117,9 +117,9 @@ export function _lines(points: ReadonlyArray<Readonly<PointList>>, live: boolean
 }
 
 export const DEFAULT_CENTER: LatLng = { lat: 36.1912, lng: 44.0092 }
-export const START_ZOOM = 16
-export const FIT_INSET = 36
-export const FIT_MAX_ZOOM = 17
+const START_ZOOM = 16
+const FIT_INSET = 36
+const FIT_MAX_ZOOM = 17
 
 export type Camera = { center: LatLng; zoom: number } | { fit: LatLng[]; inset: number; maxZoom: number }
 

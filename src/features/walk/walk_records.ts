@@ -37,7 +37,7 @@ export interface WalkDetail {
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
 
 /** Track points from a reply: items that are not lists with a latitude and a longitude are left out. */
-export function readPath(items: readonly unknown[]): PointList[] {
+function readPath(items: readonly unknown[]): PointList[] {
   const out: PointList[] = []
   for (const p of items) {
     if (!Array.isArray(p) || !finite(p[0]) || !finite(p[1])) continue

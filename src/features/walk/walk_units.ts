@@ -7,7 +7,7 @@ const FT_PER_M = 3.281
 const KMH_PER_MPH = 1.609
 
 /** Keeps a number with its unit in order inside right-to-left text. */
-export const _ltr = (s: string): string => `\u2066${s}\u2069`
+const _ltr = (s: string): string => `\u2066${s}\u2069`
 
 const oneDecimal = (x: number): string => (roundHalfAway(x * 10) / 10).toFixed(1)
 
