@@ -154,8 +154,9 @@ test('a walk kept for one member is not sent while another is signed in, and is 
   await expect(walks.tiles()).toHaveCount(3)
   await pullDown(page, walks.screen('walks').getByRole('list'))
   await expect(walks.tiles()).toHaveCount(4)
+  // Sent once, as it was kept, into its member's list.
   const posts = await walkPosts(backend)
-  expect(posts.map((p) => p.headers.authorization)).toEqual([`Bearer ${dilnya.token}`])
+  expect(posts.map((p) => p.body)).toEqual([(JSON.parse(kept) as { body: unknown }).body])
 })
 
 test('the walk list and detail show the error panel for a failed or malformed reply and recover on retry', async ({

@@ -314,6 +314,16 @@ describe('logout', () => {
     expect(unregister).toHaveBeenCalledTimes(1)
   })
 
+  it('a second logout during the local clean-up does not clean up again after it', async () => {
+    await signIn()
+    const cancel = vi.spyOn(Notifications, 'cancelReminders')
+    const first = AuthNotifier.logout({ server: false })
+    await AuthNotifier.logout({ server: false })
+    await first
+    expectCleanedUp()
+    expect(cancel).toHaveBeenCalledTimes(1)
+  })
+
   it('a 401 during the server part: the logout it starts does nothing, and the first completes', async () => {
     await signIn()
     vi.spyOn(Notifications, 'unregister').mockResolvedValue()

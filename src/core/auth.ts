@@ -126,7 +126,7 @@ export const AuthNotifier = {
   _loggingOut: false,
   /** Bumped when a logout's local clean-up begins: a store begun before it must not bring the session back. */
   _epoch: 0,
-  /** True during a logout's local clean-up; nothing is stored meanwhile. */
+  /** True during a logout's local clean-up; nothing is stored and no other logout starts meanwhile. */
   _clearing: false,
 
   /** Reloads the user from "/me"; never fails (offline keeps the cached user). */
@@ -217,7 +217,9 @@ export const AuthNotifier = {
 
   /** Signs out; with `server` (default) the device and the session are removed on the back-end first. Never fails. */
   async logout({ server = true }: { server?: boolean } = {}): Promise<void> {
-    if (AuthNotifier._loggingOut) return
+    // Several requests refused at once each ask for a logout: one clean-up is enough, and a second one
+    // ending after the next sign-in page opened would close it.
+    if (AuthNotifier._loggingOut || AuthNotifier._clearing) return
     AuthNotifier._loggingOut = true
     try {
       if (server && authProvider.getState().token) {
