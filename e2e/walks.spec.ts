@@ -164,14 +164,18 @@ test('the walk list and detail show the error panel for a failed or malformed re
   request,
   backend,
 }) => {
-  // The home card's load and the list's own both fail.
-  await backend.fault({ path: '/me/walks', method: 'GET', status: 500, times: 2 })
+  // The walk list answers 500 until the stand-in is back.
+  let down = true
+  await page.route('**/api/v1/me/walks', (route) =>
+    down ? route.fulfill({ status: 500, json: { message: 'Server Error' } }) : route.fallback(),
+  )
   await startSignedIn(page, request)
   const walks = new WalksPage(page)
   await expect(walks.card()).toContainText(walk['walk.card_sub'].ckb)
   await walks.button('walk-card', 'walk.my_walks').click()
   const retry = page.getByRole('button', { name: /^(دووبارە ھەوڵ بدەرەوە)$/ })
   await expect(retry).toBeVisible()
+  down = false
   await retry.click()
   await expect(walks.tiles()).toHaveCount(3)
   // Twice: a malformed reply is tried once more before the error shows.
