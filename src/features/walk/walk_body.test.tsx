@@ -6,7 +6,7 @@ import { readWalkDetail } from './walk_records'
 import { walkUnits } from './walk_units'
 import { _tiles, _WalkBody } from './walk_body'
 
-vi.mock('./walk_map', () => ({ WalkMap: () => <div data-testid="map" /> }))
+vi.mock('./walk_map', () => ({ default: () => <div data-testid="map" /> }))
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))
 
 const en = Translations.bundled('en')
@@ -50,11 +50,12 @@ describe('_WalkBody', () => {
       { path: path([400, 401, 402]), source: 'Huawei Health' },
       { map: true, chart: true, from: true },
     ],
-  ])('%s', (_name, reply, want) => {
+  ])('%s', async (_name, reply, want) => {
     renderPart(
       <_WalkBody walk={readWalkDetail({ kcal: 140, started_at: '2025-02-03T07:05:00', ...reply })} />,
     )
-    expect(screen.queryByTestId('map') !== null).toBe(want.map)
+    if (want.map) await screen.findByTestId('map')
+    else expect(screen.queryByTestId('map')).toBeNull()
     expect(screen.queryByText('Height along the way') !== null).toBe(want.chart)
     expect(screen.queryByText('From Huawei Health') !== null).toBe(want.from)
     expect(screen.getByText('Monday 3/2 · 7:05')).toBeInTheDocument()

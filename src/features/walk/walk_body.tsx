@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react'
 import Box from '@mui/material/Box'
 import type { SvgIconComponent } from '@mui/icons-material'
 import AvTimerRounded from '@mui/icons-material/AvTimerRounded'
@@ -19,9 +20,11 @@ import { FitText } from './fit_text'
 import { clock } from './walk_math'
 import { _Elevation } from './walk_elevation'
 import { SPEED_BANDS } from './walk_lines'
-import { WalkMap } from './walk_map'
 import { OWN_SOURCE, type WalkDetail } from './walk_records'
 import { useWalkUnits, type WalkUnits } from './walk_units'
+
+// The map and its library load apart, so the screen draws before them.
+const WalkMap = lazy(() => import('./walk_map'))
 
 const PINK = '#FF375F'
 const PACE_FROM_M = 100
@@ -100,7 +103,11 @@ export const _WalkBody = function WalkBody({ walk }: { walk: WalkDetail }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
       <Box sx={{ height: 340, borderRadius: '14px', overflow: 'hidden', bgcolor: p.surface2 }}>
-        {walk.path.length >= 2 && <WalkMap points={walk.path} live={false} here={null} />}
+        {walk.path.length >= 2 && (
+          <Suspense fallback={null}>
+            <WalkMap points={walk.path} live={false} here={null} />
+          </Suspense>
+        )}
       </Box>
       <_Legend />
       <Box>

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo } from 'react'
-import { divIcon, latLngBounds, type Map as LeafletMap } from 'leaflet'
+import { divIcon, latLngBounds } from 'leaflet'
 import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet'
 import 'leaflet/dist/leaflet.css'
 import Box from '@mui/material/Box'
@@ -7,27 +7,7 @@ import { useTheme } from '@mui/material/styles'
 import { tileUrlTemplate } from '../../core/config'
 import type { LatLng, PointList } from './walk_math'
 import { _camera, _lines, at } from './walk_lines'
-
-/** Moves the camera of the map it is given to; the record screen follows the walker through it. */
-export class WalkMapController {
-  private _map: LeafletMap | null = null
-
-  attach(map: LeafletMap | null): void {
-    this._map = map
-  }
-
-  /** The current zoom; fails while no map is drawn. */
-  get zoom(): number {
-    if (!this._map) throw new Error('map not drawn yet')
-    return this._map.getZoom()
-  }
-
-  /** Centres on `center` at `zoom` at once; fails while no map is drawn. */
-  move(center: LatLng, zoom: number): void {
-    if (!this._map) throw new Error('map not drawn yet')
-    this._map.setView([center.lat, center.lng], zoom, { animate: false })
-  }
-}
+import type { WalkMapController } from './walk_map_controller'
 
 const markerIcon = (html: string, size: number) =>
   divIcon({ html, className: '', iconSize: [size, size], iconAnchor: [size / 2, size / 2] })
@@ -142,3 +122,4 @@ export const WalkMap = memo(function WalkMap({ points, controller, live, here }:
     </Box>
   )
 })
+export default WalkMap

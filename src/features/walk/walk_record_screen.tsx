@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react'
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
@@ -14,10 +14,13 @@ import { settingsProvider } from '../../core/settings'
 import { ACCENT, usePalette } from '../../core/theme'
 import { prepareWalk, sendWalk, weightOf } from './walk_finish'
 import type { WalkTally } from './walk_math'
-import { WalkMapController, WalkMap } from './walk_map'
+import { WalkMapController } from './walk_map_controller'
 import { LivePanel, _ProblemPanel } from './walk_panels'
 import { useWalkRecorder, WalkRecorder, type WalkProblem } from './walk_recorder'
 import { WalkConfirm } from './walk_confirm'
+
+// The map and its library load apart, so the screen draws before them.
+const WalkMap = lazy(() => import('./walk_map'))
 
 const FOLLOW_ZOOM = 16
 
@@ -117,7 +120,9 @@ export function WalkRecordScreen() {
       sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: 'background.default' }}
     >
       <Box sx={{ position: 'absolute', inset: 0 }}>
-        <WalkMap points={points} controller={mapController} live here={recorder.here} />
+        <Suspense fallback={null}>
+          <WalkMap points={points} controller={mapController} live here={recorder.here} />
+        </Suspense>
       </Box>
       <IconButton
         aria-label={tr('common.back')}
