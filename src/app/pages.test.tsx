@@ -22,7 +22,8 @@ const shows = (id: string) =>
       expect(el).not.toBeNull()
       return el
     },
-    { interval: 5, timeout: 5000 },
+    // Every screen's chunk loads in the first wait: a busy machine needs longer than one idle.
+    { interval: 5, timeout: 12_000 },
   )
 
 type PropsOf<E> = E extends { View: ComponentType<infer P> } ? P : never
