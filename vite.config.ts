@@ -25,5 +25,7 @@ export default defineConfig({
     restoreMocks: true,
     // Screens render in jsdom in parallel workers; a busy machine can take seconds over one.
     testTimeout: 15_000,
+    // A shared development machine can cap the workers (TEST_WORKERS=2); CI uses them all.
+    ...(process.env.TEST_WORKERS ? { maxWorkers: Number(process.env.TEST_WORKERS) } : {}),
   },
 })
