@@ -1,26 +1,23 @@
-// Start-up figures: first contentful paint of the app's first screen against a blank page and a plain
-// React page in the same Chromium run (median of RUNS, at 1× and 4× CPU throttle), and the initial JS size.
-import { chromium, type Browser } from '@playwright/test'
+// Start-up figures, in one Chromium run against a blank page and a plain React page (medians of RUNS, at 1×
+// and 4× CPU throttle): the welcome screen's first paint; a signed-in start's home content and first
+// handled tap; tab switches at 4×, first visit and return; the initial JS, each tab's own chunks and the
+// heap once the home has settled. Each figure with a target is printed beside it.
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { build } from 'vite'
 import react from '@vitejs/plugin-react'
 import { createServer, type Server } from 'node:http'
 import { readFileSync, existsSync, writeFileSync, mkdirSync, statSync } from 'node:fs'
-import { execSync, spawn } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
+import { e2eChromium } from '../scripts/chromium.ts'
+import { keepToken, MEMBER } from '../e2e/pages/signed_in'
 
 const RUNS = Number(process.env.RUNS ?? 7)
 const OUT = path.resolve('bench/.out')
 const APP_DIST = path.join(OUT, 'app')
 const PLAIN_DIST = path.join(OUT, 'plain')
 const BLANK_DIST = path.join(OUT, 'blank')
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim()
-}
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -60,11 +57,16 @@ async function startBackend(port: number): Promise<() => void> {
   return () => child.kill()
 }
 
-async function firstPaint(browser: Browser, url: string, throttle: number, ready?: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } })
+async function throttled(browser: Browser, throttle: number, baseURL?: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  return { context, page, cdp }
+}
+
+async function firstPaint(browser: Browser, url: string, throttle: number, ready?: string): Promise<number> {
+  const { context, page } = await throttled(browser, throttle)
   await page.goto(url, { waitUntil: 'load' })
   if (ready) await page.waitForSelector(ready, { timeout: 60_000 })
   const fcp = await page.evaluate(
@@ -80,6 +82,140 @@ async function firstPaint(browser: Browser, url: string, throttle: number, ready
   return fcp
 }
 
+// Runs in the page from its first script on: stamps, against the navigation's start, the first frame in
+// which the tab bar exists and the first in which the current tab's screen shows content rather than a
+// loading mark, the first tap the page handled, and each tab's first content after a tap on it.
+const PROBE = `(() => {
+  const b = (window.__bench = { bar: 0, content: 0, tap: 0, switches: [] })
+  let pending = null
+  const loading = (el) => el.querySelector('[role="progressbar"], .MuiSkeleton-root') !== null
+  const tabScreen = () => document.querySelector('[data-screen="shell"] > div:first-child [data-screen]')
+  const tick = () => {
+    const now = performance.now()
+    if (!b.bar && document.querySelector('[role="tablist"]')) b.bar = now
+    const s = tabScreen()
+    const ready = s && !loading(s) && (s.textContent || '').trim() !== ''
+    if (!b.content && ready) b.content = now
+    if (pending && ready && s.getAttribute('data-screen') !== pending.from) {
+      b.switches.push({ to: s.getAttribute('data-screen'), ms: now - pending.at })
+      pending = null
+    }
+    requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+  document.addEventListener('click', (e) => {
+    const now = performance.now()
+    if (!b.tap) b.tap = now
+    const tab = e.target instanceof Element && e.target.closest('[role="tab"]')
+    if (tab && tab.getAttribute('aria-selected') !== 'true')
+      pending = { at: e.timeStamp, from: tabScreen()?.getAttribute('data-screen') ?? null }
+  }, true)
+})()`
+
+interface Member {
+  token: string
+  user: Record<string, unknown>
+}
+
+/** A new throttled context with the member's sign-in and user kept, as on a phone that signed in before. */
+async function signedIn(browser: Browser, origin: string, member: Member, throttle: number) {
+  const t = await throttled(browser, 1, origin)
+  await keepToken(t.page, member.token)
+  await startAppState(t.page, member.user)
+  await t.page.addInitScript(PROBE)
+  await t.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  return t
+}
+
+async function startAppState(page: Page, user: Record<string, unknown>) {
+  await page.evaluate(
+    async ({ settings, cache }) => {
+      for (const [box, entries] of Object.entries({ settings, cache })) {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open(`tolvik-${box}`)
+          req.onupgradeneeded = () => req.result.createObjectStore('kv')
+          req.onsuccess = () => resolve(req.result)
+          req.onerror = () => reject(req.error)
+        })
+        await new Promise<void>((resolve, reject) => {
+          const tx = db.transaction('kv', 'readwrite')
+          for (const [k, v] of Object.entries(entries)) tx.objectStore('kv').put(v, k)
+          tx.oncomplete = () => resolve()
+          tx.onerror = () => reject(tx.error)
+        })
+        db.close()
+      }
+    },
+    { settings: { app: { language: 'ckb' } }, cache: { me: JSON.stringify(user) } },
+  )
+}
+
+type Probe = { bar: number; content: number; tap: number; switches: { to: string; ms: number }[] }
+const probe = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench)
+
+/** One signed-in start: the home's first content, and the first tap on the bar the page handled. */
+async function signedInStart(browser: Browser, origin: string, member: Member, throttle: number) {
+  const { context, page } = await signedIn(browser, origin, member, throttle)
+  await page.goto('/', { waitUntil: 'commit' })
+  await page.waitForSelector('[role="tablist"]', { timeout: 60_000 })
+  // A tap on the current tab: handled as soon as the page is free, and changes nothing.
+  await page.locator('[role="tab"][aria-selected="true"]').click({ timeout: 60_000 })
+  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.content > 0, null, {
+    timeout: 60_000,
+  })
+  const p = await probe(page)
+  await context.close()
+  return p
+}
+
+/** Each of the member's tabs visited in turn, then all again: the time from the tap to its content. */
+async function tabSwitches(browser: Browser, origin: string, member: Member, throttle: number) {
+  const { context, page } = await signedIn(browser, origin, member, throttle)
+  await page.goto('/')
+  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.content > 0, null, {
+    timeout: 60_000,
+  })
+  const tabs = page.locator('[role="tab"]')
+  const count = await tabs.count()
+  const labels = await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))
+  const first: Record<string, number> = {}
+  const back: Record<string, number> = {}
+  for (const round of [first, back])
+    for (let i = 0; i < count; i++) {
+      const order = (i + 1) % count // from the first tab onwards, ending back on it
+      const n = (await probe(page)).switches.length
+      await tabs.nth(order).click()
+      await page.waitForFunction(
+        (k) => (window as unknown as { __bench: Probe }).__bench.switches.length > k,
+        n,
+        { timeout: 60_000 },
+      )
+      const s = (await probe(page)).switches[n]
+      round[labels[order]] = s.ms
+    }
+  await context.close()
+  delete first[labels[0]] // the first tab was drawn at the start, not on a tap
+  return { first, back }
+}
+
+/** The JS heap in use once a signed-in start's home has settled, after a collection; and what JS it loaded. */
+async function settledHome(browser: Browser, origin: string, member: Member) {
+  const { context, page, cdp } = await signedIn(browser, origin, member, 1)
+  await page.goto('/')
+  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.content > 0)
+  await page.waitForTimeout(2000)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const js = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((f) => f.endsWith('.js')),
+  )
+  await context.close()
+  return { heap, js }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 function initialJsGzip(dist: string): { files: string[]; bytes: number } {
@@ -89,10 +225,55 @@ function initialJsGzip(dist: string): { files: string[]; bytes: number } {
   return { files, bytes }
 }
 
+interface ManifestChunk {
+  file: string
+  imports?: string[]
+  isEntry?: boolean
+}
+
+/**
+ * Each shell tab's own JS: its screen module's chunk and what that imports statically beyond the initial
+ * JS, gzip, from the build's manifest; tabs are found in the shell and their modules in the page registry.
+ */
+function tabChunks(dist: string): Record<string, number> {
+  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >
+  const closure = (keys: string[], into = new Set<string>()) => {
+    for (const k of keys)
+      if (!into.has(k)) {
+        into.add(k)
+        closure(manifest[k]?.imports ?? [], into)
+      }
+    return into
+  }
+  const initial = closure(Object.keys(manifest).filter((k) => manifest[k].isEntry))
+  const shell = readFileSync('src/app/shell.tsx', 'utf8')
+  const registry = readFileSync('src/app/pages.tsx', 'utf8')
+  const out: Record<string, number> = {}
+  for (const [, name] of shell.matchAll(/pages\.(\w+)\.View/g)) {
+    const entry = registry.slice(registry.indexOf(`  ${name}: page`)).split(/\n {2}\w+: page/)[0]
+    const spec = /import\('([^']+)'\)/.exec(entry)?.[1]
+    if (name in out) continue
+    if (!spec) {
+      out[name] = 0 // a placeholder until the tab is built
+      continue
+    }
+    const base = path.posix.join('src/app', spec)
+    const key = [`${base}.tsx`, `${base}.ts`].find((k) => k in manifest)
+    if (!key) continue
+    out[name] = [...closure([key])]
+      .filter((k) => !initial.has(k))
+      .reduce((sum, k) => sum + gzipSync(readFileSync(path.join(dist, manifest[k].file))).length, 0)
+  }
+  return out
+}
+
 async function main() {
   mkdirSync(BLANK_DIST, { recursive: true })
   writeFileSync(path.join(BLANK_DIST, 'index.html'), '<!doctype html><html><body><p>TOLVIK</p></body></html>')
-  await build({ logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true } })
+  await build({ logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true, manifest: true } })
   await build({
     root: 'bench/plain',
     logLevel: 'warn',
@@ -105,8 +286,10 @@ async function main() {
   const stopBackend = await startBackend(port)
   const plain = await staticServer(PLAIN_DIST)
   const blank = await staticServer(BLANK_DIST)
+  const found = await e2eChromium()
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: found.executablePath,
+    env: found.env,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -116,25 +299,82 @@ async function main() {
       '--disable-sync',
     ],
   })
+  const origin = `http://127.0.0.1:${port}`
+  const reply = await fetch(`${origin}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(MEMBER),
+  })
+  const member = (await reply.json()) as Member
+  const over: string[] = []
+  const line = (text: string, value: number, target: number, unit = '×') => {
+    const fixed = unit === '×' ? value.toFixed(2) : value.toFixed(unit === 'kB' ? 1 : 0)
+    const ok = value <= target
+    if (!ok) over.push(text)
+    console.log(
+      `  ${text}: ${fixed}${unit === '×' ? '×' : ` ${unit}`} (target ≤ ${target}${unit === '×' ? '×' : ` ${unit}`})${ok ? '' : '  OVER TARGET'}`,
+    )
+  }
   try {
     for (const throttle of [1, 4]) {
-      const t = { blank: [] as number[], plain: [] as number[], app: [] as number[] }
+      const t = {
+        blank: [] as number[],
+        plain: [] as number[],
+        app: [] as number[],
+        home: [] as number[],
+        tap: [] as number[],
+      }
       for (let i = 0; i < RUNS; i++) {
         t.blank.push(await firstPaint(browser, blank.url, throttle))
         t.plain.push(await firstPaint(browser, plain.url, throttle))
-        t.app.push(
-          await firstPaint(browser, `http://127.0.0.1:${port}/`, throttle, '[data-screen="welcome"]'),
-        )
+        t.app.push(await firstPaint(browser, `${origin}/`, throttle, '[data-screen="welcome"]'))
+        const s = await signedInStart(browser, origin, member, throttle)
+        t.home.push(s.content)
+        t.tap.push(s.tap)
       }
-      const [b, p, a] = [median(t.blank), median(t.plain), median(t.app)]
+      const [b, p, a, h, tap] = [
+        median(t.blank),
+        median(t.plain),
+        median(t.app),
+        median(t.home),
+        median(t.tap),
+      ]
       console.log(
-        `CPU ${throttle}×: first paint, median of ${RUNS}: app/plain React ${(a / p).toFixed(2)}×, app/blank ${(a / b).toFixed(2)}×, plain/blank ${(p / b).toFixed(2)}× (app ${a.toFixed(0)} ms, plain ${p.toFixed(0)} ms, blank ${b.toFixed(0)} ms)`,
+        `CPU ${throttle}×, medians of ${RUNS} (plain React first paint ${p.toFixed(0)} ms, blank ${b.toFixed(0)} ms, plain/blank ${(p / b).toFixed(2)}×):`,
+      )
+      const targets = throttle === 4
+      const show = (text: string, v: number, target: number) =>
+        targets ? line(text, v / p, target) : console.log(`  ${text}: ${(v / p).toFixed(2)}×`)
+      show(`welcome first paint / plain React (${a.toFixed(0)} ms)`, a, 2.0)
+      show(`signed-in home first content / plain React (${h.toFixed(0)} ms)`, h, 3.0)
+      console.log(
+        `  signed-in tab bar accepting a tap: ${tap.toFixed(0)} ms, ${(tap / p).toFixed(2)}× plain React`,
       )
     }
+    const switches = { first: {} as Record<string, number[]>, back: {} as Record<string, number[]> }
+    for (let i = 0; i < RUNS; i++) {
+      const r = await tabSwitches(browser, origin, member, 4)
+      for (const k of ['first', 'back'] as const)
+        for (const [tab, ms] of Object.entries(r[k])) (switches[k][tab] ??= []).push(ms)
+    }
+    console.log(`tab switch at CPU 4×, tap to the tab's first content, medians of ${RUNS}:`)
+    for (const [tab, ms] of Object.entries(switches.first)) line(`${tab}, first visit`, median(ms), 250, 'ms')
+    for (const [tab, ms] of Object.entries(switches.back)) line(`${tab}, return`, median(ms), 100, 'ms')
+
     const js = initialJsGzip(APP_DIST)
+    console.log('JS:')
+    line(`initial JS, gzip, in ${js.files.length} file(s)`, js.bytes / 1000, 180, 'kB')
+    const home = await settledHome(browser, origin, member)
+    const gz = (files: string[]) =>
+      files.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(APP_DIST, f))).length, 0)
+    const homeOwn = home.js.filter((f) => !js.files.includes(f))
     console.log(
-      `initial JS: ${(js.bytes / 1000).toFixed(1)} kB gzip in ${js.files.length} file(s) (target ≤ 180 kB)`,
+      `  the signed-in start's JS beyond the initial: ${(gz(homeOwn) / 1000).toFixed(1)} kB gzip in ${homeOwn.length} file(s)`,
     )
+    for (const [tab, bytes] of Object.entries(tabChunks(APP_DIST)))
+      console.log(`  ${tab} tab's own chunks: ${(bytes / 1000).toFixed(1)} kB gzip`)
+    console.log(`JS heap in use once the home has settled: ${(home.heap / 1e6).toFixed(1)} MB`)
+    console.log(over.length ? `\nover target: ${over.join('; ')}` : '\nevery figure within its target')
   } finally {
     await browser.close()
     plain.server.close()
