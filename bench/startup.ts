@@ -14,6 +14,8 @@ import { e2eChromium } from '../scripts/chromium.ts'
 import { keepToken, MEMBER } from '../e2e/pages/signed_in'
 
 const RUNS = Number(process.env.RUNS ?? 7)
+// QUICK=1: the start figures at 4× only, for trying a change.
+const QUICK = process.env.QUICK === '1'
 const OUT = path.resolve('bench/.out')
 const APP_DIST = path.join(OUT, 'app')
 const PLAIN_DIST = path.join(OUT, 'plain')
@@ -177,7 +179,9 @@ async function tabSwitches(browser: Browser, origin: string, member: Member, thr
   })
   const tabs = page.locator('[role="tab"]')
   const count = await tabs.count()
-  const labels = await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))
+  const labels = await tabs.evaluateAll((els) =>
+    els.map((e) => e.getAttribute('aria-label') ?? e.textContent ?? ''),
+  )
   const first: Record<string, number> = {}
   const back: Record<string, number> = {}
   for (const round of [first, back])
@@ -316,7 +320,7 @@ async function main() {
     )
   }
   try {
-    for (const throttle of [1, 4]) {
+    for (const throttle of QUICK ? [4] : [1, 4]) {
       const t = {
         blank: [] as number[],
         plain: [] as number[],
@@ -352,7 +356,7 @@ async function main() {
       )
     }
     const switches = { first: {} as Record<string, number[]>, back: {} as Record<string, number[]> }
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (QUICK ? 0 : RUNS); i++) {
       const r = await tabSwitches(browser, origin, member, 4)
       for (const k of ['first', 'back'] as const)
         for (const [tab, ms] of Object.entries(r[k])) (switches[k][tab] ??= []).push(ms)

@@ -12,9 +12,10 @@ import { plainClient } from './core/api'
 import { storedLanguage, settingsProvider, SettingsNotifier } from './core/settings'
 import { loadFont } from './core/fonts'
 import { ensureTexts } from './core/i18n'
-import { loadAuth, initialAuthProvider } from './core/auth'
+import { authProvider, loadAuth, initialAuthProvider } from './core/auth'
 import { queryClient } from './core/data/query_client'
 import { startBackgroundWork } from './core/start'
+import { whenIdle } from './core/idle'
 import { TolvikApp } from './app/tolvik_app'
 import { installSystemBack, navigator } from './app/navigator'
 
@@ -47,10 +48,12 @@ async function main(): Promise<void> {
   await Notifications.init()
   mark('notifications')
 
-  void Sounds.init().catch(() => undefined)
-
   const voiceLanguage = storedLanguage(keyValueStore.box('settings').get('app'))
-  void VoiceCoach.prepare(plainClient(), voiceLanguage).catch(() => undefined)
+  // Sounds and voice clips are for workouts, never for the first screen: they load once it is drawn.
+  whenIdle(() => {
+    void Sounds.init().catch(() => undefined)
+    void VoiceCoach.prepare(plainClient(), voiceLanguage).catch(() => undefined)
+  })
   // Each language's texts are a chunk of their own; the stored language's loads while the sign-in is read.
   const texts = ensureTexts(voiceLanguage)
   // A chosen family other than the built-in one is a chunk too; the first screen is drawn in it.
@@ -58,6 +61,8 @@ async function main(): Promise<void> {
 
   initialAuthProvider.override(await loadAuth())
   mark('auth')
+  // A signed-in start draws the shell and its first tab next: their chunks load while the texts do.
+  if (authProvider.getState().token) void import('./app/shell').then((m) => m.preloadFirstTab())
   await texts
   mark('texts')
   await font

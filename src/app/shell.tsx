@@ -36,8 +36,15 @@ import { ShellTab, shellTabProvider } from './shell_tab'
 /** A tab: its screen, icon and the translation key of its label. */
 interface _Tab {
   screen: () => ReactNode
+  /** Fetches the tab screen's chunk ahead of drawing it. */
+  preload: () => void
   icon: ComponentType<SvgIconProps>
   label: string
+}
+
+/** Fetches the first tab's screen of the signed-in user while the start goes on. */
+export function preloadFirstTab(): void {
+  _tabsFor(authProvider.getState())[0]?.preload()
 }
 
 /** The tabs the roles allow, in their fixed order. */
@@ -45,29 +52,67 @@ export function _tabsFor(s: AuthState): _Tab[] {
   const member = Roles.isMember(s)
   const tabs: _Tab[] = []
   if (Roles.isOwner(s))
-    tabs.push({ screen: () => <pages.OwnerScreen.View />, icon: StorefrontIcon, label: 'nav.my_gym' })
+    tabs.push({
+      preload: pages.OwnerScreen.preload,
+      screen: () => <pages.OwnerScreen.View />,
+      icon: StorefrontIcon,
+      label: 'nav.my_gym',
+    })
   if (Roles.isStore(s))
     tabs.push({
+      preload: pages.MyStoreScreen.preload,
       screen: () => <pages.MyStoreScreen.View standalone={false} />,
       icon: ShoppingBagIcon,
       label: 'nav.my_store',
     })
   if (Roles.isCoach(s))
-    tabs.push({ screen: () => <pages.StudentsScreen.View />, icon: GroupsIcon, label: 'nav.students' })
-  if (member) tabs.push({ screen: () => <pages.HomeScreen.View />, icon: HomeIcon, label: 'nav.home' })
+    tabs.push({
+      preload: pages.StudentsScreen.preload,
+      screen: () => <pages.StudentsScreen.View />,
+      icon: GroupsIcon,
+      label: 'nav.students',
+    })
+  if (member)
+    tabs.push({
+      preload: pages.HomeScreen.preload,
+      screen: () => <pages.HomeScreen.View />,
+      icon: HomeIcon,
+      label: 'nav.home',
+    })
   if (member && Roles.foodDiary(s))
     tabs.push({
+      preload: pages.FoodScreen.preload,
       screen: () => <pages.FoodScreen.View day={null} asTab />,
       icon: RestaurantIcon,
       label: 'nav.food',
     })
   if (!Roles.isOwner(s) && !Roles.isStore(s))
-    tabs.push({ screen: () => <pages.ProgramScreen.View />, icon: FitnessCenterIcon, label: 'nav.program' })
+    tabs.push({
+      preload: pages.ProgramScreen.preload,
+      screen: () => <pages.ProgramScreen.View />,
+      icon: FitnessCenterIcon,
+      label: 'nav.program',
+    })
   if (member)
-    tabs.push({ screen: () => <pages.GroupsScreen.View />, icon: EmojiEventsIcon, label: 'nav.groups' })
-  tabs.push({ screen: () => <pages.MoreScreen.View />, icon: MoreVertIcon, label: 'nav.more' })
+    tabs.push({
+      preload: pages.GroupsScreen.preload,
+      screen: () => <pages.GroupsScreen.View />,
+      icon: EmojiEventsIcon,
+      label: 'nav.groups',
+    })
+  tabs.push({
+    preload: pages.MoreScreen.preload,
+    screen: () => <pages.MoreScreen.View />,
+    icon: MoreVertIcon,
+    label: 'nav.more',
+  })
   if (!member)
-    tabs.push({ screen: () => <pages.SettingsScreen.View />, icon: SettingsIcon, label: 'nav.settings' })
+    tabs.push({
+      preload: pages.SettingsScreen.preload,
+      screen: () => <pages.SettingsScreen.View />,
+      icon: SettingsIcon,
+      label: 'nav.settings',
+    })
   return tabs
 }
 

@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useId, useMemo, useState, type ReactNode } from 'react'
 import { CacheProvider } from '@emotion/react'
 import createCache, { type EmotionCache } from '@emotion/cache'
-import { prefixer } from 'stylis'
 import rtlPlugin from 'stylis-plugin-rtl'
 import { ThemeProvider } from '@mui/material/styles'
 import CssBaseline from '@mui/material/CssBaseline'
@@ -31,8 +30,8 @@ import { PageFallback, pages } from './pages'
 const Shell = lazy(() => import('./shell'))
 
 const caches: Record<'rtl' | 'ltr', EmotionCache> = {
-  rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
-  ltr: createCache({ key: 'mui-ltr', stylisPlugins: [prefixer] }),
+  rtl: createCache({ key: 'mui-rtl', stylisPlugins: [rtlPlugin] }),
+  ltr: createCache({ key: 'mui-ltr', stylisPlugins: [] }),
 }
 
 /** Replaces the whole app while the back-end is in maintenance; it has no controls. */

@@ -1,6 +1,7 @@
 import { bootstrapProvider } from '../bootstrap'
 import { settingsProvider, type DigitStyle } from '../settings'
 import { builtInTables, ensureTexts, isBuiltIn, loadAllTexts } from './builtin'
+import { whenIdle } from '../idle'
 import { BUILT_IN_LANGUAGES, type TextTable } from './languages'
 
 export type { TextTable }
@@ -140,7 +141,7 @@ export const translationsProvider = (() => {
     }
     if (!background) {
       background = true
-      setTimeout(() => void loadAllTexts(), 0)
+      whenIdle(() => void loadAllTexts())
     }
     const base = Translations.bundled(language)
     const server = bootstrapProvider.getState().value?.translations
