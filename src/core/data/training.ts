@@ -1,6 +1,11 @@
 import { queryOptions } from '@tanstack/react-query'
 import { isMap, num, type JsonMap } from './read'
-import { _get, KEPT, listOf, RELEASED, seg, unwrap, unwrapOrNone } from './get'
+import { _get, KEPT, listOf, RELEASED, ReplyFormError, seg, unwrap, unwrapOrNone } from './get'
+import { apiClient } from '../api'
+import { coachStudentProvider, coachStudentsProvider } from './coaching'
+import { refreshTraining } from './refresh'
+import { invalidate } from './query_client'
+import type { ProgramBody } from './program_object'
 
 /** Adds "started_local" to an open session: now minus the server's elapsed seconds, so a clock can run from it. */
 export function withStartedLocal(reply: JsonMap, now: Date = new Date()): JsonMap {
@@ -60,3 +65,29 @@ export const analyticsProvider = (period: string) =>
     queryFn: ({ signal }) => _get(`/me/analytics?period=${seg(period)}`, signal),
     gcTime: RELEASED,
   })
+
+/** Where a program is saved: a new program of the user's, the user's program of that id, or a coach's student's. */
+export type ProgramSaveTarget =
+  { kind: 'new' } | { kind: 'own'; programId: number } | { kind: 'student'; studentId: number }
+
+/**
+ * Saves a program and marks what it changes stale; gives the reply, whose "archived" is the program the save
+ * replaced, when there was one. A reply that is not a JSON object fails the save.
+ */
+export async function saveProgram(body: ProgramBody, target: ProgramSaveTarget): Promise<JsonMap> {
+  const api = apiClient()
+  const { data } =
+    target.kind === 'new'
+      ? await api.post<unknown>('/programs', body)
+      : target.kind === 'own'
+        ? await api.put<unknown>(`/programs/${seg(target.programId)}`, body)
+        : await api.put<unknown>(`/coach/students/${seg(target.studentId)}/program`, body)
+  // The back-end took the program even when its reply is unreadable, so what it changed is stale either way.
+  void refreshTraining()
+  if (target.kind === 'student') {
+    void invalidate(coachStudentProvider(target.studentId))
+    void invalidate(coachStudentsProvider)
+  }
+  if (!isMap(data)) throw new ReplyFormError('/programs', 'not an object')
+  return { ...data }
+}

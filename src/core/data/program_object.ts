@@ -1,0 +1,107 @@
+import { date, flag, int, listOfMaps, map, num, text, type JsonMap } from './read'
+
+/*
+ * Readers of the program object: one training program with its ordered days, exercises and sets, as the
+ * back-end sends it (the current program, past programs, one program, and the day of the today reply).
+ * The object stays a map; these give each key's value, or its default when the key is missing or of the
+ * wrong type, so that no screen breaks on a partial reply. Values the back-end must always send read as
+ * '' or 0 or [] here.
+ */
+
+/** A whole number (ids): undefined for a fraction, a text or anything else. */
+function wholeNumber(m: unknown, key: string): number | undefined {
+  const v = num(m, key)
+  return v !== undefined && Number.isInteger(v) ? v : undefined
+}
+
+// Program
+
+export const programId = (p: unknown): number | undefined => wholeNumber(p, 'id')
+export const programName = (p: unknown): string => text(p, 'name', '')
+/** "2_1", "3_1", "no_rest" or "custom" as sent; undefined when missing. */
+export const programCycle = (p: unknown): string | undefined => text(p, 'cycle_type')
+/** The planned length in days; null for no planned end. */
+export const programPlannedDays = (p: unknown): number | null => int(p, 'planned_days') ?? null
+export const programDayNumber = (p: unknown): number => num(p, 'day_number', 1)
+export const programDaysTrained = (p: unknown): number => num(p, 'days_trained', 0)
+export const programWeeklyTarget = (p: unknown): number => num(p, 'weekly_target', 0)
+/** The author's name, or undefined when the program has no author line. */
+export const programWrittenBy = (p: unknown): string | undefined => {
+  const by = map(p, 'written_by')
+  return by === undefined ? undefined : text(by, 'name', '')
+}
+export const programFinished = (p: unknown): boolean => flag(p, 'finished') === true
+export const programIsActive = (p: unknown): boolean => flag(p, 'is_active') === true
+export const programStartedAt = (p: unknown): Date | undefined => date(p, 'started_at')
+export const programArchivedAt = (p: unknown): Date | undefined => date(p, 'archived_at')
+export const programDays = (p: unknown): JsonMap[] => listOfMaps(p, 'days')
+
+// Day
+
+/** Undefined for a day not yet saved. */
+export const dayId = (d: unknown): number | undefined => wholeNumber(d, 'id')
+export const dayName = (d: unknown): string => text(d, 'name', '')
+export const dayIsRest = (d: unknown): boolean => flag(d, 'is_rest') === true
+export const dayKcalEstimate = (d: unknown): number => num(d, 'kcal_estimate', 0)
+export const dayExercises = (d: unknown): JsonMap[] => listOfMaps(d, 'exercises')
+
+// Exercise (one exercise of one day, with its own planned sets)
+
+export const exerciseId = (e: unknown): number | undefined => wholeNumber(e, 'id')
+/** The catalogue's machine variation; undefined for a custom exercise or one without a catalogue entry. */
+export const exerciseVariationId = (e: unknown): number | undefined => wholeNumber(e, 'machine_variation_id')
+export const exerciseCustomName = (e: unknown): string | undefined => text(e, 'custom_name')
+export const exerciseName = (e: unknown): string => text(e, 'name', '')
+export const exerciseRestSeconds = (e: unknown): number => int(e, 'rest_seconds', 90)
+export const exerciseAutoProgress = (e: unknown): boolean => flag(e, 'auto_progress') === true
+/** The progression weight step in kg; readers differ on a missing step (the builder's is 2.5). */
+export const exerciseWeightStepKg = (e: unknown, absent = 0): number => num(e, 'weight_step_kg', absent)
+export const exerciseRepsStep = (e: unknown): number => int(e, 'reps_step', 0)
+export const exerciseAddSetEvery = (e: unknown): number => int(e, 'add_set_every', 0)
+export const exerciseSets = (e: unknown): JsonMap[] => listOfMaps(e, 'sets')
+export const exerciseGifUrl = (e: unknown): string | undefined => {
+  const url = text(e, 'gif_url')
+  return url === '' ? undefined : url
+}
+
+// Set
+
+/** Kilograms; 0 is a set without weight. */
+export const setWeightKg = (s: unknown): number => num(s, 'weight_kg', 0)
+export const setReps = (s: unknown): number => int(s, 'reps', 0)
+/** 1 for the first set; undefined when the back-end did not number it. */
+export const setPosition = (s: unknown): number | undefined => wholeNumber(s, 'position')
+
+// The write body of a program, in the back-end's key order.
+
+export interface ProgramSetBody {
+  weight_kg: number
+  reps: number
+}
+
+export interface ProgramExerciseBody {
+  id?: number
+  machine_variation_id: number | null
+  custom_name: string | null
+  rest_seconds: number
+  auto_progress: boolean
+  weight_step_kg: number
+  reps_step: number
+  add_set_every: number
+  sets: ProgramSetBody[]
+}
+
+export interface ProgramDayBody {
+  id?: number
+  name: string
+  is_rest: boolean
+  exercises: ProgramExerciseBody[]
+}
+
+export interface ProgramBody {
+  name: string
+  cycle_type: string
+  planned_days: number | null
+  as_new?: true
+  days: ProgramDayBody[]
+}
