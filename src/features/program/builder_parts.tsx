@@ -1,0 +1,354 @@
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import type { SvgIconComponent } from '@mui/icons-material'
+import AccessibilityNewRounded from '@mui/icons-material/AccessibilityNewRounded'
+import AddRounded from '@mui/icons-material/AddRounded'
+import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded'
+import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
+import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
+import MilitaryTechRounded from '@mui/icons-material/MilitaryTechRounded'
+import RemoveRounded from '@mui/icons-material/RemoveRounded'
+import SwapVertRounded from '@mui/icons-material/SwapVertRounded'
+import TuneRounded from '@mui/icons-material/TuneRounded'
+import { int, text, type JsonMap } from '../../core/data/read'
+import { useTr } from '../../core/i18n'
+import { ACCENT, groupColor, textSize, tint, usePalette } from '../../core/theme'
+import { AppCard } from '../../core/widgets'
+import { tapKeys } from '../../core/widgets/sx'
+import type { _Exercise } from './builder_model'
+
+/** A small muted pill on the second surface. */
+export const _Tag = function Tag({ text }: { text: string }) {
+  const p = usePalette()
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        px: '8px',
+        py: '3px',
+        borderRadius: '999px',
+        bgcolor: p.surface2,
+        color: p.muted,
+        fontSize: textSize(11),
+        fontWeight: 600,
+        lineHeight: 1.3,
+      }}
+    >
+      {text}
+    </Box>
+  )
+}
+
+const TEMPLATE_ICONS: ReadonlyMap<string, SvgIconComponent> = /* @__PURE__ */ new Map([
+  ['accessibility_new', AccessibilityNewRounded],
+  ['swap_vert', SwapVertRounded],
+  ['fitness_center', FitnessCenterRounded],
+  ['local_fire_department', LocalFireDepartmentRounded],
+  ['directions_run', DirectionsRunRounded],
+  ['military_tech', MilitaryTechRounded],
+])
+
+const LEVELS = new Set(['beginner', 'intermediate', 'advanced'])
+
+/** The tags of a template card: level, training days and, unless it is "custom", the cycle. */
+export function _templateTags(
+  template: JsonMap,
+  tr: (key: string, args?: readonly unknown[]) => string,
+): string[] {
+  const tags: string[] = []
+  const level = text(template, 'level')
+  if (level !== undefined && LEVELS.has(level)) tags.push(tr(`level.${level}`))
+  const days = int(template, 'training_days')
+  if (days !== undefined) tags.push(tr('program.training_days', [days]))
+  const cycle = text(template, 'cycle_type')
+  if (cycle !== undefined && cycle !== 'custom') tags.push(tr(`cycle.${cycle}`))
+  return tags
+}
+
+/** One ready-made program of the chooser. */
+export const _TemplateCard = function TemplateCard({
+  template,
+  onTap,
+}: {
+  template: JsonMap
+  onTap: () => void
+}) {
+  const { tr } = useTr()
+  const p = usePalette()
+  const Icon = TEMPLATE_ICONS.get(text(template, 'icon') ?? '') ?? FitnessCenterRounded
+  return (
+    <AppCard onTap={onTap}>
+      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+        <Box
+          sx={{
+            width: 48,
+            height: 48,
+            flex: 'none',
+            borderRadius: '12px',
+            bgcolor: groupColor(template.color),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon sx={{ color: '#FFFFFF', fontSize: 26 }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 700, fontSize: textSize(16) }}>{text(template, 'name', '')}</Box>
+          <Box sx={{ color: p.muted, fontSize: textSize(13), mt: '2px' }}>{text(template, 'about', '')}</Box>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
+            {_templateTags(template, tr).map((t) => (
+              <_Tag key={t} text={t} />
+            ))}
+          </Box>
+        </Box>
+      </Box>
+    </AppCard>
+  )
+}
+
+/** One exercise of a day card: name, set count and one chip per set; a tap opens it in the sets editor. */
+export const _ExerciseLine = function ExerciseLine({
+  exercise,
+  onTap,
+}: {
+  exercise: _Exercise
+  onTap: () => void
+}) {
+  const { tr, num, units } = useTr()
+  const p = usePalette()
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={tapKeys(onTap)}
+      sx={{
+        bgcolor: p.surface2,
+        borderRadius: '10px',
+        p: '10px 12px',
+        cursor: 'pointer',
+        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            sx={{
+              fontWeight: 700,
+              fontSize: textSize(14),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {exercise.name}
+          </Box>
+          <Box sx={{ color: p.muted, fontSize: textSize(12) }}>
+            {tr('home.n_sets', [exercise.sets.length])}
+          </Box>
+        </Box>
+        <TuneRounded sx={{ color: p.muted, fontSize: 20 }} />
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
+        {exercise.sets.map((s, i) => (
+          <Box
+            key={i}
+            dir="ltr"
+            sx={{
+              display: 'inline-flex',
+              gap: '6px',
+              alignItems: 'baseline',
+              px: '8px',
+              py: '3px',
+              borderRadius: '8px',
+              bgcolor: p.card,
+              fontSize: textSize(12),
+              fontWeight: 600,
+            }}
+          >
+            <Box component="span" sx={{ color: ACCENT, fontWeight: 800 }}>
+              {num(i + 1)}
+            </Box>
+            <span>
+              {s.weightKg > 0
+                ? `${units.formatWeight(s.weightKg)} × ${num(s.reps)}`
+                : tr('program.reps_only', [s.reps])}
+            </span>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  )
+}
+
+// The sets editor's steppers. A missing action shows its button disabled.
+
+interface RoundProps {
+  icon: SvgIconComponent
+  label: string
+  onTap?: () => void
+  size: number
+}
+
+const _RoundButton = function RoundButton({ icon: Icon, label, onTap, size }: RoundProps) {
+  const p = usePalette()
+  const on = onTap !== undefined
+  return (
+    <ButtonBase
+      type="button"
+      aria-label={label}
+      disabled={!on}
+      onClick={onTap}
+      sx={{
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: '50%',
+        bgcolor: on ? tint(ACCENT, 0.15) : p.surface2,
+        color: on ? ACCENT : p.muted,
+        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+      }}
+    >
+      <Icon sx={{ fontSize: size * 0.55 }} />
+    </ButtonBase>
+  )
+}
+
+export interface _StepperProps {
+  /** The accessible name of the value; its buttons read as this name with "−" or "+". */
+  name: string
+  value: string
+  onMinus?: () => void
+  onPlus?: () => void
+}
+
+/** The set count: label at the start, then minus, the value and plus, in a bordered box. */
+export const _BigStepper = function BigStepper({
+  label,
+  value,
+  onMinus,
+  onPlus,
+}: Omit<_StepperProps, 'name'> & { label: string }) {
+  const p = usePalette()
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '10px 14px',
+        border: '1px solid',
+        borderColor: p.border,
+        borderRadius: '12px',
+        bgcolor: p.card,
+      }}
+    >
+      <Box sx={{ flex: 1, fontWeight: 700, fontSize: textSize(15) }}>{label}</Box>
+      <_RoundButton icon={RemoveRounded} label={`${label} −`} onTap={onMinus} size={40} />
+      <Box
+        sx={{
+          minWidth: 36,
+          textAlign: 'center',
+          fontWeight: 800,
+          fontSize: textSize(22),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {value}
+      </Box>
+      <_RoundButton icon={AddRounded} label={`${label} +`} onTap={onPlus} size={40} />
+    </Box>
+  )
+}
+
+/** A set's weight or reps: minus, the value (a tap types it) and plus. */
+export const _MiniStepper = function MiniStepper({
+  name,
+  value,
+  onMinus,
+  onPlus,
+  onTapValue,
+}: _StepperProps & { onTapValue: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', flex: 1, minWidth: 0 }}>
+      <_RoundButton icon={RemoveRounded} label={`${name} −`} onTap={onMinus} size={30} />
+      <ButtonBase
+        type="button"
+        aria-label={name}
+        onClick={onTapValue}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          height: 34,
+          borderRadius: '8px',
+          fontWeight: 800,
+          fontSize: textSize(15),
+          whiteSpace: 'nowrap',
+          '&:focus-visible': { outline: `2px solid ${ACCENT}` },
+        }}
+      >
+        {value}
+      </ButtonBase>
+      <_RoundButton icon={AddRounded} label={`${name} +`} onTap={onPlus} size={30} />
+    </Box>
+  )
+}
+
+const _OutlinedButton = function OutlinedButton({ icon: Icon, label, onTap }: Omit<RoundProps, 'size'>) {
+  const p = usePalette()
+  return (
+    <ButtonBase
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        width: 36,
+        height: 36,
+        flex: 'none',
+        borderRadius: '10px',
+        border: '1px solid',
+        borderColor: p.border,
+        color: ACCENT,
+        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+      }}
+    >
+      <Icon sx={{ fontSize: 20 }} />
+    </ButtonBase>
+  )
+}
+
+/** A further option: its label in small muted type, then outlined minus, the value and outlined plus. */
+export const _SmallStepper = function SmallStepper({
+  label,
+  value,
+  onMinus,
+  onPlus,
+}: Omit<_StepperProps, 'name' | 'onMinus' | 'onPlus'> & {
+  label: string
+  onMinus: () => void
+  onPlus: () => void
+}) {
+  const p = usePalette()
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+      <Box sx={{ flex: 1, minWidth: 0, color: p.muted, fontSize: textSize(13) }}>{label}</Box>
+      <_OutlinedButton icon={RemoveRounded} label={`${label} −`} onTap={onMinus} />
+      <Box
+        sx={{
+          minWidth: 64,
+          textAlign: 'center',
+          fontWeight: 800,
+          fontSize: textSize(15),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {value}
+      </Box>
+      <_OutlinedButton icon={AddRounded} label={`${label} +`} onTap={onPlus} />
+    </Box>
+  )
+}
