@@ -1,0 +1,37 @@
+import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import DialogActions from '@mui/material/DialogActions'
+import DialogContent from '@mui/material/DialogContent'
+import ArchiveRounded from '@mui/icons-material/ArchiveRounded'
+import { showDialog } from '../../app/overlays'
+import { programDaysTrained, programName } from '../../core/data'
+import type { JsonMap } from '../../core/data/read'
+import { useTr } from '../../core/i18n'
+import { ACCENT, textSize } from '../../core/theme'
+
+/** Tells that `archived` went to the past programs; resolves when the dialog closes. */
+export async function showArchivedNote(archived: JsonMap): Promise<void> {
+  await showDialog<void>((close) => <_ArchivedNote archived={archived} close={() => close()} />)
+}
+
+const _ArchivedNote = function ArchivedNote({ archived, close }: { archived: JsonMap; close: () => void }) {
+  const { tr } = useTr()
+  return (
+    <>
+      <DialogContent sx={{ textAlign: 'center', pt: '24px' }}>
+        <ArchiveRounded sx={{ color: ACCENT, fontSize: 36 }} />
+        <Box component="h2" sx={{ m: '8px 0', fontSize: textSize(18), fontWeight: 800 }}>
+          {tr('program.archived_title')}
+        </Box>
+        <Box sx={{ fontSize: textSize(14) }}>
+          {tr('program.archived_body', [programName(archived), programDaysTrained(archived)])}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={close} sx={{ color: ACCENT }}>
+          {tr('common.done')}
+        </Button>
+      </DialogActions>
+    </>
+  )
+}
