@@ -1,4 +1,8 @@
 import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
+import DialogActions from '@mui/material/DialogActions'
+import DialogContent from '@mui/material/DialogContent'
+import DialogTitle from '@mui/material/DialogTitle'
 import ButtonBase from '@mui/material/ButtonBase'
 import type { SvgIconComponent } from '@mui/icons-material'
 import AccessibilityNewRounded from '@mui/icons-material/AccessibilityNewRounded'
@@ -13,7 +17,8 @@ import TuneRounded from '@mui/icons-material/TuneRounded'
 import { int, text, type JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
 import { ACCENT, groupColor, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard } from '../../core/widgets'
+import { showDialog, type Close } from '../../app/overlays'
+import { AppCard, AppField, useTextController, type KeyboardType } from '../../core/widgets'
 import { tapKeys } from '../../core/widgets/sx'
 import type { _Exercise } from './builder_model'
 
@@ -350,5 +355,53 @@ export const _SmallStepper = function SmallStepper({
       </Box>
       <_OutlinedButton icon={AddRounded} label={`${label} +`} onTap={onPlus} />
     </Box>
+  )
+}
+
+interface _AskValue {
+  label: string
+  start: string
+  keyboardType?: KeyboardType
+  suffix?: string
+}
+
+/** A dialog with one field, titled and labelled `label`; gives the text as typed, or none when cancelled. */
+export function _askValue(ask: _AskValue): Promise<string | undefined> {
+  return showDialog<string>((close) => <_ValueDialog {...ask} close={close} />)
+}
+
+const _ValueDialog = function ValueDialog({
+  label,
+  start,
+  keyboardType,
+  suffix,
+  close,
+}: _AskValue & { close: Close<string> }) {
+  const { tr } = useTr()
+  const field = useTextController(start)
+  return (
+    <form
+      onSubmit={(e) => {
+        e.preventDefault()
+        close(field.text)
+      }}
+    >
+      <DialogTitle>{label}</DialogTitle>
+      <DialogContent>
+        <AppField
+          controller={field}
+          label={label}
+          keyboardType={keyboardType}
+          suffix={suffix}
+          sx={{ mt: '6px' }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{tr('common.cancel')}</Button>
+        <Button type="submit" sx={{ color: ACCENT }}>
+          {tr('common.save')}
+        </Button>
+      </DialogActions>
+    </form>
   )
 }

@@ -1,9 +1,6 @@
 import { useId, useReducer, useState } from 'react'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
-import DialogActions from '@mui/material/DialogActions'
-import DialogContent from '@mui/material/DialogContent'
-import DialogTitle from '@mui/material/DialogTitle'
 import IconButton from '@mui/material/IconButton'
 import Switch from '@mui/material/Switch'
 import Tooltip from '@mui/material/Tooltip'
@@ -14,12 +11,12 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded'
 import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded'
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded'
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded'
-import { showDialog, type Close } from '../../app/overlays'
+import type { Close } from '../../app/overlays'
 import { useTr, type Tr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
-import { AppField, PrimaryButton, useTextController } from '../../core/widgets'
+import { PrimaryButton } from '../../core/widgets'
 import { _addSet, _sameAsFirst, _steps, _typed, _unitStep, type _Exercise, type _Set } from './builder_model'
-import { _BigStepper, _MiniStepper, _SmallStepper } from './builder_parts'
+import { _askValue, _BigStepper, _MiniStepper, _SmallStepper } from './builder_parts'
 
 /**
  * The sets editor of one exercise. Every change goes into the exercise at once; it closes with true when the
@@ -226,56 +223,12 @@ export const _ExerciseSheet = function ExerciseSheet({
 /** Asks for one value as text; the weight starts in the user's unit. */
 function _type({ tr, units }: Tr, s: _Set, weight: boolean): Promise<string | undefined> {
   const label = tr(weight ? 'program.weight' : 'program.reps')
-  const start = weight ? units.inputFromKg(s.weightKg) : String(s.reps)
-  return showDialog<string>((close) => (
-    <_TypeDialog
-      label={label}
-      start={start}
-      weight={weight}
-      suffix={weight ? units.weightLabel() : undefined}
-      close={close}
-    />
-  ))
-}
-
-const _TypeDialog = function TypeDialog({
-  label,
-  start,
-  weight,
-  suffix,
-  close,
-}: {
-  label: string
-  start: string
-  weight: boolean
-  suffix: string | undefined
-  close: Close<string>
-}) {
-  const { tr } = useTr()
-  const field = useTextController(start)
-  return (
-    <form
-      onSubmit={(ev) => {
-        ev.preventDefault()
-        close(field.text)
-      }}
-    >
-      <DialogTitle>{label}</DialogTitle>
-      <DialogContent>
-        <AppField
-          controller={field}
-          label={label}
-          keyboardType={weight ? 'decimal' : 'number'}
-          suffix={suffix}
-          sx={{ mt: '6px' }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>{tr('common.cancel')}</Button>
-        <Button type="submit" sx={{ color: ACCENT }}>
-          {tr('common.save')}
-        </Button>
-      </DialogActions>
-    </form>
-  )
+  return weight
+    ? _askValue({
+        label,
+        start: units.inputFromKg(s.weightKg),
+        keyboardType: 'decimal',
+        suffix: units.weightLabel(),
+      })
+    : _askValue({ label, start: String(s.reps), keyboardType: 'number' })
 }

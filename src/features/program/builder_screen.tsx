@@ -1,0 +1,344 @@
+import { useReducer, useState } from 'react'
+import { useQuery } from '@tanstack/react-query'
+import AppBar from '@mui/material/AppBar'
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import Chip from '@mui/material/Chip'
+import CircularProgress from '@mui/material/CircularProgress'
+import IconButton from '@mui/material/IconButton'
+import Toolbar from '@mui/material/Toolbar'
+import Typography from '@mui/material/Typography'
+import AddRounded from '@mui/icons-material/AddRounded'
+import ArrowBackIcon from '@mui/icons-material/ArrowBack'
+import BedtimeRounded from '@mui/icons-material/BedtimeRounded'
+import CheckRounded from '@mui/icons-material/CheckRounded'
+import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded'
+import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
+import EditRounded from '@mui/icons-material/EditRounded'
+import SelfImprovementRounded from '@mui/icons-material/SelfImprovementRounded'
+import { navigator, useStillShown } from '../../app/navigator'
+import { showSheet, showSnack } from '../../app/overlays'
+import { apiErrorMessage } from '../../core/api'
+import { invalidate, programTemplatesProvider, saveProgram } from '../../core/data'
+import { map, type JsonMap } from '../../core/data/read'
+import { useTr } from '../../core/i18n'
+import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
+import { AppCard, AppField, ErrorRetry, PrimaryButton, useTextController } from '../../core/widgets'
+import { showArchivedNote } from './archived_note'
+import {
+  _blocksSave,
+  _canDeleteDay,
+  _fromTemplate,
+  _lengthChoices,
+  _newRestDay,
+  _newTrainingDay,
+  _saveTarget,
+  _skeleton,
+  _start,
+  _t,
+  _writeBody,
+  CYCLES,
+  type _Day,
+  type _Exercise,
+} from './builder_model'
+import { _askValue, _ExerciseLine, _TemplateCard } from './builder_parts'
+import { _ExerciseSheet } from './sets_editor'
+
+export interface BuilderScreenProps {
+  /** The program to edit; none writes a new one. */
+  program?: JsonMap
+  /** A coach's student whose program this is; none is the user's own. */
+  studentId?: number
+}
+
+/** Creates or edits a program, the user's own or a coach's student's; nothing is sent before "Save". */
+export function BuilderScreen({ program, studentId }: BuilderScreenProps) {
+  const { tr, num } = useTr()
+  const p = usePalette()
+  const shown = useStillShown()
+  const [start] = useState(() => _start(program))
+  const name = useTextController(start.name)
+  const [cycle, setCycle] = useState(start.cycle)
+  const [days, setDays] = useState(start.days)
+  const [plannedDays, setPlannedDays] = useState(start.plannedDays)
+  const [choosing, setChoosing] = useState(start.choosing)
+  const [saving, setSaving] = useState(false)
+  // The days are edited in place by the page and its sheets; this redraws after such a change.
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+
+  const _useTemplate = (template: JsonMap | undefined) => {
+    if (template !== undefined) {
+      const t = _fromTemplate(template)
+      name.text = t.name
+      setCycle(t.cycle)
+      setDays(t.days)
+    }
+    setChoosing(false)
+  }
+
+  const chooseCycle = (key: string) => {
+    setCycle(key)
+    setDays(_skeleton(key, days))
+  }
+
+  const _editExercise = async (day: _Day, exercise: _Exercise) => {
+    const remove = await showSheet<true>((close) => <_ExerciseSheet exercise={exercise} close={close} />)
+    if (remove === true) day.exercises = day.exercises.filter((e) => e !== exercise)
+    redraw()
+  }
+
+  const _save = async () => {
+    if (_blocksSave(days)) {
+      void showSnack(tr('program.need_exercise'))
+      return
+    }
+    setSaving(true)
+    try {
+      const target = _saveTarget(program, studentId)
+      if (target === undefined) throw new Error('the program has no id to save it under')
+      const body = _writeBody({
+        name: name.text,
+        cycle,
+        plannedDays,
+        days,
+        asNew: studentId !== undefined && !program,
+      })
+      const reply = await saveProgram(body, target)
+      if (!shown()) return
+      const archived = map(reply, 'archived')
+      if (archived !== undefined) await showArchivedNote(archived)
+      else void showSnack(tr('program.saved'))
+      if (shown()) navigator.pop()
+    } catch (error) {
+      if (shown()) void showSnack(apiErrorMessage(error, _t))
+    } finally {
+      if (shown()) setSaving(false)
+    }
+  }
+
+  const dayCard = (day: _Day, index: number) => (
+    <AppCard key={index}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <Box
+          sx={{
+            width: 30,
+            height: 30,
+            flex: 'none',
+            borderRadius: '8px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontWeight: 800,
+            ...(day.rest
+              ? { bgcolor: p.surface2, color: p.muted }
+              : { bgcolor: tint(ACCENT, 0.15), color: ACCENT }),
+          }}
+        >
+          {day.rest ? <BedtimeRounded sx={{ fontSize: 18 }} /> : num(index + 1)}
+        </Box>
+        <ButtonBase
+          onClick={async () => {
+            const typed = await _askText(tr('program.day_name'), day.name)
+            if (typed) {
+              day.name = typed
+              redraw()
+            }
+          }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            justifyContent: 'flex-start',
+            gap: '6px',
+            borderRadius: '6px',
+            py: '4px',
+          }}
+        >
+          <Box component="span" sx={{ fontWeight: 800, fontSize: textSize(16), overflowWrap: 'anywhere' }}>
+            {day.name}
+          </Box>
+          <EditRounded sx={{ fontSize: 16, color: p.muted }} />
+        </ButtonBase>
+        {_canDeleteDay(cycle, days.length) && (
+          <IconButton
+            aria-label={`${tr('common.delete')} ${day.name}`}
+            onClick={() => setDays(days.filter((d) => d !== day))}
+            sx={{ color: p.muted }}
+          >
+            <DeleteOutlineRounded />
+          </IconButton>
+        )}
+      </Box>
+      {day.rest ? (
+        <Box sx={{ color: p.muted, mt: '6px', fontSize: textSize(14) }}>{tr('program.rest_help')}</Box>
+      ) : (
+        <Box sx={{ display: 'grid', gap: '8px', mt: '10px' }}>
+          {day.exercises.map((e, i) => (
+            <_ExerciseLine key={i} exercise={e} onTap={() => void _editExercise(day, e)} />
+          ))}
+          <PrimaryButton secondary icon={AddRounded} label={tr('program.add_exercises')} />
+        </Box>
+      )}
+    </AppCard>
+  )
+
+  const label = (text: string) => (
+    <Box component="h2" sx={{ m: 0, fontSize: textSize(15), fontWeight: 800 }}>
+      {text}
+    </Box>
+  )
+  const help = (text: string) => <Box sx={{ color: p.muted, fontSize: textSize(12) }}>{text}</Box>
+  const chip = (text: string, selected: boolean, onClick: () => void, key: string) => (
+    <Chip
+      key={key}
+      label={text}
+      clickable
+      onClick={onClick}
+      aria-pressed={selected}
+      sx={{
+        fontWeight: 700,
+        border: '1px solid',
+        borderColor: selected ? ACCENT : p.border,
+        bgcolor: selected ? tint(ACCENT, 0.18) : p.card,
+        color: selected ? ACCENT : 'text.primary',
+        '&:hover': { bgcolor: selected ? tint(ACCENT, 0.24) : p.surface2 },
+      }}
+    />
+  )
+
+  const lengths = _lengthChoices(plannedDays)
+  const fixedLengths = _lengthChoices(null).length
+
+  return (
+    <Box
+      data-screen="builder"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar sx={{ gap: 1, minHeight: 56 }}>
+          <IconButton
+            edge="start"
+            aria-label={tr('common.back')}
+            onClick={() => navigator.pop()}
+            sx={{ color: 'inherit', transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: textSize(20), fontWeight: 800 }}>
+            {tr(program === undefined ? 'program.new' : 'program.edit')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {choosing ? (
+        <Box
+          sx={{ flex: 1, overflowY: 'auto', p: '16px', pb: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}
+        >
+          <_TemplateChooser onPick={_useTemplate} />
+        </Box>
+      ) : (
+        <>
+          <Box
+            sx={{
+              flex: 1,
+              overflowY: 'auto',
+              p: '16px',
+              display: 'grid',
+              gap: '14px',
+              alignContent: 'start',
+            }}
+          >
+            <AppField controller={name} label={tr('program.name')} />
+            {label(tr('program.cycle'))}
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+              {CYCLES.map((key) => chip(tr(`cycle.${key}`), cycle === key, () => chooseCycle(key), key))}
+            </Box>
+            {help(tr('program.cycle_help'))}
+            {label(tr('program.length'))}
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+              {lengths.map((n, i) =>
+                chip(
+                  n === null ? tr('program.length_none') : tr('program.length_days', [n]),
+                  n === plannedDays,
+                  // The program's own length, when it is none of the offered ones, is shown but not a choice.
+                  () => i < fixedLengths && setPlannedDays(n),
+                  String(n),
+                ),
+              )}
+            </Box>
+            {help(tr('program.length_help'))}
+            {days.map(dayCard)}
+            {(cycle === 'custom' || cycle === 'no_rest') && (
+              <Box sx={{ display: 'flex', gap: '10px' }}>
+                <PrimaryButton
+                  secondary
+                  icon={AddRounded}
+                  label={tr('program.add_day')}
+                  onTap={() => setDays([...days, _newTrainingDay(days)])}
+                />
+                {cycle === 'custom' && (
+                  <PrimaryButton
+                    secondary
+                    icon={SelfImprovementRounded}
+                    label={tr('program.add_rest')}
+                    onTap={() => setDays([...days, _newRestDay()])}
+                  />
+                )}
+              </Box>
+            )}
+          </Box>
+          <Box sx={{ p: '12px 16px', pb: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}>
+            {saving ? (
+              <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <CircularProgress size={28} sx={{ color: ACCENT }} />
+              </Box>
+            ) : (
+              <PrimaryButton icon={CheckRounded} label={tr('common.save')} onTap={() => void _save()} />
+            )}
+          </Box>
+        </>
+      )}
+    </Box>
+  )
+}
+export default BuilderScreen
+
+/** The start of a new program: the back-end's ready-made programs, or nothing. */
+const _TemplateChooser = function TemplateChooser({
+  onPick,
+}: {
+  onPick: (template: JsonMap | undefined) => void
+}) {
+  const { tr } = useTr()
+  const p = usePalette()
+  const templates = useQuery(programTemplatesProvider)
+  return (
+    <Box sx={{ display: 'grid', gap: '12px' }}>
+      <Box component="h2" sx={{ m: 0, fontSize: textSize(22), fontWeight: 800 }}>
+        {tr('program.start_title')}
+      </Box>
+      <Box sx={{ color: p.muted }}>{tr('program.start_body')}</Box>
+      {templates.isPending ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+          <CircularProgress sx={{ color: ACCENT }} />
+        </Box>
+      ) : templates.isError ? (
+        <ErrorRetry
+          message={apiErrorMessage(templates.error, tr)}
+          onRetry={() => void invalidate(programTemplatesProvider)}
+        />
+      ) : (
+        templates.data.map((t, i) => <_TemplateCard key={i} template={t} onTap={() => onPick(t)} />)
+      )}
+      <PrimaryButton
+        secondary
+        icon={EditNoteRounded}
+        label={tr('program.from_scratch')}
+        onTap={() => onPick(undefined)}
+      />
+    </Box>
+  )
+}
+
+/** Asks for a text; gives it without surrounding blanks, or none when cancelled. */
+async function _askText(label: string, start: string): Promise<string | undefined> {
+  return (await _askValue({ label, start }))?.trim()
+}
