@@ -3,10 +3,11 @@
  * is the one place that reaches across, and it only reads.
  */
 import { accounts, type Account } from './seed/accounts'
+import { coaching } from './seed/coaching'
 import { crashReports, type CrashReport } from './seed/errors'
 import { devGoogle, type GoogleAccount } from './seed/dev_google'
 import { devices, type Device } from './seed/devices'
-import { machines, type Machine } from './seed/machines'
+import { machines, type Machine, type MachineVariation } from './seed/machines'
 import { training, type Program } from './seed/training'
 import { ownValue } from './lib/table'
 
@@ -32,6 +33,16 @@ export const currentProgramOf = (userId: number): Readonly<Program> | null =>
 /** A machine of the exercise catalogue. */
 export const machineById = (id: number): Readonly<Machine> | undefined =>
   machines().machines.find((m) => m.id === id)
+
+/** True when `studentId` is an accepted student of the coach. */
+export const isStudentOf = (coachId: number, studentId: number): boolean =>
+  (coaching().links[coachId] ?? []).some((l) => l.student_id === studentId && l.status === 'active')
+
+/** The catalogue's machine variation of an id. */
+export const machineVariationById = (id: number): Readonly<MachineVariation> | undefined =>
+  machines()
+    .machines.flatMap((m) => m.variations)
+    .find((x) => x.id === id)
 
 export const registeredDevices = (): readonly Device[] => devices()
 

@@ -31,6 +31,15 @@ describe('rules', () => {
     ['nullable null', v.nullable(v.date()), null, null],
     ['lenient falls back', v.lenient(v.oneOf(['kg', 'lb']), 'kg'), 'stone', 'kg'],
     ['then converts', v.text().then((s) => s.length), 'abc', 3],
+    [
+      'a list of checked objects, optional fields left out',
+      v.listOf({ reps: v.number(), id: v.optional(v.number()) }),
+      [
+        { reps: 8, extra: 1 },
+        { reps: 6, id: 2 },
+      ],
+      [{ reps: 8 }, { reps: 6, id: 2 }],
+    ],
   ])('%s', async (_, rule, value, expected) => {
     expect((await post({ f: rule }, JSON.stringify({ f: value }))).body).toEqual({ f: expected })
   })
@@ -44,6 +53,18 @@ describe('rules', () => {
     ['null where not nullable', v.optional(v.oneOf(['kg'])), null, 'The selected value is invalid.'],
     ['a date in another form', v.date(), '2025-3-7', 'The date is not valid.'],
     ['an object as list', v.list(), {}, 'This must be a list.'],
+    [
+      'a list item that is not an object',
+      v.listOf({ reps: v.number() }),
+      [{ reps: 1 }, 2],
+      'This must be a list.',
+    ],
+    [
+      'a list by its first failing item',
+      v.listOf({ name: v.text(), reps: v.number() }),
+      [{ name: 'a', reps: 1 }, { name: 'b', reps: 'x' }, { name: '' }],
+      'This must be a number.',
+    ],
     ['a refused then', v.text().then((s) => (s.length > 2 ? refusal(TOO_LONG) : s)), 'abc', 'Too long.'],
   ])('refuses %s', async (_, rule, value, message) => {
     const r = await post({ f: rule }, JSON.stringify({ f: value }))

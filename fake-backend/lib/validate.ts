@@ -96,6 +96,20 @@ export const v = {
   list: (message: Texts = MESSAGES.list) =>
     rule((value) => (Array.isArray(value) ? (value as unknown[]) : refusal(message))),
 
+  /** A list of objects, each checked against `schema`; the first failing field of the first failing item refuses it. */
+  listOf: <S extends Schema>(schema: S, message: Texts = MESSAGES.list) =>
+    rule((value) => {
+      if (!Array.isArray(value)) return refusal(message)
+      const out: Checked<S>[] = []
+      for (const item of value) {
+        if (typeof item !== 'object' || item === null || Array.isArray(item)) return refusal(message)
+        const checked = checkFields(item as Record<string, unknown>, schema)
+        if (!checked.ok) return refusal(Object.values(checked.errors)[0]!)
+        out.push(checked.value)
+      }
+      return out
+    }),
+
   /** The field may be left out; null still goes to the rule. */
   optional: <T>(r: Rule<T>): Rule<T, true> => rule(r.check, true),
 
@@ -123,16 +137,27 @@ export type Checked<S extends Schema> = {
  * failing field. A body that is not an object (none, a list, bad JSON) reads as {}.
  */
 export async function checkBody<S extends Schema>(c: Context, schema: S): Promise<Checked<S> | Response> {
-  const input = await jsonMap(c)
-  const out: Record<string, unknown> = {}
+  const checked = checkFields(await jsonMap(c), schema)
+  if (checked.ok) return checked.value
+  const lang = langOf(c)
   const errors: Errors = {}
+  for (const [field, message] of Object.entries(checked.errors)) errors[field] = [tr(message, lang)]
+  return refuse(c, errors)
+}
+
+function checkFields<S extends Schema>(
+  input: Record<string, unknown>,
+  schema: S,
+): { ok: true; value: Checked<S> } | { ok: false; errors: Record<string, Texts> } {
+  const out: Record<string, unknown> = {}
+  const errors: Record<string, Texts> = {}
   for (const [field, r] of Object.entries(schema)) {
     if (r.optional && !(field in input)) continue
     const value = r.check(input[field])
-    if (isRefusal(value)) errors[field] = [tr(value[REFUSED], langOf(c))]
+    if (isRefusal(value)) errors[field] = value[REFUSED]
     else out[field] = value
   }
-  return Object.keys(errors).length > 0 ? refuse(c, errors) : (out as Checked<S>)
+  return Object.keys(errors).length > 0 ? { ok: false, errors } : { ok: true, value: out as Checked<S> }
 }
 
 /** The request's JSON body when it is an object; anything else (no body, a list, bad JSON) reads as {}. */

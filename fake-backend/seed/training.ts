@@ -10,9 +10,11 @@ export interface ProgramSet {
 
 export interface ProgramExercise {
   id: number
-  machine_variation_id: number
+  /** null for a custom exercise */
+  machine_variation_id: number | null
   custom_name: string | null
-  name: Name
+  /** the catalogue's name, or the custom name as the member typed it */
+  name: Name | string
   rest_seconds: number
   auto_progress: boolean
   weight_step_kg: number
@@ -24,7 +26,8 @@ export interface ProgramExercise {
 
 export interface ProgramDay {
   id: number
-  name: Texts
+  /** a seed name in three languages, or the name as the member typed it */
+  name: Texts | string
   is_rest: boolean
   kcal_estimate: number
   exercises: ProgramExercise[]
@@ -32,7 +35,7 @@ export interface ProgramDay {
 
 export interface Program {
   id: number
-  name: Texts
+  name: Texts | string
   /** "2_1", "3_1", "no_rest", "custom", … */
   cycle_type: string
   planned_days: number | null
@@ -65,6 +68,8 @@ export interface TrainingState {
   /** user id → finished programs, newest first */
   history: Record<number, Program[]>
   templates: ProgramTemplate[]
+  /** the next id of a saved program, day or exercise */
+  nextId: number
 }
 
 const set = (position: number, weight_kg: number, reps: number): ProgramSet => ({ position, weight_kg, reps })
@@ -95,6 +100,11 @@ const exercise = (
   gif_url: null,
   sets,
 })
+
+/** A template's day: its exercises without ids. */
+function templateDay(name: Texts, kcal: number, exercises: ProgramExercise[], rest = false) {
+  return { name, is_rest: rest, kcal_estimate: kcal, exercises: exercises.map(({ id: _id, ...e }) => e) }
+}
 
 const programFor101: Program = {
   id: 11,
@@ -221,7 +231,58 @@ export const trainingSeed = (): TrainingState =>
           exercises: d.exercises.map(({ id: _e, ...e }) => e),
         })),
       },
+      {
+        name: T('دوو ڕۆژ و پشوویەک', 'يومان وراحة', 'Two days and a rest'),
+        about: T(
+          'ڕۆژێک بۆ سەرەوەی لەش، ڕۆژێک بۆ قاچ، پاشان پشوو.',
+          'يوم للجزء العلوي ويوم للأرجل ثم راحة.',
+          'One day for the upper body, one for the legs, then a rest.',
+        ),
+        color: 'green',
+        icon: 'local_fire_department',
+        level: 'beginner',
+        training_days: 2,
+        cycle_type: '2_1',
+        days: [
+          templateDay(T('سەرەوەی لەش', 'الجزء العلوي', 'Upper body'), 260, [
+            exercise(0, 5001, benchPress, [set(1, 30, 12), set(2, 30, 12), set(3, 30, 12)]),
+            exercise(0, 5005, seatedRow, [set(1, 35, 12), set(2, 35, 12)]),
+          ]),
+          templateDay(T('قاچ', 'الأرجل', 'Legs'), 300, [
+            exercise(0, 5003, legPress, [set(1, 60, 12), set(2, 70, 10)], 120),
+            exercise(0, 5006, legCurl, [set(1, 25, 12), set(2, 25, 12)]),
+          ]),
+          templateDay(T('پشوو', 'راحة', 'Rest'), 0, [], true),
+        ],
+      },
+      {
+        name: T('هێزی پێشکەوتوو', 'قوة متقدمة', 'Advanced strength'),
+        about: T(
+          'سێ ڕۆژی قورس بە دوای یەکدا، بۆ ئەوانەی ساڵێک زیاتر ڕاهێنانیان کردووە.',
+          'ثلاثة أيام ثقيلة متتالية لمن تدرّب أكثر من سنة.',
+          'Three heavy days in a row, for those who have trained more than a year.',
+        ),
+        color: 'purple',
+        icon: 'military_tech',
+        level: 'advanced',
+        training_days: 3,
+        cycle_type: 'no_rest',
+        days: [
+          templateDay(T('سنگ', 'الصدر', 'Chest'), 380, [
+            exercise(0, 5001, benchPress, [set(1, 60, 8), set(2, 65, 6), set(3, 70, 5), set(4, 70, 5)], 150),
+          ]),
+          templateDay(T('پشت', 'الظهر', 'Back'), 360, [
+            exercise(0, 5002, latPulldown, [set(1, 55, 10), set(2, 60, 8), set(3, 65, 6)], 120),
+            exercise(0, 5005, seatedRow, [set(1, 60, 10), set(2, 65, 8)], 120),
+          ]),
+          templateDay(T('قاچ و شان', 'الأرجل والكتف', 'Legs and shoulders'), 420, [
+            exercise(0, 5003, legPress, [set(1, 140, 8), set(2, 150, 6), set(3, 160, 5)], 150),
+            exercise(0, 5004, shoulderPress, [set(1, 35, 8), set(2, 37.5, 6)], 120),
+          ]),
+        ],
+      },
     ],
+    nextId: 3000,
   })
 
 /** "/today" for a user, from the current program. */
