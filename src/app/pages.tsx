@@ -219,14 +219,7 @@ export const pages = {
   SuggestionsScreen: page(() => import('../features/more/suggestions_screen')),
 
   // Training programs
-  BuilderScreen: page<BuilderScreenProps>(
-    stub(({ program, studentId }, { tr }) => ({
-      screen: 'builder',
-      title: tr(program ? 'program.edit' : 'program.new'),
-      asPage: true,
-      data: { 'data-program-id': int(program, 'id') ?? '', 'data-student-id': studentId ?? '' },
-    })),
-  ),
+  BuilderScreen: page<BuilderScreenProps>(() => import('../features/program/builder_screen')),
   ProgramViewScreen: page<{ programId: number }>(
     stub(({ programId }, { tr, num }) => ({
       screen: 'program-view',

@@ -9,7 +9,8 @@ import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
 import { queryClient } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
-import { BuilderScreen, type BuilderScreenProps } from './builder_screen'
+import type { BuilderScreenProps } from '../../app/pages'
+import { BuilderScreen } from './builder_screen'
 
 const base = apiBaseUrl()
 const sent: { method: string; path: string; body: Record<string, unknown> }[] = []

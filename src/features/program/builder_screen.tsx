@@ -1,15 +1,11 @@
 import { useReducer, useState } from 'react'
 import { useQuery } from '@tanstack/react-query'
-import AppBar from '@mui/material/AppBar'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Chip from '@mui/material/Chip'
 import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
-import Toolbar from '@mui/material/Toolbar'
-import Typography from '@mui/material/Typography'
 import AddRounded from '@mui/icons-material/AddRounded'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import BedtimeRounded from '@mui/icons-material/BedtimeRounded'
 import CheckRounded from '@mui/icons-material/CheckRounded'
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded'
@@ -18,12 +14,22 @@ import EditRounded from '@mui/icons-material/EditRounded'
 import SelfImprovementRounded from '@mui/icons-material/SelfImprovementRounded'
 import { navigator, useStillShown } from '../../app/navigator'
 import { showSheet, showSnack } from '../../app/overlays'
+import { PageBar } from '../../app/page_bar'
+import type { BuilderScreenProps } from '../../app/pages'
+import { useWrite } from '../../app/use_write'
 import { apiErrorMessage } from '../../core/api'
 import { invalidate, programTemplatesProvider, saveProgram } from '../../core/data'
 import { map, type JsonMap } from '../../core/data/read'
-import { useTr } from '../../core/i18n'
+import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, AppField, ErrorRetry, PrimaryButton, useTextController } from '../../core/widgets'
+import {
+  AppCard,
+  AppField,
+  BusySpinner,
+  ErrorRetry,
+  PrimaryButton,
+  useTextController,
+} from '../../core/widgets'
 import { showArchivedNote } from './archived_note'
 import {
   _blocksSave,
@@ -35,7 +41,6 @@ import {
   _saveTarget,
   _skeleton,
   _start,
-  _t,
   _writeBody,
   CYCLES,
   type _Day,
@@ -44,25 +49,20 @@ import {
 import { _askValue, _ExerciseLine, _TemplateCard } from './builder_parts'
 import { _ExerciseSheet } from './sets_editor'
 
-export interface BuilderScreenProps {
-  /** The program to edit; none writes a new one. */
-  program?: JsonMap
-  /** A coach's student whose program this is; none is the user's own. */
-  studentId?: number
-}
-
 /** Creates or edits a program, the user's own or a coach's student's; nothing is sent before "Save". */
-export function BuilderScreen({ program, studentId }: BuilderScreenProps) {
+export function BuilderScreen(props: BuilderScreenProps) {
+  const program = props.program ?? undefined
+  const studentId = props.studentId ?? undefined
   const { tr, num } = useTr()
   const p = usePalette()
   const shown = useStillShown()
+  const save = useWrite(saveProgram)
   const [start] = useState(() => _start(program))
   const name = useTextController(start.name)
   const [cycle, setCycle] = useState(start.cycle)
   const [days, setDays] = useState(start.days)
   const [plannedDays, setPlannedDays] = useState(start.plannedDays)
   const [choosing, setChoosing] = useState(start.choosing)
-  const [saving, setSaving] = useState(false)
   // The days are edited in place by the page and its sheets; this redraws after such a change.
   const [, redraw] = useReducer((n: number) => n + 1, 0)
 
@@ -92,28 +92,19 @@ export function BuilderScreen({ program, studentId }: BuilderScreenProps) {
       void showSnack(tr('program.need_exercise'))
       return
     }
-    setSaving(true)
-    try {
-      const target = _saveTarget(program, studentId)
-      if (target === undefined) throw new Error('the program has no id to save it under')
-      const body = _writeBody({
-        name: name.text,
-        cycle,
-        plannedDays,
-        days,
-        asNew: studentId !== undefined && !program,
-      })
-      const reply = await saveProgram(body, target)
-      if (!shown()) return
-      const archived = map(reply, 'archived')
-      if (archived !== undefined) await showArchivedNote(archived)
-      else void showSnack(tr('program.saved'))
-      if (shown()) navigator.pop()
-    } catch (error) {
-      if (shown()) void showSnack(apiErrorMessage(error, _t))
-    } finally {
-      if (shown()) setSaving(false)
+    const target = _saveTarget(program, studentId)
+    // An edited program that came without an id has no path to be saved under.
+    if (target === undefined) {
+      void showSnack(tr('common.error'))
+      return
     }
+    const asNew = studentId !== undefined && program === undefined
+    const saved = await save.run(_writeBody({ name: name.text, cycle, plannedDays, days, asNew }), target)
+    if (!saved.ok) return
+    const archived = map(saved.value, 'archived')
+    if (archived !== undefined) await showArchivedNote(archived)
+    else void showSnack(tr('program.saved'))
+    if (shown()) navigator.pop()
   }
 
   const dayCard = (day: _Day, index: number) => (
@@ -213,21 +204,7 @@ export function BuilderScreen({ program, studentId }: BuilderScreenProps) {
       data-screen="builder"
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar sx={{ gap: 1, minHeight: 56 }}>
-          <IconButton
-            edge="start"
-            aria-label={tr('common.back')}
-            onClick={() => navigator.pop()}
-            sx={{ color: 'inherit', transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: textSize(20), fontWeight: 800 }}>
-            {tr(program === undefined ? 'program.new' : 'program.edit')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageBar title={tr(program === undefined ? 'program.new' : 'program.edit')} />
       {choosing ? (
         <Box
           sx={{ flex: 1, overflowY: 'auto', p: '16px', pb: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}
@@ -286,10 +263,8 @@ export function BuilderScreen({ program, studentId }: BuilderScreenProps) {
             )}
           </Box>
           <Box sx={{ p: '12px 16px', pb: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}>
-            {saving ? (
-              <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <CircularProgress size={28} sx={{ color: ACCENT }} />
-              </Box>
+            {save.busy ? (
+              <BusySpinner />
             ) : (
               <PrimaryButton icon={CheckRounded} label={tr('common.save')} onTap={() => void _save()} />
             )}
@@ -322,7 +297,7 @@ const _TemplateChooser = function TemplateChooser({
         </Box>
       ) : templates.isError ? (
         <ErrorRetry
-          message={apiErrorMessage(templates.error, tr)}
+          message={apiErrorMessage(templates.error, translationsProvider.getState().t)}
           onRetry={() => void invalidate(programTemplatesProvider)}
         />
       ) : (
