@@ -20,14 +20,15 @@ describe('overlays', () => {
     await expect(answer).resolves.toBe(true)
   })
 
-  it('system back closes the top sheet with nothing, before any page', async () => {
+  it('a sheet carries its name, and system back closes it with nothing before any page', async () => {
     render(<OverlayHost />)
     const page = navigator.push(<p>page</p>)
     let sheet: Promise<string | undefined> = Promise.resolve('x')
     act(() => {
-      sheet = showSheet<string>(() => <p>sheet body</p>)
+      sheet = showSheet<string>(() => <p>sheet body</p>, { label: 'Bench press' })
     })
     expect(await screen.findByText('sheet body')).toBeVisible()
+    expect(screen.getByRole('dialog', { name: 'Bench press' })).toBeInTheDocument()
     act(() => void navigator.back())
     await expect(sheet).resolves.toBeUndefined()
     expect(navigator.canPop()).toBe(true)

@@ -2,12 +2,14 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
+import DialogTitle from '@mui/material/DialogTitle'
 import ArchiveRounded from '@mui/icons-material/ArchiveRounded'
 import { showDialog } from '../../app/overlays'
 import { programDaysTrained, programName } from '../../core/data'
 import type { JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
-import { ACCENT, textSize } from '../../core/theme'
+import { ACCENT, textSize, usePalette } from '../../core/theme'
+import { _accentOn } from './builder_parts'
 
 /** Tells that `archived` went to the past programs; resolves when the dialog closes. */
 export async function showArchivedNote(archived: JsonMap): Promise<void> {
@@ -20,15 +22,15 @@ const _ArchivedNote = function ArchivedNote({ archived, close }: { archived: Jso
     <>
       <DialogContent sx={{ textAlign: 'center', pt: '24px' }}>
         <ArchiveRounded sx={{ color: ACCENT, fontSize: 36 }} />
-        <Box component="h2" sx={{ m: '8px 0', fontSize: textSize(18), fontWeight: 800 }}>
+        <DialogTitle sx={{ p: 0, m: '8px 0', fontSize: textSize(18), fontWeight: 800 }}>
           {tr('program.archived_title')}
-        </Box>
+        </DialogTitle>
         <Box sx={{ fontSize: textSize(14) }}>
           {tr('program.archived_body', [programName(archived), programDaysTrained(archived)])}
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={close} sx={{ color: ACCENT }}>
+        <Button onClick={close} sx={{ color: _accentOn(usePalette().card) }}>
           {tr('common.done')}
         </Button>
       </DialogActions>

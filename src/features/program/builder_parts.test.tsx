@@ -11,11 +11,11 @@ describe('_ExerciseLine', () => {
   }
 
   it.each([
-    ['kilograms in Kurdish digits', { language: 'ckb', digits: 'kurdish' }, ['١٤٠ کگ × ١٠', '٢١٢ دووبارە']],
+    ['kilograms in Kurdish digits', { language: 'ckb', digits: 'kurdish' }, ['٤٠ کگ × ١٠', '١٢ دووبارە']],
     [
       'pounds in English',
       { language: 'en', digits: 'english', weightUnit: 'lb', unitLabels: 'english' },
-      ['1\u206688.2 lb\u2069 × 10', '212 reps'],
+      ['\u206688.2 lb\u2069 × 10', '12 reps'],
     ],
   ])('writes each set, weight or reps only, in %s', async (_, settings, chips) => {
     await settingsForTest(settings)

@@ -16,11 +16,16 @@ import SwapVertRounded from '@mui/icons-material/SwapVertRounded'
 import TuneRounded from '@mui/icons-material/TuneRounded'
 import { int, text, type JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
-import { ACCENT, groupColor, textSize, tint, usePalette } from '../../core/theme'
+import { ACCENT, groupColor, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import { showDialog, type Close } from '../../app/overlays'
 import { AppCard, AppField, useTextController, type KeyboardType } from '../../core/widgets'
 import { tapKeys } from '../../core/widgets/sx'
 import type { _Exercise } from './builder_model'
+
+/** The accent as small text on `background`, itself tinted with the accent at `tinted` when given. */
+export function _accentOn(background: string, tinted = 0): string {
+  return legible(ACCENT, tinted > 0 ? lerpColor(background, ACCENT, tinted) : background)
+}
 
 /** A small muted pill on the second surface. */
 export const _Tag = function Tag({ text }: { text: string }) {
@@ -34,7 +39,7 @@ export const _Tag = function Tag({ text }: { text: string }) {
         py: '3px',
         borderRadius: '999px',
         bgcolor: p.surface2,
-        color: p.muted,
+        color: legible(p.muted, p.surface2),
         fontSize: textSize(11),
         fontWeight: 600,
         lineHeight: 1.3,
@@ -140,6 +145,7 @@ export const _ExerciseLine = function ExerciseLine({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
+            dir="auto"
             sx={{
               fontWeight: 700,
               fontSize: textSize(14),
@@ -152,7 +158,7 @@ export const _ExerciseLine = function ExerciseLine({
           >
             {exercise.name}
           </Box>
-          <Box sx={{ color: p.muted, fontSize: textSize(12) }}>
+          <Box sx={{ color: legible(p.muted, p.surface2), fontSize: textSize(12) }}>
             {tr('home.n_sets', [exercise.sets.length])}
           </Box>
         </Box>
@@ -162,7 +168,6 @@ export const _ExerciseLine = function ExerciseLine({
         {exercise.sets.map((s, i) => (
           <Box
             key={i}
-            dir="ltr"
             sx={{
               display: 'inline-flex',
               gap: '6px',
@@ -175,10 +180,11 @@ export const _ExerciseLine = function ExerciseLine({
               fontWeight: 600,
             }}
           >
-            <Box component="span" sx={{ color: ACCENT, fontWeight: 800 }}>
+            <Box component="span" sx={{ color: _accentOn(p.card), fontWeight: 800 }}>
               {num(i + 1)}
             </Box>
-            <span>
+            {/* The weight, unit and reps keep their order inside right-to-left text. */}
+            <span dir="ltr">
               {s.weightKg > 0
                 ? `${units.formatWeight(s.weightKg)} × ${num(s.reps)}`
                 : tr('program.reps_only', [s.reps])}
@@ -283,7 +289,7 @@ export const _MiniStepper = function MiniStepper({
       <_RoundButton icon={RemoveRounded} label={`${name} −`} onTap={onMinus} size={30} />
       <ButtonBase
         type="button"
-        aria-label={name}
+        aria-label={`${name} ${value}`}
         onClick={onTapValue}
         sx={{
           flex: 1,
@@ -378,6 +384,7 @@ const _ValueDialog = function ValueDialog({
   close,
 }: _AskValue & { close: Close<string> }) {
   const { tr } = useTr()
+  const p = usePalette()
   const field = useTextController(start)
   return (
     <form
@@ -398,7 +405,7 @@ const _ValueDialog = function ValueDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>{tr('common.cancel')}</Button>
-        <Button type="submit" sx={{ color: ACCENT }}>
+        <Button type="submit" sx={{ color: _accentOn(p.card) }}>
           {tr('common.save')}
         </Button>
       </DialogActions>

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Chip from '@mui/material/Chip'
+import { useTheme } from '@mui/material/styles'
 import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import AddRounded from '@mui/icons-material/AddRounded'
@@ -46,7 +47,7 @@ import {
   type _Day,
   type _Exercise,
 } from './builder_model'
-import { _askValue, _ExerciseLine, _TemplateCard } from './builder_parts'
+import { _accentOn, _askValue, _ExerciseLine, _TemplateCard } from './builder_parts'
 import { _ExerciseSheet } from './sets_editor'
 
 /** Creates or edits a program, the user's own or a coach's student's; nothing is sent before "Save". */
@@ -55,6 +56,7 @@ export function BuilderScreen(props: BuilderScreenProps) {
   const studentId = props.studentId ?? undefined
   const { tr, num } = useTr()
   const p = usePalette()
+  const background = useTheme().palette.background.default
   const shown = useStillShown()
   const save = useWrite(saveProgram)
   const [start] = useState(() => _start(program))
@@ -82,7 +84,9 @@ export function BuilderScreen(props: BuilderScreenProps) {
   }
 
   const _editExercise = async (day: _Day, exercise: _Exercise) => {
-    const remove = await showSheet<true>((close) => <_ExerciseSheet exercise={exercise} close={close} />)
+    const remove = await showSheet<true>((close) => <_ExerciseSheet exercise={exercise} close={close} />, {
+      label: exercise.name,
+    })
     if (remove === true) day.exercises = day.exercises.filter((e) => e !== exercise)
     redraw()
   }
@@ -122,7 +126,7 @@ export function BuilderScreen(props: BuilderScreenProps) {
             fontWeight: 800,
             ...(day.rest
               ? { bgcolor: p.surface2, color: p.muted }
-              : { bgcolor: tint(ACCENT, 0.15), color: ACCENT }),
+              : { bgcolor: tint(ACCENT, 0.15), color: _accentOn(p.card, 0.15) }),
           }}
         >
           {day.rest ? <BedtimeRounded sx={{ fontSize: 18 }} /> : num(index + 1)}
@@ -144,7 +148,11 @@ export function BuilderScreen(props: BuilderScreenProps) {
             py: '4px',
           }}
         >
-          <Box component="span" sx={{ fontWeight: 800, fontSize: textSize(16), overflowWrap: 'anywhere' }}>
+          <Box
+            component="span"
+            dir="auto"
+            sx={{ fontWeight: 800, fontSize: textSize(16), overflowWrap: 'anywhere' }}
+          >
             {day.name}
           </Box>
           <EditRounded sx={{ fontSize: 16, color: p.muted }} />
@@ -190,7 +198,8 @@ export function BuilderScreen(props: BuilderScreenProps) {
         border: '1px solid',
         borderColor: selected ? ACCENT : p.border,
         bgcolor: selected ? tint(ACCENT, 0.18) : p.card,
-        color: selected ? ACCENT : 'text.primary',
+        // Readable on the hovered fill too, the stronger of the two.
+        color: selected ? _accentOn(background, 0.24) : 'text.primary',
         '&:hover': { bgcolor: selected ? tint(ACCENT, 0.24) : p.surface2 },
       }}
     />

@@ -32,6 +32,8 @@ function open(sets: [number, number][], settings?: Record<string, unknown>) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name })
+/** A typed value's button, named by its set and field and then the value it shows. */
+const value = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} [^−+]`) })
 const pairs = (e: _Exercise) => e.sets.map((s) => [s.weightKg, s.reps])
 
 describe('_ExerciseSheet', () => {
@@ -73,25 +75,25 @@ describe('_ExerciseSheet', () => {
 
   it('shows a weight of 0 as a dash with the minus off, and a pound user steps by 5 lb', async () => {
     const { e, user } = await open([[0, 10]], { weightUnit: 'lb' })
-    expect(button('Set 1 · Weight')).toHaveTextContent('—')
+    expect(value('Set 1 · Weight')).toHaveTextContent('—')
     expect(button('Set 1 · Weight −')).toBeDisabled()
     await user.click(button('Set 1 · Weight +'))
-    expect(button('Set 1 · Weight')).toHaveTextContent('5')
+    expect(value('Set 1 · Weight')).toHaveTextContent('5')
     expect(e.sets[0].weightKg).toBeCloseTo(2.268, 3)
   })
 
   it('types a weight in pounds and shows it back; letters change nothing', async () => {
     const { e, user } = await open([[0, 10]], { weightUnit: 'lb' })
-    await user.click(button('Set 1 · Weight'))
+    await user.click(value('Set 1 · Weight'))
     const dialog = await screen.findByRole('dialog')
     const field = within(dialog).getByRole('textbox')
     await user.clear(field)
     await user.type(field, '100{Enter}')
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
-    expect(button('Set 1 · Weight')).toHaveTextContent('100')
+    expect(value('Set 1 · Weight')).toHaveTextContent('100')
     expect(e.sets[0].weightKg).toBeCloseTo(45.36, 2)
 
-    await user.click(button('Set 1 · Reps'))
+    await user.click(value('Set 1 · Reps'))
     const again = await screen.findByRole('dialog')
     await user.clear(within(again).getByRole('textbox'))
     await user.type(within(again).getByRole('textbox'), 'abc')

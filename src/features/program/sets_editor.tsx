@@ -4,6 +4,7 @@ import Button from '@mui/material/Button'
 import IconButton from '@mui/material/IconButton'
 import Switch from '@mui/material/Switch'
 import Tooltip from '@mui/material/Tooltip'
+import { useTheme } from '@mui/material/styles'
 import AddRounded from '@mui/icons-material/AddRounded'
 import CheckRounded from '@mui/icons-material/CheckRounded'
 import CloseRounded from '@mui/icons-material/CloseRounded'
@@ -16,7 +17,7 @@ import { useTr, type Tr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
 import { PrimaryButton } from '../../core/widgets'
 import { _addSet, _sameAsFirst, _steps, _typed, _unitStep, type _Exercise, type _Set } from './builder_model'
-import { _askValue, _BigStepper, _MiniStepper, _SmallStepper } from './builder_parts'
+import { _accentOn, _askValue, _BigStepper, _MiniStepper, _SmallStepper } from './builder_parts'
 
 /**
  * The sets editor of one exercise. Every change goes into the exercise at once; it closes with true when the
@@ -45,12 +46,24 @@ export const _ExerciseSheet = function ExerciseSheet({
     if (typed !== undefined && _typed(s, weight, typed, units.weightUnit)) redraw()
   }
   const muted = { color: p.muted, fontSize: textSize(12) }
+  const row = {
+    gridColumn: '1 / -1',
+    display: 'grid',
+    gridTemplateColumns: 'subgrid',
+    alignItems: 'center',
+    columnGap: '8px',
+    p: '6px 8px',
+    border: '1px solid',
+    borderRadius: '10px',
+  } as const
+  const accent = _accentOn(useTheme().palette.background.default)
 
   return (
     <Box sx={{ bgcolor: 'background.default', p: '18px 16px 20px', display: 'grid', gap: '14px' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <Box
           component="h2"
+          dir="auto"
           sx={{ m: 0, flex: 1, fontSize: textSize(20), fontWeight: 800, overflowWrap: 'anywhere' }}
         >
           {e.name}
@@ -74,37 +87,26 @@ export const _ExerciseSheet = function ExerciseSheet({
       />
       <Box sx={muted}>{tr('program.sets_hint')}</Box>
 
-      <Box sx={{ display: 'grid', gap: '8px' }}>
-        <Box sx={{ ...muted, display: 'flex', gap: '8px', px: '8px' }}>
-          <Box sx={{ width: 28 }}>{tr('program.col_set')}</Box>
-          <Box
-            sx={{ flex: 1, textAlign: 'center' }}
-          >{`${tr('program.weight')} (${units.weightLabel()})`}</Box>
-          <Box sx={{ flex: 1, textAlign: 'center' }}>{tr('program.reps')}</Box>
-          {e.sets.length >= 2 && <Box sx={{ width: 28 }} />}
+      {/* The headings and the set rows share their columns, whatever the widths of the headings' words. */}
+      <Box
+        sx={{ display: 'grid', gridTemplateColumns: 'max-content 1fr 1px 1fr max-content', rowGap: '8px' }}
+      >
+        <Box sx={{ ...row, ...muted, borderColor: 'transparent' }}>
+          <Box sx={{ justifySelf: 'center' }}>{tr('program.col_set')}</Box>
+          <Box sx={{ textAlign: 'center' }}>{`${tr('program.weight')} (${units.weightLabel()})`}</Box>
+          <span />
+          <Box sx={{ textAlign: 'center' }}>{tr('program.reps')}</Box>
         </Box>
         {e.sets.map((s, i) => (
-          <Box
-            key={i}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: '8px',
-              p: '6px 8px',
-              border: '1px solid',
-              borderColor: p.border,
-              borderRadius: '10px',
-              bgcolor: p.card,
-            }}
-          >
+          <Box key={i} sx={{ ...row, borderColor: p.border, bgcolor: p.card }}>
             <Box
               sx={{
                 width: 28,
                 height: 28,
-                flex: 'none',
+                justifySelf: 'center',
                 borderRadius: '8px',
                 bgcolor: tint(ACCENT, 0.15),
-                color: ACCENT,
+                color: _accentOn(p.card, 0.15),
                 fontWeight: 800,
                 display: 'flex',
                 alignItems: 'center',
@@ -142,19 +144,19 @@ export const _ExerciseSheet = function ExerciseSheet({
             )}
           </Box>
         ))}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
-          {_steps.canAddSet(e) && (
-            <Button startIcon={<AddRounded />} onClick={change(() => _addSet(e))} sx={{ color: ACCENT }}>
-              {tr('program.add_set')}
-            </Button>
-          )}
-          <Box sx={{ flex: 1 }} />
-          {_steps.showSameAsFirst(e) && (
-            <Button size="small" onClick={change(() => _sameAsFirst(e))} sx={{ color: p.muted }}>
-              {tr('program.same_as_first')}
-            </Button>
-          )}
-        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap', mt: '-6px' }}>
+        {_steps.canAddSet(e) && (
+          <Button startIcon={<AddRounded />} onClick={change(() => _addSet(e))} sx={{ color: accent }}>
+            {tr('program.add_set')}
+          </Button>
+        )}
+        <Box sx={{ flex: 1 }} />
+        {_steps.showSameAsFirst(e) && (
+          <Button size="small" onClick={change(() => _sameAsFirst(e))} sx={{ color: p.muted }}>
+            {tr('program.same_as_first')}
+          </Button>
+        )}
       </Box>
 
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
@@ -178,7 +180,7 @@ export const _ExerciseSheet = function ExerciseSheet({
         onClick={() => setMore(!more)}
         aria-expanded={more}
         endIcon={more ? <ExpandLessRounded /> : <ExpandMoreRounded />}
-        sx={{ color: ACCENT, justifyContent: 'flex-start', px: 0 }}
+        sx={{ color: accent, justifyContent: 'flex-start', px: 0 }}
       >
         {tr('program.more_options')}
       </Button>

@@ -1,0 +1,171 @@
+import { test, expect, expectAccessible } from './fixtures'
+import { COACH, openPageSignedIn } from './pages/shell'
+import { signIn } from './pages/signed_in'
+import { BuilderPage } from './pages/builder'
+
+const posted = async (
+  backend: { requests(): Promise<{ method: string; path: string; body: unknown }[]> },
+  method: string,
+  path: string,
+) =>
+  (await backend.requests())
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => r.body as Record<string, unknown>)
+
+test('a member starts from a template, changes the cycle, edits sets and saves, in Kurdish', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openPageSignedIn(page, request, 'BuilderScreen')
+  const b = new BuilderPage(page)
+  await expect(b.template('سەرەتای هێز')).toBeVisible()
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/builder-chooser-ckb-dark.png', fullPage: true })
+
+  await b.template('سەرەتای هێز').click()
+  await expect(b.name()).toHaveValue('سەرەتای هێز')
+  await b.chip('cycle.2_1').click()
+  await b.exercise('پاڵنانی سنگ لەسەر تەختە').click()
+  await expect(b.sheet()).toBeVisible()
+  await b.button('program.add_set').click()
+  await b
+    .sheet()
+    .getByRole('button', { name: b.text('common.done') })
+    .click()
+  await expect(b.sheet()).toBeHidden()
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/builder-ckb-dark.png', fullPage: true })
+
+  await b.save().click()
+  await expect(b.dialog()).toContainText(b.text('program.archived_title'))
+  await expect(b.dialog()).toContainText('«بەرنامەی هێز»')
+  await b
+    .dialog()
+    .getByRole('button', { name: b.text('common.done') })
+    .click()
+  await expect(b.screen()).toBeHidden()
+
+  const [body] = await posted(backend, 'POST', '/programs')
+  expect(Object.keys(body!)).toEqual(['name', 'cycle_type', 'planned_days', 'days'])
+  expect(body).toMatchObject({ name: 'سەرەتای هێز', cycle_type: '2_1', planned_days: 30 })
+  const days = body!.days as { name: string; is_rest: boolean; exercises: { sets: unknown[] }[] }[]
+  expect(days.map((d) => d.is_rest)).toEqual([false, false, true])
+  expect(days[0]!.exercises[0]!.sets).toEqual([
+    { weight_kg: 40, reps: 10 },
+    { weight_kg: 45, reps: 8 },
+    { weight_kg: 45, reps: 8 },
+    { weight_kg: 45, reps: 8 },
+  ])
+  const current = await (
+    await request.get('/api/v1/programs/current', { headers: await bearer(request) })
+  ).json()
+  expect(current.program).toMatchObject({ name: 'سەرەتای هێز', cycle_type: '2_1' })
+})
+
+test('a failed save shows the snack bar and keeps every edit, and the next save goes through', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await backend.fault({
+    path: '/programs',
+    method: 'POST',
+    status: 500,
+    body: '{"message":"ڕاژەکار ماندووە"}',
+    times: 1,
+  })
+  await openPageSignedIn(page, request, 'BuilderScreen')
+  const b = new BuilderPage(page)
+  await b.template('دوو ڕۆژ و پشوویەک').click()
+  await b.name().fill('بەرنامەی هاوین')
+  await b.chip('program.length_days', 60).click()
+  await b.save().click()
+  await expect(b.snack()).toHaveText('ڕاژەکار ماندووە')
+  await expect(b.name()).toHaveValue('بەرنامەی هاوین')
+  await expect(b.chip('program.length_days', 60)).toHaveAttribute('aria-pressed', 'true')
+  await b.save().click()
+  await expect(b.dialog()).toContainText(b.text('program.archived_title'))
+  const bodies = await posted(backend, 'POST', '/programs')
+  expect(bodies).toHaveLength(2)
+  expect(bodies[1]).toEqual(bodies[0])
+  expect(bodies[1]).toMatchObject({ name: 'بەرنامەی هاوین', planned_days: 60 })
+})
+
+test('a coach writes a new program for a student and then edits it', async ({ page, request, backend }) => {
+  await openPageSignedIn(page, request, 'BuilderScreen', { studentId: 102 }, { account: COACH })
+  const b = new BuilderPage(page)
+  await b.template('سەرەوە و خوارەوە').click()
+  await expect(b.button('program.add_rest')).toBeVisible()
+  await b.save().click()
+  await expect(b.dialog()).toContainText(b.text('program.archived_title'))
+  const [fresh] = await posted(backend, 'PUT', '/coach/students/102/program')
+  expect(fresh).toMatchObject({ as_new: true, cycle_type: 'custom' })
+
+  const { token } = await signIn(request, COACH)
+  const student = await (
+    await request.get('/api/v1/coach/students/102', { headers: { authorization: `Bearer ${token}` } })
+  ).json()
+  expect(student.program.written_by).toEqual({ name: 'ڕەوا عەزیز' })
+  await openPageSignedIn(
+    page,
+    request,
+    'BuilderScreen',
+    { studentId: 102, program: student.program },
+    { account: COACH },
+  )
+  await expect(b.name()).toHaveValue('سەرەوە و خوارەوە')
+  await b.name().fill('بەرنامەی کەریم')
+  await b.save().click()
+  await expect(b.snack()).toHaveText(b.text('program.saved'))
+  const [, edit] = await posted(backend, 'PUT', '/coach/students/102/program')
+  expect(edit).not.toHaveProperty('as_new')
+  const day = (edit!.days as { id?: number }[])[0]!
+  expect(day.id).toBe((student.program.days as { id: number }[])[0]!.id)
+})
+
+async function bearer(request: Parameters<typeof signIn>[0]) {
+  const { token } = await signIn(request)
+  return { authorization: `Bearer ${token}` }
+}
+
+for (const [language, themeMode] of [
+  ['ckb', 'light'],
+  ['ar', 'dark'],
+  ['ar', 'light'],
+  ['en', 'dark'],
+  ['en', 'light'],
+] as const) {
+  test(`the builder, its chooser and sets editor in ${language}, ${themeMode}`, async ({
+    page,
+    request,
+    backend,
+  }) => {
+    void backend
+    const digits = language === 'en' ? 'english' : 'kurdish'
+    await openPageSignedIn(page, request, 'BuilderScreen', {}, { settings: { language, themeMode, digits } })
+    const b = new BuilderPage(page, language)
+    await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl')
+    await expect(b.screen().getByRole('button').nth(3)).toBeVisible()
+    await expectAccessible(page)
+    await page.screenshot({
+      path: `e2e/.screens/builder-chooser-${language}-${themeMode}.png`,
+      fullPage: true,
+    })
+    await b.screen().getByRole('button').nth(1).click()
+    await b.chip('cycle.custom').click()
+    await expectAccessible(page)
+    await page.screenshot({ path: `e2e/.screens/builder-${language}-${themeMode}.png`, fullPage: true })
+    await b
+      .screen()
+      .getByRole('button', { name: /×|reps|دووبارە|تكرار/ })
+      .first()
+      .click()
+    await b
+      .sheet()
+      .getByRole('button', { name: b.text('program.more_options') })
+      .click()
+    await expectAccessible(page)
+    await page.screenshot({ path: `e2e/.screens/builder-sets-${language}-${themeMode}.png` })
+  })
+}
