@@ -203,6 +203,31 @@ describe('BuilderScreen', () => {
     expect(snacks()).toEqual([])
   })
 
+  it('shows the error panel when the templates fail, and loads them again on retry', async () => {
+    server.use(
+      http.get(`${base}/program-templates`, () => HttpResponse.json({}, { status: 500 }), { once: true }),
+    )
+    const user = await open()
+    await user.click(await screen.findByRole('button', { name: 'Try again' }))
+    expect(await screen.findByText('Full week')).toBeInTheDocument()
+    expect(screen.getByText('Start from nothing')).toBeInTheDocument()
+  })
+
+  it.each([
+    [
+      'a reply that is not an object',
+      () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } }),
+      'Something went wrong',
+    ],
+    ['no reply', () => HttpResponse.error(), 'No connection to the server'],
+  ])('treats %s as a failed save', async (_, answer, text) => {
+    saveReply = answer
+    const user = await open({ program: program({ days: program().days.slice(0, 2) }) })
+    await user.click(screen.getByText('Save'))
+    await waitFor(() => expect(snacks()).toEqual([text]))
+    expect(navStore.getState().routes).toHaveLength(1)
+  })
+
   it('keeps every edit and stays open when the save fails', async () => {
     saveReply = () => HttpResponse.json({ message: 'Server is tired' }, { status: 500 })
     const user = await open({ program: program({ days: program().days.slice(0, 2) }) })
