@@ -56,39 +56,19 @@ export class _Set {
 }
 
 export class _Exercise {
-  id: number | undefined
-  variationId: number | undefined
-  customName: string | undefined
-  name: string
-  restSeconds: number
-  autoProgress: boolean
-  weightStepKg: number
-  repsStep: number
-  addSetEvery: number
-  sets: _Set[]
+  id!: number | undefined
+  variationId!: number | undefined
+  customName!: string | undefined
+  name!: string
+  restSeconds!: number
+  autoProgress!: boolean
+  weightStepKg!: number
+  repsStep!: number
+  addSetEvery!: number
+  sets!: _Set[]
 
-  constructor(f: {
-    id?: number
-    variationId?: number
-    customName?: string
-    name: string
-    restSeconds: number
-    autoProgress: boolean
-    weightStepKg: number
-    repsStep: number
-    addSetEvery: number
-    sets: _Set[]
-  }) {
-    this.id = f.id
-    this.variationId = f.variationId
-    this.customName = f.customName
-    this.name = f.name
-    this.restSeconds = f.restSeconds
-    this.autoProgress = f.autoProgress
-    this.weightStepKg = f.weightStepKg
-    this.repsStep = f.repsStep
-    this.addSetEvery = f.addSetEvery
-    this.sets = f.sets
+  constructor(fields: Omit<_Exercise, 'toJson' | 'sameWeight' | 'sameReps'>) {
+    Object.assign(this, fields)
   }
 
   /** A program exercise or a template's; the id only with `keepIds`. */
@@ -368,6 +348,7 @@ export function _typed(s: _Set, weight: boolean, typed: string, unit: WeightUnit
 /** A new exercise as the picker adds it: three sets of 0 kg × 10, 90 s rest, automatic progression on. */
 export function _make(name: string, opts: { custom?: string; variationId?: number } = {}): _Exercise {
   return new _Exercise({
+    id: undefined,
     variationId: opts.variationId,
     customName: opts.custom,
     name,
