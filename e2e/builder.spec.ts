@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible } from './fixtures'
+import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import { COACH, openPageSignedIn } from './pages/shell'
 import { signIn } from './pages/signed_in'
 import { BuilderPage } from './pages/builder'
@@ -26,12 +26,45 @@ test('a member starts from a template, changes the cycle, edits sets and saves, 
   await b.template('سەرەتای هێز').click()
   await expect(b.name()).toHaveValue('سەرەتای هێز')
   await b.chip('cycle.2_1').click()
+
+  // Two catalogue exercises, by search and by muscle, and one of the user's own.
+  await b
+    .screen()
+    .getByRole('button', { name: b.text('program.add_exercises') })
+    .first()
+    .click()
+  await expect(b.picker().getByRole('heading', { name: b.text('program.pick_exercises') })).toBeVisible()
+  await page.screenshot({ path: 'e2e/.screens/builder-picker-grid-ckb-dark.png' })
+  await b.pickerSearch().fill('دیپ')
+  await b.picker().locator('[data-exercise="5121"]').getByRole('button').first().click()
+  await b.pickerSearch().fill('')
+  await b.picker().locator('[data-muscle="triceps"]').click()
+  await expect(b.picker().getByRole('heading', { name: 'سێسەرە', exact: true })).toBeVisible()
+  await b.picker().locator('[data-exercise="5105"]').getByRole('button').first().click()
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/builder-picker-ckb-dark.png' })
+  await b
+    .picker()
+    .getByRole('button', { name: b.text('common.back') })
+    .click()
+  await b.picker().getByLabel(b.text('program.custom_exercise')).fill('پلانک')
+  await b
+    .picker()
+    .getByRole('button', { name: b.text('program.add_exercise') })
+    .click()
+  await b
+    .picker()
+    .getByRole('button', { name: b.text('program.add_n', 3) })
+    .click()
+  await expect(b.picker()).toBeHidden()
+  await expect(b.exercise('پلانک')).toBeVisible()
+
   await b.exercise('پاڵنانی سنگ لەسەر تەختە').click()
   await expect(b.sheet()).toBeVisible()
   await b.button('program.add_set').click()
   await b
     .sheet()
-    .getByRole('button', { name: b.text('common.done') })
+    .getByRole('button', { name: b.text('common.done'), exact: true })
     .click()
   await expect(b.sheet()).toBeHidden()
   await expectAccessible(page)
@@ -42,15 +75,22 @@ test('a member starts from a template, changes the cycle, edits sets and saves, 
   await expect(b.dialog()).toContainText('«بەرنامەی هێز»')
   await b
     .dialog()
-    .getByRole('button', { name: b.text('common.done') })
+    .getByRole('button', { name: b.text('common.done'), exact: true })
     .click()
   await expect(b.screen()).toBeHidden()
 
   const [body] = await posted(backend, 'POST', '/programs')
   expect(Object.keys(body!)).toEqual(['name', 'cycle_type', 'planned_days', 'days'])
   expect(body).toMatchObject({ name: 'سەرەتای هێز', cycle_type: '2_1', planned_days: 30 })
-  const days = body!.days as { name: string; is_rest: boolean; exercises: { sets: unknown[] }[] }[]
+  const days = body!.days as { name: string; is_rest: boolean; exercises: Record<string, unknown>[] }[]
   expect(days.map((d) => d.is_rest)).toEqual([false, false, true])
+  expect(days[0]!.exercises.map((e) => [e.machine_variation_id, e.custom_name, e.weight_step_kg])).toEqual([
+    [5001, null, 2.5],
+    [5004, null, 2.5],
+    [5121, null, 2.5],
+    [5105, null, 2.5],
+    [null, 'پلانک', 2.5],
+  ])
   expect(days[0]!.exercises[0]!.sets).toEqual([
     { weight_kg: 40, reps: 10 },
     { weight_kg: 45, reps: 8 },
@@ -129,20 +169,13 @@ async function bearer(request: Parameters<typeof signIn>[0]) {
   return { authorization: `Bearer ${token}` }
 }
 
-for (const [language, themeMode] of [
-  ['ckb', 'light'],
-  ['ar', 'dark'],
-  ['ar', 'light'],
-  ['en', 'dark'],
-  ['en', 'light'],
-] as const) {
-  test(`the builder, its chooser and sets editor in ${language}, ${themeMode}`, async ({
+for (const [language, themeMode, digits] of LOOKS) {
+  test(`the builder, its chooser, sets editor and picker in ${language}, ${themeMode}`, async ({
     page,
     request,
     backend,
   }) => {
     void backend
-    const digits = language === 'en' ? 'english' : 'kurdish'
     await openPageSignedIn(page, request, 'BuilderScreen', {}, { settings: { language, themeMode, digits } })
     const b = new BuilderPage(page, language)
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl')
@@ -167,5 +200,19 @@ for (const [language, themeMode] of [
       .click()
     await expectAccessible(page)
     await page.screenshot({ path: `e2e/.screens/builder-sets-${language}-${themeMode}.png` })
+    await b
+      .sheet()
+      .getByRole('button', { name: b.text('common.done'), exact: true })
+      .click()
+    await expect(b.sheet()).toBeHidden()
+    await b
+      .screen()
+      .getByRole('button', { name: b.text('program.add_exercises') })
+      .first()
+      .click()
+    await b.picker().locator('[data-muscle="chest"]').click()
+    await b.picker().locator('[data-exercise]').first().getByRole('button').first().click()
+    await expectAccessible(page)
+    await page.screenshot({ path: `e2e/.screens/builder-picker-${language}-${themeMode}.png` })
   })
 }

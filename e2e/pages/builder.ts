@@ -32,6 +32,8 @@ export class BuilderPage {
   exercise = (name: string) => this.screen().getByRole('button', { name: new RegExp(name) })
   save = () => this.screen().getByRole('button', { name: this.text('common.save'), exact: true })
   sheet = () => this.page.locator('.MuiDrawer-paper')
+  picker = () => this.page.locator('[data-sheet="picker"]')
+  pickerSearch = () => this.picker().getByRole('searchbox')
   dialog = () => this.page.getByRole('dialog')
   snack = () => this.page.locator('.MuiSnackbar-root').getByRole('alert')
 }

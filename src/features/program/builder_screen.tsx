@@ -42,19 +42,21 @@ import {
   _saveTarget,
   _skeleton,
   _start,
+  _unitStep,
   _writeBody,
   CYCLES,
   type _Day,
   type _Exercise,
 } from './builder_model'
 import { _accentOn, _askValue, _ExerciseLine, _TemplateCard } from './builder_parts'
+import { _ExercisePicker } from './exercise_picker'
 import { _ExerciseSheet } from './sets_editor'
 
 /** Creates or edits a program, the user's own or a coach's student's; nothing is sent before "Save". */
 export function BuilderScreen(props: BuilderScreenProps) {
   const program = props.program ?? undefined
   const studentId = props.studentId ?? undefined
-  const { tr, num } = useTr()
+  const { tr, num, units } = useTr()
   const p = usePalette()
   const background = useTheme().palette.background.default
   const shown = useStillShown()
@@ -88,6 +90,16 @@ export function BuilderScreen(props: BuilderScreenProps) {
       label: exercise.name,
     })
     if (remove === true) day.exercises = day.exercises.filter((e) => e !== exercise)
+    redraw()
+  }
+
+  const _addExercises = async (day: _Day) => {
+    const chosen = await showSheet<_Exercise[]>((close) => <_ExercisePicker close={close} />, {
+      label: tr('program.pick_exercises'),
+    })
+    if (!chosen?.length) return
+    for (const e of chosen) e.weightStepKg = _unitStep(units.weightUnit)
+    day.exercises.push(...chosen)
     redraw()
   }
 
@@ -174,7 +186,12 @@ export function BuilderScreen(props: BuilderScreenProps) {
           {day.exercises.map((e, i) => (
             <_ExerciseLine key={i} exercise={e} onTap={() => void _editExercise(day, e)} />
           ))}
-          <PrimaryButton secondary icon={AddRounded} label={tr('program.add_exercises')} />
+          <PrimaryButton
+            secondary
+            icon={AddRounded}
+            label={tr('program.add_exercises')}
+            onTap={() => void _addExercises(day)}
+          />
         </Box>
       )}
     </AppCard>
