@@ -158,7 +158,7 @@ export function _skeleton(cycle: string, days: readonly _Day[]): _Day[] {
 }
 
 /** Written with exactly two decimals and read back: 2.267964547178199 becomes 2.27. */
-export function _round2(x: number): number {
+function _round2(x: number): number {
   return Number(x.toFixed(2))
 }
 
@@ -168,7 +168,7 @@ export function _unitStep(unit: WeightUnit): number {
 }
 
 /** What the builder starts with for a given program, or for a new one. */
-export interface _Start {
+interface _Start {
   name: string
   cycle: string
   days: _Day[]
@@ -259,7 +259,7 @@ export function _newRestDay(): _Day {
   return new _Day(_t('program.rest'), { rest: true })
 }
 
-export const LENGTHS = [30, 45, 60, 90] as const
+const LENGTHS = [30, 45, 60, 90] as const
 
 /** The planned length's chips: the fixed ones, "No end" (null), and the program's own when it is none of them. */
 export function _lengthChoices(plannedDays: number | null): (number | null)[] {
@@ -269,7 +269,7 @@ export function _lengthChoices(plannedDays: number | null): (number | null)[] {
 
 // The sets editor
 
-export const BOUNDS = {
+const BOUNDS = {
   sets: [1, 12],
   weightKg: [0, 1000],
   reps: [1, 200],
@@ -304,8 +304,12 @@ export const _steps = {
   canRemoveSet: (e: _Exercise) => e.sets.length >= 2,
   canAddSet: (e: _Exercise) => e.sets.length < BOUNDS.sets[1],
   showSameAsFirst: (e: _Exercise) => e.sets.length >= 2 && !(e.sameWeight && e.sameReps),
-  removeLastSet: (e: _Exercise) => void (e.sets.length >= 2 && e.sets.pop()),
-  removeSet: (e: _Exercise, i: number) => void (e.sets.length >= 2 && e.sets.splice(i, 1)),
+  removeLastSet: (e: _Exercise) => {
+    if (e.sets.length >= 2) e.sets.pop()
+  },
+  removeSet: (e: _Exercise, i: number) => {
+    if (e.sets.length >= 2) e.sets.splice(i, 1)
+  },
 
   canLighten: (s: _Set) => s.weightKg > 0,
   weight: (s: _Set, dir: 1 | -1, unitStep: number) => {

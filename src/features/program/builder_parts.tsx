@@ -15,7 +15,7 @@ import RemoveRounded from '@mui/icons-material/RemoveRounded'
 import SwapVertRounded from '@mui/icons-material/SwapVertRounded'
 import TuneRounded from '@mui/icons-material/TuneRounded'
 import { int, text, type JsonMap } from '../../core/data/read'
-import { useTr } from '../../core/i18n'
+import { useTr, type TextFn } from '../../core/i18n'
 import { ACCENT, groupColor, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import { showDialog, type Close } from '../../app/overlays'
 import { AppCard, AppField, useTextController, type KeyboardType } from '../../core/widgets'
@@ -28,7 +28,7 @@ export function _accentOn(background: string, tinted = 0): string {
 }
 
 /** A small muted pill on the second surface. */
-export const _Tag = function Tag({ text }: { text: string }) {
+const _Tag = function Tag({ text }: { text: string }) {
   const p = usePalette()
   return (
     <Box
@@ -62,10 +62,7 @@ const TEMPLATE_ICONS: ReadonlyMap<string, SvgIconComponent> = /* @__PURE__ */ ne
 const LEVELS = new Set(['beginner', 'intermediate', 'advanced'])
 
 /** The tags of a template card: level, training days and, unless it is "custom", the cycle. */
-export function _templateTags(
-  template: JsonMap,
-  tr: (key: string, args?: readonly unknown[]) => string,
-): string[] {
+function _templateTags(template: JsonMap, tr: TextFn): string[] {
   const tags: string[] = []
   const level = text(template, 'level')
   if (level !== undefined && LEVELS.has(level)) tags.push(tr(`level.${level}`))
@@ -229,7 +226,7 @@ const _RoundButton = function RoundButton({ icon: Icon, label, onTap, size }: Ro
   )
 }
 
-export interface _StepperProps {
+interface _StepperProps {
   /** The accessible name of the value; its buttons read as this name with "−" or "+". */
   name: string
   value: string
