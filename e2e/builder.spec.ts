@@ -62,6 +62,7 @@ test('a member starts from a template, changes the cycle, edits sets and saves, 
   await b.exercise('پاڵنانی سنگ لەسەر تەختە').click()
   await expect(b.sheet()).toBeVisible()
   await b.button('program.add_set').click()
+  await page.screenshot({ path: 'e2e/.screens/builder-sets-ckb-dark.png' })
   await b
     .sheet()
     .getByRole('button', { name: b.text('common.done'), exact: true })
@@ -73,6 +74,8 @@ test('a member starts from a template, changes the cycle, edits sets and saves, 
   await b.save().click()
   await expect(b.dialog()).toContainText(b.text('program.archived_title'))
   await expect(b.dialog()).toContainText('«بەرنامەی هێز»')
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/builder-archived-ckb-dark.png' })
   await b
     .dialog()
     .getByRole('button', { name: b.text('common.done'), exact: true })
@@ -162,6 +165,60 @@ test('a coach writes a new program for a student and then edits it', async ({ pa
   expect(edit).not.toHaveProperty('as_new')
   const day = (edit!.days as { id?: number }[])[0]!
   expect(day.id).toBe((student.program.days as { id: number }[])[0]!.id)
+})
+
+test('the chooser and the picker meet a broken, offline and slow stand-in, in Kurdish', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await backend.fault({ path: '/program-templates', method: 'GET', malformed: true, times: 2 })
+  await openPageSignedIn(page, request, 'BuilderScreen')
+  const b = new BuilderPage(page)
+  const error = () => page.getByRole('alert').filter({ has: page.getByRole('button') })
+
+  // A reply the app cannot read: the error panel, and the way to start from nothing stays.
+  await expect(error()).toContainText(b.text('common.error'))
+  await expect(b.button('program.from_scratch')).toBeVisible()
+  await expectAccessible(page)
+  await error()
+    .getByRole('button', { name: b.text('common.retry') })
+    .click()
+  await b.template('سەرەتای هێز').click()
+
+  // The catalogue offline: the panel inside the picker, under its title, search and button.
+  await backend.fault({ path: '/machines', method: 'GET', drop: true })
+  await b
+    .screen()
+    .getByRole('button', { name: b.text('program.add_exercises') })
+    .first()
+    .click()
+  await expect(b.picker().getByRole('alert')).toContainText(b.text('common.offline'))
+  await expect(b.picker().getByRole('heading', { name: b.text('program.pick_exercises') })).toBeVisible()
+  await expect(b.pickerSearch()).toBeVisible()
+  await expect(b.picker().getByRole('button', { name: b.text('program.pick_exercises') })).toBeDisabled()
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/builder-picker-offline-ckb-dark.png' })
+  await backend.clearFaults()
+  await b
+    .picker()
+    .getByRole('button', { name: b.text('common.retry') })
+    .click()
+  await b.picker().locator('[data-muscle="chest"]').click()
+  await b.picker().locator('[data-exercise]').first().getByRole('button').first().click()
+  await b
+    .picker()
+    .getByRole('button', { name: b.text('program.add_n', 1) })
+    .click()
+  await expect(b.picker()).toBeHidden()
+
+  // A slow save: one spinner in place of the button, one request, then the outcome.
+  await backend.fault({ path: '/programs', method: 'POST', delayMs: 1500, times: 1 })
+  await b.save().click()
+  await expect(b.save()).toBeHidden()
+  await expect(b.screen().getByRole('progressbar')).toBeVisible()
+  await expect(b.dialog()).toContainText(b.text('program.archived_title'))
+  expect(await posted(backend, 'POST', '/programs')).toHaveLength(1)
 })
 
 async function bearer(request: Parameters<typeof signIn>[0]) {
