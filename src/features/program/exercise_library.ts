@@ -227,6 +227,20 @@ export function searchExercises(lib: ExerciseLibrary, query: string): LibExercis
   return lib.exercises.filter((e) => e.matches(q))
 }
 
+/** One entry of a list under a search field: the muscles to choose from, no results, or one result. */
+export type SearchItem = { kind: 'muscles' } | { kind: 'none' } | { kind: 'row'; exercise: LibExercise }
+
+/** The muscles while the trimmed query is empty, else its results or a "no results" entry. */
+export function searchItems(lib: ExerciseLibrary, query: string): SearchItem[] {
+  if (query === '') return [{ kind: 'muscles' }]
+  const found = searchExercises(lib, query)
+  return found.length === 0 ? [{ kind: 'none' }] : found.map((exercise) => ({ kind: 'row', exercise }))
+}
+
+/** A first guess of an entry's height, for the long list. */
+export const searchItemHeight = (item: SearchItem) =>
+  item.kind === 'row' ? 72 : item.kind === 'none' ? 80 : 1400
+
 /** Exercises of one machine slug. */
 export interface MachineGroup {
   readonly slug: string

@@ -8,32 +8,22 @@ import { textSize, usePalette } from '../../core/theme'
 import { LazyList } from '../../core/widgets'
 import {
   exerciseLibraryProvider,
-  searchExercises,
+  searchItemHeight,
+  searchItems,
   type ExerciseLibrary,
-  type LibExercise,
+  type SearchItem,
 } from './exercise_library'
 import { showExerciseSheet } from './exercise_sheet'
 import { CatalogueState, ExerciseRow, MuscleGrid, SearchField, _NoResults } from './library_parts'
 
 const _NO_PICKS: ReadonlySet<number> = new Set()
 
-type _Item = { kind: 'muscles' } | { kind: 'none' } | { kind: 'row'; exercise: LibExercise }
-
-const _estimate = (item: _Item) => (item.kind === 'row' ? 72 : item.kind === 'none' ? 80 : 1400)
-
 /** The library's list below the search field: the search results, or the muscles to choose from. */
 const _LibraryList = function LibraryList({ lib }: { lib: ExerciseLibrary }) {
   const p = usePalette()
   const { tr } = useTr()
   const [query, setQuery] = useState('')
-  const found = query === '' ? [] : searchExercises(lib, query)
-  const items: _Item[] =
-    query === ''
-      ? [{ kind: 'muscles' }]
-      : found.length === 0
-        ? [{ kind: 'none' }]
-        : found.map((exercise) => ({ kind: 'row', exercise }))
-  const render = (item: _Item) => {
+  const render = (item: SearchItem) => {
     switch (item.kind) {
       case 'none':
         return <_NoResults />
@@ -64,9 +54,9 @@ const _LibraryList = function LibraryList({ lib }: { lib: ExerciseLibrary }) {
           <SearchField onChanged={(t) => setQuery(t.trim())} />
         </Box>
       }
-      items={items}
+      items={searchItems(lib, query)}
       render={render}
-      estimate={_estimate}
+      estimate={searchItemHeight}
       insets={{ top: 4, bottom: 40, sides: 16 }}
     />
   )

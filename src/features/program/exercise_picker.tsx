@@ -20,9 +20,11 @@ import {
 import { _addCustom, _toggle, type _Exercise, type _Picked } from './builder_model'
 import {
   exerciseLibraryProvider,
-  searchExercises,
+  searchItemHeight,
+  searchItems,
   type ExerciseLibrary,
   type LibExercise,
+  type SearchItem,
 } from './exercise_library'
 import { showExerciseSheet } from './exercise_sheet'
 import {
@@ -35,10 +37,6 @@ import {
 } from './library_parts'
 
 const INSETS = { top: 4, bottom: 24, sides: 16 }
-
-type _Item = { kind: 'muscles' } | { kind: 'none' } | { kind: 'row'; exercise: LibExercise }
-
-const _estimate = (item: _Item) => (item.kind === 'row' ? 72 : item.kind === 'muscles' ? 1400 : 80)
 
 /**
  * The sheet in which the user picks the exercises to add to a training day: from the catalogue, by muscle
@@ -87,14 +85,7 @@ export const _ExercisePicker = function ExercisePicker({ close }: { close: Close
           onOpen={(e) => void _open(e)}
         />
       )
-    const found = query === '' ? [] : searchExercises(lib, query)
-    const items: _Item[] =
-      query === ''
-        ? [{ kind: 'muscles' }]
-        : found.length === 0
-          ? [{ kind: 'none' }]
-          : found.map((exercise) => ({ kind: 'row', exercise }))
-    const render = (item: _Item) => {
+    const render = (item: SearchItem) => {
       switch (item.kind) {
         case 'muscles':
           return (
@@ -129,9 +120,9 @@ export const _ExercisePicker = function ExercisePicker({ close }: { close: Close
     )
     return (
       <LazyList
-        items={items}
+        items={searchItems(lib, query)}
         render={render}
-        estimate={_estimate}
+        estimate={searchItemHeight}
         insets={INSETS}
         foot={custom}
         hideKeyboardOnDrag
