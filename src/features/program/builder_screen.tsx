@@ -123,7 +123,7 @@ export function BuilderScreen(props: BuilderScreenProps) {
     if (shown()) navigator.pop()
   }
 
-  const dayCard = (day: _Day, index: number) => (
+  const _dayCard = (day: _Day, index: number) => (
     <AppCard key={index}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Box
@@ -268,7 +268,7 @@ export function BuilderScreen(props: BuilderScreenProps) {
               )}
             </Box>
             {help(tr('program.length_help'))}
-            {days.map(dayCard)}
+            {days.map(_dayCard)}
             {(cycle === 'custom' || cycle === 'no_rest') && (
               <Box sx={{ display: 'flex', gap: '10px' }}>
                 <PrimaryButton
