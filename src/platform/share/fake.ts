@@ -1,0 +1,14 @@
+import type { Share } from './index'
+
+/** Keeps what was offered; `fail` makes the next offers throw. */
+export function fakeShare(): Share & { shared: Array<{ path: string; type: string }>; fail: boolean } {
+  const api = {
+    shared: [] as Array<{ path: string; type: string }>,
+    fail: false,
+    async shareFile(path: string, type: string) {
+      if (api.fail) throw new Error('share failed')
+      api.shared.push({ path, type })
+    },
+  }
+  return api
+}
