@@ -49,6 +49,11 @@ const MESSAGES = {
     ar: 'نوع الحساب غير صالح.',
     en: 'The account type is not valid.',
   },
+  passwordWrong: {
+    ckb: 'وشەی نهێنی هەڵەیە.',
+    ar: 'كلمة المرور غير صحيحة.',
+    en: 'The password is incorrect.',
+  },
   googleInvalid: {
     ckb: 'چوونەژوورەوە بە گووگڵ سەرکەوتوو نەبوو.',
     ar: 'فشل تسجيل الدخول عبر Google.',
@@ -143,6 +148,8 @@ const GoogleForm = {
     .then((token) => googleAccountOf(token) ?? refusal(MESSAGES.googleInvalid)),
   ...preferences,
 }
+
+const DeleteForm = { password: v.text({ trim: false, allowEmpty: true }) }
 
 // Every field may be left out; those sent are all checked before any is kept.
 const ProfilePatch = {
@@ -330,6 +337,21 @@ export function accountsRoutes(api: Hono): void {
         experience: form.experience,
       })
       return c.json({ user: userMap(user), program: program && localize(program, c) })
+    }),
+  )
+
+  // The account and every session of it go; the password must be the account's.
+  api.delete(
+    '/me',
+    withUser(async (c, user) => {
+      const form = await checkBody(c, DeleteForm)
+      if (form instanceof Response) return form
+      if (!passwordMatches(user, form.password))
+        return refuse(c, { password: [tr(MESSAGES.passwordWrong, langOf(c))] })
+      const s = accounts()
+      s.users = s.users.filter((u) => u.id !== user.id)
+      for (const [token, id] of Object.entries(s.tokens)) if (id === user.id) delete s.tokens[token]
+      return c.json({ message: 'Account deleted.' })
     }),
   )
 }

@@ -1,18 +1,43 @@
 import type { Account } from './accounts'
 import { T, type Lang, type Texts } from '../lib/lang'
+import { area } from '../state'
 import { dayFromToday, timeFromToday } from './dates'
 
-/** "/me/profile" */
-export function profileOf(u: Account): Record<string, unknown> {
+/** A weigh-in the app posted this run. */
+export interface WeighIn {
+  date: string
+  kg: number
+}
+
+export interface MeState {
+  /** user id → weigh-ins, oldest first */
+  weighIns: Record<number, WeighIn[]>
+}
+
+export const me = area('me', (): MeState => ({ weighIns: {} }))
+
+/** The weigh-ins of the account's six weeks before this run, from its start weight to its weight. */
+function earlierWeights(u: Account): WeighIn[] {
   const current = u.weight_kg
   const start = u.start_weight_kg
-  const weights =
-    current === null || start === null
-      ? []
-      : Array.from({ length: 6 }, (_, i) => ({
-          date: dayFromToday(-(5 - i) * 7),
-          kg: Math.round((start + ((current - start) * i) / 5) * 10) / 10,
-        }))
+  if (current === null || start === null) return []
+  return Array.from({ length: 6 }, (_, i) => ({
+    date: dayFromToday(-(5 - i) * 7),
+    kg: Math.round((start + ((current - start) * i) / 5) * 10) / 10,
+  }))
+}
+
+/** Every weigh-in of the account, oldest first. */
+export const weightsOf = (u: Account, logged: readonly WeighIn[]): WeighIn[] => [
+  ...earlierWeights(u),
+  ...logged,
+]
+
+/** "/me/profile" */
+export function profileOf(u: Account, logged: readonly WeighIn[] = []): Record<string, unknown> {
+  const weights = weightsOf(u, logged)
+  const current = logged.at(-1)?.kg ?? u.weight_kg
+  const start = u.start_weight_kg ?? weights[0]?.kg ?? null
   const bmi =
     current !== null && u.height_cm ? Math.round((current / (u.height_cm / 100) ** 2) * 10) / 10 : null
   const missing = [
@@ -21,6 +46,7 @@ export function profileOf(u: Account): Record<string, unknown> {
     u.gender === null && 'gender',
     current === null && 'weight_kg',
   ].filter(Boolean)
+  const round1 = (x: number) => Math.round(x * 10) / 10
   return {
     current_weight_kg: current,
     start_weight_kg: start,
@@ -29,12 +55,12 @@ export function profileOf(u: Account): Record<string, unknown> {
     diary_forecast:
       u.food_diary && current !== null && u.goal_weight_kg !== null
         ? {
-            weeks: [0, 4, 8, 12].map((week) => ({ week, kg: Math.round((current - week * 0.45) * 10) / 10 })),
+            weeks: [0, 4, 8, 12].map((week) => ({ week, kg: round1(current - week * 0.45) })),
           }
         : null,
     forecast:
       current !== null
-        ? { weeks: [0, 4, 8, 12].map((week) => ({ week, kg: Math.round((current - week * 0.3) * 10) / 10 })) }
+        ? { weeks: [0, 4, 8, 12].map((week) => ({ week, kg: round1(current - week * 0.3) })) }
         : null,
     age: u.age,
     height_cm: u.height_cm,
@@ -85,4 +111,10 @@ export function coachLinksOf(u: Account): unknown[] {
   if (u.id === 102) return [{ username: 'rawa.coach', status: 'active' }]
   if (u.id === 101) return [{ username: 'azad', status: 'pending' }]
   return []
+}
+
+/** "/me/export": the account's own data as the back-end keeps it, never its password fields. */
+export function exportOf(u: Account, logged: readonly WeighIn[]): Record<string, unknown> {
+  const { password_salt: _salt, password_hash: _hash, ...account } = u
+  return { exported_at: new Date().toISOString(), account, body_weights: weightsOf(u, logged) }
 }
