@@ -1,8 +1,11 @@
 import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
+import { AuthNotifier } from '../auth'
+import { parseIsoTime } from '../i18n/iso'
 import { _get, KEPT, listOf, RELEASED, ReplyFormError, seg, unwrap } from './get'
-import { map, text, type JsonMap } from './read'
-import { invalidate } from './query_client'
+import { int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
+import { invalidate, invalidateFamily } from './query_client'
+import { statsProvider } from './training'
 
 export const profileProvider = queryOptions({
   queryKey: ['profile'],
@@ -83,4 +86,129 @@ export function readOnboardingReply(data: unknown): OnboardingReply {
 export async function sendOnboarding(answers: JsonMap): Promise<OnboardingReply> {
   const { data } = await apiClient().post<unknown>('/me/onboarding', answers)
   return readOnboardingReply(data)
+}
+
+/** A weigh-in or a forecast point: when, and the weight in kilograms. */
+export interface WeightPoint {
+  at: Date
+  kg: number
+}
+
+/** What the back-end estimates a day's energy use to be made of, in kilocalories a day. */
+export interface Burn {
+  total: number
+  rest: number
+  dailyLife: number
+  workouts: number
+  walking: number
+  sessionsPerWeek: number
+  /** The back-end lacked some body facts for its estimate. */
+  missing: boolean
+}
+
+/** The profile reply as the profile screen reads it; unreadable values are none, unreadable items skipped. */
+export interface Profile {
+  currentKg: number | null
+  startKg: number | null
+  goalKg: number | null
+  /** The weigh-ins in the reply's order. */
+  weights: WeightPoint[]
+  /** The forecast's points as weeks from now, from "diary_forecast" when it has one, else "forecast". */
+  forecastWeeks: Array<{ week: number; kg: number }>
+  age: number | null
+  heightCm: number | null
+  bmi: number | null
+  /** As stored: "male", "female" or any other text the back-end keeps. */
+  gender: string | null
+  burn: Burn
+}
+
+const orNone = (v: number | undefined): number | null => v ?? null
+
+export function readProfile(m: unknown): Profile {
+  const weights: WeightPoint[] = []
+  for (const w of listOfMaps(m, 'weights')) {
+    const at = parseIsoTime(text(w, 'date'))
+    const kg = num(w, 'kg')
+    if (at !== undefined && kg !== undefined) weights.push({ at, kg })
+  }
+  const forecast = isMap(m) && isMap(m.diary_forecast) ? m.diary_forecast : map(m, 'forecast')
+  const forecastWeeks: Profile['forecastWeeks'] = []
+  for (const w of listOfMaps(forecast, 'weeks')) {
+    const week = num(w, 'week')
+    const kg = num(w, 'kg')
+    if (week !== undefined && kg !== undefined) forecastWeeks.push({ week, kg })
+  }
+  const burn = map(m, 'burn')
+  return {
+    currentKg: orNone(num(m, 'current_weight_kg')),
+    startKg: orNone(num(m, 'start_weight_kg')),
+    goalKg: orNone(num(m, 'goal_weight_kg')),
+    weights,
+    forecastWeeks,
+    age: orNone(num(m, 'age')),
+    heightCm: orNone(num(m, 'height_cm')),
+    bmi: orNone(num(m, 'bmi')),
+    gender: text(m, 'gender') ?? null,
+    burn: {
+      total: num(burn, 'total', 0),
+      rest: num(burn, 'rest', 0),
+      dailyLife: num(burn, 'daily_life', 0),
+      workouts: num(burn, 'workouts', 0),
+      walking: num(burn, 'walking', 0),
+      sessionsPerWeek: num(burn, 'sessions_per_week', 0),
+      missing: list(burn, 'missing').length > 0,
+    },
+  }
+}
+
+/** A challenge card the user earned. */
+export interface EarnedCard {
+  challengeId: number
+  title: string
+  metric: string
+  completedAt: Date | null
+  points: number
+  groupId: number
+  groupName: string
+  /** A colour name of the group colours. */
+  groupColor: string
+}
+
+export function readEarnedCard(m: unknown): EarnedCard {
+  const group = map(m, 'group')
+  return {
+    challengeId: int(m, 'challenge_id', 0),
+    title: text(m, 'title') ?? '',
+    metric: text(m, 'metric') ?? '',
+    completedAt: parseIsoTime(text(m, 'completed_at')) ?? null,
+    points: num(m, 'points', 0),
+    groupId: int(group, 'id', 0),
+    groupName: text(group, 'name') ?? '',
+    groupColor: text(group, 'color') ?? '',
+  }
+}
+
+/** Body facts as the body editor sends them: only the fields that have a value. */
+export async function saveBody(changes: JsonMap): Promise<void> {
+  await AuthNotifier.updateMe(changes)
+  void invalidate(profileProvider)
+  void invalidate(statsProvider)
+}
+
+/** Whether workout and walking calories raise the day's food goal; every food day then loads again. */
+export async function saveCountExercise(value: boolean): Promise<void> {
+  await AuthNotifier.updateMe({ count_exercise_kcal: value })
+  void invalidateFamily('foodDay')
+}
+
+/** The user's data export as the back-end wrote it, unread; "" for an empty reply. */
+export async function fetchExport(): Promise<string> {
+  const { data } = await apiClient().get<unknown>('/me/export', { responseType: 'text' })
+  return typeof data === 'string' ? data : ''
+}
+
+/** Deletes the signed-in account; the back-end checks the password. */
+export async function deleteAccount(password: string): Promise<void> {
+  await apiClient().delete('/me', { data: { password } })
 }
