@@ -10,13 +10,21 @@ import { navigator } from './navigator'
 
 /**
  * The top bar of a page of its own: the back arrow, which closes the page, the page's title and, at the
- * end, the page's actions when it has any.
+ * end, the page's actions when it has any; a page without a title shows the arrow alone.
  */
-export function PageBar({ title, actions }: { title: string; actions?: ReactNode }) {
+export function PageBar({
+  title,
+  actions,
+  height = 56,
+}: {
+  title?: string
+  actions?: ReactNode
+  height?: number
+}) {
   const { tr } = useTr()
   return (
     <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
-      <Toolbar sx={{ gap: 1, minHeight: 56 }}>
+      <Toolbar sx={{ gap: 1, '&&': { minHeight: height } }}>
         <IconButton
           edge="start"
           aria-label={tr('common.back')}
@@ -25,9 +33,11 @@ export function PageBar({ title, actions }: { title: string; actions?: ReactNode
         >
           <ArrowBackIcon />
         </IconButton>
-        <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: textSize(20), fontWeight: 800 }}>
-          {title}
-        </Typography>
+        {title !== undefined && (
+          <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: textSize(20), fontWeight: 800 }}>
+            {title}
+          </Typography>
+        )}
         {actions}
       </Toolbar>
     </AppBar>

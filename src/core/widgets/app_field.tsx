@@ -60,6 +60,8 @@ export interface AppFieldProps {
   onChanged?: (text: string) => void
   /** The most lines the field grows to; 1 by default. */
   maxLines?: number
+  /** The accessible name of a field shown without a label. */
+  ariaLabel?: string
   sx?: SxProps<Theme>
 }
 
@@ -85,6 +87,7 @@ export function AppField({
   hint,
   onChanged,
   maxLines = 1,
+  ariaLabel,
   sx,
 }: AppFieldProps) {
   const p = usePalette()
@@ -126,6 +129,7 @@ export function AppField({
           inputMode: _inputMode[kind],
           enterKeyHint: newlines ? 'enter' : 'done',
           dir: textDirection,
+          'aria-label': ariaLabel,
           onClick,
           onKeyDown,
           ...(obscure ? { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } : {}),
