@@ -6,7 +6,6 @@ import { navigator } from './navigator'
 import { useTr } from '../core/i18n'
 // Direct: the other widgets stay out of the first screen's bundle.
 import { ErrorRetry } from '../core/widgets/panels'
-import { authProvider } from '../core/auth'
 import { ymd } from '../core/data/ymd'
 import { int, text, type JsonMap } from '../core/data/read'
 import type { Tr } from '../core/i18n'
@@ -200,22 +199,12 @@ export const pages = {
   ),
   ProgramScreen: page(stub((_, { tr }) => ({ screen: 'program', title: tr('nav.program'), asPage: false }))),
   GroupsScreen: page(stub((_, { tr }) => ({ screen: 'groups', title: tr('nav.groups'), asPage: false }))),
-  MoreScreen: page(stub((_, { tr }) => ({ screen: 'more', title: tr('nav.more'), asPage: false }))),
-  SettingsScreen: page(
-    stub((_, { tr }) => ({ screen: 'settings', title: tr('nav.settings'), asPage: false })),
-  ),
+  MoreScreen: page(() => import('../features/more/more_screen')),
+  SettingsScreen: page(() => import('../features/settings/settings_screen')),
 
   // Account
-  SettingsPage: page(
-    stub((_, { tr }) => ({ screen: 'settings-page', title: tr('nav.settings'), asPage: true })),
-  ),
-  ProfileScreen: page(
-    stub((_, { tr }) => ({
-      screen: 'profile',
-      title: text(authProvider.getState().user, 'name') ?? tr('role.student'),
-      asPage: true,
-    })),
-  ),
+  SettingsPage: page(() => import('../features/settings/settings_page')),
+  ProfileScreen: page(() => import('../features/profile/profile_screen')),
   SuggestionsScreen: page(() => import('../features/more/suggestions_screen')),
 
   // Training programs
@@ -331,9 +320,8 @@ export const pages = {
 
 /**
  * Sheets, dialogs and flows of one area that other areas call, each loaded with its module on the first call.
- * Still to come with their areas: `turnOnHealth`, `setCountExercise`, `openChat`, `showWorkoutSummary`; they
- * take the Part's arguments (and, where the flow stops when its caller closes, the caller's `shown` check)
- * and resolve when the flow is over.
+ * Still to come with their areas: `openChat`, `showWorkoutSummary`; they take the Part's arguments (and, where
+ * the flow stops when its caller closes, the caller's `shown` check) and resolve when the flow is over.
  */
 export const actions = {
   /** The weigh-in dialog, started with the current weight in kilograms (none: an empty field). */
@@ -352,5 +340,13 @@ export const actions = {
   /** The home refresh's walk step: sends the offline walk queue; true (and the walk list stale) when it shrank. */
   flushWalks: action<[], boolean>(() =>
     import('../features/walk/walk_uploads').then((m) => m.flushWalkQueue),
+  ),
+  /** Connects Health Connect and turns health sync on; does nothing more once the caller has closed. */
+  turnOnHealth: action<[shown: () => boolean], void>(() =>
+    import('../features/settings/settings_actions').then((m) => m.turnOnHealth),
+  ),
+  /** Stores the count-exercise choice on the back-end; its failure is told while the caller is shown. */
+  setCountExercise: action<[value: boolean, shown: () => boolean], void>(() =>
+    import('../features/settings/settings_actions').then((m) => m.setCountExercise),
   ),
 }
