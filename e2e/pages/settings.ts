@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test'
+import auth from '../../src/core/i18n/areas/auth'
+import common from '../../src/core/i18n/areas/common'
+import settings from '../../src/core/i18n/areas/settings'
+import time from '../../src/core/i18n/areas/time'
+
+type Lang = 'ckb' | 'ar' | 'en'
+const TEXTS = { ...auth, ...common, ...settings, ...time }
+
+/** The settings screen, as the members' page or the shell's tab. */
+export class SettingsScreenModel {
+  constructor(
+    readonly page: Page,
+    public lang: Lang = 'ckb',
+  ) {}
+  text = (key: keyof typeof TEXTS) => TEXTS[key][this.lang]
+  screen = () => this.page.locator('[data-screen="settings"]:visible')
+  title = () => this.screen().getByRole('heading', { level: 1 })
+  button = (key: keyof typeof TEXTS) =>
+    this.screen().getByRole('button', { name: this.text(key), exact: true })
+  /** A chip or tile by its own label (a language's or a font's name). */
+  chip = (label: string) => this.screen().getByRole('button', { name: label, exact: true })
+  toggle = (key: keyof typeof TEXTS, args = '') =>
+    this.screen().getByRole('switch', { name: this.text(key).replace('{a}', args) })
+  reminderTime = () => this.screen().getByTestId('reminder-time')
+  preview = () => this.screen().getByTestId('units-preview')
+  slider = () => this.screen().getByRole('slider')
+  more = () => this.screen().getByRole('button', { name: this.text('settings.more') })
+  notice = () => this.screen().getByText(this.text('settings.notifications_off'))
+
+  dialog = () => this.page.getByRole('dialog')
+  dialogButton = (key: keyof typeof TEXTS) =>
+    this.dialog().getByRole('button', { name: this.text(key), exact: true })
+  hour = (h: number) =>
+    this.dialog()
+      .getByRole('listbox', { name: this.text('time.hour') })
+      .getByRole('option')
+      .nth(h)
+  minute = (m: number) =>
+    this.dialog()
+      .getByRole('listbox', { name: this.text('time.minute') })
+      .getByRole('option')
+      .nth(m)
+  password = () => this.dialog().getByLabel(this.text('auth.password'))
+  snack = () => this.page.locator('.MuiSnackbar-root').getByRole('alert')
+}

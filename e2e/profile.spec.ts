@@ -1,0 +1,120 @@
+import { test, expect, expectAccessible } from './fixtures'
+import { openPageSignedIn } from './pages/shell'
+import { MEMBER, signIn } from './pages/signed_in'
+import { ProfilePage } from './pages/profile'
+
+// The chart enters over 900 ms.
+const chartDrawn = (profile: ProfilePage, dots: number) => expect(profile.dots()).toHaveCount(dots)
+
+test('a member sees the profile, edits the body facts and sees a logged weight in the chart, in Kurdish', async ({
+  page,
+  request,
+  backend,
+}) => {
+  // The home screen, the profile's opener, is not built yet: the profile opens on top of the started app.
+  await openPageSignedIn(page, request, 'ProfileScreen')
+  const profile = new ProfilePage(page)
+  await expect(profile.name()).toHaveText('دڵنیا عومەر ئەحمەد')
+  await expect(profile.screen()).toContainText('٦٨.٤ کگ')
+  await expect(profile.sinceStart()).toHaveText('\u2066\u2212٣.٦ کگ\u2069 لە سەرەتاوە')
+  // Six weigh-ins, the last one's white centre and the end of the forecast.
+  await chartDrawn(profile, 8)
+  await expect(profile.screen()).toContainText('ھێڵی پچڕپچڕ: کێشەکەت بەرەو کوێ دەچێت')
+  await expect(profile.cards()).toHaveCount(2)
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/profile-ckb-dark.png', fullPage: true })
+  await profile.weightCard().screenshot({ path: 'e2e/.screens/profile-chart-ckb-dark.png' })
+
+  await profile.facts().click()
+  await expect(profile.gender('auth.female')).toHaveAttribute('aria-pressed', 'true')
+  await expect(profile.field('auth.height')).toHaveValue('164')
+  await profile.field('auth.height').fill('١٦٦')
+  await profile.field('auth.goal_weight').fill('60٫5')
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/profile-editor-ckb-dark.png' })
+  await profile.save().click()
+  await expect(profile.screen()).toContainText('١٦٦ سم')
+  await expect(profile.screen()).toContainText('٦٠.٥ کگ')
+  const patches = (await backend.requests()).filter((r) => r.method === 'PATCH' && r.path === '/me')
+  expect(patches.map((r) => r.body)).toEqual([
+    { gender: 'female', age: 27, height_cm: 166, goal_weight_kg: 60.5 },
+  ])
+
+  // The weigh-in dialog belongs to the home screen and is a stand-in until it lands; the weigh-in itself
+  // reaches the back-end as that dialog will send it, and the profile shows it when opened again.
+  await profile.log().click()
+  await expect(profile.logDialog()).toBeVisible()
+  await page.keyboard.press('Escape')
+  const { token } = await signIn(request, MEMBER)
+  const logged = await request.post('/api/v1/body-weights', {
+    data: { weight_kg: 67.6 },
+    headers: { authorization: `Bearer ${token}` },
+  })
+  expect(logged.status()).toBe(201)
+  await page.reload()
+  await expect(profile.screen()).toContainText('٦٧.٦ کگ')
+  await chartDrawn(profile, 9)
+})
+
+test('the profile shows its error panel when the back-end fails, and its content after a retry', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await backend.fault({ path: '/me/profile', status: 500, times: 1 })
+  await openPageSignedIn(page, request, 'ProfileScreen')
+  const profile = new ProfilePage(page)
+  await expect(profile.error()).toContainText(profile.text('common.error'))
+  await expectAccessible(page)
+  await profile.retry().click()
+  await expect(profile.name()).toBeVisible()
+
+  // A malformed reply is tried once more before it fails; a dropped connection says so.
+  await backend.fault({ path: '/me/profile', malformed: true, times: 2 })
+  await page.reload()
+  await expect(profile.error()).toContainText(profile.text('common.error'), { timeout: 8000 })
+  await backend.fault({ path: '/me/profile', drop: true, times: 2 })
+  await profile.retry().click()
+  await expect(profile.error()).toContainText(profile.text('common.offline'), { timeout: 8000 })
+
+  // Slow: the spinner until the reply comes.
+  await backend.fault({ path: '/me/profile', delayMs: 1500, times: 1 })
+  await profile.retry().click()
+  await expect(profile.spinner()).toBeVisible()
+  await expect(profile.name()).toBeVisible()
+
+  // A refused body edit is told; the facts stay as they were.
+  await backend.fault({
+    path: '/me',
+    method: 'PATCH',
+    status: 422,
+    body: JSON.stringify({ message: 'x', errors: { height_cm: ['باڵا دەبێت لە نێوان ٨٠ و ٢٥٠ بێت.'] } }),
+    contentType: 'application/json',
+    times: 1,
+  })
+  await profile.facts().click()
+  await profile.field('auth.height').fill('300')
+  await profile.save().click()
+  await expect(profile.snack()).toHaveText('باڵا دەبێت لە نێوان ٨٠ و ٢٥٠ بێت.')
+  await expect(profile.screen()).toContainText('١٦٤ سم')
+})
+
+for (const [language, themeMode, digits] of [
+  ['ckb', 'light', 'kurdish'],
+  ['ar', 'light', 'kurdish'],
+  ['ar', 'dark', 'kurdish'],
+  ['en', 'light', 'english'],
+  ['en', 'dark', 'english'],
+] as const) {
+  test(`the profile in ${language}, ${themeMode}`, async ({ page, request, backend }) => {
+    void backend
+    await openPageSignedIn(page, request, 'ProfileScreen', {}, { settings: { language, themeMode, digits } })
+    const profile = new ProfilePage(page, language)
+    await expect(profile.name()).toBeVisible()
+    await chartDrawn(profile, 8)
+    await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl')
+    await expectAccessible(page)
+    await page.screenshot({ path: `e2e/.screens/profile-${language}-${themeMode}.png`, fullPage: true })
+    await profile.weightCard().screenshot({ path: `e2e/.screens/profile-chart-${language}-${themeMode}.png` })
+  })
+}
