@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible } from './fixtures'
+import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import { openPageSignedIn } from './pages/shell'
 import { MEMBER, signIn } from './pages/signed_in'
 import { ProfilePage } from './pages/profile'
@@ -16,7 +16,7 @@ test('a member sees the profile, edits the body facts and sees a logged weight i
   const profile = new ProfilePage(page)
   await expect(profile.name()).toHaveText('دڵنیا عومەر ئەحمەد')
   await expect(profile.screen()).toContainText('٦٨.٤ کگ')
-  await expect(profile.sinceStart()).toHaveText('\u2066\u2212٣.٦ کگ\u2069 لە سەرەتاوە')
+  await expect(profile.sinceStart()).toHaveText('\u2066\u2212٣.٦\u2069 کگ لە سەرەتاوە')
   // Six weigh-ins, the last one's white centre and the end of the forecast.
   await chartDrawn(profile, 8)
   await expect(profile.screen()).toContainText('ھێڵی پچڕپچڕ: کێشەکەت بەرەو کوێ دەچێت')
@@ -73,9 +73,10 @@ test('the profile shows its error panel when the back-end fails, and its content
   await backend.fault({ path: '/me/profile', malformed: true, times: 2 })
   await page.reload()
   await expect(profile.error()).toContainText(profile.text('common.error'), { timeout: 8000 })
-  await backend.fault({ path: '/me/profile', drop: true, times: 2 })
+  await backend.fault({ path: '/me/profile', drop: true })
   await profile.retry().click()
   await expect(profile.error()).toContainText(profile.text('common.offline'), { timeout: 8000 })
+  await backend.clearFaults()
 
   // Slow: the spinner until the reply comes.
   await backend.fault({ path: '/me/profile', delayMs: 1500, times: 1 })
@@ -99,13 +100,7 @@ test('the profile shows its error panel when the back-end fails, and its content
   await expect(profile.screen()).toContainText('١٦٤ سم')
 })
 
-for (const [language, themeMode, digits] of [
-  ['ckb', 'light', 'kurdish'],
-  ['ar', 'light', 'kurdish'],
-  ['ar', 'dark', 'kurdish'],
-  ['en', 'light', 'english'],
-  ['en', 'dark', 'english'],
-] as const) {
+for (const [language, themeMode, digits] of LOOKS) {
   test(`the profile in ${language}, ${themeMode}`, async ({ page, request, backend }) => {
     void backend
     await openPageSignedIn(page, request, 'ProfileScreen', {}, { settings: { language, themeMode, digits } })

@@ -9,7 +9,7 @@ export class ShellTabs {
   labels = async () =>
     this.bar()
       .getByRole('tab')
-      .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')))
+      .evaluateAll((tabs) => tabs.map((t) => t.querySelector('[data-tab-label]')?.textContent ?? null))
 }
 
 /** The login page reached from the welcome screen. */

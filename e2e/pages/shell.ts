@@ -22,7 +22,9 @@ export class ShellPage {
   notification = (title: string) => this.notifications().getByRole('button', { name: new RegExp(title) })
 
   async labels(): Promise<string[]> {
-    return this.tabs().evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))
+    return this.tabs().evaluateAll((els) =>
+      els.map((e) => e.querySelector('[data-tab-label]')?.textContent ?? ''),
+    )
   }
 }
 

@@ -61,7 +61,8 @@ afterEach(() => vi.useRealTimers())
 
 const inApp = (ui: ReactElement) =>
   renderPart(<QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>, 'dark', 'ltr')
-const tabNames = () => screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))
+const tabNames = () =>
+  screen.getAllByRole('tab').map((t) => t.querySelector('[data-tab-label]')?.textContent ?? null)
 
 describe('_tabsFor', () => {
   it.each([

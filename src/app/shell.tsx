@@ -149,6 +149,7 @@ const _Label = function Label({ text, selected, color }: { text: string; selecte
     <Box
       component="span"
       ref={ref}
+      data-tab-label
       sx={{
         display: 'block',
         maxWidth: '100%',
@@ -209,7 +210,6 @@ const _BottomBar = function BottomBar({
             key={tab.label}
             role="tab"
             aria-selected={selected}
-            aria-label={label}
             onClick={() => onSelect(i)}
             sx={{
               flex: '1 1 0',
@@ -239,6 +239,8 @@ const _BottomBar = function BottomBar({
                 invisible={badges[tab.label] === undefined}
                 max={Number.MAX_SAFE_INTEGER}
                 data-testid={`badge-${tab.label}`}
+                // The tab is named by its label alone: a name that left out the shown count would not match it.
+                slotProps={{ badge: { 'aria-hidden': true } }}
                 sx={{
                   '& .MuiBadge-badge': {
                     bgcolor: ACCENT,
@@ -254,7 +256,11 @@ const _BottomBar = function BottomBar({
                 <Icon sx={{ fontSize: 23, color, transition: 'color 200ms' }} />
               </Badge>
             </Box>
-            <_Label text={label} selected={selected} color={color} />
+            <_Label
+              text={label}
+              selected={selected}
+              color={selected ? legible(ACCENT, palette.card) : color}
+            />
           </ButtonBase>
         )
       })}

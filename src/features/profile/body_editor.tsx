@@ -6,7 +6,7 @@ import { showSheet, type Close } from '../../app/overlays'
 import { useWrite } from '../../app/use_write'
 import { saveBody, type Profile } from '../../core/data'
 import type { JsonMap } from '../../core/data/read'
-import { useTr } from '../../core/i18n'
+import { translator, useTr } from '../../core/i18n'
 import { settingsProvider } from '../../core/settings'
 import { textSize } from '../../core/theme'
 import {
@@ -184,9 +184,10 @@ export function useBodyEditor(): (profile: Profile) => Promise<void> {
         feetAndInches: settingsProvider.getState().lengthUnit !== 'cm',
         pounds: units.weightUnit === 'lb',
       }
-      const form = await showSheet<BodyForm>((close) => (
-        <_BodySheet initial={_prefill(profile, units)} how={how} units={units} close={close} />
-      ))
+      const form = await showSheet<BodyForm>(
+        (close) => <_BodySheet initial={_prefill(profile, units)} how={how} units={units} close={close} />,
+        { label: translator()('profile.edit_body') },
+      )
       if (form !== undefined) await run(form, how)
     },
     [run],

@@ -104,9 +104,9 @@ describe('the weight card', () => {
     ['a change of 0.05 kg down', 70, 69.95, 'kg', null],
     ['a change of 0.05 kg up', 70, 70.05, 'kg', null],
     ['70.1 to 70.0, a little under 0.1 in floating point', 70.1, 70, 'kg', null],
-    ['−0.5 kg, in green', 70, 69.5, 'kg', ['\u2066\u22120.5 kg\u2069 since you started', 'rgb(52, 199, 89)']],
-    ['+2.3 kg, in the accent', 70, 72.3, 'kg', ['\u2066+2.3 kg\u2069 since you started', 'rgb(241, 90, 36)']],
-    ['+2.3 kg as pounds', 70, 72.3, 'lb', ['\u2066+5.1 lb\u2069 since you started', 'rgb(241, 90, 36)']],
+    ['−0.5 kg, in green', 70, 69.5, 'kg', ['\u2066\u22120.5\u2069 kg since you started', 'rgb(52, 199, 89)']],
+    ['+2.3 kg, in the accent', 70, 72.3, 'kg', ['\u2066+2.3\u2069 kg since you started', 'rgb(241, 90, 36)']],
+    ['+2.3 kg as pounds', 70, 72.3, 'lb', ['\u2066+5.1\u2069 lb since you started', 'rgb(241, 90, 36)']],
   ] as const)('%s', async (_n, start, current, weightUnit, line) => {
     await settingsForTest({ language: 'en', digits: 'english', weightUnit })
     profiles = [() => HttpResponse.json({ ...PROFILE, start_weight_kg: start, current_weight_kg: current })]
@@ -154,7 +154,9 @@ describe('the weight card', () => {
   })
 
   it('writes signed weights and short dates', () => {
-    expect(signedWeight(units(), -1.25)).toBe('\u2066\u22121.3 kg\u2069')
+    expect(signedWeight(units(), -1.25)).toBe('\u2066\u22121.3\u2069 kg')
+    const latin = new Units('lb', 'cm', 'english', 'kurdish', (k) => k)
+    expect(signedWeight(latin, 1)).toBe('\u2066+٢.٢ lb\u2069')
     expect(
       shortDate(
         { num: (v) => String(v).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]) },

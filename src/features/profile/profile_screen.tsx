@@ -57,9 +57,16 @@ const WEEK_MS = 7 * 86_400_000
 // The accent toned down just enough for white text on it.
 const ACCENT_FILL = legible(ACCENT, '#FFFFFF')
 
-/** A weight difference with its sign, kept before the number inside right-to-left text. */
+/**
+ * A weight difference with its sign, kept before the number inside right-to-left text. The isolate holds the
+ * sign and the number (and a Latin unit word): around a unit in Arabic script it would run the unit between
+ * the sign and the number.
+ */
 export function signedWeight(units: Units, diffKg: number): string {
-  return `\u2066${diffKg > 0 ? '+' : '\u2212'}${units.formatWeight(Math.abs(diffKg))}\u2069`
+  const number = `${diffKg > 0 ? '+' : '\u2212'}${units.weightNumber(Math.abs(diffKg))}`
+  return units.unitLabels === 'english'
+    ? `\u2066${number} ${units.weightLabel()}\u2069`
+    : `\u2066${number}\u2069 ${units.weightLabel()}`
 }
 
 /** Day and month as numbers, "5/3" for 5 March, in the chosen digits. */

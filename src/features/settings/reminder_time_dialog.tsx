@@ -1,4 +1,8 @@
 import { useMemo, useState } from 'react'
+import { CacheProvider } from '@emotion/react'
+import createCache from '@emotion/cache'
+import { prefixer } from 'stylis'
+import { ThemeProvider, type Theme } from '@mui/material/styles'
 import Box from '@mui/material/Box'
 import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
@@ -28,6 +32,11 @@ function adapterFor(digits: DigitStyle): typeof AdapterDayjs {
   return adapter
 }
 
+// The clock is laid out left to right in every language, hours first, as the time is written on the screen:
+// its styles must not pass through the right-to-left style pass.
+const _ltrStyles = createCache({ key: 'mui-clock', stylisPlugins: [prefixer] })
+const _ltr = (t: Theme): Theme => ({ ...t, direction: 'ltr' })
+
 // White on the accent needs the accent a little darker.
 const SELECTED_FILL = legible(ACCENT, '#FFFFFF')
 
@@ -44,8 +53,9 @@ const _TimeDialog = function TimeDialog({ minutes, close }: { minutes: number; c
   const localeText = useMemo(
     () => ({
       selectViewText: (view: string) => tr(view === 'hours' ? 'time.hour' : 'time.minute'),
-      hoursClockNumberText: (h: string) => `${num(h)} ${tr('time.hour')}`,
-      minutesClockNumberText: (m: string) => `${num(m)} ${tr('time.minute')}`,
+      // The names the options show; their list is named "hour" or "minute".
+      hoursClockNumberText: (h: string) => num(h.padStart(2, '0')),
+      minutesClockNumberText: (m: string) => num(m.padStart(2, '0')),
     }),
     [tr, num],
   )
@@ -60,27 +70,30 @@ const _TimeDialog = function TimeDialog({ minutes, close }: { minutes: number; c
     <>
       <DialogTitle>{tr('settings.reminder_time')}</DialogTitle>
       <DialogContent>
-        {/* Hours before minutes, as a time is written in every language of the app. */}
         <Box dir="ltr" sx={{ width: 'fit-content', mx: 'auto' }}>
           <Box sx={{ display: 'flex' }}>
             {heading('time.hour')}
             {heading('time.minute')}
           </Box>
-          <LocalizationProvider dateAdapter={adapterFor(digits)} localeText={localeText}>
-            <MultiSectionDigitalClock
-              value={value}
-              onChange={(v) => v && setValue(v)}
-              views={['hours', 'minutes']}
-              ampm={false}
-              timeSteps={{ hours: 1, minutes: 1 }}
-              sx={{
-                '& .MuiMultiSectionDigitalClockSection-root': { width: 88, maxHeight: 232 },
-                '& .MuiMultiSectionDigitalClockSection-item': { fontSize: textSize(18), mx: 'auto' },
-                '& .MuiMultiSectionDigitalClockSection-item.Mui-selected, & .MuiMultiSectionDigitalClockSection-item.Mui-selected:hover':
-                  { bgcolor: SELECTED_FILL, color: '#FFFFFF' },
-              }}
-            />
-          </LocalizationProvider>
+          <CacheProvider value={_ltrStyles}>
+            <ThemeProvider theme={_ltr}>
+              <LocalizationProvider dateAdapter={adapterFor(digits)} localeText={localeText}>
+                <MultiSectionDigitalClock
+                  value={value}
+                  onChange={(v) => v && setValue(v)}
+                  views={['hours', 'minutes']}
+                  ampm={false}
+                  timeSteps={{ hours: 1, minutes: 1 }}
+                  sx={{
+                    '& .MuiMultiSectionDigitalClockSection-root': { width: 88, maxHeight: 232 },
+                    '& .MuiMultiSectionDigitalClockSection-item': { fontSize: textSize(18), mx: 'auto' },
+                    '& .MuiMultiSectionDigitalClockSection-item.Mui-selected, & .MuiMultiSectionDigitalClockSection-item.Mui-selected:hover':
+                      { bgcolor: SELECTED_FILL, color: '#FFFFFF' },
+                  }}
+                />
+              </LocalizationProvider>
+            </ThemeProvider>
+          </CacheProvider>
         </Box>
       </DialogContent>
       <DialogActions>

@@ -77,11 +77,11 @@ describe('SettingsScreen', () => {
     await user.click(screen.getByRole('button', { name: /Reminder time/ }))
     const dialog = await screen.findByRole('dialog')
     await user.click(
-      within(within(dialog).getByRole('listbox', { name: 'Hour' })).getByRole('option', { name: '7 Hour' }),
+      within(within(dialog).getByRole('listbox', { name: 'Hour' })).getByRole('option', { name: '07' }),
     )
     await user.click(
       within(within(dialog).getByRole('listbox', { name: 'Minute' })).getByRole('option', {
-        name: '5 Minute',
+        name: '05',
       }),
     )
     await user.click(within(dialog).getByRole('button', { name: 'Save' }))
@@ -92,7 +92,7 @@ describe('SettingsScreen', () => {
     await user.click(screen.getByRole('button', { name: /Reminder time/ }))
     const again = await screen.findByRole('dialog')
     await user.click(
-      within(within(again).getByRole('listbox', { name: 'Hour' })).getByRole('option', { name: '9 Hour' }),
+      within(within(again).getByRole('listbox', { name: 'Hour' })).getByRole('option', { name: '09' }),
     )
     await user.click(within(again).getByRole('button', { name: 'Cancel' }))
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())

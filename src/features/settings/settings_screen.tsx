@@ -39,7 +39,7 @@ import {
   type AppSettings,
   type CopyWith,
 } from '../../core/settings'
-import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
+import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import { AppCard } from '../../core/widgets'
 import { lifecycle } from '../../platform/lifecycle'
 import { DANGER, _delete, _export, setCountExercise, turnOnHealth } from './settings_actions'
@@ -49,6 +49,12 @@ const FONT_SCALE_MIN = 0.85
 const FONT_SCALE_MAX = 1.3
 
 const set = (change: CopyWith) => SettingsNotifier.update((s) => s.copyWith(change))
+
+/** The fill of a chosen chip or tile, and its texts made readable on it. */
+function chosen(card: string, muted: string) {
+  const fill = lerpColor(card, ACCENT, 0.1)
+  return { fill, accent: legible(ACCENT, fill), muted: legible(muted, fill) }
+}
 
 // Chevrons point to the end of the row, which is on the left in right-to-left layout.
 const toEnd = (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none')
@@ -100,6 +106,7 @@ const _Chip = function Chip({
   grow?: boolean
 }) {
   const p = usePalette()
+  const on = chosen(p.card, p.muted)
   return (
     <ButtonBase
       aria-pressed={selected}
@@ -113,8 +120,8 @@ const _Chip = function Chip({
         borderRadius: '10px',
         border: '1px solid',
         borderColor: selected ? ACCENT : p.border,
-        bgcolor: selected ? tint(ACCENT, 0.1) : p.card,
-        color: selected ? legible(ACCENT, p.card) : 'text.primary',
+        bgcolor: selected ? on.fill : p.card,
+        color: selected ? on.accent : 'text.primary',
         fontWeight: 700,
         fontSize: textSize(14),
         textAlign: 'center',
@@ -232,6 +239,7 @@ const _More = function More({ title, children }: { title: string; children: Reac
 
 const _FontTile = function FontTile({ family, selected }: { family: string; selected: boolean }) {
   const p = usePalette()
+  const on = chosen(p.card, p.muted)
   useEffect(() => {
     void loadFont(family)
   }, [family])
@@ -249,7 +257,7 @@ const _FontTile = function FontTile({ family, selected }: { family: string; sele
         borderRadius: '10px',
         border: '1px solid',
         borderColor: selected ? ACCENT : p.border,
-        bgcolor: selected ? tint(ACCENT, 0.1) : p.card,
+        bgcolor: selected ? on.fill : p.card,
         transition: 'background-color 200ms, border-color 200ms',
       }}
     >
@@ -259,8 +267,9 @@ const _FontTile = function FontTile({ family, selected }: { family: string; sele
         {APP_NAME_KURDISH}
       </Typography>
       <Typography
+        dir="ltr"
         sx={{
-          color: p.muted,
+          color: selected ? on.muted : p.muted,
           fontSize: textSize(11),
           maxWidth: '100%',
           whiteSpace: 'nowrap',
