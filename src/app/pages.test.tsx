@@ -15,6 +15,9 @@ beforeEach(async () => {
   closeAllOverlaysForTests()
 })
 
+// Every screen's chunk is transformed on its first load in a test run, which takes a while on a busy machine.
+const LOADING_MS = 20_000
+
 const shows = (id: string) =>
   vi.waitFor(
     () => {
@@ -22,8 +25,7 @@ const shows = (id: string) =>
       expect(el).not.toBeNull()
       return el
     },
-    // Every screen's chunk loads in the first wait: a busy machine needs longer than one idle.
-    { interval: 5, timeout: 12_000 },
+    { interval: 5, timeout: LOADING_MS },
   )
 
 type PropsOf<E> = E extends { View: ComponentType<infer P> } ? P : never
@@ -80,23 +82,31 @@ const entries = Object.entries(opened).map(([name, [id, props]]) => ({
 
 describe('pages', () => {
   // One wait for all: the screens load together (a reveal after loading is throttled).
-  it('opens every entry as a page with the props it is opened with', async () => {
-    renderInApp()
-    act(() => entries.forEach(({ entry, props }) => void entry.open(props)))
-    expect(navStore.getState().routes).toHaveLength(entries.length)
-    for (const { id } of entries) await shows(id)
-  })
+  it(
+    'opens every entry as a page with the props it is opened with',
+    async () => {
+      renderInApp()
+      act(() => entries.forEach(({ entry, props }) => void entry.open(props)))
+      expect(navStore.getState().routes).toHaveLength(entries.length)
+      for (const { id } of entries) await shows(id)
+    },
+    LOADING_MS,
+  )
 
-  it('draws every entry in place', async () => {
-    renderPart(
-      <QueryClientProvider client={queryClient}>
-        {entries.map(({ entry, id, props }) => (
-          <entry.View key={id} {...props} />
-        ))}
-      </QueryClientProvider>,
-    )
-    for (const { id } of entries) await shows(id)
-  })
+  it(
+    'draws every entry in place',
+    async () => {
+      renderPart(
+        <QueryClientProvider client={queryClient}>
+          {entries.map(({ entry, id, props }) => (
+            <entry.View key={id} {...props} />
+          ))}
+        </QueryClientProvider>,
+      )
+      for (const { id } of entries) await shows(id)
+    },
+    LOADING_MS,
+  )
 
   it('hands the placeholder the fields it was opened with and resolves with the popped result', async () => {
     renderInApp()

@@ -156,7 +156,8 @@ describe('Shell', () => {
   it('mounts only the current tab and shows the first tab when a role is lost', async () => {
     inApp(<Shell />)
     fireEvent.click(screen.getByRole('tab', { name: 'More' }))
-    expect(await screen.findByRole('heading', { name: 'More' })).toBeInTheDocument()
+    // The tab's chunk loads on first use.
+    expect(await screen.findByRole('heading', { name: 'More' }, { timeout: 5000 })).toBeInTheDocument()
     expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull()
     act(() => authProvider.setState(user(['student']), true))
     expect(tabNames()).toEqual(['Home', 'Program', 'Groups', 'More'])

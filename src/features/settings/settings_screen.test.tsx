@@ -35,7 +35,11 @@ const server = setupServer(
     return HttpResponse.json({})
   }),
 )
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledFrame: 'error' })
+  // The picker's chunk, loaded ahead so that its first transform does not count against a test.
+  await import('./reminder_time_dialog')
+})
 afterAll(() => server.close())
 beforeEach(async () => {
   await settingsForTest({ language: 'en', digits: 'english' })
