@@ -114,7 +114,6 @@ const _BodySheet = function BodySheet({
     <Box
       data-testid="body-editor"
       sx={{
-        bgcolor: 'background.default',
         p: '20px',
         pb: 'calc(20px + env(keyboard-inset-height, 0px))',
         display: 'flex',
@@ -186,7 +185,7 @@ export function useBodyEditor(): (profile: Profile) => Promise<void> {
       }
       const form = await showSheet<BodyForm>(
         (close) => <_BodySheet initial={_prefill(profile, units)} how={how} units={units} close={close} />,
-        { label: translator()('profile.edit_body') },
+        { label: translator()('profile.edit_body'), screenBackground: true },
       )
       if (form !== undefined) await run(form, how)
     },
