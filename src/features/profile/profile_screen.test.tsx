@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
@@ -63,12 +63,19 @@ const PROFILE = {
 
 let profiles: Array<() => Response> = []
 let cards: unknown[] = []
+const loads = { profile: 0, cards: 0 }
 const patched: unknown[] = []
 let patchReply: () => Response = () => HttpResponse.json({ user: { ...USER, height_cm: 170 } })
 
 const server = setupServer(
-  http.get(api('/me/profile'), () => (profiles.length > 1 ? profiles.shift()! : profiles[0])()),
-  http.get(api('/me/cards'), () => HttpResponse.json({ cards })),
+  http.get(api('/me/profile'), () => {
+    loads.profile++
+    return (profiles.length > 1 ? profiles.shift()! : profiles[0])()
+  }),
+  http.get(api('/me/cards'), () => {
+    loads.cards++
+    return HttpResponse.json({ cards })
+  }),
   http.patch(api('/me'), async ({ request }) => {
     patched.push(await request.json())
     return patchReply()
@@ -81,6 +88,7 @@ beforeEach(async () => {
   signInForTest(USER)
   profiles = [() => HttpResponse.json(PROFILE)]
   cards = []
+  loads.profile = loads.cards = 0
   patched.length = 0
   patchReply = () => HttpResponse.json({ user: { ...USER, height_cm: 170 } })
   queryClient.clear()
@@ -249,6 +257,32 @@ describe('the profile screen', () => {
     expect(panel).toHaveTextContent(message)
     await user.click(within(panel).getByRole('button', { name: 'Try again' }))
     expect(await screen.findByText('Dilnya Omar')).toBeInTheDocument()
+  })
+
+  it('loads the profile again on a pull, keeping what it shows meanwhile, and leaves the cards as they are', async () => {
+    open()
+    await screen.findByText('Dilnya Omar')
+    await waitFor(() => expect(loads.cards).toBe(1))
+    let answer!: () => void
+    server.use(
+      http.get(api('/me/profile'), async () => {
+        loads.profile++
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({ ...PROFILE, current_weight_kg: 66 })
+      }),
+    )
+    // The scrolling list under the page bar.
+    const list = document.querySelector('[data-screen="profile"]')!.children[1]
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] })
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] })
+    fireEvent.touchEnd(list, { touches: [] })
+    await waitFor(() => expect(loads.profile).toBe(2))
+    // The pull does not wait for the reply, and the old figures stay until it comes.
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    expect(screen.getByText('68.4 kg')).toBeInTheDocument()
+    act(() => answer())
+    expect(await screen.findByText('66 kg')).toBeInTheDocument()
+    expect(loads.cards).toBe(1)
   })
 
   it('shows a reply without its lists and burn with defaults', async () => {

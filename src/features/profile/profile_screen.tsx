@@ -48,7 +48,7 @@ import {
   usePalette,
 } from '../../core/theme'
 import { groupDigits, roundHalfAway, type Units } from '../../core/units'
-import { AppCard, ErrorRetry, Initials } from '../../core/widgets'
+import { AppCard, ErrorRetry, Initials, PullToRefresh } from '../../core/widgets'
 import { useBodyEditor } from './body_editor'
 import { WeightChart } from './weight_chart'
 
@@ -389,6 +389,12 @@ const _Header = function Header() {
   )
 }
 
+// The pull ends at once: the screen keeps what it shows until the new reply; the earned cards stay as they are.
+const _refresh = () => {
+  void invalidate(profileProvider)
+  return Promise.resolve()
+}
+
 /** The signed-in user's own profile: weight and forecast, body facts, energy use, earned cards and links. */
 export function ProfileScreen() {
   const { tr } = useTr()
@@ -414,46 +420,46 @@ export function ProfileScreen() {
     )
   else
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          px: '20px',
-          pt: 1,
-          pb: 'calc(40px + env(safe-area-inset-bottom, 0px))',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-          '& > *': { flexShrink: 0 },
-        }}
-      >
-        <Box sx={{ mb: '6px' }}>
-          <_Header />
-        </Box>
-        <_WeightCard profile={profile} />
-        <_BodyFacts profile={profile} onEdit={() => void editBody(profile)} />
-        <_BurnCard burn={profile.burn} />
-        <_MyCards />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-          {foodDiary && (
+      <PullToRefresh onRefresh={_refresh} sx={{ flex: 1, minHeight: 0 }}>
+        <Box
+          sx={{
+            px: '20px',
+            pt: 1,
+            pb: 'calc(40px + env(safe-area-inset-bottom, 0px))',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '12px',
+            '& > *': { flexShrink: 0 },
+          }}
+        >
+          <Box sx={{ mb: '6px' }}>
+            <_Header />
+          </Box>
+          <_WeightCard profile={profile} />
+          <_BodyFacts profile={profile} onEdit={() => void editBody(profile)} />
+          <_BurnCard burn={profile.burn} />
+          <_MyCards />
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            {foodDiary && (
+              <_LinkTile
+                icon={RestaurantRounded}
+                title={tr('food.title')}
+                onTap={() => void pages.FoodScreen.open({ day: null, asTab: false })}
+              />
+            )}
             <_LinkTile
-              icon={RestaurantRounded}
-              title={tr('food.title')}
-              onTap={() => void pages.FoodScreen.open({ day: null, asTab: false })}
+              icon={InsightsRounded}
+              title={tr('analytics.title')}
+              onTap={() => void pages.AnalyticsScreen.open()}
             />
-          )}
-          <_LinkTile
-            icon={InsightsRounded}
-            title={tr('analytics.title')}
-            onTap={() => void pages.AnalyticsScreen.open()}
-          />
-          <_LinkTile
-            icon={CalendarMonthRounded}
-            title={tr('calendar.title')}
-            onTap={() => void pages.CalendarScreen.open({ day: null })}
-          />
+            <_LinkTile
+              icon={CalendarMonthRounded}
+              title={tr('calendar.title')}
+              onTap={() => void pages.CalendarScreen.open({ day: null })}
+            />
+          </Box>
         </Box>
-      </Box>
+      </PullToRefresh>
     )
 
   return (
