@@ -2,6 +2,7 @@ import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import { openPageSignedIn } from './pages/shell'
 import { MEMBER, signIn } from './pages/signed_in'
 import { ProfilePage } from './pages/profile'
+import { pullDown } from './pages/walks'
 
 // The chart enters over 900 ms.
 const chartDrawn = (profile: ProfilePage, dots: number) => expect(profile.dots()).toHaveCount(dots)
@@ -41,7 +42,7 @@ test('a member sees the profile, edits the body facts and sees a logged weight i
   ])
 
   // The weigh-in dialog belongs to the home screen and is a stand-in until it lands; the weigh-in itself
-  // reaches the back-end as that dialog will send it, and the profile shows it when opened again.
+  // reaches the back-end as that dialog will send it, and a pull on the profile brings it in.
   await profile.log().click()
   await expect(profile.logDialog()).toBeVisible()
   await page.keyboard.press('Escape')
@@ -51,7 +52,7 @@ test('a member sees the profile, edits the body facts and sees a logged weight i
     headers: { authorization: `Bearer ${token}` },
   })
   expect(logged.status()).toBe(201)
-  await page.reload()
+  await pullDown(page, profile.name())
   await expect(profile.screen()).toContainText('٦٧.٦ کگ')
   await chartDrawn(profile, 9)
 })
