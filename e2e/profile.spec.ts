@@ -112,5 +112,8 @@ for (const [language, themeMode, digits] of LOOKS) {
     await expectAccessible(page)
     await page.screenshot({ path: `e2e/.screens/profile-${language}-${themeMode}.png`, fullPage: true })
     await profile.weightCard().screenshot({ path: `e2e/.screens/profile-chart-${language}-${themeMode}.png` })
+    // The list scrolls inside the page: its end, with the earned cards and the links, is a picture of its own.
+    await profile.calendarLink().scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `e2e/.screens/profile-end-${language}-${themeMode}.png` })
   })
 }

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test'
 import auth from '../../src/core/i18n/areas/auth'
+import calendar from '../../src/core/i18n/areas/calendar'
 import common from '../../src/core/i18n/areas/common'
 import home from '../../src/core/i18n/areas/home'
 import profile from '../../src/core/i18n/areas/profile'
 
 type Lang = 'ckb' | 'ar' | 'en'
-const TEXTS = { ...auth, ...common, ...home, ...profile }
+const TEXTS = { ...auth, ...calendar, ...common, ...home, ...profile }
 
 /** The profile page: its weight card with the chart, the body facts and their editor, the cards and links. */
 export class ProfilePage {
@@ -27,6 +28,8 @@ export class ProfilePage {
   log = () => this.screen().getByRole('button', { name: this.text('profile.log') })
   facts = () => this.screen().getByRole('button', { name: new RegExp(this.text('auth.age')) })
   cards = () => this.screen().getByTestId('earned-card')
+  /** The last of the link rows. */
+  calendarLink = () => this.screen().getByRole('button', { name: this.text('calendar.title') })
   error = () => this.screen().getByRole('alert')
   retry = () => this.error().getByRole('button', { name: this.text('common.retry') })
   spinner = () => this.screen().getByRole('progressbar')
