@@ -251,7 +251,7 @@ describe('read resources', () => {
           (x) => typeof x.last_message.created_at === 'string',
         ),
     ],
-    ['/coaches', (b: Record<string, unknown>) => (b.data as unknown[]).length === 2],
+    ['/coaches', (b: Record<string, unknown>) => (b.data as unknown[]).length === 5],
     ['/coaches?gym=azad-fitness', (b: Record<string, unknown>) => (b.data as unknown[]).length === 1],
     ['/coaches/rawa.coach', (b: Record<string, unknown>) => typeof b.data === 'object'],
     ['/gyms', (b: Record<string, unknown>) => Array.isArray(b.data)],

@@ -1,9 +1,11 @@
 import type { Hono } from 'hono'
-import { coaching, type Coach, type Gym } from '../seed/coaching'
+import type { Context } from 'hono'
+import { coaching, type Coach, type ConversationSummary, type Gym } from '../seed/coaching'
 import type { Account } from '../seed/accounts'
 import { accountById, currentProgramOf } from '../lookups'
-import { forbidden, notFound, withUser } from '../lib/http'
-import { localize } from '../lib/lang'
+import { forbidden, notFound, refuse, withUser } from '../lib/http'
+import { langOf, localize, T, tr, type Texts } from '../lib/lang'
+import { checkBody, refusal, v } from '../lib/validate'
 
 function gymRow(slug: string | null) {
   const g = coaching().gyms.find((x) => x.slug === slug)
@@ -20,6 +22,58 @@ function gymPublic(g: Gym) {
   return rest
 }
 
+const CoachingRequest = {
+  message: v
+    .text({ allowEmpty: true })
+    .then((m) =>
+      m.length > 1000 ? refusal(T('نامەکە درێژە.', 'الرسالة طويلة جدًا.', 'The message is too long.')) : m,
+    ),
+}
+
+const NewConversation = {
+  user_id: v.optional(v.number({ integer: true })),
+  gym: v.optional(v.text()),
+}
+
+const COACH_SUBTITLE = T('ڕاهێنەر', 'مدرب', 'Coach')
+const GYM_SUBTITLE = T('هۆڵی وەرزش', 'نادي رياضي', 'Gym')
+
+const refuseWith = (c: Context, field: string, text: Texts) => refuse(c, { [field]: [tr(text, langOf(c))] })
+
+const conversationsOf = (userId: number) => (coaching().conversations[userId] ??= [])
+
+type Side = Pick<ConversationSummary, 'kind' | 'title' | 'subtitle' | 'image_url'>
+
+/**
+ * The conversation of `me` with `otherId` as `mine` names it: the one they already have, else a new one on
+ * both sides, the other side's line as `theirs` names it.
+ */
+function conversationWith(me: Account, otherId: number, mine: Side, theirs: Side): ConversationSummary {
+  const held = conversationsOf(me.id).find((x) => x.kind === mine.kind && x.other_id === otherId)
+  if (held) return held
+  const all = Object.values(coaching().conversations).flat()
+  const id = Math.max(0, ...all.map((x) => x.id)) + 1
+  const opened = { type: 'text', body: null, created_at: new Date().toISOString() } as const
+  const conversation: ConversationSummary = {
+    id,
+    other_id: otherId,
+    unread: 0,
+    last_message: { ...opened, mine: true },
+    ...mine,
+  }
+  conversationsOf(me.id).unshift(conversation)
+  conversationsOf(otherId).unshift({
+    id,
+    other_id: me.id,
+    unread: 0,
+    last_message: { ...opened, mine: false },
+    ...theirs,
+  })
+  return conversation
+}
+
+const coachById = (id: number) => coaching().coaches.find((x) => x.id === id)
+
 function studentStats(u: Account | undefined) {
   return {
     workouts_this_week: u?.id === 102 ? 2 : 0,
@@ -30,6 +84,62 @@ function studentStats(u: Account | undefined) {
 }
 
 export function coachingRoutes(api: Hono): void {
+  // A member with a coach, a coach with a student, or a member with a gym: the existing conversation or a new one.
+  api.post(
+    '/conversations',
+    withUser(async (c, u) => {
+      const form = await checkBody(c, NewConversation)
+      if (form instanceof Response) return form
+      const me: Side = { kind: 'member', title: u.name, subtitle: null, image_url: u.avatar_url }
+      let conversation: ConversationSummary
+      if (form.user_id !== undefined && form.gym === undefined) {
+        const otherId = form.user_id
+        const other = accountById(otherId)
+        const coach = coachById(otherId)
+        if (otherId === u.id)
+          return refuseWith(
+            c,
+            'user_id',
+            T('ناتوانیت نامە بۆ خۆت بنێریت.', 'لا يمكنك مراسلة نفسك.', 'You cannot message yourself.'),
+          )
+        if (coach && !coachById(u.id))
+          conversation = conversationWith(
+            u,
+            otherId,
+            { kind: 'coach', title: coach.name, subtitle: COACH_SUBTITLE, image_url: coach.avatar_url },
+            { ...me, kind: 'student' },
+          )
+        else if (other && coachById(u.id) && !coach)
+          conversation = conversationWith(
+            u,
+            otherId,
+            { kind: 'student', title: other.name, subtitle: null, image_url: other.avatar_url },
+            { ...me, kind: 'coach', subtitle: COACH_SUBTITLE },
+          )
+        else if (!other && !coach) return notFound(c)
+        else return forbidden(c)
+      } else if (form.gym !== undefined && form.user_id === undefined) {
+        const slug = form.gym
+        const g = coaching().gyms.find((x) => x.slug === slug)
+        if (!g) return notFound(c)
+        if (g.owner_id === u.id)
+          return refuseWith(c, 'gym', T('ئەمە هۆڵی خۆتە.', 'هذا ناديك.', 'This is your own gym.'))
+        conversation = conversationWith(
+          u,
+          g.owner_id,
+          { kind: 'gym', title: g.name, subtitle: GYM_SUBTITLE, image_url: g.logo_url },
+          me,
+        )
+      } else
+        return refuseWith(
+          c,
+          'user_id',
+          T('کەسێک یان هۆڵێک دیاری بکە.', 'حدد شخصًا أو ناديًا.', 'Name one person or one gym.'),
+        )
+      return c.json(localize({ conversation }, c))
+    }),
+  )
+
   api.get(
     '/conversations',
     withUser((c, u) => {
@@ -119,6 +229,56 @@ export function coachingRoutes(api: Hono): void {
   )
 
   api.get(
+    '/me/coaches',
+    withUser((c, u) => {
+      const links = coaching().coaches.flatMap((coach) =>
+        (coaching().links[coach.id] ?? [])
+          .filter((l) => l.student_id === u.id)
+          .map((l) => ({ username: coach.username, status: l.status })),
+      )
+      return c.json({ links })
+    }),
+  )
+
+  api.post(
+    '/coaches/:username/request',
+    withUser(async (c, u) => {
+      const coach = coaching().coaches.find((x) => x.username === c.req.param('username'))
+      if (!coach) return notFound(c)
+      const form = await checkBody(c, CoachingRequest)
+      if (form instanceof Response) return form
+      if (coach.id === u.id)
+        return refuseWith(
+          c,
+          'message',
+          T('ناتوانیت داوا لە خۆت بکەیت.', 'لا يمكنك أن تطلب من نفسك.', 'You cannot ask yourself.'),
+        )
+      const links = (coaching().links[coach.id] ??= [])
+      if (links.some((l) => l.student_id === u.id))
+        return refuseWith(
+          c,
+          'message',
+          T(
+            'پێشتر داوات لەم ڕاهێنەرە کردووە.',
+            'سبق أن طلبت هذا المدرب.',
+            'You have already asked this coach.',
+          ),
+        )
+      const ids = Object.values(coaching().links)
+        .flat()
+        .map((l) => l.link_id)
+      const link = {
+        link_id: Math.max(0, ...ids) + 1,
+        status: 'pending' as const,
+        message: form.message === '' ? null : form.message,
+        student_id: u.id,
+      }
+      links.push(link)
+      return c.json({ link: { id: link.link_id, username: coach.username, status: link.status } }, 201)
+    }),
+  )
+
+  api.get(
     '/gyms',
     withUser((c) => c.json(localize({ data: coaching().gyms.map(gymPublic) }, c))),
   )
@@ -155,8 +315,9 @@ export function coachingRoutes(api: Hono): void {
             },
             people: [
               ...coaches.map((x) => ({ name: x.name, role: 'coach', week_workouts: 3 })),
-              { name: 'دڵنیا عومەر ئەحمەد', role: 'member', week_workouts: 2 },
-              { name: 'كريم حسن علي', role: 'member', week_workouts: 1 },
+              { name: 'دڵنیا عومەر ئەحمەد', role: 'student', week_workouts: 2 },
+              { name: 'كريم حسن علي', role: 'student', week_workouts: 0 },
+              { name: 'Sara Ahmed', role: 'store_owner', week_workouts: 1 },
             ],
           },
           c,

@@ -3,7 +3,7 @@ import { withUser } from '../lib/http'
 import { langOf } from '../lib/lang'
 import { checkBody, v } from '../lib/validate'
 import { dayFromToday } from '../seed/dates'
-import { cardsOf, coachLinksOf, exportOf, me, profileOf } from '../seed/me'
+import { cardsOf, exportOf, me, profileOf } from '../seed/me'
 
 const WeighInForm = { weight_kg: v.number({ min: 20, max: 400 }) }
 
@@ -17,10 +17,6 @@ export function meRoutes(api: Hono): void {
   api.get(
     '/me/cards',
     withUser((c, user) => c.json({ cards: cardsOf(user, langOf(c)) })),
-  )
-  api.get(
-    '/me/coaches',
-    withUser((c, user) => c.json({ links: coachLinksOf(user) })),
   )
   api.post(
     '/body-weights',

@@ -24,7 +24,7 @@ export interface Coach {
   username: string
   name: string
   avatar_url: string | null
-  city: Texts
+  city: Texts | null
   years_experience: number
   students_count: number
   gym_slug: string | null
@@ -37,17 +37,20 @@ export interface Coach {
 export interface CoachingLink {
   link_id: number
   status: 'pending' | 'active'
-  message: Texts | null
+  /** The request's message: seeded in three languages, or as the member typed it. */
+  message: Texts | string | null
   student_id: number
 }
 
 /** One line of a user's conversation list. */
 export interface ConversationSummary {
   id: number
-  kind: 'coach' | 'student' | 'store' | 'customer'
+  /** A member's side of a conversation with a gym is "gym", the gym owner's side "member". */
+  kind: 'coach' | 'student' | 'store' | 'customer' | 'gym' | 'member'
   /** The user id of the other side. */
   other_id: number
-  title: string
+  /** A person's name as written, or a gym's or store's name in three languages. */
+  title: string | Texts
   subtitle: Texts | null
   image_url: string | null
   unread: number
@@ -115,6 +118,63 @@ export const coachingSeed = (): CoachingState => ({
       offers: [{ title: T('مانگانە', 'شهري', 'Monthly'), duration_days: 30, price: 30000 }],
       machines: [{ name: T('تاوەری کەیبڵ', 'برج الكابل', 'Cable tower') }],
     },
+    {
+      slug: 'power-zone-duhok',
+      name: T('پاوەر زۆن', 'باور زون', 'Power Zone'),
+      logo_url: null,
+      city: T('دهۆک', 'دهوك', 'Duhok'),
+      address: T(
+        'شەقامی کاوە، بەرامبەر بازاڕی نوێ',
+        'شارع كاوة، مقابل السوق الجديد',
+        'Kawa Street, opposite the new bazaar',
+      ),
+      description: T(
+        'هۆڵێکی گەورە بە بەشی ئافرەتان و کاتژمێری درێژ، لە ٦ی بەیانییەوە تا ١٢ی شەو.',
+        'نادٍ واسع فيه قسم للسيدات ودوام طويل من السادسة صباحًا حتى منتصف الليل.',
+        'A large gym with a women’s section and long hours, from 6 in the morning until midnight.',
+      ),
+      phone: '07504445566',
+      whatsapp: '+964 750 444 5566',
+      machines_count: 6,
+      members_count: 310,
+      owner_id: 901,
+      offers: [
+        { title: T('مانگانە', 'شهري', 'Monthly'), duration_days: 30, price: 40000 },
+        { title: T('شەش مانگ', 'ستة أشهر', 'Six months'), duration_days: 180, price: 210000 },
+        {
+          title: T('ساڵانە لەگەڵ ڕاهێنەر', 'سنوي مع مدرب', 'Yearly with a coach'),
+          duration_days: 365,
+          price: 1500000,
+        },
+      ],
+      machines: [
+        { name: T('ڕاکردنی کارەبایی', 'جهاز المشي', 'Treadmill') },
+        { name: T('پاسکیلی وەستاو', 'دراجة ثابتة', 'Stationary bike') },
+        { name: T('تەختەی سنگ', 'بنش الصدر', 'Bench station') },
+        { name: T('ئامێری قاچ', 'جهاز الأرجل', 'Leg machine') },
+        { name: T('تاوەری کەیبڵ', 'برج الكابل', 'Cable tower') },
+        { name: T('چوارچێوەی سکوات', 'قفص السكوات', 'Squat rack') },
+      ],
+    },
+    {
+      slug: 'nukhba-baghdad',
+      name: T('یانەی نوخبە', 'نادي النخبة', 'Elite Club'),
+      logo_url: null,
+      city: T('بەغدا', 'بغداد', 'Baghdad'),
+      address: T('کەڕادە، شەقامی ٦٢', 'الكرادة، شارع ٦٢', 'Karrada, 62nd Street'),
+      description: null,
+      phone: '07801239876',
+      whatsapp: '07801239876',
+      machines_count: 3,
+      members_count: 190,
+      owner_id: 902,
+      offers: [{ title: T('مانگانە', 'شهري', 'Monthly'), duration_days: 30, price: 50000 }],
+      machines: [
+        { name: T('ڕاکردنی کارەبایی', 'جهاز المشي', 'Treadmill') },
+        { name: T('چوارچێوەی سکوات', 'قفص السكوات', 'Squat rack') },
+        { name: T('تەختەی سنگ', 'بنش الصدر', 'Bench station') },
+      ],
+    },
   ],
   coaches: [
     {
@@ -151,6 +211,67 @@ export const coachingSeed = (): CoachingState => ({
       gym_slug: 'azad-fitness',
       specialties: [T('لەشجوانی', 'كمال الأجسام', 'Bodybuilding')],
       bio: null,
+      achievements: [],
+    },
+    {
+      id: 211,
+      username: 'shirin.fit',
+      name: 'شیرین محەمەد',
+      avatar_url: null,
+      city: null,
+      years_experience: 5,
+      students_count: 11,
+      gym_slug: 'power-zone-duhok',
+      specialties: [
+        T('لەشجوانی ئافرەتان', 'لياقة السيدات', 'Women’s fitness'),
+        T('نەرمی', 'المرونة', 'Mobility'),
+      ],
+      bio: T(
+        'ڕاهێنانی ئافرەتان لە هەموو تەمەنێک؛ بەرنامەی هەفتانە و چاودێریی خۆراک.',
+        'تدريب السيدات من كل الأعمار؛ برنامج أسبوعي ومتابعة للتغذية.',
+        'Training women of every age: a weekly program and a look at what you eat.',
+      ),
+      achievements: [
+        {
+          title: T('بڕوانامەی ڕاهێنەری تایبەت', 'شهادة مدرب شخصي', 'Personal trainer certificate'),
+          event: T('ئەکادیمیای وەرزشی هەولێر', 'الأكاديمية الرياضية في أربيل', 'Erbil Sports Academy'),
+          year: 2020,
+        },
+        {
+          title: T('پلەی دووەم', 'المركز الثاني', 'Second place'),
+          event: T('پاڵەوانێتی فیتنەسی دهۆک', 'بطولة دهوك للياقة', 'Duhok fitness championship'),
+          year: 2023,
+        },
+      ],
+    },
+    {
+      id: 212,
+      username: 'mustafa.coach',
+      name: 'مصطفى جاسم',
+      avatar_url: null,
+      city: T('بەغدا', 'بغداد', 'Baghdad'),
+      years_experience: 9,
+      students_count: 24,
+      gym_slug: 'nukhba-baghdad',
+      specialties: [T('هێز', 'القوة', 'Strength'), T('لەشجوانی', 'كمال الأجسام', 'Bodybuilding')],
+      bio: null,
+      achievements: [],
+    },
+    {
+      id: 213,
+      username: 'hana.move',
+      name: 'Hana Rasul',
+      avatar_url: null,
+      city: T('هەولێر', 'أربيل', 'Erbil'),
+      years_experience: 3,
+      students_count: 6,
+      gym_slug: null,
+      specialties: [T('ڕاکردن', 'الجري', 'Running')],
+      bio: T(
+        'ڕاهێنەری ڕاکردن و ڕۆیشتن؛ لە دەرەوەی هۆڵ ڕادەهێنین.',
+        'مدربة جري ومشي؛ نتدرب في الهواء الطلق.',
+        'Running and walking coach; we train outdoors.',
+      ),
       achievements: [],
     },
   ],

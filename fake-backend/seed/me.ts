@@ -106,13 +106,6 @@ export function cardsOf(u: Account, lang: Lang): unknown[] {
   ]
 }
 
-/** "/me/coaches": the member's coaching links. */
-export function coachLinksOf(u: Account): unknown[] {
-  if (u.id === 102) return [{ username: 'rawa.coach', status: 'active' }]
-  if (u.id === 101) return [{ username: 'azad', status: 'pending' }]
-  return []
-}
-
 /** "/me/export": the account's own data as the back-end keeps it, never its password fields. */
 export function exportOf(u: Account, logged: readonly WeighIn[]): Record<string, unknown> {
   const { password_salt: _salt, password_hash: _hash, ...account } = u
