@@ -1,4 +1,5 @@
 import AppBar from '@mui/material/AppBar'
+import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
 import Toolbar from '@mui/material/Toolbar'
 import Typography from '@mui/material/Typography'
@@ -33,7 +34,9 @@ export function PageBar({
         >
           <ArrowBackIcon />
         </IconButton>
-        {title !== undefined && (
+        {title === undefined ? (
+          <Box sx={{ flex: 1 }} />
+        ) : (
           <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: textSize(20), fontWeight: 800 }}>
             {title}
           </Typography>

@@ -158,6 +158,15 @@ export interface StoreEditScreenProps {
   /** The store to change; none opens a new store. */
   store?: JsonMap | null
 }
+/** Whom a conversation is opened with: exactly one of a user, a gym or a store; a product to ask about. */
+export interface ChatTarget {
+  userId?: number
+  /** A gym's slug. */
+  gym?: string
+  /** A store's slug. */
+  store?: string
+  productId?: number
+}
 export interface ProductEditScreenProps {
   /** The product to change; none adds one. */
   product?: JsonMap | null
@@ -280,17 +289,8 @@ export const pages = {
       data: { 'data-student-id': studentId },
     })),
   ),
-  CoachScreen: page<{ username: string }>(
-    stub(({ username }) => ({
-      screen: 'coach',
-      title: username,
-      asPage: true,
-      data: { 'data-username': username },
-    })),
-  ),
-  GymScreen: page<{ slug: string }>(
-    stub(({ slug }) => ({ screen: 'gym', title: slug, asPage: true, data: { 'data-slug': slug } })),
-  ),
+  CoachScreen: page<{ username: string }>(() => import('../features/coaching/coach_screen')),
+  GymScreen: page<{ slug: string }>(() => import('../features/coaching/gym_screen')),
 
   // Shop
   ShopView: page(stub((_, { tr }) => ({ screen: 'shop', title: tr('discover.shop'), asPage: false }))),
@@ -320,10 +320,17 @@ export const pages = {
 
 /**
  * Sheets, dialogs and flows of one area that other areas call, each loaded with its module on the first call.
- * Still to come with their areas: `openChat`, `showWorkoutSummary`; they take the Part's arguments (and, where
- * the flow stops when its caller closes, the caller's `shown` check) and resolve when the flow is over.
+ * Still to come with their areas: `showWorkoutSummary`; it takes the Part's arguments (and, where the flow
+ * stops when its caller closes, the caller's `shown` check) and resolves when the flow is over.
  */
 export const actions = {
+  /**
+   * Starts or resumes a conversation and opens it; resolves once the chat is closed (at once after a
+   * failure, which a snack bar on the calling page tells while `shown`).
+   */
+  openChat: action<[target: ChatTarget, shown: () => boolean], void>(() =>
+    import('./placeholder_chat').then((m) => m.openChat),
+  ),
   /** The weigh-in dialog, started with the current weight in kilograms (none: an empty field). */
   showLogWeight: action<[currentKg: number | null], void>(() =>
     import('./placeholder_page').then((m) => m.placeholderDialog('home.log_weight')),

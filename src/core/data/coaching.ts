@@ -1,6 +1,8 @@
 import { queryOptions } from '@tanstack/react-query'
-import { text } from './read'
+import { apiClient } from '../api'
+import { int, listOfMaps, map, num, text, textList } from './read'
 import { _get, KEPT, listOf, RELEASED, seg, unwrap } from './get'
+import { invalidate } from './query_client'
 
 export const conversationsProvider = queryOptions({
   queryKey: ['conversations'],
@@ -21,7 +23,7 @@ export const coachStudentProvider = (studentId: number) =>
     gcTime: RELEASED,
   })
 
-/** Coach username → link status ("pending", "accepted", …); links without both texts are skipped. */
+/** Coach username → link status ("pending", "active", …); links without both texts are skipped. */
 export const myCoachLinksProvider = queryOptions({
   queryKey: ['myCoachLinks'],
   queryFn: ({ signal }) =>
@@ -73,3 +75,135 @@ export const ownerGymProvider = queryOptions({
   queryFn: ({ signal }) => _get('/owner/gym', signal),
   gcTime: KEPT,
 })
+
+/** A text that is there and not empty, else null. */
+const filled = (m: unknown, key: string): string | null => {
+  const t = text(m, key)
+  return t === undefined || t === '' ? null : t
+}
+
+/** The gym as a coach record or an owner's reply names it. */
+export interface GymLink {
+  name: string
+  city: string | null
+  /** Needed to open the gym's page. */
+  slug: string | null
+}
+
+const readGymLink = (m: unknown, key: string): GymLink | null => {
+  const gym = map(m, key)
+  return gym === undefined
+    ? null
+    : { name: text(gym, 'name', ''), city: text(gym, 'city') ?? null, slug: filled(gym, 'slug') }
+}
+
+/** A coach as the coach rows and the coach page show them. */
+export interface Coach {
+  /** The coach's user id, for a conversation with them. */
+  id: number | null
+  /** Opens the coach's page; empty when the record lacks it. */
+  username: string
+  name: string
+  avatarUrl: string | null
+  yearsExperience: number
+  studentsCount: number
+  gym: GymLink | null
+  specialties: string[]
+  bio: string | null
+  /** Each year already written as text ("" when absent). */
+  achievements: Array<{ title: string; event: string; year: string }>
+}
+
+export function readCoach(m: unknown): Coach {
+  return {
+    id: int(m, 'id') ?? null,
+    username: text(m, 'username', ''),
+    name: text(m, 'name', ''),
+    avatarUrl: filled(m, 'avatar_url'),
+    yearsExperience: num(m, 'years_experience', 0),
+    studentsCount: num(m, 'students_count', 0),
+    gym: readGymLink(m, 'gym'),
+    specialties: textList(m, 'specialties'),
+    bio: filled(m, 'bio'),
+    achievements: listOfMaps(m, 'achievements').map((a) => ({
+      title: text(a, 'title', ''),
+      event: text(a, 'event', ''),
+      year: text(a, 'year') ?? (num(a, 'year') === undefined ? '' : String(num(a, 'year'))),
+    })),
+  }
+}
+
+/** A gym as its row and its page show it. */
+export interface Gym {
+  slug: string | null
+  name: string
+  logoUrl: string | null
+  city: string | null
+  address: string | null
+  description: string | null
+  /** Blank numbers count as none: there is nothing to call. */
+  phone: string | null
+  whatsapp: string | null
+  machinesCount: number
+  membersCount: number
+  offers: Array<{ title: string; durationDays: number | null; price: number | null }>
+  /** The machines' names, in order. */
+  machines: string[]
+}
+
+const contact = (m: unknown, key: string): string | null => {
+  const t = text(m, key)?.trim()
+  return t === undefined || t === '' ? null : t
+}
+
+export function readGym(m: unknown): Gym {
+  return {
+    slug: filled(m, 'slug'),
+    name: text(m, 'name', ''),
+    logoUrl: filled(m, 'logo_url'),
+    city: filled(m, 'city'),
+    address: filled(m, 'address'),
+    description: filled(m, 'description'),
+    phone: contact(m, 'phone'),
+    whatsapp: contact(m, 'whatsapp'),
+    machinesCount: num(m, 'machines_count', 0),
+    membersCount: num(m, 'members_count', 0),
+    offers: listOfMaps(m, 'offers').map((o) => ({
+      title: text(o, 'title', ''),
+      durationDays: num(o, 'duration_days') ?? null,
+      price: num(o, 'price') ?? null,
+    })),
+    machines: listOfMaps(m, 'machines').map((x) => text(x, 'name', '')),
+  }
+}
+
+/** Asks a coach for coaching with the message as given (the dialog trims it); the links load again. */
+export async function requestCoaching(username: string, message: string): Promise<void> {
+  await apiClient().post(`/coaches/${seg(username)}/request`, { message })
+  void invalidate(myCoachLinksProvider)
+}
+
+export const OWNER_FIGURES = ['members', 'coaches', 'active_week', 'workouts_today', 'workouts_week'] as const
+
+/** The gym owner's dashboard: the gym, its figures and its people with their workouts this week. */
+export interface OwnerDashboard {
+  gym: GymLink & { machinesCount: number }
+  stats: Record<(typeof OWNER_FIGURES)[number], number>
+  people: Array<{ name: string; role: string; weekWorkouts: number }>
+}
+
+/** Null when the reply has no gym: the account has none to show. Missing figures and counts read as 0. */
+export function readOwnerDashboard(m: unknown): OwnerDashboard | null {
+  const gym = readGymLink(m, 'gym')
+  if (gym === null) return null
+  const stats = map(m, 'stats')
+  return {
+    gym: { ...gym, machinesCount: num(map(m, 'gym'), 'machines_count', 0) },
+    stats: Object.fromEntries(OWNER_FIGURES.map((k) => [k, num(stats, k, 0)])) as OwnerDashboard['stats'],
+    people: listOfMaps(m, 'people').map((p) => ({
+      name: text(p, 'name', ''),
+      role: text(p, 'role', ''),
+      weekWorkouts: num(p, 'week_workouts', 0),
+    })),
+  }
+}
