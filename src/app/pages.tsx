@@ -183,7 +183,7 @@ export const pages = {
   RegisterScreen: page(() => import('../features/auth/register_screen')),
 
   // The shell's tabs
-  OwnerScreen: page(stub((_, { tr }) => ({ screen: 'owner', title: tr('nav.my_gym'), asPage: false }))),
+  OwnerScreen: page(() => import('../features/coaching/owner_screen')),
   MyStoreScreen: page<MyStoreScreenProps>(
     stub(({ standalone }, { tr }) => ({ screen: 'my-store', title: tr('nav.my_store'), asPage: standalone })),
   ),
@@ -278,9 +278,7 @@ export const pages = {
     })),
   ),
   InboxScreen: page(stub((_, { tr }) => ({ screen: 'inbox', title: tr('nav.messages'), asPage: false }))),
-  DiscoverScreen: page(
-    stub((_, { tr }) => ({ screen: 'discover', title: tr('nav.discover'), asPage: false })),
-  ),
+  DiscoverScreen: page(() => import('../features/coaching/discover_screen')),
   StudentScreen: page<{ studentId: number }>(
     stub(({ studentId }, { tr, num }) => ({
       screen: 'student',

@@ -1,0 +1,396 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
+import { useVirtualizer } from '@tanstack/react-virtual'
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import CircularProgress from '@mui/material/CircularProgress'
+import InputAdornment from '@mui/material/InputAdornment'
+import TextField from '@mui/material/TextField'
+import type { SvgIconComponent } from '@mui/icons-material'
+import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
+import GroupsRounded from '@mui/icons-material/GroupsRounded'
+import PlaceRounded from '@mui/icons-material/PlaceRounded'
+import SearchRounded from '@mui/icons-material/SearchRounded'
+import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded'
+import SportsRounded from '@mui/icons-material/SportsRounded'
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
+import { useTheme } from '@mui/material/styles'
+import { useQuery } from '@tanstack/react-query'
+import { pages } from '../../app/pages'
+import { apiErrorMessage } from '../../core/api'
+import { coachesProvider, gymsProvider, invalidate, readGym } from '../../core/data'
+import { isMap, type JsonMap } from '../../core/data/read'
+import { translationsProvider, useTr } from '../../core/i18n'
+import { ACCENT, textSize, usePalette } from '../../core/theme'
+import { ErrorRetry, fieldBox, Initials, PRIMARY_FILL, PullToRefresh } from '../../core/widgets'
+import { _Pill, _Pills, _TileRow, CoachTile, ellipsis } from './coach_tile'
+
+const _candidate = (m: unknown, key: string): string => {
+  const v = isMap(m) ? m[key] : undefined
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/**
+ * The search rule of both lists: the trimmed query, in lower case, within the record's name or city or its
+ * gym's name or city; an empty query keeps every record.
+ */
+export function _matches(record: unknown, query: string): boolean {
+  const q = query.trim().toLowerCase()
+  if (q === '') return true
+  const gym = isMap(record) && isMap(record.gym) ? record.gym : null
+  const candidates = [_candidate(record, 'name'), _candidate(record, 'city')]
+  if (gym !== null) candidates.push(_candidate(gym, 'name'), _candidate(gym, 'city'))
+  return candidates.some((c) => c.toLowerCase().includes(q))
+}
+
+/** One gym of the list: logo, name, city, machines and members; a tap opens the gym's page. */
+export const _GymTile = function GymTile({ gym: record }: { gym: JsonMap }) {
+  const { tr } = useTr()
+  const p = usePalette()
+  const gym = readGym(record)
+  const { slug } = gym
+  return (
+    <_TileRow
+      avatar={<Initials name={gym.name} imageUrl={gym.logoUrl} size={64} />}
+      onTap={slug === null ? undefined : () => void pages.GymScreen.open({ slug })}
+    >
+      <Box sx={{ fontWeight: 800, fontSize: textSize(16), overflowWrap: 'anywhere' }}>
+        <bdi>{gym.name}</bdi>
+      </Box>
+      {gym.city !== null && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: p.muted, fontSize: textSize(13) }}>
+          <PlaceRounded sx={{ fontSize: 15, flex: 'none' }} />
+          <Box component="bdi" sx={ellipsis}>
+            {gym.city}
+          </Box>
+        </Box>
+      )}
+      <_Pills>
+        <_Pill icon={FitnessCenterRounded} label={tr('gym.machines', [gym.machinesCount])} />
+        <_Pill icon={GroupsRounded} label={tr('gym.members', [gym.membersCount])} />
+      </_Pills>
+    </_TileRow>
+  )
+}
+
+/** A one-line label that fades out at its end when it does not fit. */
+const _FadedLabel = function FadedLabel({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null)
+  const [overflows, setOverflows] = useState(false)
+  const rtl = useTheme().direction === 'rtl'
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (el) setOverflows(el.scrollWidth > el.clientWidth + 1)
+  }, [text])
+  const fade = `linear-gradient(to ${rtl ? 'left' : 'right'}, #000 75%, transparent)`
+  return (
+    <Box
+      component="span"
+      ref={ref}
+      sx={{
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        minWidth: 0,
+        ...(overflows ? { maskImage: fade, WebkitMaskImage: fade } : {}),
+      }}
+    >
+      {text}
+    </Box>
+  )
+}
+
+/** The page's segment control: equal parts side by side, the selected one filled. */
+export const _Segments = function Segments({
+  items,
+  selected,
+  onChanged,
+}: {
+  items: ReadonlyArray<{ label: string; icon: SvgIconComponent }>
+  selected: number
+  onChanged: (index: number) => void
+}) {
+  const p = usePalette()
+  const share = 100 / items.length
+  return (
+    <Box
+      role="tablist"
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        height: 46,
+        p: '3px',
+        borderRadius: '14px',
+        bgcolor: p.card,
+        border: '1px solid',
+        borderColor: p.border,
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: '3px', pointerEvents: 'none' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            // Flipped to the right side in right-to-left, as the segments are.
+            left: `${selected * share}%`,
+            width: `${share}%`,
+            borderRadius: '11px',
+            bgcolor: PRIMARY_FILL,
+            transition: 'left 200ms ease',
+          }}
+        />
+      </Box>
+      {items.map(({ label, icon: Icon }, i) => {
+        const on = i === selected
+        const color = on ? '#FFFFFF' : p.muted
+        return (
+          <ButtonBase
+            key={i}
+            role="tab"
+            aria-selected={on}
+            onClick={() => onChanged(i)}
+            sx={{
+              position: 'relative',
+              flex: 1,
+              minWidth: 0,
+              gap: 0.75,
+              px: 1,
+              borderRadius: '11px',
+              color,
+              transition: 'color 200ms',
+              fontWeight: 700,
+              fontSize: textSize(14),
+            }}
+          >
+            <Icon sx={{ fontSize: 19, flex: 'none' }} />
+            <_FadedLabel text={label} />
+          </ButtonBase>
+        )
+      })}
+    </Box>
+  )
+}
+
+const _SearchField = function SearchField({
+  value,
+  hint,
+  onChange,
+}: {
+  value: string
+  hint: string
+  onChange: (text: string) => void
+}) {
+  const p = usePalette()
+  return (
+    <TextField
+      fullWidth
+      value={value}
+      placeholder={hint}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{
+        htmlInput: { 'aria-label': hint, enterKeyHint: 'search', type: 'search', dir: 'auto' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchRounded sx={{ color: p.muted }} />
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{ '& .MuiOutlinedInput-root': { ...fieldBox(p), borderRadius: '14px' } }}
+    />
+  )
+}
+
+const ROW_ESTIMATE = 100
+
+/** The kept rows, drawn only where they are in view of `scroller`, 12 apart. */
+const _Rows = function Rows({
+  rows,
+  gyms,
+  scroller,
+}: {
+  rows: JsonMap[]
+  gyms: boolean
+  scroller: RefObject<HTMLDivElement | null>
+}) {
+  const list = useRef<HTMLDivElement>(null)
+  const [margin, setMargin] = useState(0)
+  // The rows are placed from the list's own top, below the header and the floating bar.
+  useLayoutEffect(() => setMargin(list.current?.offsetTop ?? 0), [])
+  const virtual = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    scrollMargin: margin,
+    overscan: 6,
+  })
+  return (
+    <Box ref={list} role="list" sx={{ position: 'relative', height: virtual.getTotalSize() }}>
+      {virtual.getVirtualItems().map((row) => (
+        <Box
+          key={row.key}
+          role="listitem"
+          data-index={row.index}
+          ref={virtual.measureElement}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            pb: 1.5,
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          {gyms ? <_GymTile gym={rows[row.index]} /> : <CoachTile coach={rows[row.index]} />}
+        </Box>
+      ))}
+    </Box>
+  )
+}
+
+/** The body of the gyms and coaches segments: the list of the segment's source, narrowed by the search. */
+export const _list = function List({
+  segment,
+  search,
+  scroller,
+}: {
+  segment: 0 | 1
+  search: string
+  scroller: RefObject<HTMLDivElement | null>
+}) {
+  const { tr } = useTr()
+  const p = usePalette()
+  const source = segment === 0 ? gymsProvider : coachesProvider()
+  // Only the shown segment's source is watched and fetched.
+  const gyms = useQuery({ ...gymsProvider, enabled: segment === 0 })
+  const coaches = useQuery({ ...coachesProvider(), enabled: segment === 1 })
+  const list = segment === 0 ? gyms : coaches
+  const rows = useMemo(() => list.data?.filter((r) => _matches(r, search)), [list.data, search])
+  if (list.isError)
+    return (
+      <ErrorRetry
+        message={apiErrorMessage(list.error, translationsProvider.getState().t)}
+        onRetry={() => void invalidate(source)}
+      />
+    )
+  if (!rows)
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+        <CircularProgress sx={{ color: ACCENT }} />
+      </Box>
+    )
+  if (rows.length === 0)
+    return <Box sx={{ mt: '60px', textAlign: 'center', color: p.muted }}>{tr('discover.empty')}</Box>
+  return <_Rows key={segment} rows={rows} gyms={segment === 0} scroller={scroller} />
+}
+
+const SEGMENTS = [
+  { label: 'discover.gyms', icon: StorefrontRounded, hint: 'discover.search_gyms' },
+  { label: 'discover.coaches', icon: SportsRounded, hint: 'discover.search_coaches' },
+  { label: 'discover.shop', icon: ShoppingBagRounded, hint: null },
+] as const
+
+/**
+ * Hidden while the content scrolls on, shown again as soon as it scrolls back: the floating bar's state for
+ * the scrolling element.
+ */
+function useHiddenOnScroll(scroller: RefObject<HTMLDivElement | null>, active: boolean): boolean {
+  const [hidden, setHidden] = useState(false)
+  useEffect(() => {
+    const el = scroller.current
+    setHidden(false)
+    if (!el || !active) return
+    let last = el.scrollTop
+    const onScroll = () => {
+      const top = el.scrollTop
+      // A small move either way is the finger resting, not a change of direction.
+      if (Math.abs(top - last) < 4) return
+      setHidden(top > last && top > 120)
+      last = top
+    }
+    el.addEventListener('scroll', onScroll, { passive: true })
+    return () => el.removeEventListener('scroll', onScroll)
+  }, [scroller, active])
+  return hidden
+}
+
+/** Where a user finds gyms and coaches and browses the shop. */
+export function DiscoverScreen() {
+  const { tr } = useTr()
+  const p = usePalette()
+  const [segment, setSegment] = useState(0)
+  const [search, setSearch] = useState('')
+  const scroller = useRef<HTMLDivElement>(null)
+  const listed = segment === 0 || segment === 1
+  const hidden = useHiddenOnScroll(scroller, listed)
+  const items = useMemo(() => SEGMENTS.map((s) => ({ label: tr(s.label), icon: s.icon })), [tr])
+  const hint = SEGMENTS[segment].hint
+
+  const header = (
+    <Box sx={{ px: 2.5, pt: 2, pb: 1.5 }}>
+      <Box component="h1" sx={{ m: 0, fontSize: textSize(28), fontWeight: 900, lineHeight: 1.2 }}>
+        {tr('nav.discover')}
+      </Box>
+      <Box sx={{ color: p.muted, mt: 0.5 }}>{tr('discover.subtitle')}</Box>
+    </Box>
+  )
+  const bar = (
+    <Box
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        px: 2.5,
+        pt: 1,
+        pb: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.25,
+        bgcolor: 'background.default',
+        transform: hidden ? 'translateY(-100%)' : 'none',
+        transition: 'transform 200ms ease',
+      }}
+    >
+      <_Segments items={items} selected={segment} onChanged={setSegment} />
+      {hint !== null && <_SearchField value={search} hint={tr(hint)} onChange={setSearch} />}
+    </Box>
+  )
+
+  return (
+    <Box
+      data-screen="discover"
+      data-segment={segment}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      {listed ? (
+        <PullToRefresh
+          // Marks the segment's source stale; the shown list stays until the new reply replaces it.
+          onRefresh={async () => void invalidate(segment === 0 ? gymsProvider : coachesProvider())}
+          scrollRef={scroller}
+          sx={{ flex: 1, minHeight: 0 }}
+        >
+          {header}
+          {bar}
+          <Box sx={{ px: 2.5, pb: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
+            <_list segment={segment} search={search} scroller={scroller} />
+          </Box>
+        </PullToRefresh>
+      ) : (
+        <>
+          {header}
+          {bar}
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <pages.ShopView.View />
+          </Box>
+        </>
+      )}
+    </Box>
+  )
+}
+export default DiscoverScreen
