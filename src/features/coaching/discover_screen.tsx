@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
-import { useVirtualizer } from '@tanstack/react-virtual'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
@@ -21,7 +20,7 @@ import { coachesProvider, gymsProvider, invalidate, readGym } from '../../core/d
 import { isMap, type JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
-import { ErrorRetry, fieldBox, Initials, PRIMARY_FILL, PullToRefresh } from '../../core/widgets'
+import { ErrorRetry, fieldBox, Initials, PRIMARY_FILL, PullToRefresh, VirtualRows } from '../../core/widgets'
 import { _Pill, _Pills, _TileRow, CoachTile, ellipsis } from './coach_tile'
 
 const _candidate = (m: unknown, key: string): string => {
@@ -201,52 +200,7 @@ const _SearchField = function SearchField({
   )
 }
 
-const ROW_ESTIMATE = 100
-
-/** The kept rows, drawn only where they are in view of `scroller`, 12 apart. */
-const _Rows = function Rows({
-  rows,
-  gyms,
-  scroller,
-}: {
-  rows: JsonMap[]
-  gyms: boolean
-  scroller: RefObject<HTMLDivElement | null>
-}) {
-  const list = useRef<HTMLDivElement>(null)
-  const [margin, setMargin] = useState(0)
-  // The rows are placed from the list's own top, below the header and the floating bar.
-  useLayoutEffect(() => setMargin(list.current?.offsetTop ?? 0), [])
-  const virtual = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
-    scrollMargin: margin,
-    overscan: 6,
-  })
-  return (
-    <Box ref={list} role="list" sx={{ position: 'relative', height: virtual.getTotalSize() }}>
-      {virtual.getVirtualItems().map((row) => (
-        <Box
-          key={row.key}
-          role="listitem"
-          data-index={row.index}
-          ref={virtual.measureElement}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            pb: 1.5,
-            transform: `translateY(${row.start - margin}px)`,
-          }}
-        >
-          {gyms ? <_GymTile gym={rows[row.index]} /> : <CoachTile coach={rows[row.index]} />}
-        </Box>
-      ))}
-    </Box>
-  )
-}
+const ROW_ESTIMATE = 112
 
 /** The body of the gyms and coaches segments: the list of the segment's source, narrowed by the search. */
 export const _list = function List({
@@ -281,7 +235,16 @@ export const _list = function List({
     )
   if (rows.length === 0)
     return <Box sx={{ mt: '60px', textAlign: 'center', color: p.muted }}>{tr('discover.empty')}</Box>
-  return <_Rows key={segment} rows={rows} gyms={segment === 0} scroller={scroller} />
+  return (
+    <VirtualRows
+      key={segment}
+      items={rows}
+      estimate={ROW_ESTIMATE}
+      scroller={scroller}
+      gap={1.5}
+      render={(r) => (segment === 0 ? <_GymTile gym={r} /> : <CoachTile coach={r} />)}
+    />
+  )
 }
 
 const SEGMENTS = [

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { useMemo, useRef, type RefObject } from 'react'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded'
@@ -13,9 +12,9 @@ import { HealthSync } from '../../core/health'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { settingsProvider } from '../../core/settings'
 import { ACCENT } from '../../core/theme'
-import { BigButton, EmptyState, ErrorRetry, PullToRefresh } from '../../core/widgets'
+import { BigButton, EmptyState, ErrorRetry, PullToRefresh, VirtualRows } from '../../core/widgets'
 import { START_GREEN } from './walk_panels'
-import { readWalkItem, type WalkItem } from './walk_records'
+import { readWalkItem } from './walk_records'
 import { _WalkTile } from './walk_tile'
 import { WalkUploads } from './walk_uploads'
 
@@ -27,46 +26,6 @@ export async function _refresh(): Promise<void> {
 }
 
 const TILE_ESTIMATE = 112
-
-/** The walks, drawn only where they are in view of `scroller`. */
-function Tiles({ walks, scroller }: { walks: WalkItem[]; scroller: RefObject<HTMLDivElement | null> }) {
-  const list = useRef<HTMLDivElement>(null)
-  const [margin, setMargin] = useState(0)
-  // The rows are placed from the list's own top, below the start button.
-  useLayoutEffect(() => setMargin(list.current?.offsetTop ?? 0), [])
-  const virtual = useVirtualizer({
-    count: walks.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => TILE_ESTIMATE,
-    scrollMargin: margin,
-    overscan: 6,
-  })
-  return (
-    <Box ref={list} role="list" sx={{ position: 'relative', height: virtual.getTotalSize() }}>
-      {virtual.getVirtualItems().map((row) => (
-        <Box
-          key={row.key}
-          role="listitem"
-          data-index={row.index}
-          ref={virtual.measureElement}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            pb: 1,
-            transform: `translateY(${row.start - margin}px)`,
-          }}
-        >
-          <_WalkTile
-            walk={walks[row.index]}
-            onTap={() => void pages.WalkDetailScreen.open({ walkId: walks[row.index].id })}
-          />
-        </Box>
-      ))}
-    </Box>
-  )
-}
 
 const _List = function List({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
   const { tr } = useTr()
@@ -87,7 +46,16 @@ const _List = function List({ scroller }: { scroller: RefObject<HTMLDivElement |
     )
   if (walks.length === 0)
     return <EmptyState icon={RouteRounded} title={tr('walk.empty_title')} body={tr('walk.empty')} />
-  return <Tiles walks={walks} scroller={scroller} />
+  return (
+    <VirtualRows
+      items={walks}
+      estimate={TILE_ESTIMATE}
+      scroller={scroller}
+      render={(walk) => (
+        <_WalkTile walk={walk} onTap={() => void pages.WalkDetailScreen.open({ walkId: walk.id })} />
+      )}
+    />
+  )
 }
 
 /** The user's walks, newest first as the back-end sends them, with the start button above. */
