@@ -1,17 +1,9 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react'
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react'
 import { useQuery } from '@tanstack/react-query'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Badge from '@mui/material/Badge'
-import { alpha, useTheme } from '@mui/material/styles'
+import { alpha } from '@mui/material/styles'
 import type { SvgIconProps } from '@mui/material/SvgIcon'
 import StorefrontIcon from '@mui/icons-material/Storefront'
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag'
@@ -29,6 +21,7 @@ import { ErrorBoundary } from '../core/error_reporter'
 import { localizeDigits, useTr } from '../core/i18n'
 import { useSettings, type AppSettings } from '../core/settings'
 import { ACCENT, legible, usePalette, textSize } from '../core/theme'
+import { FadedText } from '../core/widgets'
 import { pages } from './pages'
 import { useShellEffects } from './shell_effects'
 import { ShellTab, shellTabProvider } from './shell_tab'
@@ -135,39 +128,6 @@ export function _badges(opts: {
   return out
 }
 
-/** The label in one line of size 10.5 that fades out at its end when it does not fit. */
-const _Label = function Label({ text, selected, color }: { text: string; selected: boolean; color: string }) {
-  const ref = useRef<HTMLSpanElement>(null)
-  const [overflows, setOverflows] = useState(false)
-  const rtl = useTheme().direction === 'rtl'
-  useLayoutEffect(() => {
-    const el = ref.current
-    if (el) setOverflows(el.scrollWidth > el.clientWidth + 1)
-  }, [text])
-  const fade = `linear-gradient(to ${rtl ? 'left' : 'right'}, #000 70%, transparent)`
-  return (
-    <Box
-      component="span"
-      ref={ref}
-      data-tab-label
-      sx={{
-        display: 'block',
-        maxWidth: '100%',
-        fontSize: textSize(10.5),
-        lineHeight: 1.3,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        fontWeight: selected ? 800 : 500,
-        color,
-        transition: 'color 200ms',
-        ...(overflows ? { maskImage: fade, WebkitMaskImage: fade } : {}),
-      }}
-    >
-      {text}
-    </Box>
-  )
-}
-
 const _BottomBar = function BottomBar({
   tabs,
   current,
@@ -256,10 +216,16 @@ const _BottomBar = function BottomBar({
                 <Icon sx={{ fontSize: 23, color, transition: 'color 200ms' }} />
               </Badge>
             </Box>
-            <_Label
+            <FadedText
               text={label}
-              selected={selected}
-              color={selected ? legible(ACCENT, palette.card) : color}
+              data={{ 'data-tab-label': true }}
+              sx={{
+                fontSize: textSize(10.5),
+                lineHeight: 1.3,
+                fontWeight: selected ? 800 : 500,
+                color: selected ? legible(ACCENT, palette.card) : color,
+                transition: 'color 200ms',
+              }}
             />
           </ButtonBase>
         )

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
@@ -12,7 +12,6 @@ import SearchRounded from '@mui/icons-material/SearchRounded'
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded'
 import SportsRounded from '@mui/icons-material/SportsRounded'
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
-import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import { pages } from '../../app/pages'
 import { apiErrorMessage } from '../../core/api'
@@ -20,7 +19,15 @@ import { coachesProvider, gymsProvider, invalidate, readGym } from '../../core/d
 import { isMap, type JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
-import { ErrorRetry, fieldBox, Initials, PRIMARY_FILL, PullToRefresh, VirtualRows } from '../../core/widgets'
+import {
+  ErrorRetry,
+  FadedText,
+  fieldBox,
+  Initials,
+  PRIMARY_FILL,
+  PullToRefresh,
+  VirtualRows,
+} from '../../core/widgets'
 import { _Pill, _Pills, _TileRow, CoachTile, ellipsis } from './coach_tile'
 
 const _candidate = (m: unknown, key: string): string => {
@@ -68,32 +75,6 @@ export const _GymTile = function GymTile({ gym: record }: { gym: JsonMap }) {
         <_Pill icon={GroupsRounded} label={tr('gym.members', [gym.membersCount])} />
       </_Pills>
     </_TileRow>
-  )
-}
-
-/** A one-line label that fades out at its end when it does not fit. */
-const _FadedLabel = function FadedLabel({ text }: { text: string }) {
-  const ref = useRef<HTMLSpanElement>(null)
-  const [overflows, setOverflows] = useState(false)
-  const rtl = useTheme().direction === 'rtl'
-  useLayoutEffect(() => {
-    const el = ref.current
-    if (el) setOverflows(el.scrollWidth > el.clientWidth + 1)
-  }, [text])
-  const fade = `linear-gradient(to ${rtl ? 'left' : 'right'}, #000 75%, transparent)`
-  return (
-    <Box
-      component="span"
-      ref={ref}
-      sx={{
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        minWidth: 0,
-        ...(overflows ? { maskImage: fade, WebkitMaskImage: fade } : {}),
-      }}
-    >
-      {text}
-    </Box>
   )
 }
 
@@ -161,7 +142,7 @@ export const _Segments = function Segments({
             }}
           >
             <Icon sx={{ fontSize: 19, flex: 'none' }} />
-            <_FadedLabel text={label} />
+            <FadedText text={label} />
           </ButtonBase>
         )
       })}
