@@ -113,6 +113,21 @@ test('the screens meet a stand-in that fails: error panels with retry, and the o
   await expect(c.rows().first()).toBeVisible()
   await expect(c.search()).toHaveValue('هەولێر')
 
+  await backend.fault({ path: '/coaches/shirin.fit', status: 500, times: 1 })
+  await backend.fault({ path: '/gyms/power-zone-duhok', delayMs: 1500, times: 1 })
+  await openPageSignedIn(page, request, 'CoachScreen', { username: 'shirin.fit' })
+  await expect(c.screen('coach').getByRole('alert')).toBeVisible()
+  await c
+    .screen('coach')
+    .getByRole('button', { name: text('common.retry') })
+    .click()
+  await c
+    .screen('coach')
+    .getByRole('button', { name: /پاوەر زۆن/ })
+    .click()
+  await expect(c.screen('gym').getByRole('progressbar')).toBeVisible()
+  await expect(c.button('gym', 'gym.call')).toBeVisible()
+
   await backend.fault({ path: '/owner/gym', drop: true })
   await startSignedIn(page, request, { account: OWNER })
   await expect(c.screen('owner')).toContainText(owner['owner.no_gym'].ckb)

@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react'
+import { useRef, useState, type FormEvent } from 'react'
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import DialogActions from '@mui/material/DialogActions'
@@ -67,13 +67,16 @@ const _Badge = function Badge({ label, icon: Icon }: { label: string; icon: SvgI
 /** The dialog of a coaching request: an optional message; closes with the text on "send", else with nothing. */
 const _RequestDialog = function RequestDialog({
   t,
+  draft,
   close,
 }: {
   t: (key: string) => string
+  /** What was typed for a request that did not go through. */
+  draft: string
   close: Close<string>
 }) {
   const p = usePalette()
-  const [typed, setTyped] = useState('')
+  const [typed, setTyped] = useState(draft)
   const submit = (e: FormEvent) => {
     e.preventDefault()
     close(typed)
@@ -119,11 +122,16 @@ const _RequestPart = function RequestPart({ coach, username }: { coach: Coach; u
   const area = _requestArea({ username: viewer, isCoach, coach: username, link: links.data?.[username] })
 
   // The dialog's texts are read once: they stay as they are while it is open.
+  // A message whose request failed comes back in the next dialog rather than being lost.
+  const draft = useRef('')
   const _request = async () => {
     const t = translationsProvider.getState().t
-    const message = await showDialog<string>((close) => <_RequestDialog t={t} close={close} />)
+    const message = await showDialog<string>((close) => (
+      <_RequestDialog t={t} draft={draft.current} close={close} />
+    ))
     if (message === undefined) return
-    await send.run(username, message.trim())
+    draft.current = message
+    if ((await send.run(username, message.trim())).ok) draft.current = ''
   }
 
   if (area === 'nothing') return null

@@ -170,7 +170,7 @@ describe('CoachScreen', () => {
     expect(snacks()).toEqual([])
   })
 
-  it('closing the dialog with the back key sends nothing; a refused request tells why and keeps the button', async () => {
+  it('closing the dialog with the back key sends nothing; a refused request tells why and keeps the message', async () => {
     replies.request = [
       () => HttpResponse.json({ errors: { message: ['You have already asked.'] } }, { status: 422 }),
     ]
@@ -184,7 +184,9 @@ describe('CoachScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Send' }))
     await waitFor(() => expect(snacks()).toEqual(['You have already asked.']))
     expect(requests.map((r) => r.body)).toEqual([{ message: 'Lose 5 kg' }])
-    expect(await screen.findByRole('button', { name: 'Ask for coaching' })).toBeVisible()
+    // The next dialog brings back what was typed.
+    await user.click(await screen.findByRole('button', { name: 'Ask for coaching' }))
+    expect(within(await screen.findByRole('dialog')).getByRole('textbox')).toHaveValue(' Lose 5 kg ')
   })
 
   it('a failed record shows the error panel; a failed links load counts as no link', async () => {
