@@ -5,6 +5,7 @@ import gym from '../src/core/i18n/areas/gym'
 import owner from '../src/core/i18n/areas/owner'
 import { CoachingPage, OWNER, text } from './pages/coaching'
 import { openPageSignedIn, startSignedIn } from './pages/shell'
+import { pullDown } from './pages/walks'
 
 test('a member finds a coach by their gym city, asks for coaching, sees the request pending and messages the coach, in Kurdish', async ({
   page,
@@ -54,12 +55,17 @@ test('a member opens a gym from discover and calls it: the tel: link is handed t
   request,
   backend,
 }) => {
-  void backend
   await openPageSignedIn(page, request, 'DiscoverScreen')
   const c = new CoachingPage(page)
   await c.search().fill('DUHOK')
   await expect(c.rows()).toHaveCount(0)
   await expect(c.screen('discover')).toContainText(discover['discover.empty'].ckb)
+  // Pulling the empty view still fetches the gyms again.
+  const gymReads = async () =>
+    (await backend.requests()).filter((r) => r.method === 'GET' && r.path === '/gyms').length
+  expect(await gymReads()).toBe(1)
+  await pullDown(page, c.screen('discover').getByText(discover['discover.empty'].ckb))
+  await expect.poll(gymReads).toBe(2)
   await c.search().fill('دهۆک')
   await c.row('پاوەر زۆن').click()
   await expect(c.screen('gym')).toHaveAttribute('data-slug', 'power-zone-duhok')
