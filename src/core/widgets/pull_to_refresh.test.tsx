@@ -41,4 +41,24 @@ describe('PullToRefresh', () => {
     await act(async () => settle(new Error('flush failed')))
     expect(screen.queryByRole('progressbar')).toBeNull()
   })
+
+  it('refreshes on a mouse drag from the top, and the release taps nothing under it; the next click does', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve())
+    const onClick = vi.fn()
+    renderPart(
+      <PullToRefresh onRefresh={onRefresh}>
+        <button onClick={onClick}>tile</button>
+      </PullToRefresh>,
+    )
+    const tile = screen.getByText('tile')
+    fireEvent.mouseDown(tile, { clientY: 100 })
+    fireEvent.mouseMove(window, { clientY: 200 })
+    fireEvent.mouseUp(window, { clientY: 200 })
+    fireEvent.click(tile)
+    expect(onRefresh).toHaveBeenCalledOnce()
+    expect(onClick).not.toHaveBeenCalled()
+    await act(() => new Promise((r) => setTimeout(r)))
+    fireEvent.click(tile)
+    expect(onClick).toHaveBeenCalledOnce()
+  })
 })
