@@ -8,6 +8,8 @@ import { crashReports, type CrashReport } from './seed/errors'
 import { devGoogle, type GoogleAccount } from './seed/dev_google'
 import { devices, type Device } from './seed/devices'
 import { machines, type Machine, type MachineVariation } from './seed/machines'
+import { healthUploads } from './seed/health'
+import { me } from './seed/me'
 import { training, type Program } from './seed/training'
 import { ownValue } from './lib/table'
 
@@ -43,6 +45,26 @@ export const machineVariationById = (id: number): Readonly<MachineVariation> | u
   machines()
     .machines.flatMap((m) => m.variations)
     .find((x) => x.id === id)
+
+/** The weight of the member's latest weigh-in this run, in kilograms. */
+export const loggedWeightOf = (userId: number): number | undefined => me().weighIns[userId]?.at(-1)?.kg
+
+/** The day `date` of the member's latest health upload that holds it, as the app sent it. */
+export function uploadedHealthDayOf(
+  userId: number,
+  date: string,
+): Readonly<Record<string, unknown>> | undefined {
+  const { tokens } = accounts()
+  for (const upload of [...healthUploads()].reverse()) {
+    if (ownValue(tokens, upload.bearer) !== userId) continue
+    const day = upload.days.find(
+      (d): d is Record<string, unknown> =>
+        typeof d === 'object' && d !== null && 'date' in d && d.date === date,
+    )
+    if (day) return day
+  }
+  return undefined
+}
 
 export const registeredDevices = (): readonly Device[] => devices()
 

@@ -9,7 +9,14 @@ import {
   type ProgramExercise,
 } from '../seed/training'
 import type { Account } from '../seed/accounts'
-import { accountById, isStudentOf, machineVariationById } from '../lookups'
+import {
+  accountById,
+  isStudentOf,
+  loggedWeightOf,
+  machineVariationById,
+  uploadedHealthDayOf,
+} from '../lookups'
+import { dayFromToday } from '../seed/dates'
 import { forbidden, notFound, refuse, withUser } from '../lib/http'
 import { langOf, localize, T, tr } from '../lib/lang'
 import { checkBody, v, type Checked } from '../lib/validate'
@@ -145,7 +152,9 @@ export function trainingRoutes(api: Hono): void {
   )
   api.get(
     '/stats',
-    withUser((c, u) => c.json(statsOf(u.weight_kg, u.id === 101 ? 2 : 1))),
+    withUser((c, u) =>
+      c.json(statsOf(u.id, loggedWeightOf(u.id) ?? u.weight_kg, uploadedHealthDayOf(u.id, dayFromToday(0)))),
+    ),
   )
   api.get(
     '/programs/current',

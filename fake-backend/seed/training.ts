@@ -285,14 +285,39 @@ export const trainingSeed = (): TrainingState =>
     nextId: 3000,
   })
 
-/** "/today" for a user, from the current program. */
+/** One set logged in the guided workout. */
+export interface SessionLog {
+  program_exercise_id: number
+  position: number
+  weight_kg: number
+  reps: number
+}
+
+/** What today is for a member beside the program: a training day (maybe begun), done, or a rest day. */
+export interface MemberToday {
+  state: 'train' | 'done' | 'rest'
+  /** The guided workout begun today and not finished. */
+  open_session: { id: number; elapsed_seconds: number; logs: SessionLog[] } | null
+  /** The session finished today. */
+  last_session: { points: number; sets_done: number; calories: number; duration_seconds: number } | null
+}
+
+const TRAINING_DAY: MemberToday = { state: 'train', open_session: null, last_session: null }
+
+/** user id → what today is; a member without an entry has a training day ahead. */
+export const memberToday = area('today', (): Record<number, MemberToday> => ({
+  101: { ...TRAINING_DAY },
+  102: {
+    state: 'done',
+    open_session: null,
+    last_session: { points: 45, sets_done: 5, calories: 310, duration_seconds: 3120 },
+  },
+}))
+
+export const todayOfMember = (userId: number): MemberToday => memberToday()[userId] ?? TRAINING_DAY
+
+/** "/today" for a user, from the current program and what today is for them. */
 export function todayOf(userId: number, program: Program | null): Record<string, unknown> {
-  const upcoming = Array.from({ length: 7 }, (_, i) => ({
-    date: dayFromToday(i + 1),
-    is_rest: (i + 1) % 3 === 0,
-    name:
-      (i + 1) % 3 === 0 ? T('پشوو', 'راحة', 'Rest') : T('سنگ و شان', 'الصدر والكتف', 'Chest and shoulders'),
-  }))
   if (!program)
     return {
       program: null,
@@ -303,63 +328,118 @@ export function todayOf(userId: number, program: Program | null): Record<string,
       open_session: null,
       upcoming: [],
     }
-  const p = program
-  if (userId === 102) {
-    return {
-      program,
-      state: 'done',
-      day: p.days[0],
-      next_day: { name: p.days[0]!.name },
-      last_session: { points: 45, sets_done: 5, calories: 310, duration_seconds: 3120 },
-      open_session: null,
-      upcoming,
-    }
-  }
+  const today = todayOfMember(userId)
+  const training = program.days.filter((d) => !d.is_rest)
+  const current = training[0] ?? null
+  const next = training[1] ?? current
+  const restDay = program.days.find((d) => d.is_rest) ?? null
+  const nextDay = today.state === 'rest' ? current : next
+  const upcoming = Array.from({ length: 7 }, (_, i) => {
+    const rest = restDay !== null && (i + 1) % 3 === 0
+    return { date: dayFromToday(i + 1), is_rest: rest, name: (rest ? restDay : next)?.name ?? null }
+  })
+  const withPrevious = (d: ProgramDay) => ({
+    ...d,
+    exercises: d.exercises.map((e) => ({
+      ...e,
+      previous: e.sets.map((s) => ({ weight_kg: Math.max(0, s.weight_kg - 2.5), reps: s.reps })),
+    })),
+  })
   return {
     program,
-    state: 'train',
-    day: {
-      ...p.days[0],
-      exercises: p.days[0]!.exercises.map((e) => ({
-        ...e,
-        previous: e.sets.map((s) => ({
-          weight_kg: s.weight_kg - 2.5,
-          reps: s.reps,
-        })),
-      })),
-    },
-    next_day: { name: p.days[1]!.name },
-    last_session: null,
-    open_session: null,
+    state: today.state,
+    day: today.state === 'rest' ? restDay : current && withPrevious(current),
+    next_day: nextDay && { name: nextDay.name },
+    last_session: today.state === 'done' ? today.last_session : null,
+    open_session: today.state === 'train' ? today.open_session : null,
     upcoming,
   }
 }
 
-/** "/stats" for a user. */
-export function statsOf(weightKg: number | null, trainedDays: number): Record<string, unknown> {
-  const today = dayFromToday(0)
+/** What the back-end held of a member's health before this run: dilnya's phone and watch. */
+const heldHealth: Record<number, { steps: number; exercise_minutes: number; day: Record<string, unknown> }> =
+  {
+    101: {
+      steps: 6420,
+      exercise_minutes: 34,
+      day: {
+        resting_hr: 61,
+        avg_hr: 78,
+        sleep_minutes: 412,
+        distance_m: 4830,
+        floors: 6,
+        walk_speed_kmh: 4.6,
+        active_kcal: 286,
+        stand_hours: 9,
+        sources: { 'Pixel 8': 6420, 'Galaxy Watch': 5985 },
+      },
+    },
+  }
+
+/** The week so far of each member: how many of the earlier days were trained, points and energy burned. */
+const weekOf: Record<number, { trained: number; points: number; kcal: number }> = {
+  101: { trained: 2, points: 135, kcal: 1460 },
+  102: { trained: 1, points: 90, kcal: 1120 },
+}
+
+const HEALTH_KEYS = [
+  'resting_hr',
+  'avg_hr',
+  'sleep_minutes',
+  'distance_m',
+  'floors',
+  'walk_speed_kmh',
+  'active_kcal',
+  'sources',
+] as const
+
+const numberIn = (m: Readonly<Record<string, unknown>> | undefined, key: string): number | undefined => {
+  const v = m?.[key]
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined
+}
+
+/**
+ * "/stats" for a member: the rings and today's health from what the back-end held and what the app uploaded
+ * today (`uploaded`, the upload's day of today), the week, and the latest weight.
+ */
+export function statsOf(
+  userId: number,
+  weightKg: number | null,
+  uploaded: Readonly<Record<string, unknown>> | undefined,
+): Record<string, unknown> {
+  const todayDate = dayFromToday(0)
+  const today = todayOfMember(userId)
+  const held = heldHealth[userId]
+  let health: Record<string, unknown> | null = held ? { ...held.day } : null
+  if (uploaded) {
+    health ??= {}
+    for (const key of HEALTH_KEYS) {
+      const v = uploaded[key]
+      if (v !== null && v !== undefined) health[key] = v
+    }
+  }
+  const steps = uploaded ? numberIn(uploaded, 'steps') : held?.steps
+  const session = today.state === 'done' ? today.last_session : null
+  const open = today.state === 'train' ? today.open_session : null
+  const minutes =
+    (numberIn(uploaded, 'exercise_minutes') ?? held?.exercise_minutes ?? 0) +
+    Math.round((session?.duration_seconds ?? open?.elapsed_seconds ?? 0) / 60)
+  const week = weekOf[userId] ?? { trained: 0, points: 0, kcal: 0 }
   return {
     rings: {
-      move: { value: 286, goal: 500 },
-      exercise: { value: 34, goal: 45 },
-      steps: { value: 6420, goal: 8000 },
+      move: { value: numberIn(health ?? undefined, 'active_kcal') ?? session?.calories ?? 0, goal: 500 },
+      exercise: { value: minutes, goal: 45 },
+      steps: steps === undefined ? { goal: 8000 } : { value: steps, goal: 8000 },
     },
-    health_today: {
-      resting_hr: 61,
-      avg_hr: 78,
-      sleep_minutes: 412,
-      distance_m: 4830,
-      floors: 6,
-      active_kcal: 286,
-      sources: { 'Health Connect': 6420 },
-    },
+    health_today: health,
     week: weekDates().map((date, i) => ({
       date,
-      trained: date < today && i < trainedDays * 2 && i % 2 === 0,
+      trained:
+        date === todayDate ? today.state === 'done' : date < todayDate && i % 2 === 0 && i < week.trained * 2,
     })),
     current_weight_kg: weightKg,
-    points_week: 135,
-    calories_week: 1460,
+    points_week: week.points + (session?.points ?? 0),
+    calories_week: week.kcal + (session?.calories ?? 0),
   }
 }
 
