@@ -331,7 +331,7 @@ export const actions = {
   ),
   /** The weigh-in dialog, started with the current weight in kilograms (none: an empty field). */
   showLogWeight: action<[currentKg: number | null], void>(() =>
-    import('./placeholder_page').then((m) => m.placeholderDialog('home.log_weight')),
+    import('../features/profile/log_weight').then((m) => m.showLogWeight),
   ),
   /** The details sheet of a program exercise by its variation id; nothing for an id the catalogue lacks. */
   openExercise: action<[variationId: number, shown: () => boolean], void>(() =>

@@ -3,11 +3,7 @@ import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
 import IconButton from '@mui/material/IconButton'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
-import Button from '@mui/material/Button'
-import DialogActions from '@mui/material/DialogActions'
-import DialogTitle from '@mui/material/DialogTitle'
 import { navigator } from './navigator'
-import { showDialog } from './overlays'
 import { useTr, type Tr } from '../core/i18n'
 import { textSize } from '../core/theme'
 
@@ -60,29 +56,4 @@ export function placeholder<P = Record<never, never>>(
       return <PlaceholderPage {...describe(props, useTr())} />
     },
   }
-}
-
-/** The stand-in for a dialog not built yet: its title and a way out. */
-export function placeholderDialog(titleKey: string): () => Promise<void> {
-  return async () => {
-    await showDialog<void>((close) => <_PlaceholderDialog titleKey={titleKey} close={() => close()} />)
-  }
-}
-
-const _PlaceholderDialog = function PlaceholderDialog({
-  titleKey,
-  close,
-}: {
-  titleKey: string
-  close: () => void
-}) {
-  const { tr } = useTr()
-  return (
-    <>
-      <DialogTitle>{tr(titleKey)}</DialogTitle>
-      <DialogActions>
-        <Button onClick={close}>{tr('common.cancel')}</Button>
-      </DialogActions>
-    </>
-  )
 }

@@ -212,3 +212,10 @@ export async function fetchExport(): Promise<string> {
 export async function deleteAccount(password: string): Promise<void> {
   await apiClient().delete('/me', { data: { password } })
 }
+
+/** Posts one weigh-in in kilograms as given, then has the stats and the profile load again. */
+export async function logWeight(kg: number): Promise<void> {
+  await apiClient().post('/body-weights', { weight_kg: kg })
+  void invalidate(statsProvider)
+  void invalidate(profileProvider)
+}
