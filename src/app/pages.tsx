@@ -190,14 +190,7 @@ export const pages = {
   StudentsScreen: page(
     stub((_, { tr }) => ({ screen: 'students', title: tr('students.title'), asPage: false })),
   ),
-  HomeScreen: page(
-    stub((_, { tr }) => ({
-      screen: 'home',
-      title: tr('nav.home'),
-      asPage: false,
-      children: <pages.WalkCard.View />,
-    })),
-  ),
+  HomeScreen: page(() => import('../features/home/home_screen')),
   FoodScreen: page<FoodScreenProps>(
     stub(({ day, asTab }, { tr }) => ({
       screen: 'food',

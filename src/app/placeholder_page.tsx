@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react'
+import type { ComponentType } from 'react'
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
 import IconButton from '@mui/material/IconButton'
@@ -15,12 +15,10 @@ export interface PlaceholderPageProps {
   asPage: boolean
   /** Extra data-* attributes showing the fields the screen was opened with. */
   data?: Record<`data-${string}`, string | number | boolean>
-  /** Built parts of the screen shown under the title until the screen itself is built. */
-  children?: ReactNode
 }
 
 /** What a screen shows until it is built: its title, and a back arrow when it is a page of its own. */
-export function PlaceholderPage({ screen, title, asPage, data, children }: PlaceholderPageProps) {
+export function PlaceholderPage({ screen, title, asPage, data }: PlaceholderPageProps) {
   const { tr } = useTr()
   return (
     <Box
@@ -42,7 +40,6 @@ export function PlaceholderPage({ screen, title, asPage, data, children }: Place
           {title}
         </Typography>
       </Box>
-      {children && <Box sx={{ px: 2, pt: 2 }}>{children}</Box>}
     </Box>
   )
 }

@@ -35,6 +35,7 @@ const server = setupServer(
   http.get(`${base}/today`, () => HttpResponse.json(replies.today ?? {})),
   http.get(`${base}/stats`, () => HttpResponse.json({})),
   http.get(`${base}/me/profile`, () => HttpResponse.json({})),
+  http.get(`${base}/me/food`, () => HttpResponse.json({})),
   http.get(`${base}/programs/history`, () => HttpResponse.json({ programs: [] })),
   http.get(`${base}/me/store`, () => HttpResponse.json({})),
 )
@@ -61,6 +62,8 @@ afterEach(() => vi.useRealTimers())
 
 const inApp = (ui: ReactElement) =>
   renderPart(<QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>, 'dark', 'ltr')
+const homeShown = () =>
+  waitFor(() => expect(document.querySelector('[data-screen="home"]')).not.toBeNull(), { timeout: 5000 })
 const tabNames = () =>
   screen.getAllByRole('tab').map((t) => t.querySelector('[data-tab-label]')?.textContent ?? null)
 
@@ -150,7 +153,7 @@ describe('Shell', () => {
     await waitFor(() => expect(screen.getByTestId('badge-nav.more')).toHaveTextContent('12'))
     await waitFor(() => expect(screen.getByTestId('badge-nav.groups')).toHaveTextContent('3'))
     await waitFor(() => expect(screen.getByTestId('badge-nav.program')).toHaveTextContent('!'))
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument()
+    await homeShown()
   })
 
   it('mounts only the current tab and shows the first tab when a role is lost', async () => {
@@ -158,11 +161,11 @@ describe('Shell', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'More' }))
     // The tab's chunk loads on first use.
     expect(await screen.findByRole('heading', { name: 'More' }, { timeout: 5000 })).toBeInTheDocument()
-    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull()
+    expect(document.querySelector('[data-screen="home"]')).toBeNull()
     act(() => authProvider.setState(user(['student']), true))
     expect(tabNames()).toEqual(['Home', 'Program', 'Groups', 'More'])
     expect(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true')
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument()
+    await homeShown()
     // The index survives a role change only as a number: the fourth tab of a member is the coach's fourth.
     fireEvent.click(screen.getByRole('tab', { name: 'More' }))
     act(() => authProvider.setState(user(['coach']), true))

@@ -1,0 +1,147 @@
+import { map, num, numeric, type JsonMap } from '../../core/data/read'
+import type { Tr } from '../../core/i18n'
+import { lerpColor } from '../../core/theme'
+import { groupDigits } from '../../core/units'
+
+/** The three rings, outermost first: the key in "rings", the colour, and the label's key. */
+export const RINGS = [
+  { key: 'move', color: '#FF2D55', label: 'rings.move' },
+  { key: 'exercise', color: '#9BE10E', label: 'rings.exercise' },
+  { key: 'steps', color: '#1FD1E0', label: 'rings.steps' },
+] as const
+
+/** One ring's figures: the value (0 when absent), whether one was sent, the goal (1 when absent). */
+export interface RingFigures {
+  value: number
+  hasValue: boolean
+  goal: number
+  /** value / goal, not clamped: above 1 starts a second lap. A goal of 0 counts as 1 here. */
+  progress: number
+}
+
+export function readRing(rings: unknown, key: string): RingFigures {
+  const ring = map(rings, key)
+  const sent = num(ring, 'value')
+  const value = sent ?? 0
+  const goal = num(ring, 'goal', 1)
+  return { value, hasValue: sent !== undefined, goal, progress: value / (goal === 0 ? 1 : goal) }
+}
+
+const TAU = 2 * Math.PI
+const TOP = -Math.PI / 2
+const r3 = (x: number) => Math.round(x * 1000) / 1000
+
+/** The point at `angle` (radians, clockwise from 3 o'clock) on a circle around (c, c). */
+function pointAt(c: number, r: number, angle: number): { x: number; y: number } {
+  return { x: r3(c + r * Math.cos(angle)), y: r3(c + r * Math.sin(angle)) }
+}
+
+/** An arc from 12 o'clock clockwise over `fraction` of the circle (1: the whole circle), as SVG path data. */
+export function arcPath(c: number, r: number, fraction: number): string {
+  const start = pointAt(c, r, TOP)
+  const m = `M ${start.x} ${start.y}`
+  if (fraction >= 1) {
+    // One arc cannot end where it starts: the whole circle is two halves.
+    const bottom = pointAt(c, r, TOP + Math.PI)
+    return `${m} A ${r} ${r} 0 0 1 ${bottom.x} ${bottom.y} A ${r} ${r} 0 0 1 ${start.x} ${start.y}`
+  }
+  const end = pointAt(c, r, TOP + TAU * fraction)
+  return `${m} A ${r} ${r} 0 ${fraction > 0.5 ? 1 : 0} 1 ${end.x} ${end.y}`
+}
+
+/** What one ring draws: its track always; a first lap, and a second lap with the shadow dot at its tip. */
+export interface RingDrawing {
+  r: number
+  firstLap: string | null
+  secondLap: { path: string; tip: { x: number; y: number }; color: string } | null
+}
+
+/** Ring `i` (0 outermost) of a `size`-wide area at the scaled progress `p`, in `color`. */
+export function ringDrawing(size: number, i: number, p: number, color: string): RingDrawing {
+  const c = size / 2
+  const r = c - 6.5 - 16 * i
+  if (!(p > 0.001)) return { r, firstLap: null, secondLap: null }
+  const firstLap = arcPath(c, r, Math.min(p, 1))
+  if (p <= 1) return { r, firstLap, secondLap: null }
+  // Two laps at most: progress beyond 2 shows as 2.
+  const q = Math.min(p - 1, 1)
+  return {
+    r,
+    firstLap,
+    secondLap: {
+      path: arcPath(c, r, q),
+      tip: pointAt(c, r, TAU * q + TOP),
+      color: lerpColor(color, '#FFFFFF', 0.15),
+    },
+  }
+}
+
+/** The health strip's items, in order. */
+export type HealthKind = 'heart' | 'sleep' | 'distance' | 'floors' | 'speed' | 'active' | 'stand'
+
+export interface HealthItem {
+  kind: HealthKind
+  value: string
+  label: string
+}
+
+/** The figures of "health_today" that have a value (a number, or a text holding one), as the strip writes them. */
+export function healthItems(h: JsonMap, t: Pick<Tr, 'tr' | 'num' | 'units'>): HealthItem[] {
+  const { tr } = t
+  const items: HealthItem[] = []
+  const resting = numeric(h, 'resting_hr')
+  const heart = resting ?? numeric(h, 'avg_hr')
+  if (heart !== undefined)
+    items.push({
+      kind: 'heart',
+      value: tr('health.bpm', [heart]),
+      label: tr(resting !== undefined ? 'health.resting' : 'health.avg'),
+    })
+  const sleep = numeric(h, 'sleep_minutes')
+  if (sleep !== undefined)
+    items.push({
+      kind: 'sleep',
+      value: tr('health.sleep_hm', [Math.trunc(sleep / 60), Math.trunc(sleep % 60)]),
+      label: tr('health.sleep'),
+    })
+  const distance = numeric(h, 'distance_m')
+  if (distance !== undefined)
+    items.push({ kind: 'distance', value: t.units.formatDistance(distance), label: tr('health.distance') })
+  const floors = numeric(h, 'floors')
+  if (floors !== undefined)
+    items.push({
+      kind: 'floors',
+      value: tr('health.floors_n', [floors, floors * 3]),
+      label: tr('health.floors'),
+    })
+  const speed = numeric(h, 'walk_speed_kmh')
+  if (speed !== undefined)
+    items.push({
+      kind: 'speed',
+      value: `\u2066${t.num(speed.toFixed(1))} km/h\u2069`,
+      label: tr('health.walk_speed'),
+    })
+  const active = numeric(h, 'active_kcal')
+  if (active !== undefined)
+    items.push({
+      kind: 'active',
+      value: tr('calories.kcal', [groupDigits(active)]),
+      label: tr('health.active'),
+    })
+  const stand = numeric(h, 'stand_hours')
+  if (stand !== undefined)
+    items.push({ kind: 'stand', value: tr('health.hours', [stand]), label: tr('health.stand') })
+  return items
+}
+
+/** The line naming the step sources, highest count first; none without a source whose count is a number. */
+export function sourcesLine(h: JsonMap, t: Pick<Tr, 'tr' | 'num'>): string | null {
+  const sources = Object.entries(map(h, 'sources') ?? {})
+    .filter((e): e is [string, number] => typeof e[1] === 'number' && Number.isFinite(e[1]))
+    .sort((a, b) => b[1] - a[1])
+  if (sources.length === 0) return null
+  if (sources.length === 1) return t.tr('health.source_one', [sources[0][0]])
+  return t.tr('health.sources', [
+    sources.map(([name, steps]) => `${name} ${t.num(groupDigits(steps))}`).join(' · '),
+  ])
+}

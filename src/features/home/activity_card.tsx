@@ -1,0 +1,269 @@
+import { useEffect, useId, useState } from 'react'
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import AccessibilityNewRounded from '@mui/icons-material/AccessibilityNewRounded'
+import AddCircleRounded from '@mui/icons-material/AddCircleRounded'
+import BedtimeRounded from '@mui/icons-material/BedtimeRounded'
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded'
+import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
+import RouteRounded from '@mui/icons-material/RouteRounded'
+import SpeedRounded from '@mui/icons-material/SpeedRounded'
+import StairsRounded from '@mui/icons-material/StairsRounded'
+import type { SvgIconComponent } from '@mui/icons-material'
+import { useStillShown } from '../../app/navigator'
+import { actions } from '../../app/pages'
+import { map, type JsonMap } from '../../core/data/read'
+import { useTr } from '../../core/i18n'
+import { useSettings } from '../../core/settings'
+import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
+import { groupDigits } from '../../core/units'
+import { AppCard } from '../../core/widgets'
+import { healthItems, readRing, ringDrawing, RINGS, sourcesLine, type HealthKind } from './activity'
+
+const GROW_MS = 1100
+
+const reducedMotion = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+
+/** 0 to 1 over the grow-in with an ease-out cubic curve, once, from the first draw; 1 at once without motion. */
+function useGrowIn(): number {
+  const [t, setT] = useState(() => (reducedMotion() ? 1 : 0))
+  useEffect(() => {
+    if (reducedMotion()) return
+    let frame = 0
+    let start: number | null = null
+    const step = (now: number) => {
+      start ??= now
+      const x = Math.min(1, (now - start) / GROW_MS)
+      setT(1 - (1 - x) ** 3)
+      if (x < 1) frame = requestAnimationFrame(step)
+    }
+    frame = requestAnimationFrame(step)
+    return () => cancelAnimationFrame(frame)
+  }, [])
+  return t
+}
+
+export interface Ring {
+  progress: number
+  color: string
+}
+
+/** The rings as they are at this frame: tracks, laps and the second lap's shadow dot; never mirrored. */
+export const _RingsPainter = function RingsPainter({
+  rings,
+  size,
+  stroke,
+}: {
+  rings: readonly Ring[]
+  size: number
+  stroke: number
+}) {
+  const id = `ring-shadow${useId().replace(/:/g, '')}`
+  return (
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden style={{ flex: 'none' }}>
+      <defs>
+        <filter id={id} x="-100%" y="-100%" width="300%" height="300%">
+          <feGaussianBlur stdDeviation={3} />
+        </filter>
+      </defs>
+      {rings.map((ring, i) => {
+        const d = ringDrawing(size, i, ring.progress, ring.color)
+        const line = { fill: 'none', strokeWidth: stroke, strokeLinecap: 'round' } as const
+        return (
+          <g key={i} data-ring={i}>
+            <circle cx={size / 2} cy={size / 2} r={d.r} stroke={tint(ring.color, 0.18)} {...line} />
+            {d.firstLap && <path d={d.firstLap} stroke={ring.color} {...line} />}
+            {d.secondLap && (
+              <>
+                <circle
+                  cx={d.secondLap.tip.x}
+                  cy={d.secondLap.tip.y}
+                  r={7.5}
+                  fill="rgba(0,0,0,0.35)"
+                  filter={`url(#${id})`}
+                />
+                <path d={d.secondLap.path} stroke={d.secondLap.color} {...line} />
+              </>
+            )}
+          </g>
+        )
+      })}
+    </svg>
+  )
+}
+
+/** The three rings growing in when first shown; later values are taken at once. */
+export function ActivityRings({
+  rings,
+  size,
+  stroke,
+}: {
+  rings: readonly Ring[]
+  size: number
+  stroke: number
+}) {
+  const t = useGrowIn()
+  return (
+    <_RingsPainter
+      rings={rings.map((r) => ({ ...r, progress: r.progress * t }))}
+      size={size}
+      stroke={stroke}
+    />
+  )
+}
+
+/** One ring's line: its label over its figures; an action line is one tap area with an add icon. */
+const _Line = function Line({
+  label,
+  color,
+  value,
+  onTap,
+}: {
+  label: string
+  color: string
+  value: string
+  onTap?: () => void
+}) {
+  const p = usePalette()
+  const tone = legible(color, p.card)
+  const content = (
+    <>
+      <Box sx={{ fontSize: textSize(12), color: p.muted }}>{label}</Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
+        <Box
+          sx={{
+            color: tone,
+            fontWeight: 800,
+            fontSize: textSize(onTap ? 13 : 16),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+          }}
+        >
+          {value}
+        </Box>
+        {onTap && <AddCircleRounded sx={{ fontSize: 16, color: tone, flex: 'none' }} />}
+      </Box>
+    </>
+  )
+  if (!onTap) return <Box sx={{ minWidth: 0 }}>{content}</Box>
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'block',
+        textAlign: 'start',
+        minWidth: 0,
+        borderRadius: '8px',
+        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+      }}
+    >
+      {content}
+    </ButtonBase>
+  )
+}
+
+const HEALTH_LOOK: Record<HealthKind, { icon: SvgIconComponent; color: string }> = {
+  heart: { icon: FavoriteRounded, color: '#FF375F' },
+  sleep: { icon: BedtimeRounded, color: '#7D7AFF' },
+  distance: { icon: RouteRounded, color: '#1FD1E0' },
+  floors: { icon: StairsRounded, color: '#FFB347' },
+  speed: { icon: SpeedRounded, color: '#4DA3FF' },
+  active: { icon: LocalFireDepartmentRounded, color: '#FF2D55' },
+  stand: { icon: AccessibilityNewRounded, color: '#5AC8FA' },
+}
+
+/** Today's health figures and the step sources; nothing at all when there is neither. */
+export const _HealthStrip = function HealthStrip({ healthToday }: { healthToday: JsonMap }) {
+  const t = useTr()
+  const p = usePalette()
+  const items = healthItems(healthToday, t)
+  const sources = sourcesLine(healthToday, t)
+  if (items.length === 0 && sources === null) return null
+  return (
+    <Box sx={{ mt: '14px' }}>
+      <Box sx={{ height: '1px', bgcolor: p.border }} />
+      <Box
+        component="ul"
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 0,
+          mt: '12px',
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: '10px 16px',
+        }}
+      >
+        {items.map((item) => {
+          const { icon: Icon, color } = HEALTH_LOOK[item.kind]
+          return (
+            <Box
+              component="li"
+              key={item.kind}
+              data-health={item.kind}
+              sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}
+            >
+              <Icon sx={{ fontSize: 18, color }} />
+              <Box>
+                <Box sx={{ fontSize: textSize(13), fontWeight: 800 }}>{item.value}</Box>
+                <Box sx={{ fontSize: textSize(10), color: p.muted }}>{item.label}</Box>
+              </Box>
+            </Box>
+          )
+        })}
+      </Box>
+      {sources !== null && <Box sx={{ mt: '10px', fontSize: textSize(11), color: p.muted }}>{sources}</Box>}
+    </Box>
+  )
+}
+
+/** The activity card of the home: the rings with their lines, and today's health strip. */
+export function ActivityCard({ stats }: { stats: JsonMap }) {
+  const t = useTr()
+  const health = useSettings((s) => s.health)
+  const shown = useStillShown()
+  const rings = map(stats, 'rings') ?? {}
+  const [move, training, steps] = RINGS.map((r) => readRing(rings, r.key))
+  const healthToday = map(stats, 'health_today')
+  return (
+    <AppCard padding={16}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '18px' }}>
+        <ActivityRings
+          rings={[move, training, steps].map((f, i) => ({ progress: f.progress, color: RINGS[i].color }))}
+          size={112}
+          stroke={13}
+        />
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          <_Line
+            label={t.tr(RINGS[0].label)}
+            color={RINGS[0].color}
+            value={t.tr('rings.of_kcal', [groupDigits(move.value), groupDigits(move.goal)])}
+          />
+          <_Line
+            label={t.tr(RINGS[1].label)}
+            color={RINGS[1].color}
+            value={t.tr('rings.of_min', [training.value, training.goal])}
+          />
+          {health || steps.hasValue ? (
+            <_Line
+              label={t.tr(RINGS[2].label)}
+              color={RINGS[2].color}
+              value={t.tr('rings.of_steps', [groupDigits(steps.value), groupDigits(steps.goal)])}
+            />
+          ) : (
+            <_Line
+              label={t.tr(RINGS[2].label)}
+              color={RINGS[2].color}
+              value={t.tr('steps.connect', ['Health Connect'])}
+              onTap={() => void actions.turnOnHealth(shown)}
+            />
+          )}
+        </Box>
+      </Box>
+      {healthToday !== undefined && <_HealthStrip healthToday={healthToday} />}
+    </AppCard>
+  )
+}
