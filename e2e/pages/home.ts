@@ -43,7 +43,7 @@ export class HomePage {
     const x = box.x + box.width / 2
     const y = box.y + 120
     const cdp = await this.page.context().newCDPSession(this.page)
-    const touch = (type: string, dy: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
