@@ -130,21 +130,20 @@ const _Line = function Line({
   const content = (
     <>
       <Box sx={{ fontSize: textSize(12), color: p.muted }}>{label}</Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
-        <Box
-          sx={{
-            color: tone,
-            fontWeight: 800,
-            fontSize: textSize(onTap ? 13 : 16),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            minWidth: 0,
-          }}
-        >
-          {value}
-        </Box>
-        {onTap && <AddCircleRounded sx={{ fontSize: 16, color: tone, flex: 'none' }} />}
+      <Box
+        sx={{
+          color: tone,
+          fontWeight: 800,
+          fontSize: textSize(onTap ? 13 : 16),
+          overflow: 'hidden',
+          // A figure stays on one line; the offer to connect may take two rather than be cut.
+          ...(onTap
+            ? { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }
+            : { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }),
+        }}
+      >
+        {value}
+        {onTap && <AddCircleRounded sx={{ fontSize: 16, ml: '4px', verticalAlign: 'middle' }} />}
       </Box>
     </>
   )

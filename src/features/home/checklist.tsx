@@ -8,7 +8,7 @@ import { date, int, listOfMaps, map, num, text, type JsonMap } from '../../core/
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { repsText } from '../../core/units'
-import { _HeroCard } from './home_parts'
+import { _HeroCard, useHeroMuted } from './home_parts'
 
 /**
  * Today's training day: its name, its exercises in order with their planned sets, and the way into the guided
@@ -20,14 +20,13 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
   const kcal = num(day, 'kcal_estimate', 0)
   const started = date(map(today, 'open_session'), 'started_local')
   const link = legible(ACCENT, p.card)
+  const muted = useHeroMuted()
+  const rowMuted = legible(p.muted, p.surface2)
   return (
     <_HeroCard>
-      <Box sx={{ fontSize: textSize(12), color: p.muted }}>{tr('home.today')}</Box>
-      <Box
-        dir="auto"
-        sx={{ fontSize: textSize(22), fontWeight: 800, lineHeight: 1.3, overflowWrap: 'anywhere' }}
-      >
-        {text(day, 'name') ?? ''}
+      <Box sx={{ fontSize: textSize(12), color: muted }}>{tr('home.today')}</Box>
+      <Box sx={{ fontSize: textSize(22), fontWeight: 800, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
+        <bdi>{text(day, 'name') ?? ''}</bdi>
       </Box>
       {kcal > 0 && (
         <Box
@@ -36,7 +35,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
             alignItems: 'center',
             gap: 0.5,
             mt: 0.5,
-            color: p.muted,
+            color: muted,
             fontSize: textSize(13),
           }}
         >
@@ -56,10 +55,10 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
               key={int(e, 'id') ?? `i${i}`}
               sx={{ bgcolor: p.surface2, borderRadius: '12px', px: 1.5, py: 1.25 }}
             >
-              <Box dir="auto" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-                {text(e, 'name') ?? ''}
+              <Box sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+                <bdi>{text(e, 'name') ?? ''}</bdi>
               </Box>
-              <Box sx={{ fontSize: textSize(12), color: p.muted, mt: 0.25 }}>
+              <Box sx={{ fontSize: textSize(12), color: rowMuted, mt: 0.25 }}>
                 {`${tr('home.n_sets', [sets.length])} · `}
                 <span dir="ltr">{n(repsText(sets.map((s) => int(s, 'reps', 0))))}</span>
               </Box>

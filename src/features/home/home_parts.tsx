@@ -5,12 +5,19 @@ import CircularProgress from '@mui/material/CircularProgress'
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded'
 import CheckRounded from '@mui/icons-material/CheckRounded'
 import type { SvgIconComponent } from '@mui/icons-material'
-import type { SxProps, Theme } from '@mui/material/styles'
-import { ACCENT, numStyle, textSize, tint, usePalette } from '../../core/theme'
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles'
+import { ACCENT, legible, lerpColor, numStyle, textSize, tint, usePalette } from '../../core/theme'
 import { AppCard, IconBadge } from '../../core/widgets'
 
 // Arrows that point the way the text runs.
 export const mirrored = (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none')
+
+/** The muted colour of small text inside today's card, readable where its accent glow is strongest. */
+export function useHeroMuted(): string {
+  const p = usePalette()
+  const background = useTheme().palette.background.default
+  return legible(p.muted, lerpColor(background, ACCENT, 0.16))
+}
 
 /** The frame of today's card: an accent border and a light accent glow from the top left. */
 export const _HeroCard = function HeroCard({ children }: { children: ReactNode }) {
@@ -53,7 +60,7 @@ export const _Chip = function Chip({ text }: { text: string }) {
       }}
     >
       <ArrowForwardRounded sx={{ fontSize: 16, color: p.muted, transform: mirrored }} />
-      <Box component="span" dir="auto" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
         {text}
       </Box>
     </Box>
@@ -86,7 +93,7 @@ export const _CircleIcon = function CircleIcon({
   )
 }
 
-/** A figure over a small muted label; the figure laid out left to right when asked. */
+/** A figure over a small muted label; the figure laid out left to right when asked, made smaller to fit. */
 export const _MiniStat = function MiniStat({
   value,
   label,
@@ -96,13 +103,13 @@ export const _MiniStat = function MiniStat({
   label: string
   ltr: boolean
 }) {
-  const p = usePalette()
+  const muted = useHeroMuted()
   return (
     <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-      <Box dir={ltr ? 'ltr' : undefined} sx={{ ...numStyle(20), textAlign: 'start', unicodeBidi: 'isolate' }}>
-        {value}
+      <Box sx={numStyle(20)}>
+        <_FitText text={value} dir={ltr ? 'ltr' : undefined} />
       </Box>
-      <Box sx={{ fontSize: textSize(12), color: p.muted, mt: 0.25 }}>{label}</Box>
+      <Box sx={{ fontSize: textSize(12), color: muted, mt: 0.25 }}>{label}</Box>
     </Box>
   )
 }
@@ -171,7 +178,7 @@ export const _Loading = function Loading({ height }: { height: number }) {
 }
 
 /** One line of text made smaller when it is wider than its place, never cut. */
-const _FitText = function FitText({ text, sx }: { text: string; sx?: SxProps<Theme> }) {
+const _FitText = function FitText({ text, dir, sx }: { text: string; dir?: 'ltr'; sx?: SxProps<Theme> }) {
   const box = useRef<HTMLDivElement>(null)
   const line = useRef<HTMLSpanElement>(null)
   const [scale, setScale] = useState(1)
@@ -194,6 +201,7 @@ const _FitText = function FitText({ text, sx }: { text: string; sx?: SxProps<The
       <Box
         component="span"
         ref={line}
+        dir={dir}
         data-scale={scale}
         sx={[{ display: 'inline-block', whiteSpace: 'nowrap' }, ...(Array.isArray(sx) ? sx : [sx])]}
         style={{ fontSize: `calc(${scale} * 1em)` }}

@@ -46,6 +46,7 @@ import {
   _RoundIcon,
   _SectionTitle,
   _Tile,
+  useHeroMuted,
 } from './home_parts'
 
 /** The pull's steps, one after the other: a forced health upload when sync is on, then the training data. */
@@ -80,6 +81,7 @@ export const _Header = function Header() {
         }}
       >
         <Box
+          aria-hidden
           sx={{ p: '2px', borderRadius: '50%', flex: 'none' }}
           // Inline, so that the right-to-left style pass leaves the gradient's direction alone.
           style={{ background: `linear-gradient(to bottom right, ${ACCENT}, #FFB347)` }}
@@ -94,7 +96,6 @@ export const _Header = function Header() {
           </Box>
           <Box sx={{ fontSize: textSize(13), color: p.muted }}>{tr(greetingKey(now.getHours()))}</Box>
           <Box
-            dir="auto"
             sx={{
               fontSize: textSize(20),
               fontWeight: 800,
@@ -104,7 +105,7 @@ export const _Header = function Header() {
               textOverflow: 'ellipsis',
             }}
           >
-            {name}
+            <bdi>{name}</bdi>
           </Box>
         </Box>
       </ButtonBase>
@@ -116,6 +117,9 @@ export const _Header = function Header() {
     </Box>
   )
 }
+
+/** A name from the back-end inside a sentence, running in its own direction. */
+const isolate = (name: string) => `\u2068${name}\u2069`
 
 const _Title = function Title({ text: title }: { text: string }) {
   return <Box sx={{ fontSize: textSize(22), fontWeight: 800, lineHeight: 1.3 }}>{title}</Box>
@@ -155,7 +159,7 @@ export const _DoneCard = function DoneCard({
       )}
       {nextDay !== null && (
         <Box sx={{ mt: 2 }}>
-          <_Chip text={tr('home.next', [nextDay])} />
+          <_Chip text={tr('home.next', [isolate(nextDay)])} />
         </Box>
       )}
     </_HeroCard>
@@ -165,17 +169,17 @@ export const _DoneCard = function DoneCard({
 /** The rest card: rest and sleep, and the next day. */
 export const _RestCard = function RestCard({ nextDay }: { nextDay: string | null }) {
   const { tr } = useTr()
-  const p = usePalette()
+  const muted = useHeroMuted()
   return (
     <_HeroCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <_CircleIcon icon={SelfImprovementRounded} filled={false} />
         <_Title text={tr('home.rest_day')} />
       </Box>
-      <Box sx={{ color: p.muted, mt: 1.5, lineHeight: 1.6 }}>{tr('home.rest_body')}</Box>
+      <Box sx={{ color: muted, mt: 1.5, lineHeight: 1.6 }}>{tr('home.rest_body')}</Box>
       {nextDay !== null && (
         <Box sx={{ mt: 2 }}>
-          <_Chip text={tr('home.next', [nextDay])} />
+          <_Chip text={tr('home.next', [isolate(nextDay)])} />
         </Box>
       )}
     </_HeroCard>
