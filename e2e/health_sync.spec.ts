@@ -1,17 +1,6 @@
 import { test, expect, startApp, redactedBearer, type Backend } from './fixtures'
-import { backgroundAndReturn, keepToken, signIn } from './pages/signed_in'
+import { backgroundAndReturn, HEALTH_KINDS as ALL_KINDS, keepToken, signIn } from './pages/signed_in'
 
-const ALL_KINDS = [
-  'steps',
-  'distance',
-  'floors',
-  'activeEnergy',
-  'heartRate',
-  'restingHeartRate',
-  'sleep',
-  'workouts',
-  'totalEnergy',
-]
 const PHONE = { source_id: 'com.google.android.apps.fitness', source_name: 'Pixel 8' }
 
 /** Records of the browser's health store around the current local day of the browser. */

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, expectAccessible, startApp, LOOKS, type Backend } from './fixtures'
 import { ShellPage, startSignedIn } from './pages/shell'
-import { keepToken, signIn } from './pages/signed_in'
+import { HEALTH_KINDS, keepToken, signIn } from './pages/signed_in'
 import { HomePage } from './pages/home'
 
 const KARIM = { login: 'karim', password: 'Karim-2025' }
@@ -58,17 +58,7 @@ async function startWithHealth(page: Page, request: APIRequestContext) {
             source_name: 'Pixel 8',
           },
         ],
-        readable: [
-          'steps',
-          'distance',
-          'floors',
-          'activeEnergy',
-          'heartRate',
-          'restingHeartRate',
-          'sleep',
-          'workouts',
-          'totalEnergy',
-        ],
+        readable: HEALTH_KINDS,
       },
     },
   })

@@ -1,6 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect } from '../fixtures'
 
+/** Every kind of health data the app asks to read, as the browser's health store names them. */
+export const HEALTH_KINDS = [
+  'steps',
+  'distance',
+  'floors',
+  'activeEnergy',
+  'heartRate',
+  'restingHeartRate',
+  'sleep',
+  'workouts',
+  'totalEnergy',
+]
+
 /** The stand-in's member account. */
 export const MEMBER = { login: 'dilnya', password: 'Dilnya-2025' }
 

@@ -246,20 +246,16 @@ export function ActivityCard({ stats }: { stats: JsonMap }) {
             color={RINGS[1].color}
             value={t.tr('rings.of_min', [training.value, training.goal])}
           />
-          {health || steps.hasValue ? (
-            <_Line
-              label={t.tr(RINGS[2].label)}
-              color={RINGS[2].color}
-              value={t.tr('rings.of_steps', [groupDigits(steps.value), groupDigits(steps.goal)])}
-            />
-          ) : (
-            <_Line
-              label={t.tr(RINGS[2].label)}
-              color={RINGS[2].color}
-              value={t.tr('steps.connect', ['Health Connect'])}
-              onTap={() => void actions.turnOnHealth(shown)}
-            />
-          )}
+          <_Line
+            label={t.tr(RINGS[2].label)}
+            color={RINGS[2].color}
+            {...(health || steps.hasValue
+              ? { value: t.tr('rings.of_steps', [groupDigits(steps.value), groupDigits(steps.goal)]) }
+              : {
+                  value: t.tr('steps.connect', ['Health Connect']),
+                  onTap: () => void actions.turnOnHealth(shown),
+                })}
+          />
         </Box>
       </Box>
       {healthToday !== undefined && <_HealthStrip healthToday={healthToday} />}
