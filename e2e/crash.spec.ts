@@ -9,16 +9,14 @@ test('an error thrown in a screen is posted to "/errors" without the token, and 
   const shell = await startSignedIn(page, request)
   await expect(shell.screen('home')).toBeVisible()
   // A handler of the screen that fails, as a bug in a tap handler would.
-  await page
-    .locator('[data-screen="home"] h2')
-    .first()
-    .evaluate((el) =>
-      el.addEventListener('click', () => {
-        throw new TypeError('tile tap failed')
-      }),
-    )
+  const title = page.locator('[data-screen="home"] h2').first()
+  await title.evaluate((el) =>
+    el.addEventListener('click', () => {
+      throw new TypeError('tile tap failed')
+    }),
+  )
   // The same failure again and again is reported once.
-  for (let i = 0; i < 3; i++) await page.locator('[data-screen="home"] h2').first().click()
+  for (let i = 0; i < 3; i++) await title.click()
   await expect.poll(async () => (await devPush.errors(request)).length).toBe(1)
   await page.waitForTimeout(300)
   const [report] = await devPush.errors(request)

@@ -47,9 +47,7 @@ describe('/today', () => {
     expect(dilnya.day.exercises[0]).toMatchObject({ id: 1111, name: 'Bench press' })
     expect(dilnya.day.exercises[0]!.previous).toHaveLength(3)
     expect(dilnya).toMatchObject({ next_day: { name: 'Back and legs' } })
-    expect(dilnya.upcoming.map((d) => d.date)).toEqual(
-      [1, 2, 3, 4, 5, 6, 7].map((n) => dayFromToday(n)),
-    )
+    expect(dilnya.upcoming.map((d) => d.date)).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => dayFromToday(n)))
   })
 
   it('gives the done day with its session, and what a test seeds: a begun workout or a rest day', async () => {

@@ -50,14 +50,14 @@ import {
 } from './home_parts'
 
 /** The pull's steps, one after the other: a forced health upload when sync is on, then the training data. */
-export async function _refresh(): Promise<void> {
+async function _refresh(): Promise<void> {
   if (settingsProvider.getState().health) await HealthSync.sync(apiClient(), { force: true })
   // Resolves once the watched sources, today's reply among them, have loaded again (or failed).
   await refreshTraining()
 }
 
 /** The avatar in its two rings, the date, the greeting and the name, and the way to the settings. */
-export const _Header = function Header() {
+const _Header = function Header() {
   const { tr, num: n } = useTr()
   const p = usePalette()
   const background = useTheme().palette.background.default
@@ -65,11 +65,10 @@ export const _Header = function Header() {
   const name = text(user, 'name') ?? ''
   // The date and the greeting of when the header was built.
   const [now] = useState(() => new Date())
-  const openProfile = () => void pages.ProfileScreen.open()
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <ButtonBase
-        onClick={openProfile}
+        onClick={() => void pages.ProfileScreen.open()}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -126,7 +125,7 @@ const _Title = function Title({ text: title }: { text: string }) {
 }
 
 /** The done card: the check, the session's figures and the next day. */
-export const _DoneCard = function DoneCard({
+const _DoneCard = function DoneCard({
   lastSession,
   nextDay,
 }: {
@@ -167,7 +166,7 @@ export const _DoneCard = function DoneCard({
 }
 
 /** The rest card: rest and sleep, and the next day. */
-export const _RestCard = function RestCard({ nextDay }: { nextDay: string | null }) {
+const _RestCard = function RestCard({ nextDay }: { nextDay: string | null }) {
   const { tr } = useTr()
   const muted = useHeroMuted()
   return (
@@ -187,7 +186,7 @@ export const _RestCard = function RestCard({ nextDay }: { nextDay: string | null
 }
 
 /** Today's card by the today reply: no program, the training day, done or rest. */
-export const _TodayCard = function TodayCard({ today }: { today: JsonMap }) {
+const _TodayCard = function TodayCard({ today }: { today: JsonMap }) {
   const { tr } = useTr()
   const namesLanguage = useSettings((s) => s.namesLanguage)
   const card = readTodayCard(today)
