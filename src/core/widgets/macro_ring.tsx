@@ -63,24 +63,24 @@ export interface RingGeometry {
 
 const round = (x: number) => Math.round(x * 1000) / 1000
 
+/** An arc of radius `r` around (c, c) from 12 o'clock clockwise over `share` of a turn (1: the whole circle). */
+export function arcPath(c: number, r: number, share: number): string {
+  const top = `M ${round(c)} ${round(c - r)}`
+  // A full turn ends where it starts, which one SVG arc cannot draw: two half turns do.
+  if (share >= 1)
+    return `${top} A ${r} ${r} 0 1 1 ${round(c)} ${round(c + r)} A ${r} ${r} 0 1 1 ${round(c)} ${round(c - r)}`
+  const angle = share * 2 * Math.PI - Math.PI / 2
+  const x = round(c + r * Math.cos(angle))
+  const y = round(c + r * Math.sin(angle))
+  return `${top} A ${r} ${r} 0 ${share > 0.5 ? 1 : 0} 1 ${x} ${y}`
+}
+
 /** The ring of a `width` square: the track circle touching the edge and the arc of `value` (0 to 1). */
 export function ringGeometry(width: number, strokeWidth: number, value: number): RingGeometry {
   const c = width / 2
   const r = Math.max(0, c - strokeWidth / 2)
   if (!(value > MIN_ARC)) return { c, r, arc: null }
-  const v = Math.min(value, 1)
-  const top = `M ${round(c)} ${round(c - r)}`
-  // A full turn ends where it starts, which one SVG arc cannot draw: two half turns do.
-  if (v >= 1)
-    return {
-      c,
-      r,
-      arc: `${top} A ${r} ${r} 0 1 1 ${round(c)} ${round(c + r)} A ${r} ${r} 0 1 1 ${round(c)} ${round(c - r)}`,
-    }
-  const angle = v * 2 * Math.PI - Math.PI / 2
-  const x = round(c + r * Math.cos(angle))
-  const y = round(c + r * Math.sin(angle))
-  return { c, r, arc: `${top} A ${r} ${r} 0 ${v > 0.5 ? 1 : 0} 1 ${x} ${y}` }
+  return { c, r, arc: arcPath(c, r, Math.min(value, 1)) }
 }
 
 /** The shown value: eased from where it stands to each new end over 700 ms, from 0 on first appearance. */

@@ -4,7 +4,7 @@ import { actions } from '../../app/pages'
 import { makeTr, translationsProvider } from '../../core/i18n'
 import { unitsProvider } from '../../core/units'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
-import { arcPath, healthItems, readRing, ringDrawing, sourcesLine } from './activity'
+import { healthItems, readRing, ringDrawing, sourcesLine } from './activity'
 import { ActivityCard, _RingsPainter } from './activity_card'
 
 const tr = (digits: 'kurdish' | 'english' = 'english') =>
@@ -20,7 +20,7 @@ describe('ring geometry', () => {
       '1.5: a lap, and half a second lap with the dot at 6 o’clock',
       1.5,
       {
-        first: 'M 56 6.5 A 49.5 49.5 0 0 1 56 105.5 A 49.5 49.5 0 0 1 56 6.5',
+        first: 'M 56 6.5 A 49.5 49.5 0 1 1 56 105.5 A 49.5 49.5 0 1 1 56 6.5',
         second: { path: 'M 56 6.5 A 49.5 49.5 0 0 1 56 105.5', tip: { x: 56, y: 105.5 } },
       },
     ],
@@ -28,9 +28,9 @@ describe('ring geometry', () => {
       '3: two laps and no more, the dot back at 12 o’clock',
       3,
       {
-        first: 'M 56 6.5 A 49.5 49.5 0 0 1 56 105.5 A 49.5 49.5 0 0 1 56 6.5',
+        first: 'M 56 6.5 A 49.5 49.5 0 1 1 56 105.5 A 49.5 49.5 0 1 1 56 6.5',
         second: {
-          path: 'M 56 6.5 A 49.5 49.5 0 0 1 56 105.5 A 49.5 49.5 0 0 1 56 6.5',
+          path: 'M 56 6.5 A 49.5 49.5 0 1 1 56 105.5 A 49.5 49.5 0 1 1 56 6.5',
           tip: { x: 56, y: 6.5 },
         },
       },
@@ -45,9 +45,9 @@ describe('ring geometry', () => {
 
   it('puts the inner rings 16 apart, runs clockwise from 12 o’clock, and never mirrors', () => {
     expect([1, 2].map((i) => ringDrawing(112, i, 0, '#000000').r)).toEqual([33.5, 17.5])
-    // A quarter lap ends at 3 o'clock, the small-arc, clockwise flags set.
-    expect(arcPath(56, 17.5, 0.25)).toBe('M 56 38.5 A 17.5 17.5 0 0 1 73.5 56')
-    expect(arcPath(56, 17.5, 0.75)).toBe('M 56 38.5 A 17.5 17.5 0 1 1 38.5 56')
+    // A quarter lap of the innermost ring ends at 3 o'clock, three quarters of it at 9 o'clock.
+    expect(ringDrawing(112, 2, 0.25, '#000000').firstLap).toBe('M 56 38.5 A 17.5 17.5 0 0 1 73.5 56')
+    expect(ringDrawing(112, 2, 0.75, '#000000').firstLap).toBe('M 56 38.5 A 17.5 17.5 0 1 1 38.5 56')
     renderPart(
       <_RingsPainter rings={[{ progress: 0.25, color: '#FF2D55' }]} size={112} stroke={13} />,
       'dark',

@@ -1,6 +1,7 @@
 import { map, num, numeric, type JsonMap } from '../../core/data/read'
 import type { Tr } from '../../core/i18n'
 import { lerpColor } from '../../core/theme'
+import { arcPath } from '../../core/widgets/macro_ring'
 import { groupDigits } from '../../core/units'
 
 /** The three rings, outermost first: the key in "rings", the colour, and the label's key. */
@@ -27,27 +28,7 @@ export function readRing(rings: unknown, key: string): RingFigures {
   return { value, hasValue: sent !== undefined, goal, progress: value / (goal === 0 ? 1 : goal) }
 }
 
-const TAU = 2 * Math.PI
-const TOP = -Math.PI / 2
 const r3 = (x: number) => Math.round(x * 1000) / 1000
-
-/** The point at `angle` (radians, clockwise from 3 o'clock) on a circle around (c, c). */
-function pointAt(c: number, r: number, angle: number): { x: number; y: number } {
-  return { x: r3(c + r * Math.cos(angle)), y: r3(c + r * Math.sin(angle)) }
-}
-
-/** An arc from 12 o'clock clockwise over `fraction` of the circle (1: the whole circle), as SVG path data. */
-export function arcPath(c: number, r: number, fraction: number): string {
-  const start = pointAt(c, r, TOP)
-  const m = `M ${start.x} ${start.y}`
-  if (fraction >= 1) {
-    // One arc cannot end where it starts: the whole circle is two halves.
-    const bottom = pointAt(c, r, TOP + Math.PI)
-    return `${m} A ${r} ${r} 0 0 1 ${bottom.x} ${bottom.y} A ${r} ${r} 0 0 1 ${start.x} ${start.y}`
-  }
-  const end = pointAt(c, r, TOP + TAU * fraction)
-  return `${m} A ${r} ${r} 0 ${fraction > 0.5 ? 1 : 0} 1 ${end.x} ${end.y}`
-}
 
 /** What one ring draws: its track always; a first lap, and a second lap with the shadow dot at its tip. */
 export interface RingDrawing {
@@ -65,12 +46,13 @@ export function ringDrawing(size: number, i: number, p: number, color: string): 
   if (p <= 1) return { r, firstLap, secondLap: null }
   // Two laps at most: progress beyond 2 shows as 2.
   const q = Math.min(p - 1, 1)
+  const tip = 2 * Math.PI * q - Math.PI / 2
   return {
     r,
     firstLap,
     secondLap: {
       path: arcPath(c, r, q),
-      tip: pointAt(c, r, TAU * q + TOP),
+      tip: { x: r3(c + r * Math.cos(tip)), y: r3(c + r * Math.sin(tip)) },
       color: lerpColor(color, '#FFFFFF', 0.15),
     },
   }

@@ -18,6 +18,7 @@ import { useSettings } from '../../core/settings'
 import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
 import { AppCard } from '../../core/widgets'
+import { easeOutCubic } from '../../core/widgets/macro_ring'
 import { healthItems, readRing, ringDrawing, RINGS, sourcesLine, type HealthKind } from './activity'
 
 const GROW_MS = 1100
@@ -35,7 +36,7 @@ function useGrowIn(): number {
     const step = (now: number) => {
       start ??= now
       const x = Math.min(1, (now - start) / GROW_MS)
-      setT(1 - (1 - x) ** 3)
+      setT(easeOutCubic(x))
       if (x < 1) frame = requestAnimationFrame(step)
     }
     frame = requestAnimationFrame(step)
