@@ -5,6 +5,7 @@ import health from '../../src/core/i18n/areas/health'
 import nav from '../../src/core/i18n/areas/nav'
 import steps from '../../src/core/i18n/areas/steps'
 import auth from '../../src/core/i18n/areas/auth'
+import { pullDown } from './walks'
 
 type Lang = 'ckb' | 'ar' | 'en'
 const TEXTS = { ...home, ...common, ...health, ...nav, ...steps, ...auth }
@@ -37,22 +38,7 @@ export class HomePage {
   snack = () => this.page.locator('.MuiSnackbar-root').getByRole('alert')
 
   /** Pulls the list down from its top with a finger, as far as a refresh needs. */
-  async pull() {
-    const box = await this.screen().boundingBox()
-    if (!box) throw new Error('no home to pull')
-    const x = box.x + box.width / 2
-    const y = box.y + 120
-    const cdp = await this.page.context().newCDPSession(this.page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-      })
-    await touch('touchStart', 0)
-    for (const dy of [30, 60, 100, 140, 180]) await touch('touchMove', dy)
-    await touch('touchEnd', 180)
-    await cdp.detach()
-  }
+  pull = () => pullDown(this.page, this.screen())
 
   /** A screenshot of the whole list: the window is made as tall as the list for it. */
   async shot(path: string) {

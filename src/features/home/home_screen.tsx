@@ -49,9 +49,13 @@ import {
   useHeroMuted,
 } from './home_parts'
 
-/** The pull's steps, one after the other: a forced health upload when sync is on, then the training data. */
+/**
+ * The pull's steps, one after the other: a forced health upload when sync is on, the walks waiting to be sent
+ * (a failure other than a failed request ends the pull there), then the training data.
+ */
 async function _refresh(): Promise<void> {
   if (settingsProvider.getState().health) await HealthSync.sync(apiClient(), { force: true })
+  await actions.flushWalks()
   // Resolves once the watched sources, today's reply among them, have loaded again (or failed).
   await refreshTraining()
 }
