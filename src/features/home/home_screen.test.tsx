@@ -7,7 +7,15 @@ import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
 import { queryClient, ymd } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
-import { _QuickTiles, _WeekStrip } from './home_screen'
+import { actions } from '../../app/pages'
+import { HealthSync } from '../../core/health'
+import { refreshTraining } from '../../core/data'
+import { _QuickTiles, _refresh, _WeekStrip } from './home_screen'
+
+vi.mock('../../core/data', async (original) => ({
+  ...(await original<typeof import('../../core/data')>()),
+  refreshTraining: vi.fn(() => Promise.resolve()),
+}))
 
 let food: () => Response = () => HttpResponse.json({})
 const server = setupServer(http.get(`${apiBaseUrl()}/me/food`, () => food()))
@@ -89,5 +97,30 @@ describe('_WeekStrip', () => {
       'false',
     ])
     expect(screen.getByRole('button')).toHaveTextContent('شەمیەکدووسێچوارپێنجھەینی')
+  })
+})
+
+describe('the pull', () => {
+  it.each([
+    ['with health sync on', true, null, ['sync forced', 'walks', 'training']],
+    ['with health sync off', false, null, ['walks', 'training']],
+    ['when a queued walk cannot be read', true, new Error('unreadable walk'), ['sync forced', 'walks']],
+  ])('runs its steps in order %s', async (_n, health, flushError, steps) => {
+    await settingsForTest({ health })
+    const seen: string[] = []
+    vi.spyOn(HealthSync, 'sync').mockImplementation(async (_client, o) => {
+      seen.push(o?.force ? 'sync forced' : 'sync')
+      return true
+    })
+    vi.spyOn(actions, 'flushWalks').mockImplementation(async () => {
+      seen.push('walks')
+      if (flushError) throw flushError
+      return false
+    })
+    vi.mocked(refreshTraining).mockImplementation(async () => void seen.push('training'))
+    const pull = _refresh()
+    await (flushError ? expect(pull).rejects.toBe(flushError) : pull)
+    expect(seen).toEqual(steps)
+    vi.restoreAllMocks()
   })
 })

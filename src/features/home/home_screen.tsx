@@ -53,7 +53,7 @@ import {
  * The pull's steps, one after the other: a forced health upload when sync is on, the walks waiting to be sent
  * (a failure other than a failed request ends the pull there), then the training data.
  */
-async function _refresh(): Promise<void> {
+export async function _refresh(): Promise<void> {
   if (settingsProvider.getState().health) await HealthSync.sync(apiClient(), { force: true })
   await actions.flushWalks()
   // Resolves once the watched sources, today's reply among them, have loaded again (or failed).
