@@ -50,16 +50,15 @@ export interface Ring {
   color: string
 }
 
-/** The rings as they are at this frame: tracks, laps and the second lap's shadow dot; never mirrored. */
-export const _RingsPainter = function RingsPainter({
-  rings,
-  size,
-  stroke,
-}: {
+interface RingsProps {
+  /** Outermost first. */
   rings: readonly Ring[]
   size: number
   stroke: number
-}) {
+}
+
+/** The rings as they are at this frame: tracks, laps and the second lap's shadow dot; never mirrored. */
+export const _RingsPainter = function RingsPainter({ rings, size, stroke }: RingsProps) {
   const id = `ring-shadow${useId().replace(/:/g, '')}`
   return (
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden style={{ flex: 'none' }}>
@@ -95,15 +94,7 @@ export const _RingsPainter = function RingsPainter({
 }
 
 /** The three rings growing in when first shown; later values are taken at once. */
-export function ActivityRings({
-  rings,
-  size,
-  stroke,
-}: {
-  rings: readonly Ring[]
-  size: number
-  stroke: number
-}) {
+export function ActivityRings({ rings, size, stroke }: RingsProps) {
   const t = useGrowIn()
   return (
     <_RingsPainter
