@@ -37,7 +37,20 @@ const requestsAfter = async (backend: Backend, from: number) =>
     .map((r) => `${r.method} ${r.path.replace(/\?.*$/, '')}`)
     .filter((r) => !r.startsWith('GET /voice-'))
 
-/** Starts dilnya's app with health sync on and her phone's health store holding today's steps. */
+/** A walk of dilnya's recorded without a connection, waiting in the upload queue. */
+const queuedWalk = (userId: number) =>
+  JSON.stringify({
+    user_id: userId,
+    body: {
+      started_at: '2025-05-01T06:30:00.000Z',
+      points: [
+        [36.1912, 44.0092, 410, 0],
+        [36.1916, 44.0092, 411, 30],
+      ],
+    },
+  })
+
+/** Starts dilnya's app with health sync on, her phone's health store holding today's steps and a walk queued. */
 async function startWithHealth(page: Page, request: APIRequestContext) {
   const { token, user } = await signIn(request)
   await keepToken(page, token)
@@ -46,7 +59,7 @@ async function startWithHealth(page: Page, request: APIRequestContext) {
   await startApp(page, {
     boxes: {
       settings: { app: { language: 'ckb', health: true } },
-      cache: { me: JSON.stringify(user), health_access: 4 },
+      cache: { me: JSON.stringify(user), health_access: 4, walks_pending: [queuedWalk(Number(user.id))] },
       health: {
         records: [
           {
@@ -150,7 +163,7 @@ test('each kind of day shows its card: no program, a begun workout, done and res
   await home.shot('home-rest-ckb-dark.png')
 })
 
-test('pulling the home down uploads health data at once, then fetches the training data and the new day', async ({
+test('pulling the home down uploads health data at once, sends the queued walk, then fetches the training data and the new day', async ({
   page,
   request,
   backend,
@@ -169,9 +182,10 @@ test('pulling the home down uploads health data at once, then fetches the traini
   await home.pull()
   await expect(home.heading('home.done_today')).toBeVisible()
   const sent = await requestsAfter(backend, from)
-  // Forced despite the upload moments ago, and first.
-  expect(sent[0]).toBe('POST /me/steps')
-  expect(sent.slice(1)).toEqual(expect.arrayContaining(['GET /today', 'GET /stats', 'GET /me/food']))
+  // Forced despite the upload moments ago, and first; then the walk, sent once, before the training data.
+  expect(sent.slice(0, 2)).toEqual(['POST /me/steps', 'POST /me/walks'])
+  expect(sent.slice(2)).toEqual(expect.arrayContaining(['GET /today', 'GET /stats', 'GET /me/food']))
+  expect(sent.slice(2)).not.toContain('POST /me/walks')
   await expect(home.screen().getByRole('progressbar')).toHaveCount(0)
 })
 
