@@ -10,7 +10,7 @@ import { ACCENT, legible, lerpColor, numStyle, textSize, tint, usePalette } from
 import { AppCard, IconBadge } from '../../core/widgets'
 
 // Arrows that point the way the text runs.
-export const mirrored = (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none')
+const mirrored = (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none')
 
 /** The muted colour of small text inside today's card, readable where its accent glow is strongest. */
 export function useHeroMuted(): string {
