@@ -236,6 +236,7 @@ test('with the stand-in down for today and failing the stats, the home shows the
   await expect(home.error()).toContainText(home.text('common.offline'), { timeout: 10_000 })
   await expect(home.section('home.section_activity')).toHaveCount(0)
   await expect(home.section('home.section_week')).toHaveCount(0)
+  await expect(home.screen().locator('[data-screen="walk-card"]')).toHaveCount(0)
   await expectAccessible(page)
   await home.shot('home-failed-ckb-dark.png')
   await home.settings().click()
@@ -255,6 +256,7 @@ test('with the stand-in down for today and failing the stats, the home shows the
   await backend.clearFaults()
   await home.pull()
   await expect(home.section('home.section_activity')).toBeVisible()
+  await expect(home.screen().locator('[data-screen="walk-card"]')).toBeVisible()
   await expect(home.tile('کالۆری ماوە بۆ خواردن')).toContainText(/^[٠-٩,]+/)
 })
 
