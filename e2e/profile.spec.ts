@@ -1,5 +1,6 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { openPageSignedIn } from './pages/shell'
+import { openPageSignedIn, startSignedIn } from './pages/shell'
+import { HomePage } from './pages/home'
 import { MEMBER, signIn } from './pages/signed_in'
 import { ProfilePage } from './pages/profile'
 import { pullDown } from './pages/walks'
@@ -12,8 +13,8 @@ test('a member sees the profile, edits the body facts and sees a logged weight i
   request,
   backend,
 }) => {
-  // The home screen, the profile's opener, is not built yet: the profile opens on top of the started app.
-  await openPageSignedIn(page, request, 'ProfileScreen')
+  await startSignedIn(page, request)
+  await new HomePage(page).profile().click()
   const profile = new ProfilePage(page)
   await expect(profile.name()).toHaveText('دڵنیا عومەر ئەحمەد')
   await expect(profile.screen()).toContainText('٦٨.٤ کگ')
@@ -41,20 +42,25 @@ test('a member sees the profile, edits the body facts and sees a logged weight i
     { gender: 'female', age: 27, height_cm: 166, goal_weight_kg: 60.5 },
   ])
 
-  // The weigh-in dialog belongs to the home screen and is a stand-in until it lands; the weigh-in itself
-  // reaches the back-end as that dialog will send it, and a pull on the profile brings it in.
+  // A weigh-in from the dialog shows at once; one from another device comes in with a pull.
   await profile.log().click()
-  await expect(profile.logDialog()).toBeVisible()
-  await page.keyboard.press('Escape')
+  await expect(profile.logDialog().getByLabel(profile.text('auth.weight'))).toHaveValue('68.4')
+  await profile.logDialog().getByLabel(profile.text('auth.weight')).fill('٦٧٫٦')
+  await profile
+    .logDialog()
+    .getByRole('button', { name: profile.text('common.save') })
+    .click()
+  await expect(profile.screen()).toContainText('٦٧.٦ کگ')
+  await chartDrawn(profile, 9)
   const { token } = await signIn(request, MEMBER)
   const logged = await request.post('/api/v1/body-weights', {
-    data: { weight_kg: 67.6 },
+    data: { weight_kg: 67.2 },
     headers: { authorization: `Bearer ${token}` },
   })
   expect(logged.status()).toBe(201)
   await pullDown(page, profile.name())
-  await expect(profile.screen()).toContainText('٦٧.٦ کگ')
-  await chartDrawn(profile, 9)
+  await expect(profile.screen()).toContainText('٦٧.٢ کگ')
+  await chartDrawn(profile, 10)
 })
 
 test('the profile shows its error panel when the back-end fails, and its content after a retry', async ({
