@@ -97,6 +97,14 @@ export function showSnack(
   })
 }
 
+/** Takes the snack bar shown now away at once (the next one waiting, if any, shows). */
+export function hideCurrentSnack(): void {
+  const current = overlayStore.getState().snacks[0]
+  if (!current) return
+  overlayStore.setState((s) => ({ snacks: s.snacks.filter((x) => x.id !== current.id) }))
+  current.done()
+}
+
 export function closeAllOverlaysForTests(): void {
   for (const o of overlayStore.getState().overlays) o.close(undefined)
   overlayStore.setState({ overlays: [], snacks: [] })

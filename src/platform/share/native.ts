@@ -1,15 +1,18 @@
 import { Share as SharePlugin } from '@capacitor/share'
 import type { Share } from './index'
 
+/** Opens the sheet; leaving it without choosing an app is no failure. */
+async function offer(what: { text: string } | { files: string[] }): Promise<void> {
+  try {
+    await SharePlugin.share(what)
+  } catch (e) {
+    if (e instanceof Error && /cancel/i.test(e.message)) return
+    throw e
+  }
+}
+
 export const nativeShare: Share = {
-  async shareFile(path) {
-    // The sheet takes the type from the file's extension.
-    try {
-      await SharePlugin.share({ files: [path] })
-    } catch (e) {
-      // Leaving the sheet without choosing an app is no failure.
-      if (e instanceof Error && /cancel/i.test(e.message)) return
-      throw e
-    }
-  },
+  shareText: (text) => offer({ text }),
+  // The sheet takes the type from the file's extension.
+  shareFile: (path) => offer({ files: [path] }),
 }

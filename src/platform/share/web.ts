@@ -1,3 +1,4 @@
+import { clipboard } from '../clipboard'
 import { baseName, files } from '../files'
 import type { Share } from './index'
 
@@ -14,20 +15,28 @@ function download(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), REVOKE_MS)
 }
 
+/** The browser's share sheet; closing it without choosing is no failure. */
+async function offer(nav: Pick<Navigator, 'share'>, data: ShareData): Promise<void> {
+  try {
+    await nav.share(data)
+  } catch (e) {
+    if (e instanceof DOMException && e.name === 'AbortError') return
+    throw e
+  }
+}
+
 export const webShare: Share = {
+  async shareText(text) {
+    const nav: Partial<Pick<Navigator, 'share'>> = globalThis.navigator
+    // A browser without a share sheet: the text goes to the clipboard, to be pasted where it is wanted.
+    if (!nav.share) return clipboard.copy(text)
+    await offer(nav as Pick<Navigator, 'share'>, { text })
+  },
   async shareFile(path, type) {
     const file = new File([(await files.read(path)).slice().buffer], baseName(path), { type })
     const nav: Partial<Pick<Navigator, 'share' | 'canShare'>> = globalThis.navigator
-    if (nav.share && nav.canShare?.({ files: [file] })) {
-      try {
-        await nav.share({ files: [file] })
-      } catch (e) {
-        // The user closed the sheet.
-        if (e instanceof DOMException && e.name === 'AbortError') return
-        throw e
-      }
-      return
-    }
+    if (nav.share && nav.canShare?.({ files: [file] }))
+      return offer(nav as Pick<Navigator, 'share'>, { files: [file] })
     download(file)
   },
 }

@@ -6,6 +6,8 @@ export default {
     ckb: 'ھێشتا ھیچ نامەیەک نییە. لە بەشی دۆزینەوە نامە بۆ ڕاھێنەرەکەت یان ھۆڵێک بنێرە.',
     ar: 'لا توجد رسائل بعد. راسل مدربك أو نادياً من قسم الاستكشاف.',
   },
+  'chat.send': { en: 'Send', ckb: 'ناردن', ar: 'إرسال' },
+  'chat.attach': { en: 'Add a photo', ckb: 'زیادکردنی وێنە', ar: 'إضافة صورة' },
   'chat.type_hint': { en: 'Write a message…', ckb: 'نامەیەک بنووسە…', ar: 'اكتب رسالة…' },
   'chat.send_body': { en: 'Send my body card', ckb: 'ناردنی کارتی جەستەم', ar: 'أرسل بطاقة جسمي' },
   'chat.send_photo': { en: 'Send a photo', ckb: 'ناردنی وێنە', ar: 'أرسل صورة' },

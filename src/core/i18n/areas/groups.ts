@@ -3,6 +3,7 @@ import type { Area } from './area'
 export default {
   'groups.activity': { en: "Friends' activity", ckb: 'چالاکی ھاوڕێیان', ar: 'نشاط الأصدقاء' },
   'groups.copied': { en: 'Code copied', ckb: 'کۆدەکە کۆپی کرا', ar: 'تم نسخ الرمز' },
+  'groups.menu': { en: 'Group options', ckb: 'ھەڵبژاردنەکانی گرووپ', ar: 'خيارات الفريق' },
   'groups.copy': { en: 'Copy', ckb: 'کۆپیکردن', ar: 'نسخ' },
   'groups.create': { en: 'New group', ckb: 'گرووپی نوێ', ar: 'فريق جديد' },
   'groups.cta_title': {

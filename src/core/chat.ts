@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react'
+import { int, type JsonMap } from './data/read'
+import { parseIsoTime, type Tr } from './i18n'
+import { images, type ImageSource } from '../platform/images'
+
+/** What both chats use of their messages: maps read by key, oldest first, told apart by "id". */
+export type ChatMessage = JsonMap
+
+/** Chat pictures are taken at this quality and scaled down to this width before they are sent. */
+export const CHAT_PHOTO = { quality: 85, maxWidth: 2000 } as const
+
+/** A picture for a chat from the gallery or the camera; null when the user picked none. */
+export const pickChatPhoto = (source: ImageSource): Promise<File | null> => images.pick(source, CHAT_PHOTO)
+
+/** The multipart form of a picture message: the type as a text field, the picture under its own name. */
+export function imageForm(file: File): FormData {
+  const form = new FormData()
+  form.append('type', 'image')
+  form.append('image', file, file.name)
+  return form
+}
+
+/** The held messages followed by those of `incoming` whose id is not held yet, in the order they came. */
+export function appendUnseen(held: readonly ChatMessage[], incoming: readonly ChatMessage[]): ChatMessage[] {
+  const ids = new Set(held.map((m) => int(m, 'id')))
+  const out = [...held]
+  for (const m of incoming) {
+    const id = int(m, 'id')
+    if (ids.has(id)) continue
+    ids.add(id)
+    out.push(m)
+  }
+  return out
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** A message's time: "HH:mm" in the chosen digits on the current local day, else how many days ago. */
+export function chatTime(t: Pick<Tr, 'num' | 'ago'>, iso: unknown, now: Date = new Date()): string {
+  const time = parseIsoTime(typeof iso === 'string' ? iso : undefined)
+  if (!time) return ''
+  const today =
+    time.getFullYear() === now.getFullYear() &&
+    time.getMonth() === now.getMonth() &&
+    time.getDate() === now.getDate()
+  return today ? t.num(`${two(time.getHours())}:${two(time.getMinutes())}`) : t.ago(iso as string)
+}
+
+/**
+ * Runs `tick` every `everyMs` while `active`, not waiting for an earlier run; the latest `tick` is used, so a
+ * caller need not keep it stable. Stops when inactive or unmounted.
+ */
+export function usePoll(active: boolean, everyMs: number, tick: () => void): void {
+  const latest = useRef(tick)
+  useEffect(() => {
+    latest.current = tick
+  })
+  useEffect(() => {
+    if (!active) return
+    const timer = setInterval(() => latest.current(), everyMs)
+    return () => clearInterval(timer)
+  }, [active, everyMs])
+}

@@ -1,0 +1,11 @@
+import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics'
+import type { Haptics } from './index'
+
+export const nativeHaptics: Haptics = {
+  lightImpact: () => HapticsPlugin.impact({ style: ImpactStyle.Light }),
+  selectionClick: async () => {
+    await HapticsPlugin.selectionStart()
+    await HapticsPlugin.selectionChanged()
+    await HapticsPlugin.selectionEnd()
+  },
+}
