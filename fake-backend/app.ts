@@ -5,12 +5,21 @@ import { bodyLimit } from 'hono/body-limit'
 import { tooLarge } from './lib/http'
 import { routes } from './routes'
 import { devPushRoutes } from './routes/dev_push'
+import { groupChatControlRoutes } from './routes/group_chat'
 
 // The Android WebView serves the app from these origins; everything else is same-origin.
 const WEBVIEW_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost']
 
-/** No request body is larger than this. */
+/** No request body is larger than this, but a chat picture. */
 export const MAX_BODY_BYTES = 1024 * 1024
+const MAX_UPLOAD_BYTES = 9 * 1024 * 1024
+const UPLOAD = /^\/api\/v1\/groups\/\d+\/messages$/
+
+const limitBodies: MiddlewareHandler = (c, next) =>
+  bodyLimit({
+    maxSize: c.req.method === 'POST' && UPLOAD.test(c.req.path) ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES,
+    onError: tooLarge,
+  })(c, next)
 
 /** A body sent as JSON that does not parse is refused with 400 before any handler reads it. */
 const refuseMalformedJson: MiddlewareHandler = async (c, next) => {
@@ -28,10 +37,11 @@ const refuseMalformedJson: MiddlewareHandler = async (c, next) => {
 
 export function createApp(): Hono {
   const app = new Hono()
-  app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge }), refuseMalformedJson)
+  app.use('*', limitBodies, refuseMalformedJson)
   controlRoutes(app)
   blankPageRoute(app)
   devPushRoutes(app)
+  groupChatControlRoutes(app)
   const api = new Hono()
   api.use(
     '*',

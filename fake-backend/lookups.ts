@@ -11,6 +11,8 @@ import { machines, type Machine, type MachineVariation } from './seed/machines'
 import { healthUploads } from './seed/health'
 import { me } from './seed/me'
 import { training, type Program } from './seed/training'
+import { groups, type Group } from './seed/groups'
+import { groupChat } from './seed/group_chat'
 import { ownValue } from './lib/table'
 
 /** The account a bearer token was issued for. */
@@ -69,3 +71,24 @@ export function uploadedHealthDayOf(
 export const registeredDevices = (): readonly Device[] => devices()
 
 export const receivedCrashReports = (): readonly CrashReport[] => crashReports()
+
+/** A group as its members see it, or undefined when there is none by that id. */
+export const groupById = (id: number): Readonly<Group> | undefined => groups().groups.find((g) => g.id === id)
+
+/** The name of a group member: an account's, or a member the groups area alone knows. */
+export const memberName = (id: number): string => accountById(id)?.name ?? groups().people[id] ?? ''
+
+/** Messages of a group that a member has not loaded yet, not counting their own. */
+export function unreadOf(groupId: number, userId: number): number {
+  const chat = groupChat()
+  const read = ownValue(chat.readUpTo, `${groupId}:${userId}`) ?? 0
+  const now = Date.now()
+  return chat.messages.filter(
+    (m) =>
+      m.group_id === groupId &&
+      m.id > read &&
+      m.user_id !== userId &&
+      m.type !== 'event' &&
+      (m.saved_by !== null || m.expires_at === null || Date.parse(m.expires_at) > now),
+  ).length
+}

@@ -98,7 +98,7 @@ it('refuses a new challenge in the main group and past the limit of running ones
 })
 
 it('calls a challenge off for whoever may, and for nobody else', async () => {
-  groups().groups.find((g) => g.id === 2)!.is_owner = false
+  groups().groups.find((g) => g.id === 2)!.owner_id = 102
   expect((await call('/groups/2/challenges/65', { method: 'DELETE' })).status).toBe(403)
   expect((await call('/groups/2/challenges/62', { method: 'DELETE' })).status).toBe(204)
   expect((await lists()).active.map((c) => c.id)).toEqual([65, 66])

@@ -1,10 +1,11 @@
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import { groups, type Challenge, type ChallengeMetric, type Group, type Period } from '../seed/groups'
 import { timeFromToday } from '../seed/dates'
-import { accountById, machineById } from '../lookups'
+import { accountById, machineById, unreadOf } from '../lookups'
 import { forbidden, notFound, refuse, withUser } from '../lib/http'
-import { langOf, localize, T } from '../lib/lang'
+import { langOf, localize, T, tr, type Texts } from '../lib/lang'
 import { checkBody, refusal, v } from '../lib/validate'
+import type { Account } from '../seed/accounts'
 
 const PERIODS: readonly string[] = ['day', 'week', 'month'] satisfies Period[]
 const isPeriod = (p: string): p is Period => PERIODS.includes(p)
@@ -104,7 +105,7 @@ function challengeReply(ch: Challenge, group: Group, viewer: number) {
     cards: ch.cards.map((x) => ({ name: nameOf(x.user_id), avatar_url: null, completed_at: x.completed_at })),
     reward: ch.reward,
     created_by: ch.created_by === null ? null : { name: nameOf(ch.created_by) },
-    can_cancel: ch.status === 'active' && (ch.created_by === viewer || group.is_owner),
+    can_cancel: ch.status === 'active' && (ch.created_by === viewer || group.owner_id === viewer),
     ends_at: ch.ends_at,
     description: ch.description,
   }
@@ -125,19 +126,65 @@ function ranking(memberIds: number[], period: Period, me: number) {
     .map((r, i) => ({ ...r, rank: i + 1 }))
 }
 
+const NAME_LONG = T('ناوەکە زۆر درێژە.', 'الاسم طويل جداً.', 'The name is too long.')
+const BAD_CODE = T('هیچ گرووپێک ئەم کۆدەی نییە.', 'لا يوجد فريق بهذا الرمز.', 'No group has this code.')
+const MAIN_STAYS = T(
+  'گرووپی سەرەکی جێناهێڵدرێت.',
+  'لا يمكن مغادرة المجموعة الرئيسية.',
+  'The main group cannot be left.',
+)
+const NOT_SELF = T('ناتوانیت خۆت لاببەیت.', 'لا يمكنك إزالة نفسك.', 'You cannot remove yourself.')
+
+const GroupForm = {
+  name: v.text().then((n) => (n.length > 60 ? refusal(NAME_LONG) : n)),
+  icon: v.string(),
+  color: v.string(),
+}
+const JoinForm = { code: v.text() }
+const MuteForm = { muted: v.boolean() }
+
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
+
+/** A fresh six-character invite code that no group has. */
+function newCode(): string {
+  for (;;) {
+    const code = Array.from(
+      { length: 6 },
+      () => CODE_LETTERS[Math.floor(Math.random() * CODE_LETTERS.length)],
+    ).join('')
+    if (!groups().groups.some((g) => g.invite_code === code)) return code
+  }
+}
+
+/** The signed-in member's group by the path's id, or the reply that refuses. */
+const groupOfMember = (c: Context, u: Account): Group | Response =>
+  memberGroup(c.req.param('id'), u.id) ?? notFound(c, NOT_FOUND)
+
+const refused = (c: Context, field: string, text: Texts) => refuse(c, { [field]: [tr(text, langOf(c))] })
+
+/** A group as one member sees it: whether they own it and muted it; owner and member ids stay out. */
+function groupView(g: Readonly<Group>, u: Account) {
+  const { members, owner_id, muted_by, ...rest } = g
+  return {
+    ...rest,
+    is_owner: owner_id === u.id,
+    muted: muted_by.includes(u.id),
+    members_count: members.length,
+    unread: unreadOf(g.id, u.id),
+  }
+}
+
 export function groupsRoutes(api: Hono): void {
   api.get(
     '/groups',
     withUser((c, u) => {
       const mine = groups().groups.filter((g) => g.members.includes(u.id))
       const list = mine.map((group) => {
-        const { members, ...g } = group
-        const r = ranking(members, 'week', u.id)
+        const g = groupView(group, u)
+        const r = ranking(group.members, 'week', u.id)
         const me = r.find((x) => x.is_me)
         return {
           ...g,
-          members_count: members.length,
-          unread: groups().unread[`${g.id}:${u.id}`] ?? 0,
           my_rank: me?.rank,
           my_points: me?.points ?? 0,
           leader: r[0] ? { name: r[0].name, points: r[0].points } : undefined,
@@ -159,7 +206,7 @@ export function groupsRoutes(api: Hono): void {
       if (!g) return notFound(c, NOT_FOUND)
       const period = c.req.query('period') ?? 'week'
       if (!isPeriod(period)) return refuse(c, { period: [BAD_PERIOD[langOf(c)]] })
-      const { members, ...group } = g
+      const members = g.members
       const ends =
         period === 'day'
           ? timeFromToday(1, 0)
@@ -169,11 +216,7 @@ export function groupsRoutes(api: Hono): void {
       return c.json(
         localize(
           {
-            group: {
-              ...group,
-              members_count: members.length,
-              unread: groups().unread[`${g.id}:${u.id}`] ?? 0,
-            },
+            group: groupView(g, u),
             ranking: ranking(members, period, u.id),
             feed: [
               {
@@ -282,6 +325,114 @@ export function groupsRoutes(api: Hono): void {
       if (!challengeReply(list[at]!, g, u.id).can_cancel) return forbidden(c)
       list.splice(at, 1)
       return c.body(null, 204)
+    }),
+  )
+
+  api.post(
+    '/groups',
+    withUser(async (c, u) => {
+      const form = await checkBody(c, GroupForm)
+      if (form instanceof Response) return form
+      const state = groups()
+      const g: Group = {
+        id: state.nextGroupId++,
+        name: { ckb: form.name, ar: form.name, en: form.name },
+        icon: form.icon,
+        color: form.color,
+        is_main: false,
+        owner_id: u.id,
+        can_write: true,
+        muted_by: [],
+        invite_code: newCode(),
+        about: null,
+        members: [u.id],
+      }
+      state.groups.push(g)
+      return c.json(localize({ group: groupView(g, u) }, c), 201)
+    }),
+  )
+
+  api.patch(
+    '/groups/:id',
+    withUser(async (c, u) => {
+      const g = groupOfMember(c, u)
+      if (g instanceof Response) return g
+      if (g.owner_id !== u.id) return forbidden(c)
+      const form = await checkBody(c, GroupForm)
+      if (form instanceof Response) return form
+      Object.assign(g, {
+        name: { ckb: form.name, ar: form.name, en: form.name },
+        icon: form.icon,
+        color: form.color,
+      })
+      return c.json(localize({ group: groupView(g, u) }, c))
+    }),
+  )
+
+  api.post(
+    '/groups/join',
+    withUser(async (c, u) => {
+      const form = await checkBody(c, JoinForm)
+      if (form instanceof Response) return form
+      const g = groups().groups.find(
+        (x) => x.invite_code !== null && x.invite_code === form.code.toUpperCase(),
+      )
+      if (!g) return refused(c, 'code', BAD_CODE)
+      if (!g.members.includes(u.id)) g.members.push(u.id)
+      groups().points[u.id] ??= { day: 0, week: 0, month: 0 }
+      return c.json(localize({ group: groupView(g, u) }, c))
+    }),
+  )
+
+  api.patch(
+    '/groups/:id/mute',
+    withUser(async (c, u) => {
+      const g = groupOfMember(c, u)
+      if (g instanceof Response) return g
+      const form = await checkBody(c, MuteForm)
+      if (form instanceof Response) return form
+      g.muted_by = g.muted_by.filter((id) => id !== u.id)
+      if (form.muted) g.muted_by.push(u.id)
+      return c.json({ muted: form.muted })
+    }),
+  )
+
+  api.post(
+    '/groups/:id/leave',
+    withUser((c, u) => {
+      const g = groupOfMember(c, u)
+      if (g instanceof Response) return g
+      if (g.is_main) return refused(c, 'group', MAIN_STAYS)
+      g.members = g.members.filter((id) => id !== u.id)
+      // The group goes with its last member; an owner who leaves hands it to the longest-standing member.
+      if (g.members.length === 0) groups().groups = groups().groups.filter((x) => x !== g)
+      else if (g.owner_id === u.id) g.owner_id = g.members[0]
+      return c.json({ ok: true })
+    }),
+  )
+
+  api.delete(
+    '/groups/:id',
+    withUser((c, u) => {
+      const g = groupOfMember(c, u)
+      if (g instanceof Response) return g
+      if (g.owner_id !== u.id) return forbidden(c)
+      groups().groups = groups().groups.filter((x) => x !== g)
+      return c.json({ ok: true })
+    }),
+  )
+
+  api.delete(
+    '/groups/:id/members/:userId',
+    withUser((c, u) => {
+      const g = groupOfMember(c, u)
+      if (g instanceof Response) return g
+      if (g.owner_id !== u.id) return forbidden(c)
+      const userId = Number(c.req.param('userId'))
+      if (userId === u.id) return refused(c, 'user', NOT_SELF)
+      if (!g.members.includes(userId)) return notFound(c)
+      g.members = g.members.filter((id) => id !== userId)
+      return c.json({ ok: true })
     }),
   )
 }

@@ -13,6 +13,7 @@ import { machinesRoutes } from './machines'
 import { foodRoutes } from './food'
 import { walksRoutes } from './walks'
 import { groupsRoutes } from './groups'
+import { groupChatRoutes } from './group_chat'
 import { coachingRoutes } from './coaching'
 import { shopRoutes } from './shop'
 import { suggestionsRoutes } from './suggestions'
@@ -33,6 +34,7 @@ export const routes: Array<(api: Hono) => void> = [
   foodRoutes,
   walksRoutes,
   groupsRoutes,
+  groupChatRoutes,
   coachingRoutes,
   shopRoutes,
   suggestionsRoutes,

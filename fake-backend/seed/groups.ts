@@ -8,9 +8,11 @@ export interface Group {
   icon: string
   color: string
   is_main: boolean
-  is_owner: boolean
+  /** Who made the group and may change it; null for the admin-run main group. */
+  owner_id: number | null
   can_write: boolean
-  muted: boolean
+  /** The members who turned the group's notifications off. */
+  muted_by: number[]
   invite_code: string | null
   about: Texts | null
   /** user ids */
@@ -64,13 +66,12 @@ export interface GroupsState {
   people: Record<number, string>
   /** user id → points by period */
   points: Record<number, Record<Period, number>>
-  /** "<group id>:<user id>" → unread messages */
-  unread: Record<string, number>
   /** group id → its challenges, in the order shown */
   challenges: Record<number, Challenge[]>
   /** How many running challenges a group may have. */
   maxActive: number
   nextChallengeId: number
+  nextGroupId: number
 }
 
 const challenge = (id: number, groupId: number, more: Partial<Challenge>): Challenge => ({
@@ -102,9 +103,9 @@ export const groupsSeed = (): GroupsState => ({
       icon: 'military_tech',
       color: 'orange',
       is_main: true,
-      is_owner: false,
+      owner_id: null,
       can_write: false,
-      muted: false,
+      muted_by: [],
       invite_code: null,
       about: T(
         'هەموو ئەندامانی تۆلڤیک لێرەن؛ ئاڵنگارییەکانی بەڕێوەبەر لێرە دادەنرێن.',
@@ -119,9 +120,9 @@ export const groupsSeed = (): GroupsState => ({
       icon: 'fitness_center',
       color: 'teal',
       is_main: false,
-      is_owner: true,
+      owner_id: 101,
       can_write: true,
-      muted: false,
+      muted_by: [],
       invite_code: 'HAWR42',
       about: null,
       members: [101, 102, 1001, 1002, 1003, 1004, 1005, 1006],
@@ -150,7 +151,6 @@ export const groupsSeed = (): GroupsState => ({
     1007: { week: 65, day: 10, month: 240 },
     1008: { week: 30, day: 0, month: 120 },
   },
-  unread: { '1:101': 0, '2:101': 3, '2:102': 1 },
   challenges: {
     1: [
       challenge(61, 1, {
@@ -253,6 +253,7 @@ export const groupsSeed = (): GroupsState => ({
   },
   maxActive: 4,
   nextChallengeId: 100,
+  nextGroupId: 10,
 })
 
 export const groups = area('groups', groupsSeed)

@@ -1,0 +1,103 @@
+import { appendUnseen, type ChatMessage } from '../../core/chat'
+import { date, int, isMap, map, text, type JsonMap } from '../../core/data/read'
+
+/** A full page of messages: one this long may have older ones before it. */
+export const PAGE_SIZE = 50
+
+/** The quick reactions of the action sheet, in order; the heart carries the emoji variation selector. */
+export const HEART = '\u2764\uFE0F'
+export const REACTIONS = ['🔥', '💪', '👏', HEART, '😂'] as const
+
+/** The view's messages, oldest first, and its loading flags. */
+export interface ChatState {
+  messages: ChatMessage[]
+  /** The first load has not ended. */
+  loading: boolean
+  /** Older messages may exist. */
+  hasMore: boolean
+}
+
+export const INITIAL_CHAT: ChatState = { messages: [], loading: true, hasMore: true }
+
+/** A flag of a message: only true counts. */
+export const isTrue = (m: unknown, key: string) => isMap(m) && m[key] === true
+
+export const messageId = (m: ChatMessage): number => int(m, 'id', 0)
+
+/** The newest held id, which a poll asks after; none for an empty list. */
+export const newestId = (messages: readonly ChatMessage[]): number | undefined =>
+  messages.length === 0 ? undefined : messageId(messages[messages.length - 1])
+
+/** Gone for everyone: not kept, and its expiry time has passed. */
+export function isExpired(m: ChatMessage, now: Date): boolean {
+  if (isTrue(m, 'saved')) return false
+  const expires = date(m, 'expires_at')
+  return expires !== undefined && expires.getTime() < now.getTime()
+}
+
+/**
+ * A list reply merged into the held messages in one step: unseen messages appended in reply order, each
+ * message's "states" entry written into it, held messages without an entry removed from the smallest listed
+ * id up to `heldUpTo` (the newest id held when the request went out, so that a message added meanwhile stays),
+ * then the expired ones dropped; after a full load, paging by the page size.
+ */
+export function mergeReply(
+  state: ChatState,
+  reply: { messages: readonly ChatMessage[]; states: Record<string, unknown> },
+  opts: { full: boolean; heldUpTo: number | undefined; now: Date },
+): ChatState {
+  const { states } = reply
+  let messages = appendUnseen(state.messages, reply.messages).map((m) => {
+    const entry = states[String(messageId(m))]
+    return isMap(entry) ? { ...m, ...entry } : m
+  })
+  const keys = Object.keys(states)
+    .map(Number)
+    .filter((k) => Number.isInteger(k))
+  if (keys.length > 0 && opts.heldUpTo !== undefined) {
+    const lowest = Math.min(...keys)
+    const upTo = opts.heldUpTo
+    messages = messages.filter((m) => {
+      const id = messageId(m)
+      return id < lowest || id > upTo || Object.hasOwn(states, String(id))
+    })
+  }
+  messages = messages.filter((m) => !isExpired(m, opts.now))
+  return {
+    messages,
+    loading: false,
+    hasMore: opts.full ? reply.messages.length >= PAGE_SIZE : state.hasMore,
+  }
+}
+
+/** An older page put in front of the held messages as it came (ids already held are not repeated). */
+export function prependOlder(state: ChatState, page: readonly ChatMessage[]): ChatState {
+  const held = new Set(state.messages.map(messageId))
+  return {
+    ...state,
+    messages: [...page.filter((m) => !held.has(messageId(m))), ...state.messages],
+    hasMore: page.length >= PAGE_SIZE,
+  }
+}
+
+/** The held messages with one message's keys replaced by `patch`. */
+export function patchMessage(messages: readonly ChatMessage[], id: number, patch: JsonMap): ChatMessage[] {
+  return messages.map((m) => (messageId(m) === id ? { ...m, ...patch } : m))
+}
+
+/** What a tap to keep or stop keeping a message does. */
+export function keepAction(m: ChatMessage, isOwner: boolean): 'none' | 'send' | 'refuse' {
+  if (!isTrue(m, 'saveable')) return 'none'
+  return !isTrue(m, 'saved') || isTrue(m, 'saved_by_me') || isOwner ? 'send' : 'refuse'
+}
+
+/** Events are never deleted; other messages by their sender or the group's owner. */
+export const canDelete = (m: ChatMessage, isOwner: boolean): boolean =>
+  text(m, 'type') !== 'event' && (isTrue(m, 'mine') || isOwner)
+
+const senderId = (m: ChatMessage | undefined) => int(map(m, 'user'), 'id')
+
+/** A run of one sender starts where the older neighbour is missing, of another type or by someone else. */
+export function startsRun(m: ChatMessage, older: ChatMessage | undefined): boolean {
+  return older === undefined || text(older, 'type') !== text(m, 'type') || senderId(older) !== senderId(m)
+}

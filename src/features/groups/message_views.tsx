@@ -1,0 +1,481 @@
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import { useTheme } from '@mui/material/styles'
+import BookmarkRounded from '@mui/icons-material/BookmarkRounded'
+import CelebrationRounded from '@mui/icons-material/CelebrationRounded'
+import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded'
+import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
+import FlagRounded from '@mui/icons-material/FlagRounded'
+import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
+import RepeatRounded from '@mui/icons-material/RepeatRounded'
+import TimelapseRounded from '@mui/icons-material/TimelapseRounded'
+import TimerOutlined from '@mui/icons-material/TimerOutlined'
+import { memo, type ReactNode } from 'react'
+import { chatTime, type ChatMessage } from '../../core/chat'
+import { groupMessageImagePath } from '../../core/data/group_chat'
+import { int, listOfMaps, map, num, text } from '../../core/data/read'
+import { textDirection, useTr, type Tr } from '../../core/i18n'
+import { ACCENT, GOLD, legible, lerpColor, tint, usePalette, textSize } from '../../core/theme'
+import { AuthorisedImage } from '../../core/widgets/authorised_image'
+import { Initials } from '../../core/widgets/initials'
+import { useLongPress } from '../../core/widgets/long_press'
+import { tapKeys } from '../../core/widgets/sx'
+import { isTrue, messageId } from './group_chat'
+
+// Own messages are filled with the accent toned just enough for white text on it to be read.
+const OWN_FILL = legible(ACCENT, '#FFFFFF')
+const QUICK = ['🔥', '💪', '👏'] as const
+
+/** A message's time text. */
+export const _stamp = (t: Pick<Tr, 'num' | 'ago'>, iso: unknown): string => chatTime(t, iso)
+
+/** The title a challenge event names; the challenge texts' own title maker takes its place. */
+export function eventChallengeTitle(challenge: unknown): string {
+  return text(challenge, 'title', '')
+}
+
+export interface ReactionsProps {
+  reactions: readonly unknown[]
+  onReact: (emoji: string) => void
+}
+
+/** The reaction chips under a bubble, in list order: the emoji and its count, marked where the user reacted. */
+export const _Reactions = function Reactions({ reactions, onReact }: ReactionsProps) {
+  const p = usePalette()
+  const { num: n } = useTr()
+  const entries = reactions.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
+  if (entries.length === 0) return null
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: '3px' }}>
+      {entries.map((r, i) => {
+        const emoji = text(r, 'emoji', '')
+        const mine = isTrue(r, 'mine')
+        return (
+          <ButtonBase
+            key={`${emoji}-${i}`}
+            aria-pressed={mine}
+            onClick={() => onReact(emoji)}
+            sx={{
+              px: '8px',
+              py: '2px',
+              borderRadius: '12px',
+              fontSize: textSize(13),
+              bgcolor: mine ? tint(ACCENT, 0.15) : p.surface2,
+              border: `1px solid ${mine ? ACCENT : p.border}`,
+            }}
+          >
+            {`${emoji} ${n(num(r, 'count', 0))}`}
+          </ButtonBase>
+        )
+      })}
+    </Box>
+  )
+}
+
+interface MessageActions {
+  onTap: () => void
+  onLongPress: () => void
+  onReact: (emoji: string) => void
+}
+
+export interface GroupBubbleProps extends MessageActions {
+  message: ChatMessage
+  groupId: number
+  /** The first message of a run by one sender: the name and avatar show. */
+  showAuthor: boolean
+}
+
+/**
+ * A text or picture message: own messages at the right edge, others' at the left with the sender's avatar,
+ * in every language; the fill and border tell kept messages apart.
+ */
+export const _GroupBubble = memo(function GroupBubble({
+  message: m,
+  groupId,
+  showAuthor,
+  onTap,
+  onLongPress,
+  onReact,
+}: GroupBubbleProps) {
+  const p = usePalette()
+  const t = useTr()
+  const theme = useTheme()
+  const press = useLongPress(onLongPress)
+  const mine = isTrue(m, 'mine')
+  const kept = isTrue(m, 'saved')
+  const user = map(m, 'user', {})
+  const body = text(m, 'body', '')
+  const keptBy = text(m, 'saved_by')
+  const name = text(user, 'name', '')
+  const fill = mine ? OWN_FILL : kept ? tint(ACCENT, 0.08) : p.card
+  const border = kept
+    ? `1.5px solid ${mine ? 'rgba(255, 255, 255, 0.6)' : tint(ACCENT, 0.7)}`
+    : mine
+      ? 'none'
+      : `1px solid ${p.border}`
+  const onColour = mine ? '#FFFFFF' : 'text.primary'
+  const content: ReactNode =
+    text(m, 'type') === 'image' ? (
+      <AuthorisedImage
+        path={groupMessageImagePath(groupId, messageId(m))}
+        width={220}
+        height={160}
+        label={t.tr('chat.photo')}
+      />
+    ) : (
+      <Box
+        dir={textDirection(body)}
+        sx={{ color: onColour, lineHeight: 1.4, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+      >
+        {body}
+      </Box>
+    )
+  return (
+    <Box
+      dir="ltr"
+      data-message-id={messageId(m)}
+      sx={{
+        display: 'flex',
+        justifyContent: mine ? 'flex-end' : 'flex-start',
+        alignItems: 'flex-end',
+        gap: '6px',
+        px: '10px',
+        pt: showAuthor ? '10px' : '2px',
+      }}
+    >
+      {!mine && (
+        <Box sx={{ width: 30, flex: 'none', alignSelf: 'flex-end', mb: '2px' }}>
+          {showAuthor && <Initials name={name} imageUrl={text(user, 'avatar_url')} size={30} />}
+        </Box>
+      )}
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: mine ? 'flex-end' : 'flex-start',
+          minWidth: 0,
+          maxWidth: '72vw',
+        }}
+      >
+        {!mine && showAuthor && (
+          <Box
+            dir="auto"
+            sx={{
+              color: legible(ACCENT, theme.palette.background.default),
+              fontSize: textSize(12),
+              fontWeight: 700,
+              mb: '2px',
+              px: '4px',
+            }}
+          >
+            {name}
+          </Box>
+        )}
+        <Box
+          role="button"
+          tabIndex={0}
+          onClick={onTap}
+          onKeyDown={tapKeys(onTap)}
+          {...press}
+          data-kept={kept}
+          sx={{
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            px: '12px',
+            py: '8px',
+            borderRadius: '16px',
+            bgcolor: fill,
+            border,
+            transition: 'background-color 200ms, border-color 200ms',
+            cursor: 'pointer',
+            userSelect: 'none',
+            WebkitTouchCallout: 'none',
+            '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+          }}
+        >
+          {content}
+          <Box
+            dir={theme.direction}
+            sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '4px', mt: '3px' }}
+          >
+            {kept && (
+              <BookmarkRounded
+                aria-hidden={false}
+                titleAccess={t.tr('groups.save')}
+                sx={{ fontSize: 13, color: mine ? '#FFFFFF' : ACCENT }}
+              />
+            )}
+            <Box component="span" sx={{ fontSize: textSize(11), color: mine ? '#FFFFFF' : p.muted }}>
+              {_stamp(t, m.created_at)}
+            </Box>
+          </Box>
+        </Box>
+        {kept && keptBy !== undefined && (
+          <Box dir={theme.direction} sx={{ fontSize: textSize(11), color: p.muted, mt: '2px', px: '4px' }}>
+            {t.tr('groups.saved_by', [keptBy])}
+          </Box>
+        )}
+        <_Reactions reactions={Array.isArray(m.reactions) ? m.reactions : []} onReact={onReact} />
+      </Box>
+    </Box>
+  )
+})
+
+export interface WorkoutPostProps extends MessageActions {
+  message: ChatMessage
+}
+
+/** A member's finished workout: who and which day, its figures and records, and the quick reactions. */
+export const _WorkoutPost = memo(function WorkoutPost({
+  message: m,
+  onTap,
+  onLongPress,
+  onReact,
+}: WorkoutPostProps) {
+  const p = usePalette()
+  const t = useTr()
+  const { tr, num: n, units } = t
+  const press = useLongPress(onLongPress)
+  const meta = map(m, 'meta', {})
+  const user = map(m, 'user', {})
+  const kept = isTrue(m, 'saved')
+  const reactions = listOfMaps(m, 'reactions')
+  const minutes = num(meta, 'minutes', 0)
+  const calories = num(meta, 'calories', 0)
+  const accentText = legible(ACCENT, p.card)
+  const item = (icon: ReactNode, label: string) => (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px' }}>
+      {icon}
+      {label}
+    </Box>
+  )
+  const small = { fontSize: 14, color: p.muted }
+  return (
+    <Box sx={{ px: '10px', pt: '10px' }} data-message-id={messageId(m)}>
+      <Box
+        role="button"
+        tabIndex={0}
+        onClick={onTap}
+        onKeyDown={tapKeys(onTap)}
+        {...press}
+        data-kept={kept}
+        sx={{
+          p: '12px',
+          borderRadius: '14px',
+          bgcolor: p.card,
+          border: kept ? `1.5px solid ${tint(ACCENT, 0.9)}` : `1px solid ${tint(ACCENT, 0.35)}`,
+          transition: 'border-color 200ms',
+          cursor: 'pointer',
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
+          '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
+          <Box sx={{ position: 'relative', flex: 'none' }}>
+            <Initials name={text(user, 'name', '')} imageUrl={text(user, 'avatar_url')} size={40} />
+            <Box
+              sx={{
+                position: 'absolute',
+                bottom: -2,
+                insetInlineEnd: -2,
+                width: 18,
+                height: 18,
+                borderRadius: '50%',
+                bgcolor: OWN_FILL,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <FitnessCenterRounded sx={{ fontSize: 11, color: '#FFFFFF' }} />
+            </Box>
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ fontWeight: 700, lineHeight: 1.35 }}>
+              {tr('feed.workout', [text(user, 'name', ''), text(meta, 'day', '')])}
+            </Box>
+            <Box
+              sx={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                columnGap: '10px',
+                rowGap: '2px',
+                mt: '3px',
+                fontSize: textSize(12),
+                color: p.muted,
+              }}
+            >
+              {minutes > 0 && item(<TimerOutlined sx={small} />, tr('time.m', [minutes]))}
+              {item(<RepeatRounded sx={small} />, tr('home.n_sets', [num(meta, 'sets', 0)]))}
+              {calories > 0 &&
+                item(<LocalFireDepartmentRounded sx={small} />, tr('calories.kcal', [calories]))}
+              <span>{_stamp(t, m.created_at)}</span>
+            </Box>
+          </Box>
+          <Box
+            component="span"
+            dir="ltr"
+            sx={{ flex: 'none', color: accentText, fontWeight: 800, unicodeBidi: 'isolate' }}
+          >
+            {`+${n(num(meta, 'points', 0))}`}
+          </Box>
+        </Box>
+        {listOfMaps(meta, 'records').map((r, i) => (
+          <Box
+            key={i}
+            sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '6px', fontSize: textSize(13) }}
+          >
+            <EmojiEventsRounded sx={{ fontSize: 16, color: GOLD }} />
+            <span>
+              {tr('points.record', [
+                `${text(r, 'name', '')} · ${units.formatWeight(num(r, 'weight_kg', 0))}`,
+              ])}
+            </span>
+          </Box>
+        ))}
+        {kept && (
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '4px',
+              mt: '6px',
+              fontSize: textSize(12),
+              color: p.muted,
+            }}
+          >
+            <BookmarkRounded sx={{ fontSize: 14, color: ACCENT }} />
+            {tr('groups.saved_by', [text(m, 'saved_by', '')])}
+          </Box>
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '10px' }}>
+          {QUICK.map((emoji) => {
+            const entry = reactions.find((r) => text(r, 'emoji') === emoji)
+            const mine = reactions.some((r) => text(r, 'emoji') === emoji && isTrue(r, 'mine'))
+            return (
+              <ButtonBase
+                key={emoji}
+                aria-pressed={mine}
+                onClick={(e) => {
+                  e.stopPropagation()
+                  onReact(emoji)
+                }}
+                sx={{
+                  px: '10px',
+                  py: '3px',
+                  borderRadius: '14px',
+                  fontSize: textSize(14),
+                  bgcolor: mine ? tint(ACCENT, 0.15) : p.surface2,
+                  border: `1px solid ${mine ? ACCENT : p.border}`,
+                  transition: 'background-color 150ms, border-color 150ms',
+                }}
+              >
+                {entry ? `${emoji} ${n(num(entry, 'count', 0))}` : emoji}
+              </ButtonBase>
+            )
+          })}
+          <Box sx={{ flex: 1 }} />
+          {reactions
+            .filter((r) => !(QUICK as readonly string[]).includes(text(r, 'emoji', '')))
+            .map((r, i) => (
+              <Box key={i} component="span" sx={{ fontSize: textSize(12), color: p.muted }}>
+                {`${text(r, 'emoji', '')} ${n(num(r, 'count', 0))}`}
+              </Box>
+            ))}
+        </Box>
+      </Box>
+    </Box>
+  )
+})
+
+/** The text of an event message and whether it is a challenge's; empty for an event it does not know. */
+export function eventText(
+  m: ChatMessage,
+  tr: Tr['tr'],
+  title: (challenge: unknown) => string = eventChallengeTitle,
+): { text: string; challenge: 'new' | 'done' | null } {
+  const meta = map(m, 'meta', {})
+  const name = text(meta, 'name', '')
+  const challenge = map(meta, 'challenge')
+  switch (text(meta, 'event')) {
+    case 'created':
+      return { text: tr('groups.event_created', [name]), challenge: null }
+    case 'joined':
+      return { text: tr('groups.event_joined', [name]), challenge: null }
+    case 'left':
+      return { text: tr('groups.event_left', [name]), challenge: null }
+    case 'challenge_new':
+      if (challenge) return { text: tr('challenge.event_new', [title(challenge)]), challenge: 'new' }
+      break
+    case 'challenge_done':
+      if (challenge) return { text: tr('challenge.event_done', [title(challenge)]), challenge: 'done' }
+      break
+    case 'challenge_card':
+      if (challenge) return { text: tr('challenge.event_card', [name, title(challenge)]), challenge: 'done' }
+      break
+  }
+  return { text: '', challenge: null }
+}
+
+/** A group or challenge event as a centred note; nothing for an event without a text. */
+export const _EventNote = memo(function EventNote({ message }: { message: ChatMessage }) {
+  const p = usePalette()
+  const { tr } = useTr()
+  const note = eventText(message, tr)
+  if (note.text === '') return null
+  const fill = note.challenge ? lerpColor(p.card, ACCENT, 0.12) : p.surface2
+  const Icon = note.challenge === 'new' ? FlagRounded : CelebrationRounded
+  return (
+    <Box
+      sx={{ display: 'flex', justifyContent: 'center', px: '24px', pt: '10px' }}
+      data-message-id={int(message, 'id')}
+    >
+      <Box
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: '6px',
+          px: '12px',
+          py: '5px',
+          borderRadius: '14px',
+          bgcolor: fill,
+          color: note.challenge ? legible(ACCENT, fill) : p.muted,
+          fontWeight: note.challenge ? 700 : 400,
+          fontSize: textSize(12),
+          textAlign: 'center',
+        }}
+      >
+        {note.challenge && <Icon sx={{ fontSize: 16, color: ACCENT }} />}
+        <span>{note.text}</span>
+      </Box>
+    </Box>
+  )
+})
+
+/** The note that messages last a day unless someone keeps them. */
+export const _LifetimeNote = function LifetimeNote() {
+  const p = usePalette()
+  const { tr } = useTr()
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', px: '24px', py: '10px' }}>
+      <Box
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: '6px',
+          px: '12px',
+          py: '6px',
+          borderRadius: '12px',
+          bgcolor: p.surface2,
+          color: p.muted,
+          fontSize: textSize(12),
+          textAlign: 'center',
+        }}
+      >
+        <TimelapseRounded sx={{ fontSize: 16 }} />
+        <span>{tr('groups.lifetime_note')}</span>
+      </Box>
+    </Box>
+  )
+}
