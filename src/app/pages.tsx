@@ -200,7 +200,7 @@ export const pages = {
     })),
   ),
   ProgramScreen: page(stub((_, { tr }) => ({ screen: 'program', title: tr('nav.program'), asPage: false }))),
-  GroupsScreen: page(stub((_, { tr }) => ({ screen: 'groups', title: tr('nav.groups'), asPage: false }))),
+  GroupsScreen: page(() => import('../features/groups/groups_screen')),
   MoreScreen: page(() => import('../features/more/more_screen')),
   SettingsScreen: page(() => import('../features/settings/settings_screen')),
 
@@ -251,14 +251,7 @@ export const pages = {
   WalkCard: page(() => import('../features/walk/walk_card')),
 
   // Groups and challenges
-  GroupScreen: page<GroupScreenProps>(
-    stub(({ groupId, justCreated, initialTab }, { tr, num }) => ({
-      screen: 'group',
-      title: `${tr('nav.groups')} #${num(groupId)}`,
-      asPage: true,
-      data: { 'data-group-id': groupId, 'data-initial-tab': initialTab, 'data-just-created': justCreated },
-    })),
-  ),
+  GroupScreen: page<GroupScreenProps>(() => import('../features/groups/group_screen')),
   ChallengeScreen: page<ChallengeScreenProps>(() => import('../features/groups/challenge_screen')),
 
   // Coaching, gyms and messages

@@ -25,7 +25,7 @@ import {
 } from '../../core/data'
 import { text, type JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
-import { ACCENT, usePalette, textSize, legible } from '../../core/theme'
+import { ACCENT, ERROR_RED, usePalette, textSize, legible } from '../../core/theme'
 import { ChatComposer, ReversedList, SheetRow, useTextController } from '../../core/widgets'
 import { clipboard } from '../../platform/clipboard'
 import { haptics } from '../../platform/haptics'
@@ -49,7 +49,6 @@ import { _EventNote, _GroupBubble, _LifetimeNote, _WorkoutPost } from './message
 const POLL_MS = 4000
 // Older messages are asked for once the list is this close to its top.
 const OLDER_WITHIN_PX = 300
-const ERROR_RED = '#FF5252'
 
 export interface GroupChatViewProps {
   groupId: number
