@@ -83,7 +83,6 @@ export function ChatComposer({ controller, sending, onAttach, onSend, inputRef }
           py: '9px',
           fontSize: textSize(15),
           lineHeight: 1.4,
-          '& textarea::placeholder': { color: p.muted, opacity: 1 },
         }}
       />
       <Box

@@ -34,7 +34,7 @@ function scrollTo(
   { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior },
   instance: Virtualizer<HTMLDivElement, Element>,
 ) {
-  instance.scrollElement?.scrollTo({ top: -(offset + adjustments), behavior })
+  instance.scrollElement?.scrollTo?.({ top: -(offset + adjustments), behavior })
 }
 
 export interface ReversedListProps {
@@ -47,8 +47,6 @@ export interface ReversedListProps {
   estimateSize?: number
   /** Told on every scroll: how far the list is from its bottom and how far it can go. */
   onScroll?: (offset: number, maxOffset: number) => void
-  /** The first measure of the list's box before it is laid out (tests). */
-  initialRect?: { width: number; height: number }
   label?: string
   sx?: SxProps<Theme>
 }
@@ -64,7 +62,6 @@ export function ReversedList({
   renderEntry,
   estimateSize = 72,
   onScroll,
-  initialRect,
   label,
   sx,
 }: ReversedListProps) {
@@ -76,7 +73,8 @@ export function ReversedList({
     getItemKey: entryKey,
     observeElementOffset: observeOffset,
     scrollToFn: scrollTo,
-    initialRect,
+    // Until the box is measured it is taken to be as large as the window, which a chat nearly fills.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     overscan: 6,
   })
   return (

@@ -70,6 +70,7 @@ import { share } from '../../platform/share'
 import { GroupChatView } from './group_chat_view'
 import { MainGroupAbout, PointsRules } from './group_info'
 import { GroupFormSheet } from './group_sheets'
+import { isolate } from './message_views'
 import { inviteCard, podiumColumns, podiumRows, rankRows, shareText, stepHeight } from './ranking'
 
 export const PERIODS = ['day', 'week', 'month'] as const
@@ -400,10 +401,14 @@ const _FeedRow = function FeedRow({ item }: { item: JsonMap }) {
   const name = text(user, 'name', '')
   const line =
     type === 'record'
-      ? tr('feed.record', [name, text(meta, 'name', ''), units.formatWeight(num(meta, 'weight_kg', 0))])
+      ? tr('feed.record', [
+          isolate(name),
+          isolate(text(meta, 'name', '')),
+          units.formatWeight(num(meta, 'weight_kg', 0)),
+        ])
       : type === 'full_week'
-        ? tr('feed.full_week', [name])
-        : tr('feed.workout', [name, text(meta, 'day', '')])
+        ? tr('feed.full_week', [isolate(name)])
+        : tr('feed.workout', [isolate(name), isolate(text(meta, 'day', ''))])
   const minutes = num(meta, 'minutes')
   const when =
     agoShort(text(item, 'earned_at')) + (minutes !== undefined ? ` · ${tr('time.m', [minutes])}` : '')

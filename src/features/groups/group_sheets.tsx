@@ -235,7 +235,6 @@ export const _JoinSheet = function JoinSheet({ close }: { close: (reply: JsonMap
             letterSpacing: '0.3em',
             py: '14px',
           },
-          '& input::placeholder': { color: p.muted, opacity: 1 },
         }}
       />
       <_ErrorLine message={error} />

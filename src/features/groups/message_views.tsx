@@ -26,6 +26,9 @@ import { isTrue, messageId } from './group_chat'
 const OWN_FILL = legible(ACCENT, '#FFFFFF')
 const QUICK = ['🔥', '💪', '👏'] as const
 
+/** A name from the network kept whole inside a sentence of another direction. */
+export const isolate = (name: string): string => `\u2068${name}\u2069`
+
 /** A message's time text. */
 export const _stamp = (t: Pick<Tr, 'num' | 'ago'>, iso: unknown): string => chatTime(t, iso)
 
@@ -212,7 +215,7 @@ export const _GroupBubble = memo(function GroupBubble({
         </Box>
         {kept && keptBy !== undefined && (
           <Box dir={theme.direction} sx={{ fontSize: textSize(11), color: p.muted, mt: '2px', px: '4px' }}>
-            {t.tr('groups.saved_by', [keptBy])}
+            {t.tr('groups.saved_by', [isolate(keptBy)])}
           </Box>
         )}
         <_Reactions reactions={Array.isArray(m.reactions) ? m.reactions : []} onReact={onReact} />
@@ -252,11 +255,9 @@ export const _WorkoutPost = memo(function WorkoutPost({
   const small = { fontSize: 14, color: p.muted }
   return (
     <Box sx={{ px: '10px', pt: '10px' }} data-message-id={messageId(m)}>
+      {/* The whole card takes taps and long presses; its head is the button that keyboards and readers reach. */}
       <Box
-        role="button"
-        tabIndex={0}
         onClick={onTap}
-        onKeyDown={tapKeys(onTap)}
         {...press}
         data-kept={kept}
         sx={{
@@ -271,7 +272,18 @@ export const _WorkoutPost = memo(function WorkoutPost({
           '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
+        <Box
+          role="button"
+          tabIndex={0}
+          onKeyDown={tapKeys(onTap)}
+          sx={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: '10px',
+            borderRadius: '8px',
+            '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+          }}
+        >
           <Box sx={{ position: 'relative', flex: 'none' }}>
             <Initials name={text(user, 'name', '')} imageUrl={text(user, 'avatar_url')} size={40} />
             <Box
@@ -293,7 +305,7 @@ export const _WorkoutPost = memo(function WorkoutPost({
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: 700, lineHeight: 1.35 }}>
-              {tr('feed.workout', [text(user, 'name', ''), text(meta, 'day', '')])}
+              {tr('feed.workout', [isolate(text(user, 'name', '')), isolate(text(meta, 'day', ''))])}
             </Box>
             <Box
               sx={{
@@ -346,7 +358,7 @@ export const _WorkoutPost = memo(function WorkoutPost({
             }}
           >
             <BookmarkRounded sx={{ fontSize: 14, color: ACCENT }} />
-            {tr('groups.saved_by', [text(m, 'saved_by', '')])}
+            {tr('groups.saved_by', [isolate(text(m, 'saved_by', ''))])}
           </Box>
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '10px' }}>
@@ -400,11 +412,11 @@ export function eventText(
   const challenge = map(meta, 'challenge')
   switch (text(meta, 'event')) {
     case 'created':
-      return { text: tr('groups.event_created', [name]), challenge: null }
+      return { text: tr('groups.event_created', [isolate(name)]), challenge: null }
     case 'joined':
-      return { text: tr('groups.event_joined', [name]), challenge: null }
+      return { text: tr('groups.event_joined', [isolate(name)]), challenge: null }
     case 'left':
-      return { text: tr('groups.event_left', [name]), challenge: null }
+      return { text: tr('groups.event_left', [isolate(name)]), challenge: null }
     case 'challenge_new':
       if (challenge) return { text: tr('challenge.event_new', [title(challenge)]), challenge: 'new' }
       break
@@ -412,7 +424,8 @@ export function eventText(
       if (challenge) return { text: tr('challenge.event_done', [title(challenge)]), challenge: 'done' }
       break
     case 'challenge_card':
-      if (challenge) return { text: tr('challenge.event_card', [name, title(challenge)]), challenge: 'done' }
+      if (challenge)
+        return { text: tr('challenge.event_card', [isolate(name), title(challenge)]), challenge: 'done' }
       break
   }
   return { text: '', challenge: null }
