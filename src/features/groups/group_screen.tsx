@@ -648,8 +648,9 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
     setTab(i)
     const el = pager.current
     if (!el) return
-    const reduce = window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    el.scrollTo({ left: sign * i * el.clientWidth, behavior: reduce ? 'auto' : 'smooth' })
+    const left = sign * i * el.clientWidth
+    if (window.matchMedia('(prefers-reduced-motion: reduce)').matches) el.scrollLeft = left
+    else el.scrollTo?.({ left, behavior: 'smooth' })
   }
 
   const group = map(reply, 'group', {})
