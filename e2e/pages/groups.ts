@@ -15,10 +15,15 @@ export class GroupsPage {
     readonly lang: Lang = 'ckb',
   ) {}
   t = (key: string) => ALL[key][this.lang]
-  tab = () => this.page.getByRole('tablist').first().getByRole('tab', { name: this.t('nav.groups'), exact: true })
+  tab = () =>
+    this.page
+      .getByRole('tablist')
+      .first()
+      .getByRole('tab', { name: this.t('nav.groups'), exact: true })
   list = () => this.page.locator('[data-screen="groups"]:visible')
   group = () => this.page.locator('[data-screen="group"]:visible')
-  button = (key: string) => this.page.getByRole('button', { name: this.t(key), exact: true }).locator('visible=true')
+  button = (key: string) =>
+    this.page.getByRole('button', { name: this.t(key), exact: true }).locator('visible=true')
   sheet = () => this.page.locator('.MuiDrawer-paper')
   snack = () => this.page.locator('.MuiSnackbar-root').getByRole('alert')
   groupTab = (key: string) => this.group().getByRole('tab', { name: new RegExp(`^${this.t(key)}`) })

@@ -22,6 +22,8 @@ interface Overlay {
   render: (close: Close<unknown>) => ReactNode
   close: Close<unknown>
   open: boolean
+  /** The accessible name of a sheet. */
+  label?: string
 }
 
 export interface Snack {

@@ -28,7 +28,7 @@ import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded
 import MilitaryTech from '@mui/icons-material/MilitaryTech'
 import { text, num } from '../data/read'
 import { useTr } from '../i18n'
-import { GOLD, groupColor, lerpColor, rankColor, tint, usePalette, textSize } from '../theme'
+import { GOLD, groupColor, legible, lerpColor, rankColor, tint, usePalette, textSize } from '../theme'
 import { withSx } from './sx'
 
 /** The icons a group can be given, by key, in order. */
@@ -134,6 +134,8 @@ export function RankBadge({ rank, sx }: { rank: number; sx?: SxProps<Theme> }) {
   const p = usePalette()
   const { num: n } = useTr()
   const c = rankColor(rank, p)
+  // Gold and silver are too light for small text on a light card; their tone darkens there.
+  const ink = legible(c, lerpColor(p.card, c, 0.15))
   return (
     <Box
       component="span"
@@ -146,7 +148,7 @@ export function RankBadge({ rank, sx }: { rank: number; sx?: SxProps<Theme> }) {
           py: '5px',
           borderRadius: '20px',
           bgcolor: tint(c, 0.15),
-          color: c,
+          color: ink,
           fontWeight: 800,
           fontSize: textSize(14),
           lineHeight: 1.2,

@@ -234,7 +234,10 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
   }
 
   const _attach = async () => {
-    const source = await showSheet<ImageSource>((close) => <_AttachSheet close={close} />)
+    const t = translationsProvider.getState().t
+    const source = await showSheet<ImageSource>((close) => <_AttachSheet close={close} />, {
+      label: t('chat.attach'),
+    })
     if (source) await _sendPhoto(source)
   }
 
@@ -273,9 +276,10 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
   const _actions = async (id: number) => {
     const m = find(id)
     if (!m) return
-    const choice = await showSheet<Choice>((close) => (
-      <_ActionSheet message={m} isOwner={isOwner} close={close} />
-    ))
+    const choice = await showSheet<Choice>(
+      (close) => <_ActionSheet message={m} isOwner={isOwner} close={close} />,
+      { label: translationsProvider.getState().t('chat.message') },
+    )
     if (choice === undefined || !shown()) return
     if (choice === 'save') await _toggleSave(id)
     else if (choice === 'copy') await clipboard.copy(text(m, 'body', ''))

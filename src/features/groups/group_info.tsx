@@ -84,7 +84,7 @@ export function PointsRules() {
   const p = usePalette()
   const { tr } = useTr()
   return (
-    <AppCard onTap={() => void showSheet(() => <_PointsRulesList />)}>
+    <AppCard onTap={() => void showSheet(() => <_PointsRulesList />, { label: tr('groups.how_title') })}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconBadge icon={BoltRounded} color={ACCENT} size={36} />
         <Box sx={{ flex: 1, fontWeight: 700 }}>{tr('groups.how_title')}</Box>

@@ -666,7 +666,9 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
       return
     }
     if (key === 'edit') {
-      const r = await showSheet<JsonMap>((close) => <GroupFormSheet group={group} close={close} />)
+      const r = await showSheet<JsonMap>((close) => <GroupFormSheet group={group} close={close} />, {
+        label: t('groups.edit'),
+      })
       if (r && shown()) void _reload()
       return
     }

@@ -58,7 +58,12 @@ describe('the groups tab', () => {
   })
 
   it.each([
-    { name: 'only the main group', groups: [tile(1, { is_main: true, name: 'Everyone' })], cta: true, tiles: 0 },
+    {
+      name: 'only the main group',
+      groups: [tile(1, { is_main: true, name: 'Everyone' })],
+      cta: true,
+      tiles: 0,
+    },
     { name: 'no groups', groups: [], cta: true, tiles: 0 },
     {
       name: 'groups of its own',

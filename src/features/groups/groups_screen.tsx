@@ -321,8 +321,9 @@ export function GroupsScreen() {
   const list = useQuery(groupsProvider)
 
   const _open = async (sheet: 'create' | 'join') => {
-    const reply = await showSheet<JsonMap>((close) =>
-      sheet === 'create' ? <GroupFormSheet close={close} /> : <_JoinSheet close={close} />,
+    const reply = await showSheet<JsonMap>(
+      (close) => (sheet === 'create' ? <GroupFormSheet close={close} /> : <_JoinSheet close={close} />),
+      { label: translationsProvider.getState().t(sheet === 'create' ? 'groups.create' : 'groups.join') },
     )
     if (!reply || !shown()) return
     void invalidate(groupsProvider)

@@ -208,7 +208,15 @@ export const _GroupBubble = memo(function GroupBubble({
                 sx={{ fontSize: 13, color: mine ? '#FFFFFF' : ACCENT }}
               />
             )}
-            <Box component="span" sx={{ fontSize: textSize(11), color: mine ? '#FFFFFF' : p.muted }}>
+            <Box
+              component="span"
+              sx={{
+                fontSize: textSize(11),
+                color: mine
+                  ? '#FFFFFF'
+                  : legible(p.muted, lerpColor(theme.palette.background.default, ACCENT, kept ? 0.08 : 0)),
+              }}
+            >
               {_stamp(t, m.created_at)}
             </Box>
           </Box>

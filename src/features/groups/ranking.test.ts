@@ -21,7 +21,7 @@ describe('the podium', () => {
 
   it('takes heights from each row’s own rank, so two firsts stand equally high', () => {
     const p = podiumRows([row(1, 1, 40), row(2, 1, 40), row(3, 3, 10)])
-    expect(podiumColumns(p).map((r) => stepHeight(r!.rank))).toEqual([96, 96, 52])
+    expect(podiumColumns(p).map((r) => stepHeight(Number(r?.rank)))).toEqual([96, 96, 52])
     expect(stepHeight(2)).toBe(70)
   })
 })
