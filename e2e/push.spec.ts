@@ -42,7 +42,8 @@ test('a push while the app is open shows a notification; tapping it opens the gr
   await expect(group).toBeVisible()
   await expect(group).toHaveAttribute('data-group-id', '2')
   await expect(group).toHaveAttribute('data-initial-tab', '1')
-  await expect(shell.title()).toHaveText('گرووپەکان #٢')
+  await expect(shell.title()).toHaveText('هاوڕێیانی هۆڵ')
+  await expect(group.getByRole('tab', { name: /^گفتوگۆ/ })).toHaveAttribute('aria-selected', 'true')
 
   await backToShell(shell)
   await expect(shell.screen('group')).toHaveCount(0)

@@ -780,6 +780,7 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
     <Box
       data-screen="group"
       data-group-id={groupId}
+      data-initial-tab={initialTab}
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
