@@ -35,6 +35,11 @@ export function isExpired(m: ChatMessage, now: Date): boolean {
   return expires !== undefined && expires.getTime() < now.getTime()
 }
 
+/** Whether writing `entry` into `m` changes it; an unchanged message keeps its identity, so it is not drawn again. */
+function changes(m: ChatMessage, entry: JsonMap): boolean {
+  return Object.entries(entry).some(([k, v]) => JSON.stringify(m[k]) !== JSON.stringify(v))
+}
+
 /**
  * A list reply merged into the held messages in one step: unseen messages appended in reply order, each
  * message's "states" entry written into it, held messages without an entry removed from the smallest listed
@@ -49,7 +54,7 @@ export function mergeReply(
   const { states } = reply
   let messages = appendUnseen(state.messages, reply.messages).map((m) => {
     const entry = states[String(messageId(m))]
-    return isMap(entry) ? { ...m, ...entry } : m
+    return isMap(entry) && changes(m, entry) ? { ...m, ...entry } : m
   })
   const keys = Object.keys(states)
     .map(Number)

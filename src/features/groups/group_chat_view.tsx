@@ -61,6 +61,12 @@ export interface GroupChatViewProps {
 
 type Choice = { react: string } | 'save' | 'copy' | 'delete'
 
+interface MessageActions {
+  onTap: () => void
+  onLongPress: () => void
+  onReact: (emoji: string) => void
+}
+
 /** The long-press sheet of one message: the five reactions, then keep, copy and delete where they apply. */
 const _ActionSheet = function ActionSheet({
   message: m,
@@ -287,6 +293,24 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
     else await _react(id, choice.react)
   }
 
+  // Each message's actions stay the same functions for the view's life, so a drawn message is drawn again
+  // only when it changes; they call the latest handlers.
+  const handlers = useRef({ toggle: _toggleSave, actions: _actions, react: _react })
+  handlers.current = { toggle: _toggleSave, actions: _actions, react: _react }
+  const bound = useRef(new Map<number, MessageActions>())
+  const actionsFor = (id: number): MessageActions => {
+    let a = bound.current.get(id)
+    if (!a) {
+      a = {
+        onTap: () => void handlers.current.toggle(id),
+        onLongPress: () => void handlers.current.actions(id),
+        onReact: (emoji: string) => void handlers.current.react(id, emoji),
+      }
+      bound.current.set(id, a)
+    }
+    return a
+  }
+
   const { messages, loading } = chat
   const muted = { color: p.muted, textAlign: 'center', fontSize: textSize(14), lineHeight: 1.5 } as const
 
@@ -297,11 +321,7 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
     const id = messageId(m)
     const type = text(m, 'type')
     if (type === 'event') return <_EventNote message={m} />
-    const actions = {
-      onTap: () => void _toggleSave(id),
-      onLongPress: () => void _actions(id),
-      onReact: (emoji: string) => void _react(id, emoji),
-    }
+    const actions = actionsFor(id)
     if (type === 'workout') return <_WorkoutPost message={m} {...actions} />
     return (
       <_GroupBubble
