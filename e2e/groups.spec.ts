@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, expectAccessible } from './fixtures'
+import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import { startSignedIn } from './pages/shell'
 import { GroupsPage } from './pages/groups'
 
@@ -193,14 +193,7 @@ test('the groups tab, a group and its chat meet a failing, slow and malformed ba
   await expect(g.composer()).toHaveValue('ئەمڕۆ دێم')
 })
 
-for (const [language, themeMode, digits] of [
-  ['ckb', 'dark', 'kurdish'],
-  ['ckb', 'light', 'kurdish'],
-  ['ar', 'light', 'kurdish'],
-  ['ar', 'dark', 'kurdish'],
-  ['en', 'light', 'english'],
-  ['en', 'dark', 'english'],
-] as const) {
+for (const [language, themeMode, digits] of [['ckb', 'dark', 'kurdish'] as const, ...LOOKS]) {
   test(`the groups tab, a group and its chat in ${language}, ${themeMode}`, async ({
     page,
     request,

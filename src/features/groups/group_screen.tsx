@@ -67,6 +67,9 @@ import {
 import { apiErrorMessage } from '../../core/api'
 import { clipboard } from '../../platform/clipboard'
 import { share } from '../../platform/share'
+import { ChallengesView } from './challenges_view'
+import { scrollColumn } from './layout'
+import { withSx } from '../../core/widgets/sx'
 import { GroupChatView } from './group_chat_view'
 import { MainGroupAbout, PointsRules } from './group_info'
 import { GroupFormSheet } from './group_sheets'
@@ -519,68 +522,52 @@ const _Ranking = function Ranking({
   const isOwner = group.is_owner === true
   const about = text(group, 'about', '')
   return (
-    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-      <Box
-        sx={{
-          p: '16px',
-          pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-        }}
-      >
-        {group.is_main === true && about !== '' && <MainGroupAbout group={group} />}
-        {invite === 'full' && <_FullInvite group={group} />}
-        <_PeriodSwitch period={period} onChange={setPeriod} />
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: p.muted, fontSize: textSize(13) }}
-        >
-          <HourglassBottomRounded sx={{ fontSize: 16 }} />
-          <Box sx={{ flex: 1 }}>{endsAt ? tr('groups.ends_in', [timeLeft(endsAt)]) : ''}</Box>
-          {fetching && <CircularProgress size={14} sx={{ color: ACCENT }} />}
-        </Box>
-        {champion && <_Champion champion={champion} period={period} />}
-        {podium.length > 0 ? (
-          <Box data-part="podium" sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', pt: '4px' }}>
-            {podiumColumns(podium).map((row, i) => (
-              <_PodiumColumn key={i} row={row} />
-            ))}
-          </Box>
-        ) : (
-          <AppCard>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-              <IconBadge icon={FlagRounded} color={ACCENT} size={40} />
-              <Box sx={{ flex: 1, color: p.muted, lineHeight: 1.5 }}>{tr('groups.no_points')}</Box>
-            </Box>
-          </AppCard>
-        )}
-        <_RankRows
-          rows={rows}
-          above={reply}
-          scroller={scroller}
-          removable={(row) => isOwner && row.is_me !== true}
-          onRemove={onRemove}
-        />
-        {invite === 'compact' && <_CompactInvite group={group} />}
-        {feed.length > 0 && (
-          <Box>
-            <Box component="h2" sx={{ m: 0, mb: '4px', fontSize: textSize(17), fontWeight: 800 }}>
-              {tr('groups.activity')}
-            </Box>
-            {feed.map((item, i) => (
-              <_FeedRow key={i} item={item} />
-            ))}
-          </Box>
-        )}
-        <PointsRules />
+    // Positioned, so that the rank rows' offset is measured from the column's own top.
+    <Box ref={scroller} sx={withSx(scrollColumn, { position: 'relative', overscrollBehaviorY: 'contain' })}>
+      {group.is_main === true && about !== '' && <MainGroupAbout group={group} />}
+      {invite === 'full' && <_FullInvite group={group} />}
+      <_PeriodSwitch period={period} onChange={setPeriod} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: p.muted, fontSize: textSize(13) }}>
+        <HourglassBottomRounded sx={{ fontSize: 16 }} />
+        <Box sx={{ flex: 1 }}>{endsAt ? tr('groups.ends_in', [timeLeft(endsAt)]) : ''}</Box>
+        {fetching && <CircularProgress size={14} sx={{ color: ACCENT }} />}
       </Box>
+      {champion && <_Champion champion={champion} period={period} />}
+      {podium.length > 0 ? (
+        <Box data-part="podium" sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', pt: '4px' }}>
+          {podiumColumns(podium).map((row, i) => (
+            <_PodiumColumn key={i} row={row} />
+          ))}
+        </Box>
+      ) : (
+        <AppCard>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <IconBadge icon={FlagRounded} color={ACCENT} size={40} />
+            <Box sx={{ flex: 1, color: p.muted, lineHeight: 1.5 }}>{tr('groups.no_points')}</Box>
+          </Box>
+        </AppCard>
+      )}
+      <_RankRows
+        rows={rows}
+        above={reply}
+        scroller={scroller}
+        removable={(row) => isOwner && row.is_me !== true}
+        onRemove={onRemove}
+      />
+      {invite === 'compact' && <_CompactInvite group={group} />}
+      {feed.length > 0 && (
+        <Box>
+          <Box component="h2" sx={{ m: 0, mb: '4px', fontSize: textSize(17), fontWeight: 800 }}>
+            {tr('groups.activity')}
+          </Box>
+          {feed.map((item, i) => (
+            <_FeedRow key={i} item={item} />
+          ))}
+        </Box>
+      )}
+      <PointsRules />
     </Box>
   )
-}
-
-/** The challenges tab's place until the challenges view stands in it. */
-const _ChallengesTab = function ChallengesTab(_: { groupId: number; isMain: boolean }) {
-  return <Box sx={{ height: '100%' }} />
 }
 
 type MenuKey = 'mute' | 'edit' | 'leave' | 'delete'
@@ -771,7 +758,7 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
             canWrite={group.can_write !== false}
           />,
         )}
-        {panel(2, <_ChallengesTab groupId={groupId} isMain={isMain} />)}
+        {panel(2, <ChallengesView groupId={groupId} isMain={isMain} />)}
       </Box>
     )
   }

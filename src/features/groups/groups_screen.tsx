@@ -4,16 +4,10 @@ import AddRounded from '@mui/icons-material/AddRounded'
 import CampaignRounded from '@mui/icons-material/CampaignRounded'
 import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
-import DirectionsWalkRounded from '@mui/icons-material/DirectionsWalkRounded'
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded'
-import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
 import FlagRounded from '@mui/icons-material/FlagRounded'
 import KeyRounded from '@mui/icons-material/KeyRounded'
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded'
-import MonitorWeightOutlined from '@mui/icons-material/MonitorWeightOutlined'
-import RepeatRounded from '@mui/icons-material/RepeatRounded'
-import RestaurantRounded from '@mui/icons-material/RestaurantRounded'
-import TimerOutlined from '@mui/icons-material/TimerOutlined'
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded'
 import type { SvgIconComponent } from '@mui/icons-material'
 import { useQuery } from '@tanstack/react-query'
@@ -36,17 +30,10 @@ import {
   RankBadge,
 } from '../../core/widgets'
 import { PointsRules } from './group_info'
+import { scrollColumn } from './layout'
+import { withSx } from '../../core/widgets/sx'
 import { _JoinSheet, GroupFormSheet } from './group_sheets'
-import { eventChallengeTitle } from './message_views'
-
-const METRIC_ICONS: Record<string, SvgIconComponent> = {
-  workouts: FitnessCenterRounded,
-  volume: MonitorWeightOutlined,
-  sets: RepeatRounded,
-  minutes: TimerOutlined,
-  steps: DirectionsWalkRounded,
-  food_days: RestaurantRounded,
-}
+import { challengeTitle, metricIcon, readChallenge } from './challenge'
 
 /** The main group and the user's own groups of the list, in list order; only the first main group counts. */
 export function splitGroups(list: readonly JsonMap[]): { main: JsonMap | undefined; own: JsonMap[] } {
@@ -145,7 +132,8 @@ const _GroupTile = function GroupTile({ group }: { group: JsonMap }) {
 
 /** The admin-run group every member is in, on its colour, with its news count and its running challenge. */
 const _MainGroupCard = function MainGroupCard({ group }: { group: JsonMap }) {
-  const { tr, num: n } = useTr()
+  const t = useTr()
+  const { tr, num: n } = t
   const c = GROUP_COLORS.get(text(group, 'color', '')) ?? ACCENT
   // The main group's own icon, a trophy when it has none the table knows.
   const Icon = GROUP_ICONS.get(text(group, 'icon', '')) ?? EmojiEventsRounded
@@ -222,7 +210,7 @@ const _MainGroupCard = function MainGroupCard({ group }: { group: JsonMap }) {
         <Box sx={{ p: '10px', borderRadius: '12px', bgcolor: 'rgba(0, 0, 0, 0.22)' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
             {(() => {
-              const MetricIcon = METRIC_ICONS[text(challenge, 'metric', '')] ?? FlagRounded
+              const MetricIcon = metricIcon(text(challenge, 'metric', '')) ?? FlagRounded
               return <MetricIcon sx={{ fontSize: 20 }} />
             })()}
             <Box
@@ -235,7 +223,7 @@ const _MainGroupCard = function MainGroupCard({ group }: { group: JsonMap }) {
                 textOverflow: 'ellipsis',
               }}
             >
-              {eventChallengeTitle(challenge)}
+              {challengeTitle(t, readChallenge(challenge))}
             </Box>
             <Box component="span" dir="ltr" sx={{ fontWeight: 800, unicodeBidi: 'isolate' }}>
               {`${n(percentText(num(challenge, 'percent', 0)))}%`}
@@ -361,37 +349,30 @@ export function GroupsScreen() {
   return (
     <Box
       data-screen="groups"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'background.default' }}
+      // Room at the top for the status bar, at the bottom for the floating tab bar.
+      sx={withSx(scrollColumn, {
+        bgcolor: 'background.default',
+        pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+        pb: '104px',
+      })}
     >
-      <Box
-        sx={{
-          p: '16px',
-          pt: 'calc(16px + env(safe-area-inset-top, 0px))',
-          pb: '104px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-          '& > *': { flexShrink: 0 },
-        }}
-      >
-        <Box>
-          <Box component="h1" sx={{ m: 0, fontSize: textSize(26), fontWeight: 800 }}>
-            {tr('nav.groups')}
-          </Box>
-          <Box sx={{ color: p.muted }}>{tr('groups.subtitle')}</Box>
+      <Box>
+        <Box component="h1" sx={{ m: 0, fontSize: textSize(26), fontWeight: 800 }}>
+          {tr('nav.groups')}
         </Box>
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          <PrimaryButton label={tr('groups.create')} icon={AddRounded} onTap={() => void _open('create')} />
-          <PrimaryButton
-            secondary
-            label={tr('groups.join')}
-            icon={KeyRounded}
-            onTap={() => void _open('join')}
-          />
-        </Box>
-        {content}
-        <PointsRules />
+        <Box sx={{ color: p.muted }}>{tr('groups.subtitle')}</Box>
       </Box>
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        <PrimaryButton label={tr('groups.create')} icon={AddRounded} onTap={() => void _open('create')} />
+        <PrimaryButton
+          secondary
+          label={tr('groups.join')}
+          icon={KeyRounded}
+          onTap={() => void _open('join')}
+        />
+      </Box>
+      {content}
+      <PointsRules />
     </Box>
   )
 }

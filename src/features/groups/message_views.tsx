@@ -20,6 +20,7 @@ import { AuthorisedImage } from '../../core/widgets/authorised_image'
 import { Initials } from '../../core/widgets/initials'
 import { useLongPress } from '../../core/widgets/long_press'
 import { tapKeys } from '../../core/widgets/sx'
+import { challengeTitle, readChallenge } from './challenge'
 import { isTrue, messageId } from './group_chat'
 
 // Own messages are filled with the accent toned just enough for white text on it to be read.
@@ -31,11 +32,6 @@ export const isolate = (name: string): string => `\u2068${name}\u2069`
 
 /** A message's time text. */
 export const _stamp = (t: Pick<Tr, 'num' | 'ago'>, iso: unknown): string => chatTime(t, iso)
-
-/** The title a challenge event names; the challenge texts' own title maker takes its place. */
-export function eventChallengeTitle(challenge: unknown): string {
-  return text(challenge, 'title', '')
-}
 
 export interface ReactionsProps {
   reactions: readonly unknown[]
@@ -412,9 +408,10 @@ export const _WorkoutPost = memo(function WorkoutPost({
 /** The text of an event message and whether it is a challenge's; empty for an event it does not know. */
 export function eventText(
   m: ChatMessage,
-  tr: Tr['tr'],
-  title: (challenge: unknown) => string = eventChallengeTitle,
+  t: Pick<Tr, 'tr' | 'units'>,
 ): { text: string; challenge: 'new' | 'done' | null } {
+  const { tr } = t
+  const title = (c: unknown) => challengeTitle(t, readChallenge(c))
   const meta = map(m, 'meta', {})
   const name = text(meta, 'name', '')
   const challenge = map(meta, 'challenge')
@@ -442,8 +439,8 @@ export function eventText(
 /** A group or challenge event as a centred note; nothing for an event without a text. */
 export const _EventNote = memo(function EventNote({ message }: { message: ChatMessage }) {
   const p = usePalette()
-  const { tr } = useTr()
-  const note = eventText(message, tr)
+  const t = useTr()
+  const note = eventText(message, t)
   if (note.text === '') return null
   const fill = note.challenge ? lerpColor(p.card, ACCENT, 0.12) : p.surface2
   const Icon = note.challenge === 'new' ? FlagRounded : CelebrationRounded
