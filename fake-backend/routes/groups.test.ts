@@ -106,3 +106,68 @@ it('calls a challenge off for whoever may, and for nobody else', async () => {
   expect((await call('/groups/2/challenges/62')).status).toBe(404)
   expect((await call('/groups/2/challenges/66')).status).toBe(200)
 })
+
+describe('making, joining and leaving groups', () => {
+  const mine = async (token: string) =>
+    ((await (await call('/groups', { token })).json()) as { groups: Json[] }).groups
+
+  it('makes a group owned by its maker with a fresh code, which another member joins in any case', async () => {
+    const made = await call('/groups', {
+      method: 'POST',
+      body: { name: '  Lions ', icon: 'pets', color: 'nope' },
+    })
+    expect(made.status).toBe(201)
+    const group = ((await made.json()) as { group: Json }).group
+    expect(group).toMatchObject({
+      name: 'Lions',
+      icon: 'pets',
+      color: 'nope',
+      is_owner: true,
+      members_count: 1,
+    })
+    expect(group).not.toHaveProperty('owner_id')
+    expect(group.invite_code).toMatch(/^[A-Z0-9]{6}$/)
+    const joined = await call('/groups/join', {
+      method: 'POST',
+      token: 'karim',
+      body: { code: ` ${String(group.invite_code).toLowerCase()} ` },
+    })
+    expect(((await joined.json()) as { group: Json }).group).toMatchObject({
+      id: group.id,
+      is_owner: false,
+      members_count: 2,
+    })
+    const bad = await call('/groups/join', { method: 'POST', body: { code: 'ZZZZZZ' } })
+    expect(bad.status).toBe(422)
+    expect(((await bad.json()) as Json).message).toBe('No group has this code.')
+  })
+
+  it('lets only the owner change, delete or remove from a group, and nobody leave the main group', async () => {
+    expect(
+      (
+        await call('/groups/2', {
+          method: 'PATCH',
+          token: 'karim',
+          body: { name: 'X', icon: 'x', color: 'x' },
+        })
+      ).status,
+    ).toBe(403)
+    expect((await call('/groups/2/members/101', { method: 'DELETE', token: 'karim' })).status).toBe(403)
+    expect((await call('/groups/2', { method: 'DELETE', token: 'karim' })).status).toBe(403)
+    expect((await call('/groups/2/members/101', { method: 'DELETE' })).status).toBe(422)
+    expect((await call('/groups/2/members/102', { method: 'DELETE' })).status).toBe(200)
+    expect((await mine('karim')).map((g) => g.id)).toEqual([1])
+    expect((await call('/groups/1/leave', { method: 'POST' })).status).toBe(422)
+    expect((await call('/groups/2', { method: 'DELETE' })).status).toBe(200)
+    expect((await call('/groups/2?period=week')).status).toBe(404)
+  })
+
+  it('keeps mute per member and hands a group its owner left to the next member', async () => {
+    await call('/groups/2/mute', { method: 'PATCH', body: { muted: true } })
+    expect((await mine('dilnya')).find((g) => g.id === 2)?.muted).toBe(true)
+    expect((await mine('karim')).find((g) => g.id === 2)?.muted).toBe(false)
+    expect((await call('/groups/2/leave', { method: 'POST' })).status).toBe(200)
+    expect((await mine('dilnya')).map((g) => g.id)).toEqual([1])
+    expect((await mine('karim')).find((g) => g.id === 2)?.is_owner).toBe(true)
+  })
+})
