@@ -122,7 +122,3 @@ export function AuthorisedImage({ path, width, height, label, sx }: AuthorisedIm
     </Box>
   )
 }
-
-export function forgetImagesForTests(): void {
-  held.clear()
-}

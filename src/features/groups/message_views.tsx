@@ -10,7 +10,7 @@ import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentR
 import RepeatRounded from '@mui/icons-material/RepeatRounded'
 import TimelapseRounded from '@mui/icons-material/TimelapseRounded'
 import TimerOutlined from '@mui/icons-material/TimerOutlined'
-import { memo, type ReactNode } from 'react'
+import { memo, type MouseEvent, type ReactNode } from 'react'
 import { chatTime, type ChatMessage } from '../../core/chat'
 import { groupMessageImagePath } from '../../core/data/group_chat'
 import { int, listOfMaps, map, num, text } from '../../core/data/read'
@@ -33,6 +33,38 @@ export const isolate = (name: string): string => `\u2068${name}\u2069`
 /** A message's time text. */
 export const _stamp = (t: Pick<Tr, 'num' | 'ago'>, iso: unknown): string => chatTime(t, iso)
 
+/** A reaction chip: marked in the accent where the user reacted with its emoji. */
+const _ReactionChip = function ReactionChip({
+  mine,
+  large = false,
+  onTap,
+  children,
+}: {
+  mine: boolean
+  large?: boolean
+  onTap: (e: MouseEvent) => void
+  children: ReactNode
+}) {
+  const p = usePalette()
+  return (
+    <ButtonBase
+      aria-pressed={mine}
+      onClick={onTap}
+      sx={{
+        px: large ? '10px' : '8px',
+        py: large ? '3px' : '2px',
+        borderRadius: large ? '14px' : '12px',
+        fontSize: textSize(large ? 14 : 13),
+        bgcolor: mine ? tint(ACCENT, 0.15) : p.surface2,
+        border: `1px solid ${mine ? ACCENT : p.border}`,
+        transition: 'background-color 150ms, border-color 150ms',
+      }}
+    >
+      {children}
+    </ButtonBase>
+  )
+}
+
 export interface ReactionsProps {
   reactions: readonly unknown[]
   onReact: (emoji: string) => void
@@ -40,7 +72,6 @@ export interface ReactionsProps {
 
 /** The reaction chips under a bubble, in list order: the emoji and its count, marked where the user reacted. */
 export const _Reactions = function Reactions({ reactions, onReact }: ReactionsProps) {
-  const p = usePalette()
   const { num: n } = useTr()
   const entries = reactions.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
   if (entries.length === 0) return null
@@ -50,21 +81,9 @@ export const _Reactions = function Reactions({ reactions, onReact }: ReactionsPr
         const emoji = text(r, 'emoji', '')
         const mine = isTrue(r, 'mine')
         return (
-          <ButtonBase
-            key={`${emoji}-${i}`}
-            aria-pressed={mine}
-            onClick={() => onReact(emoji)}
-            sx={{
-              px: '8px',
-              py: '2px',
-              borderRadius: '12px',
-              fontSize: textSize(13),
-              bgcolor: mine ? tint(ACCENT, 0.15) : p.surface2,
-              border: `1px solid ${mine ? ACCENT : p.border}`,
-            }}
-          >
+          <_ReactionChip key={`${emoji}-${i}`} mine={mine} onTap={() => onReact(emoji)}>
             {`${emoji} ${n(num(r, 'count', 0))}`}
-          </ButtonBase>
+          </_ReactionChip>
         )
       })}
     </Box>
@@ -370,25 +389,17 @@ export const _WorkoutPost = memo(function WorkoutPost({
             const entry = reactions.find((r) => text(r, 'emoji') === emoji)
             const mine = reactions.some((r) => text(r, 'emoji') === emoji && isTrue(r, 'mine'))
             return (
-              <ButtonBase
+              <_ReactionChip
                 key={emoji}
-                aria-pressed={mine}
-                onClick={(e) => {
+                mine={mine}
+                large
+                onTap={(e) => {
                   e.stopPropagation()
                   onReact(emoji)
                 }}
-                sx={{
-                  px: '10px',
-                  py: '3px',
-                  borderRadius: '14px',
-                  fontSize: textSize(14),
-                  bgcolor: mine ? tint(ACCENT, 0.15) : p.surface2,
-                  border: `1px solid ${mine ? ACCENT : p.border}`,
-                  transition: 'background-color 150ms, border-color 150ms',
-                }}
               >
                 {entry ? `${emoji} ${n(num(entry, 'count', 0))}` : emoji}
-              </ButtonBase>
+              </_ReactionChip>
             )
           })}
           <Box sx={{ flex: 1 }} />
