@@ -45,6 +45,8 @@ describe('the Android app', () => {
         // Reminders come back after a restart; pushes and reminders wake the phone.
         'RECEIVE_BOOT_COMPLETED',
         'WAKE_LOCK',
+        // The light taps of keeping and reacting to chat messages.
+        'VIBRATE',
         // Health sync's reads, and the energy and distance written with a workout or a walk.
         'health.READ_ACTIVE_CALORIES_BURNED',
         'health.READ_DISTANCE',
