@@ -121,6 +121,17 @@ describe('GroupScreen', () => {
     expect(asked).toEqual(['week', 'month'])
   })
 
+  it('pulled down, the ranking loads its period again', async () => {
+    open()
+    await screen.findByText('Gym friends week')
+    const scroller = document.querySelector('[role="tabpanel"]')!.firstElementChild!
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] })
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 220 }] })
+    fireEvent.touchEnd(scroller, { touches: [] })
+    await waitFor(() => expect(asked).toEqual(['week', 'week']))
+    expect(screen.getByText('Gym friends week')).toBeVisible()
+  })
+
   it('a failed leave tells why in a snack bar and stays', async () => {
     const user = open(0, true)
     await screen.findByText('Gym friends week')

@@ -37,7 +37,6 @@ import {
   removeGroupMember,
   setGroupMuted,
 } from '../../core/data'
-import { invalidateSources, queryClient } from '../../core/data/query_client'
 import { date, int, listOfMaps, map, num, text, type JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { useTimeLeft } from '../../core/clock'
@@ -62,14 +61,14 @@ import {
   IconBadge,
   Initials,
   PrimaryButton,
+  PullToRefresh,
   useLongPress,
 } from '../../core/widgets'
 import { apiErrorMessage } from '../../core/api'
 import { clipboard } from '../../platform/clipboard'
 import { share } from '../../platform/share'
 import { ChallengesView } from './challenges_view'
-import { scrollColumn } from './layout'
-import { withSx } from '../../core/widgets/sx'
+import { column } from './layout'
 import { GroupChatView } from './group_chat_view'
 import { MainGroupAbout, PointsRules } from './group_info'
 import { GroupFormSheet } from './group_sheets'
@@ -505,6 +504,7 @@ const _Ranking = function Ranking({
   setPeriod,
   fetching,
   justCreated,
+  onRefresh,
   onRemove,
 }: RankingProps) {
   const p = usePalette()
@@ -522,51 +522,59 @@ const _Ranking = function Ranking({
   const isOwner = group.is_owner === true
   const about = text(group, 'about', '')
   return (
-    // Positioned, so that the rank rows' offset is measured from the column's own top.
-    <Box ref={scroller} sx={withSx(scrollColumn, { position: 'relative', overscrollBehaviorY: 'contain' })}>
-      {group.is_main === true && about !== '' && <MainGroupAbout group={group} />}
-      {invite === 'full' && <_FullInvite group={group} />}
-      <_PeriodSwitch period={period} onChange={setPeriod} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: p.muted, fontSize: textSize(13) }}>
-        <HourglassBottomRounded sx={{ fontSize: 16 }} />
-        <Box sx={{ flex: 1 }}>{endsAt ? tr('groups.ends_in', [timeLeft(endsAt)]) : ''}</Box>
-        {fetching && <CircularProgress size={14} sx={{ color: ACCENT }} />}
+    // Positioned, so that the rank rows' offset is measured from the scroller's own top.
+    <PullToRefresh
+      onRefresh={onRefresh}
+      scrollRef={scroller}
+      sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+    >
+      <Box sx={column}>
+        {group.is_main === true && about !== '' && <MainGroupAbout group={group} />}
+        {invite === 'full' && <_FullInvite group={group} />}
+        <_PeriodSwitch period={period} onChange={setPeriod} />
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: p.muted, fontSize: textSize(13) }}
+        >
+          <HourglassBottomRounded sx={{ fontSize: 16 }} />
+          <Box sx={{ flex: 1 }}>{endsAt ? tr('groups.ends_in', [timeLeft(endsAt)]) : ''}</Box>
+          {fetching && <CircularProgress size={14} sx={{ color: ACCENT }} />}
+        </Box>
+        {champion && <_Champion champion={champion} period={period} />}
+        {podium.length > 0 ? (
+          <Box data-part="podium" sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', pt: '4px' }}>
+            {podiumColumns(podium).map((row, i) => (
+              <_PodiumColumn key={i} row={row} />
+            ))}
+          </Box>
+        ) : (
+          <AppCard>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+              <IconBadge icon={FlagRounded} color={ACCENT} size={40} />
+              <Box sx={{ flex: 1, color: p.muted, lineHeight: 1.5 }}>{tr('groups.no_points')}</Box>
+            </Box>
+          </AppCard>
+        )}
+        <_RankRows
+          rows={rows}
+          above={reply}
+          scroller={scroller}
+          removable={(row) => isOwner && row.is_me !== true}
+          onRemove={onRemove}
+        />
+        {invite === 'compact' && <_CompactInvite group={group} />}
+        {feed.length > 0 && (
+          <Box>
+            <Box component="h2" sx={{ m: 0, mb: '4px', fontSize: textSize(17), fontWeight: 800 }}>
+              {tr('groups.activity')}
+            </Box>
+            {feed.map((item, i) => (
+              <_FeedRow key={i} item={item} />
+            ))}
+          </Box>
+        )}
+        <PointsRules />
       </Box>
-      {champion && <_Champion champion={champion} period={period} />}
-      {podium.length > 0 ? (
-        <Box data-part="podium" sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', pt: '4px' }}>
-          {podiumColumns(podium).map((row, i) => (
-            <_PodiumColumn key={i} row={row} />
-          ))}
-        </Box>
-      ) : (
-        <AppCard>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-            <IconBadge icon={FlagRounded} color={ACCENT} size={40} />
-            <Box sx={{ flex: 1, color: p.muted, lineHeight: 1.5 }}>{tr('groups.no_points')}</Box>
-          </Box>
-        </AppCard>
-      )}
-      <_RankRows
-        rows={rows}
-        above={reply}
-        scroller={scroller}
-        removable={(row) => isOwner && row.is_me !== true}
-        onRemove={onRemove}
-      />
-      {invite === 'compact' && <_CompactInvite group={group} />}
-      {feed.length > 0 && (
-        <Box>
-          <Box component="h2" sx={{ m: 0, mb: '4px', fontSize: textSize(17), fontWeight: 800 }}>
-            {tr('groups.activity')}
-          </Box>
-          {feed.map((item, i) => (
-            <_FeedRow key={i} item={item} />
-          ))}
-        </Box>
-      )}
-      <PointsRules />
-    </Box>
+    </PullToRefresh>
   )
 }
 
@@ -595,11 +603,7 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
   const remove = useWrite(deleteGroup)
   const removeMember = useWrite(removeGroupMember)
 
-  const _reload = () =>
-    Promise.all([
-      invalidateSources(queryClient, { queryKey: ['group', groupId, period], exact: true }),
-      invalidate(groupsProvider),
-    ])
+  const _reload = () => Promise.all([invalidate(groupProvider(groupId, period)), invalidate(groupsProvider)])
 
   // The pager opens on the first tab asked for, without a slide.
   const sign = theme.direction === 'rtl' ? -1 : 1
@@ -745,7 +749,7 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
             setPeriod={setPeriod}
             fetching={q.isFetching}
             justCreated={justCreated}
-            onRefresh={_reload}
+            onRefresh={() => invalidate(groupProvider(groupId, period))}
             onRemove={(row) => void _remove(row)}
           />,
         )}

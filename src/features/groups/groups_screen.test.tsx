@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
@@ -81,6 +81,27 @@ describe('the groups tab', () => {
     // A leader without points gets no leader line; a tile without a rank shows its points all the same.
     expect(screen.queryByText(/leads/)).toBeNull()
     if (tiles) expect(screen.getAllByText('12 pts')).toHaveLength(2)
+  })
+
+  it('pulled down, loads the list again and keeps the old one shown until the new one comes', async () => {
+    list = [tile(2)]
+    renderInApp(<GroupsScreen />)
+    expect(await screen.findByText('Group 2')).toBeVisible()
+    let answer!: () => void
+    server.use(
+      http.get(api('/groups'), async () => {
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({ groups: [tile(2), tile(3)] })
+      }),
+    )
+    const scroller = document.querySelector('[data-screen="groups"]')!.firstElementChild!
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] })
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 220 }] })
+    fireEvent.touchEnd(scroller, { touches: [] })
+    await waitFor(() => expect(answer).toBeDefined())
+    expect(screen.getByText('Group 2')).toBeVisible()
+    answer()
+    expect(await screen.findByText('Group 3')).toBeVisible()
   })
 
   it('joining opens the group the reply names', async () => {

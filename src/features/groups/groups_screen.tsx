@@ -27,11 +27,11 @@ import {
   GROUP_ICONS,
   LeaderLine,
   PrimaryButton,
+  PullToRefresh,
   RankBadge,
 } from '../../core/widgets'
 import { PointsRules } from './group_info'
-import { scrollColumn } from './layout'
-import { withSx } from '../../core/widgets/sx'
+import { column } from './layout'
 import { _JoinSheet, GroupFormSheet } from './group_sheets'
 import { challengeTitle, metricIcon, readChallenge } from './challenge'
 
@@ -349,30 +349,30 @@ export function GroupsScreen() {
   return (
     <Box
       data-screen="groups"
-      // Room at the top for the status bar, at the bottom for the floating tab bar.
-      sx={withSx(scrollColumn, {
-        bgcolor: 'background.default',
-        pt: 'calc(16px + env(safe-area-inset-top, 0px))',
-        pb: '104px',
-      })}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <Box>
-        <Box component="h1" sx={{ m: 0, fontSize: textSize(26), fontWeight: 800 }}>
-          {tr('nav.groups')}
+      <PullToRefresh onRefresh={() => invalidate(groupsProvider)} sx={{ flex: 1, minHeight: 0 }}>
+        {/* Room at the top for the status bar, at the bottom for the floating tab bar. */}
+        <Box sx={{ ...column, pt: 'calc(16px + env(safe-area-inset-top, 0px))', pb: '104px' }}>
+          <Box>
+            <Box component="h1" sx={{ m: 0, fontSize: textSize(26), fontWeight: 800 }}>
+              {tr('nav.groups')}
+            </Box>
+            <Box sx={{ color: p.muted }}>{tr('groups.subtitle')}</Box>
+          </Box>
+          <Box sx={{ display: 'flex', gap: '10px' }}>
+            <PrimaryButton label={tr('groups.create')} icon={AddRounded} onTap={() => void _open('create')} />
+            <PrimaryButton
+              secondary
+              label={tr('groups.join')}
+              icon={KeyRounded}
+              onTap={() => void _open('join')}
+            />
+          </Box>
+          {content}
+          <PointsRules />
         </Box>
-        <Box sx={{ color: p.muted }}>{tr('groups.subtitle')}</Box>
-      </Box>
-      <Box sx={{ display: 'flex', gap: '10px' }}>
-        <PrimaryButton label={tr('groups.create')} icon={AddRounded} onTap={() => void _open('create')} />
-        <PrimaryButton
-          secondary
-          label={tr('groups.join')}
-          icon={KeyRounded}
-          onTap={() => void _open('join')}
-        />
-      </Box>
-      {content}
-      <PointsRules />
+      </PullToRefresh>
     </Box>
   )
 }

@@ -1,14 +1,14 @@
 import type { SxProps, Theme } from '@mui/material/styles'
 
-/** The scrolling column of a groups screen: its parts keep their heights, the last clears the system bar. */
-export const scrollColumn: SxProps<Theme> = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
+/** The column of a groups screen inside a scroller: its parts keep their heights, the last clears the system bar. */
+export const column = {
   p: '16px',
   pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
   display: 'flex',
   flexDirection: 'column',
   gap: '12px',
   '& > *': { flexShrink: 0 },
-}
+} as const
+
+/** The scrolling column of a groups screen. */
+export const scrollColumn: SxProps<Theme> = { ...column, flex: 1, minHeight: 0, overflowY: 'auto' }
