@@ -1,7 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import challenge from '../../src/core/i18n/areas/challenge'
 import common from '../../src/core/i18n/areas/common'
-import { openPageSignedIn, type ShellPage } from './shell'
+import groups from '../../src/core/i18n/areas/groups'
+import nav from '../../src/core/i18n/areas/nav'
+import { startSignedIn, type ShellPage } from './shell'
 
 type Lang = 'ckb' | 'ar' | 'en'
 type Key = keyof typeof challenge | keyof typeof common
@@ -37,18 +39,19 @@ export class ChallengesPage {
 
   screen = () => this.page.locator('[data-screen="challenge"]:visible')
 
-  /** Signs in and opens the challenges of a group, drawn as its group screen will draw them. */
-  open(
+  /** Signs in and opens the challenges of a group as a member would: its tile on the groups tab, then the tab. */
+  async open(
     request: APIRequestContext,
     groupId: number,
     settings: Record<string, unknown> = {},
   ): Promise<ShellPage> {
-    return openPageSignedIn(
-      this.page,
-      request,
-      'ChallengesView',
-      { groupId, isMain: groupId === 1 },
-      { settings: { language: this.lang, ...settings } },
-    )
+    const shell = await startSignedIn(this.page, request, { settings: { language: this.lang, ...settings } })
+    await shell.tab(nav['nav.groups'][this.lang]).click()
+    await this.page.locator(`[data-screen="groups"] [data-group-id="${groupId}"]`).click()
+    await this.page
+      .locator('[data-screen="group"]')
+      .getByRole('tab', { name: groups['groups.tab_challenges'][this.lang] })
+      .click()
+    return shell
   }
 }

@@ -20,15 +20,9 @@ Object.assign(window, {
 
 /**
  * Parts that an unbuilt screen of their own area will draw, each shown on a page with a bar, by the same
- * address form: harness.html?page=ChallengesView&props={"groupId":2,"isMain":false}.
+ * address form: harness.html?page=<part>&props={…}. None waits for its screen now.
  */
-const PARTS: Record<string, { title: string; load: () => Promise<{ default: ComponentType<object> }> }> = {
-  // The group screen's challenges tab.
-  ChallengesView: {
-    title: 'groups.tab_challenges',
-    load: () => import('../features/groups/challenges_view') as Promise<{ default: ComponentType<object> }>,
-  },
-}
+const PARTS: Record<string, { title: string; load: () => Promise<{ default: ComponentType<object> }> }> = {}
 
 function PartPage({ title, Part, props }: { title: string; Part: ComponentType<object>; props: object }) {
   const { tr } = useTr()

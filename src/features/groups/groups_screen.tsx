@@ -89,7 +89,7 @@ const _GroupTile = function GroupTile({ group }: { group: JsonMap }) {
   const rank = int(group, 'my_rank')
   return (
     <AppCard onTap={() => openGroup(int(group, 'id', 0), false)}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box data-group-id={int(group, 'id')} sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <GroupIcon icon={text(group, 'icon', '')} color={text(group, 'color', '')} size={52} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
@@ -147,6 +147,7 @@ const _MainGroupCard = function MainGroupCard({ group }: { group: JsonMap }) {
     <Box
       role="button"
       tabIndex={0}
+      data-group-id={int(group, 'id')}
       onClick={() => openGroup(int(group, 'id', 0), false)}
       onKeyDown={(e) =>
         (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), openGroup(int(group, 'id', 0), false))
