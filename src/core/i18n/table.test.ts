@@ -18,7 +18,7 @@ const KEYS: Record<string, string> = {
   calories: 'unit kcal burned estimate how week',
   challenge:
     'intro new none_title none_body ended done expired progress yours reward by cancel cancel_confirm what metric_workouts metric_volume metric_sets metric_minutes any_machine goal how_long days_3 days_7 days_14 days_30 summary title title_on start event_new event_done you_completed n_food_days title_each intro_main card_earned soon progress_mine each_line reward_each each_note event_card one each_short team_short you group_progress of_goal taking_part members cards cards_title on_the_way helpers nobody_yet my_cards metric_steps metric_food_days unit_steps unit_food_days unit_workouts unit_volume unit_sets unit_minutes',
-  chat: 'empty type_hint send_body send_photo take_photo body_card message message_gym photo start search send_program program program_new program_updated program_open program_summary program_previous product product_card',
+  chat: 'empty send attach type_hint send_body send_photo take_photo body_card message message_gym photo start search send_program program program_new program_updated program_open program_summary program_previous product product_card',
   coach: 'years students achievements request request_message request_sent your_coach send',
   common: 'next back save cancel retry error offline delete done on off',
   cycle: '2_1 3_1 no_rest custom',
@@ -29,7 +29,7 @@ const KEYS: Record<string, string> = {
     'title intro not_ready what_i_eat change_food in_weeks pace_loss pace_too_fast pace_gain pace_steady goal_on too_little you_eat you_burn protein grams foods note sheet_hint breakfast lunch dinner snacks breakfast_hint lunch_hint dinner_hint snacks_hint reading go privacy ai_failed from_diary from_day',
   goal: 'lose_weight build_muscle strength stay_fit',
   groups:
-    'activity copied copy create cta_title delete delete_confirm edit empty_body ends_in how_title how_body invite_title invite_body join join_help leader leave leave_confirm members n_workouts name name_hint no_points points_short remove remove_confirm share share_text subtitle you period_day period_week period_month champion_day champion_week champion_month tab_ranking tab_chat tab_challenges chat_empty event_created event_joined event_left mute unmute main_read_only main_chat_empty main_members main_rank pick_icon pick_color lifetime_note save unsave saved_toast unsaved_toast saved_by',
+    'activity copied menu copy create cta_title delete delete_confirm edit empty_body ends_in how_title how_body invite_title invite_body join join_help leader leave leave_confirm members n_workouts name name_hint no_points points_short remove remove_confirm share share_text subtitle you period_day period_week period_month champion_day champion_week champion_month tab_ranking tab_chat tab_challenges chat_empty event_created event_joined event_left mute unmute main_read_only main_chat_empty main_members main_rank pick_icon pick_color lifetime_note save unsave saved_toast unsaved_toast saved_by',
   gym: 'members machines offers days coaches_here call equipment currency',
   health:
     'floors floors_n walk_speed source_one connected refused install_title install_body install bpm resting avg sleep_hm sleep distance active hours stand sources',
@@ -90,7 +90,7 @@ const expectedKeys = Object.entries(KEYS).flatMap(([area, names]) =>
 describe('the built-in table', () => {
   it('holds the three languages in order, each with every key in table order', () => {
     expect(Object.keys(BUNDLED)).toEqual(['en', 'ckb', 'ar'])
-    expect(expectedKeys).toHaveLength(1008)
+    expect(expectedKeys).toHaveLength(1011)
     for (const language of BUILT_IN_LANGUAGES) expect(Object.keys(BUNDLED[language])).toEqual(expectedKeys)
   })
 
