@@ -71,7 +71,7 @@ import { ChallengesView } from './challenges_view'
 import { column } from './layout'
 import { GroupChatView } from './group_chat_view'
 import { MainGroupAbout, PointsRules } from './group_info'
-import { GroupFormSheet } from './group_sheets'
+import { loadGroupSheets } from './load_sheets'
 import { isolate } from './message_views'
 import { inviteCard, podiumColumns, podiumRows, rankRows, shareText, stepHeight } from './ranking'
 
@@ -657,6 +657,9 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
       return
     }
     if (key === 'edit') {
+      const sheets = await loadGroupSheets()
+      if (!sheets || !shown()) return
+      const { GroupFormSheet } = sheets
       const r = await showSheet<JsonMap>((close) => <GroupFormSheet group={group} close={close} />, {
         label: t('groups.edit'),
       })

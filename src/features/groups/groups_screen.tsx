@@ -32,7 +32,7 @@ import {
 } from '../../core/widgets'
 import { PointsRules } from './group_info'
 import { column } from './layout'
-import { _JoinSheet, GroupFormSheet } from './group_sheets'
+import { loadGroupSheets } from './load_sheets'
 import { challengeTitle, metricIcon, readChallenge } from './challenge'
 
 /** The main group and the user's own groups of the list, in list order; only the first main group counts. */
@@ -310,6 +310,9 @@ export function GroupsScreen() {
   const list = useQuery(groupsProvider)
 
   const _open = async (sheet: 'create' | 'join') => {
+    const sheets = await loadGroupSheets()
+    if (!sheets || !shown()) return
+    const { GroupFormSheet, _JoinSheet } = sheets
     const reply = await showSheet<JsonMap>(
       (close) => (sheet === 'create' ? <GroupFormSheet close={close} /> : <_JoinSheet close={close} />),
       { label: translationsProvider.getState().t(sheet === 'create' ? 'groups.create' : 'groups.join') },
