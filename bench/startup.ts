@@ -180,7 +180,8 @@ async function tabSwitches(browser: Browser, origin: string, member: Member, thr
   const tabs = page.locator('[role="tab"]')
   const count = await tabs.count()
   const labels = await tabs.evaluateAll((els) =>
-    els.map((e) => e.getAttribute('aria-label') ?? e.textContent ?? ''),
+    // A tab's label, without its badge's count.
+    els.map((e) => e.querySelector('[data-tab-label]')?.textContent ?? ''),
   )
   const first: Record<string, number> = {}
   const back: Record<string, number> = {}
