@@ -114,6 +114,22 @@ describe('the control API', () => {
     },
   )
 
+  it('runs its clock from a set time until the next reset, seeding the days from it', async () => {
+    const breakfast = async (date: string) => {
+      const token = await signIn()
+      const r = await app.request(`/api/v1/me/food?date=${date}`, {
+        headers: { authorization: `Bearer ${token}` },
+      })
+      return ((await r.json()) as { meals: { breakfast: { items: unknown[] } } }).meals.breakfast.items
+    }
+    for (const bad of [{}, { now: 'soon' }, { now: '2031-03-31' }])
+      expect((await control('clock', bad)).status).toBe(422)
+    expect((await control('clock', { now: '2031-03-31T09:30:00+01:00' })).status).toBe(200)
+    expect(await breakfast('2031-03-31')).not.toEqual([])
+    await control('reset')
+    expect(await breakfast('2031-03-31')).toEqual([])
+  })
+
   it('logs which token a request carried and no password', async () => {
     const token = await signIn()
     await app.request('/api/v1/me', { headers: { authorization: `Bearer ${token}` } })

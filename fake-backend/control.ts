@@ -6,6 +6,7 @@ import { T } from './lib/lang'
 import { checkBody, refusal, v } from './lib/validate'
 import { receivedCrashReports, registeredDevices } from './lookups'
 import { isArea, resetState, seedAreas } from './state'
+import { setStandInClock } from './seed/dates'
 
 const faults: Fault[] = []
 const log: RecordedRequest[] = []
@@ -83,6 +84,14 @@ const FaultForm = {
   times: v.optional(v.number({ min: 1, integer: true })),
 }
 
+const BAD_TIME = T('کاتەکە دروست نییە.', 'الوقت غير صالح.', 'The time is not valid.')
+const ClockForm = {
+  now: v.string().then((t) => {
+    const at = new Date(t)
+    return /^\d{4}-\d{2}-\d{2}T/.test(t) && !Number.isNaN(at.getTime()) ? at : refusal(BAD_TIME)
+  }),
+}
+
 /**
  * Only the tests may steer the stand-in: a request from this machine that carries the control header, which
  * a page of another site cannot add without a preflight that nothing here answers, and no other origin.
@@ -100,6 +109,7 @@ function fromTests(c: Context): boolean {
 export function controlRoutes(app: Hono): void {
   app.use('/__control/*', async (c, next) => (fromTests(c) ? next() : forbidden(c)))
   app.post('/__control/reset', (c) => {
+    setStandInClock(null)
     resetState()
     faults.length = 0
     log.length = 0
@@ -123,6 +133,14 @@ export function controlRoutes(app: Hono): void {
     const unknown = Object.keys(patch).filter((name) => !isArea(name))
     if (unknown.length > 0) return refuse(c, { seed: [`Unknown areas: ${unknown.join(', ')}`] })
     seedAreas(patch as Record<string, unknown>)
+    return c.json({ ok: true })
+  })
+  // Sets the stand-in's clock until the next reset ({"now": an ISO 8601 time}) and seeds every area from it.
+  app.post('/__control/clock', async (c) => {
+    const form = await checkBody(c, ClockForm)
+    if (form instanceof Response) return form
+    setStandInClock(form.now)
+    resetState()
     return c.json({ ok: true })
   })
   app.get('/__control/requests', (c) => c.json(log))

@@ -152,10 +152,10 @@ describe('PATCH /me', () => {
   it('the food day follows the goal date and the exercise switch', async () => {
     const { token } = await login('dilnya', 'Dilnya-2025')
     type Day = {
-      plan: { goal_date: string | null }
+      plan: { goal_date: string | null; food_goal_kcal: number }
       exercise_counted: boolean
       left_kcal: number
-      exercise_kcal: number
+      eaten_kcal: number
     }
     const day = async () => (await (await get('/me/food?date=2025-03-07', token)).json()) as Day
     const before = await day()
@@ -166,11 +166,8 @@ describe('PATCH /me', () => {
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     })
     const after = await day()
-    expect(after).toMatchObject({
-      plan: { goal_date: '2026-06-30' },
-      exercise_counted: false,
-      left_kcal: before.left_kcal - before.exercise_kcal,
-    })
+    expect(after).toMatchObject({ plan: { goal_date: '2026-06-30' }, exercise_counted: false })
+    expect(after.left_kcal).toBe(after.plan.food_goal_kcal - after.eaten_kcal)
   })
 })
 

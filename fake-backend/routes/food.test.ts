@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import { resetState } from '../state'
 import { accounts } from '../seed/accounts'
 import { dayFromToday } from '../seed/dates'
+import { foodAi } from '../seed/food'
 import { foodRoutes } from './food'
 
 const api = new Hono()
@@ -102,7 +103,8 @@ describe('catalogue entries of the diary', () => {
         option: 'Fried · Boneless',
       }),
     ])
-    expect(d).toMatchObject({ eaten_kcal: 369, protein_g: 42, left_kcal: 1750 + 286 - 369 })
+    expect(d).toMatchObject({ eaten_kcal: 369, protein_g: 42 })
+    expect(d.left_kcal).toBe(((d.plan as Json).food_goal_kcal as number) + (d.exercise_kcal as number) - 369)
     expect((d.meals as Json).lunch).toMatchObject({ kcal: 369 })
   })
 
@@ -161,5 +163,114 @@ describe('catalogue entries of the diary', () => {
         )
       ).status,
     ).toBe(403)
+  })
+})
+
+describe('foods written by hand or read from a typed meal', () => {
+  it('keeps a hand entry with the macros given, changes its name and kcal, and deletes it', async () => {
+    const added = await call(
+      'POST',
+      '/me/food',
+      { date: today, meal: 'snack', name: 'Kleicha', kcal: 250, protein_g: 13 },
+      'lana',
+    )
+    expect(added.status).toBe(201)
+    const id = (added.body.entry as Json).id
+    expect(items(await day(), 'snack')).toEqual([
+      {
+        id,
+        food_id: null,
+        food_option_id: null,
+        name: 'Kleicha',
+        kcal: 250,
+        protein_g: 13,
+        source: 'manual',
+      },
+    ])
+    expect(
+      (await call('PATCH', `/me/food/${String(id)}`, { name: 'Kleicha', kcal: 320 }, 'lana')).status,
+    ).toBe(200)
+    expect(items(await day(), 'snack')[0]).toMatchObject({ kcal: 320 })
+    expect((await call('DELETE', `/me/food/${String(id)}`, undefined, 'lana')).status).toBe(204)
+    expect(items(await day(), 'snack')).toEqual([])
+  })
+
+  it.each([
+    ['an empty kcal', { name: 'Tea', kcal: '' }, ['kcal']],
+    ['a kcal with a fraction and no name', { name: ' ', kcal: 250.5 }, ['name', 'kcal']],
+  ])('refuses %s', async (_what, food, fields) => {
+    const r = await call('POST', '/me/food', { date: today, meal: 'lunch', ...food }, 'lana')
+    expect(r.status).toBe(422)
+    expect(Object.keys(r.body.errors as Json)).toEqual(fields)
+  })
+
+  it('reads a typed meal into entries of the meal, matching the catalogue’s foods', async () => {
+    const r = await call(
+      'POST',
+      '/me/food/read',
+      { date: today, meal: 'breakfast', text: '2 eggs, a tea and soup' },
+      'lana',
+    )
+    expect(r.status).toBe(201)
+    const read = items(await day(), 'breakfast')
+    expect(read.map((e) => [e.name, e.kcal, e.source])).toEqual([
+      ['Egg', 156, 'ai'],
+      ['Tea', 2, 'ai'],
+      ['soup', 150, 'ai'],
+    ])
+    expect(read[0]).toMatchObject({ food_id: null, amount: '2 portions' })
+  })
+
+  it.each([
+    ['not_ready', 503, false],
+    ['failing', 502, true],
+  ] as const)('answers a read with the switch %s by %i and keeps nothing', async (reading, status, ready) => {
+    foodAi().reading = reading
+    const r = await call('POST', '/me/food/read', { date: today, meal: 'lunch', text: 'rice' }, 'lana')
+    expect(r.status).toBe(status)
+    expect(typeof r.body.message).toBe('string')
+    const d = await day()
+    expect(d.ai_ready).toBe(ready)
+    expect(items(d, 'lunch')).toEqual([])
+  })
+})
+
+describe('the plan, the activities and the calendar', () => {
+  const dilnya = () => accounts().users.find((u) => u.id === 101)!
+
+  it('aims at the goal weight by the chosen date, too fast when the day’s goal would fall below 1,200', async () => {
+    const free = (await day(today, 'dilnya')).plan as Json
+    expect(free).toMatchObject({ mode: 'lose', goal_date: null, too_fast: false, food_goal_kcal: 1750 })
+    expect(free.possible_date).toBe(dayFromToday(110))
+    dilnya().goal_date = dayFromToday(30)
+    expect((await day(today, 'dilnya')).plan).toMatchObject({ food_goal_kcal: 1200, too_fast: true })
+    dilnya().goal_date = dayFromToday(182)
+    expect((await day(today, 'dilnya')).plan).toMatchObject({ food_goal_kcal: 1929, too_fast: false })
+  })
+
+  it('counts what was done that day into the burned kcal, and adds it only while exercise counts', async () => {
+    const d = await day(today, 'dilnya')
+    const activities = d.activities as Json[]
+    expect(activities.map((a) => a.type)).toContain('walk')
+    expect(d.exercise_kcal).toBe(activities.reduce((s, a) => s + (a.kcal as number), 0))
+    dilnya().count_exercise_kcal = false
+    const off = await day(today, 'dilnya')
+    expect(off).toMatchObject({ exercise_counted: false })
+    expect(off.left_kcal).toBe(((off.plan as Json).food_goal_kcal as number) - (off.eaten_kcal as number))
+    expect((await day(dayFromToday(1), 'dilnya')).activities).toEqual([])
+  })
+
+  it('gives a month of dots from the diary, days to come marked, and the day’s detail', async () => {
+    const month = today.slice(0, 7)
+    const m = (await call('GET', `/me/calendar?month=${month}`)).body
+    const days = m.days as Json[]
+    const mine = days.find((x) => x.date === today)!
+    expect(mine).toMatchObject({ future: false, food_status: expect.stringMatching(/^(over|on_plan)$/) })
+    expect(days.filter((x) => String(x.date) > today).every((x) => x.future === true)).toBe(true)
+    expect(m).toMatchObject({ food: true, steps_goal: 8000 })
+    const detail = (await call('GET', `/me/calendar/day?date=${today}`)).body
+    expect((detail.food as Json).eaten_kcal).toBe((await day(today, 'dilnya')).eaten_kcal)
+    expect(typeof detail.steps).toBe('number')
+    expect((await call('GET', `/me/calendar?month=${month}`, undefined, 'karim')).body.food).toBe(false)
   })
 })

@@ -3,9 +3,11 @@ import {
   calendarDayOf,
   calendarMonthOf,
   food,
+  foodAi,
   foodDayOf,
   MEALS,
   optionById,
+  readMeal,
   type DiaryEntry,
   type Food,
 } from '../seed/food'
@@ -45,6 +47,45 @@ const EntryForm = {
   quantity: v.number({ min: 0.01, max: 5000, message: BAD_AMOUNT }),
 }
 const NewEntryForm = { date: v.date(), ...EntryForm }
+
+const NO_NAME = T('ناوی خواردنەکە بنووسە.', 'اكتب اسم الطعام.', "Write the food's name.")
+const BAD_KCAL = T(
+  'کالۆری دەبێت ژمارەیەکی تەواو بێت.',
+  'يجب أن تكون السعرات عددًا صحيحًا.',
+  'The calories must be a whole number.',
+)
+const BAD_GRAMS = T('گرامەکە دروست نییە.', 'الغرامات غير صالحة.', 'The grams are not valid.')
+const grams = () => v.optional(v.number({ min: 0, max: 2000, message: BAD_GRAMS }))
+
+// A food written by hand: its name and whole kcal, and the macros the member gave.
+const OwnForm = {
+  name: v.text({ empty: NO_NAME }),
+  kcal: v.number({ min: 0, max: 20_000, integer: true, message: BAD_KCAL }),
+}
+const NewOwnForm = {
+  date: v.date(),
+  meal: v.oneOf(MEALS),
+  ...OwnForm,
+  protein_g: grams(),
+  carbs_g: grams(),
+  fat_g: grams(),
+}
+
+const ReadForm = {
+  date: v.date(),
+  meal: v.oneOf(MEALS),
+  text: v.text({ empty: T('چیت خوارد؟ بینووسە.', 'اكتب ماذا أكلت.', 'Write what you ate.') }),
+}
+const AI_NOT_READY = T(
+  'خوێندنەوەی خواردن هێشتا ئامادە نییە.',
+  'قراءة الطعام غير جاهزة بعد.',
+  'Reading meals is not ready yet.',
+)
+const AI_FAILED = T(
+  'خزمەتگوزاری خوێندنەوە وەڵامی نەدایەوە.',
+  'لم تُجب خدمة القراءة.',
+  'The reading service did not answer.',
+)
 
 const RequestForm = {
   name: v.text(),
@@ -126,12 +167,55 @@ export function foodRoutes(api: Hono): void {
     withUser(async (c, u) => {
       const off = diaryOnly(c, u)
       if (off) return off
-      const form = await checkBody(c, NewEntryForm)
-      if (form instanceof Response) return form
+      const body: unknown = await c.req.json().catch(() => null)
       const state = food()
-      const entry: DiaryEntry = { id: state.nextEntryId++, user_id: u.id, ...form }
+      let entry: DiaryEntry
+      // A catalogue entry names its option; any other is a food written by hand.
+      if (typeof body === 'object' && body !== null && 'food_option_id' in body) {
+        const form = await checkBody(c, NewEntryForm)
+        if (form instanceof Response) return form
+        entry = { id: state.nextEntryId++, user_id: u.id, ...form }
+      } else {
+        const form = await checkBody(c, NewOwnForm)
+        if (form instanceof Response) return form
+        const { date, meal, ...own } = form
+        entry = {
+          id: state.nextEntryId++,
+          user_id: u.id,
+          date,
+          meal,
+          food_option_id: null,
+          quantity: null,
+          own: { ...own, source: 'manual' },
+        }
+      }
       state.entries.push(entry)
       return c.json({ entry: { id: entry.id } }, 201)
+    }),
+  )
+  // A typed meal: each food of it becomes an entry of the meal, unless reading is not ready or failing.
+  api.post(
+    '/me/food/read',
+    withUser(async (c, u) => {
+      const off = diaryOnly(c, u)
+      if (off) return off
+      const form = await checkBody(c, ReadForm)
+      if (form instanceof Response) return form
+      const reading = foodAi().reading
+      if (reading === 'not_ready') return c.json({ message: AI_NOT_READY[langOf(c)] }, 503)
+      if (reading === 'failing') return c.json({ message: AI_FAILED[langOf(c)] }, 502)
+      const state = food()
+      const entries = readMeal(form.text).map((own): DiaryEntry => ({
+        id: state.nextEntryId++,
+        user_id: u.id,
+        date: form.date,
+        meal: form.meal,
+        food_option_id: null,
+        quantity: null,
+        own,
+      }))
+      state.entries.push(...entries)
+      return c.json({ entries: entries.map((e) => ({ id: e.id })) }, 201)
     }),
   )
   api.patch(
@@ -141,9 +225,15 @@ export function foodRoutes(api: Hono): void {
       if (off) return off
       const entry = mine(c, u)
       if (!entry) return notFound(c, NO_ENTRY)
-      const form = await checkBody(c, EntryForm)
-      if (form instanceof Response) return form
-      Object.assign(entry, form)
+      if (entry.own) {
+        const form = await checkBody(c, OwnForm)
+        if (form instanceof Response) return form
+        Object.assign(entry.own, form)
+      } else {
+        const form = await checkBody(c, EntryForm)
+        if (form instanceof Response) return form
+        Object.assign(entry, form)
+      }
       return c.json({ entry: { id: entry.id } })
     }),
   )
@@ -164,7 +254,7 @@ export function foodRoutes(api: Hono): void {
     withUser((c, u) => {
       const month = c.req.query('month') ?? ''
       if (!YM.test(month)) return refuse(c, { month: [BAD_DATE[langOf(c)]] })
-      return c.json(calendarMonthOf(month, u.food_diary))
+      return c.json(calendarMonthOf(month, u, u.food_diary))
     }),
   )
   api.get(

@@ -53,14 +53,14 @@ export interface DiaryEntry {
   food_option_id: number | null
   /** Grams (gram foods) or units of the catalogue food. */
   quantity: number | null
-  /** Entries written by hand or read from a typed meal. */
+  /** Entries written by hand or read from a typed meal; a macro left out was not given. */
   own?: {
     name: Texts | string
     kcal: number
-    protein_g: number
-    carbs_g: number
-    fat_g: number
-    amount: Texts | string
+    protein_g?: number
+    carbs_g?: number
+    fat_g?: number
+    amount?: Texts | string
     source: 'ai' | 'manual'
   }
 }
@@ -611,6 +611,13 @@ export const foodSeed = (): FoodState => {
 
 export const food = area('food', foodSeed)
 
+/** Whether typed meals can be read: "not_ready" answers 503 and says so in the day, "failing" answers 502. */
+export interface FoodAiState {
+  reading: 'ready' | 'not_ready' | 'failing'
+}
+
+export const foodAi = area('food_ai', (): FoodAiState => ({ reading: 'ready' }))
+
 /** A catalogue option with its food, by the option's id. */
 export function optionById(id: unknown): { food: Food; option: FoodOption } | undefined {
   for (const c of food().categories)
@@ -678,43 +685,141 @@ function entryReply(e: DiaryEntry): Record<string, unknown> | null {
   }
 }
 
-/** What of the account shapes a food day: whose it is, its goal, goal date and whether exercise counts. */
+const KCAL_PER_KG = 7700
+const MAINTENANCE_KCAL = 2200
+/** The daily deficit (or surplus) of the plan's own pace. */
+const PACE_KCAL = 450
+const LOWEST_KCAL = 1200
+const HIGHEST_KCAL = 3000
+const KCAL_PER_STEP = 0.04
+const DAY_MS = 86_400_000
+
+/** What of the account shapes a food day: whose it is, its weights, goal date and whether exercise counts. */
 export type DiaryOwner = {
   id: number
+  weight_kg: number | null
   goal_weight_kg: number | null
   goal_date?: string | null
   count_exercise_kcal?: boolean
 }
 
+/** Whole days from one year-MM-dd to another, counted on the calendar. */
+const daysBetween = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS)
+
+/** A date's own small number, so a day's figures stay the same on every visit. */
+const dayNumber = (date: string) => Math.round(Date.parse(`${date}T00:00:00Z`) / DAY_MS)
+
+/**
+ * The goal plan: keeping the weight, or losing (gaining) it at the plan's pace, or by the chosen date when
+ * one is set, which a day's goal of less than 1,200 kcal (or more than 3,000) makes too fast.
+ */
+function planOf(owner: DiaryOwner): Record<string, unknown> {
+  const { weight_kg: weight, goal_weight_kg: goal } = owner
+  const goalDate = owner.goal_date ?? null
+  if (weight === null || goal === null || Math.abs(weight - goal) < 0.5)
+    return {
+      food_goal_kcal: MAINTENANCE_KCAL,
+      goal_weight_kg: goal,
+      goal_date: goalDate,
+      possible_date: null,
+      mode: 'keep',
+      too_fast: false,
+    }
+  const sign = goal < weight ? -1 : 1
+  const kcal = Math.abs(weight - goal) * KCAL_PER_KG
+  let daily = MAINTENANCE_KCAL + sign * PACE_KCAL
+  let tooFast = false
+  if (goalDate !== null) {
+    const wanted = MAINTENANCE_KCAL + (sign * kcal) / Math.max(1, daysBetween(dayFromToday(0), goalDate))
+    daily = Math.round(Math.min(HIGHEST_KCAL, Math.max(LOWEST_KCAL, wanted)))
+    tooFast = wanted < LOWEST_KCAL || wanted > HIGHEST_KCAL
+  }
+  return {
+    food_goal_kcal: daily,
+    goal_weight_kg: goal,
+    goal_date: goalDate,
+    possible_date: dayFromToday(Math.ceil(kcal / PACE_KCAL)),
+    mode: sign < 0 ? 'lose' : 'gain',
+    too_fast: tooFast,
+  }
+}
+
+const WORKOUTS = [
+  {
+    name: T('سنگ و شان', 'الصدر والكتف', 'Chest and shoulders'),
+    minutes: 48,
+    kcal: 260,
+    exercises: [
+      { name: N('پاڵنانی سنگ لەسەر تەختە', 'ضغط الصدر على البنش', 'Bench press'), sets: 4 },
+      { name: N('پاڵنانی شان', 'ضغط الكتف', 'Shoulder press'), sets: 3 },
+    ],
+  },
+  {
+    name: T('پشت و باسک', 'الظهر والذراع', 'Back and arms'),
+    minutes: 42,
+    kcal: 230,
+    exercises: [
+      { name: N('ڕاکێشانی پشت', 'سحب الظهر', 'Lat pulldown'), sets: 4 },
+      { name: N('بەرزکردنەوەی دەمبڵ', 'رفع الدمبل', 'Dumbbell curl'), sets: 3 },
+    ],
+  },
+  {
+    name: T('قاچ', 'الأرجل', 'Legs'),
+    minutes: 55,
+    kcal: 320,
+    exercises: [
+      { name: N('سکوات', 'سكوات', 'Squat'), sets: 4 },
+      { name: N('پاڵنانی قاچ', 'ضغط الأرجل', 'Leg press'), sets: 3 },
+    ],
+  },
+]
+
+/** Recorded walks and runs of the seed, by days from today (the walks area holds the same ids). */
+const WALKS: Record<number, { id: number; kind: 'walk' | 'run'; distance_m: number; ascent_m: number }> = {
+  0: { id: 801, kind: 'walk', distance_m: 3420, ascent_m: 24 },
+  [-2]: { id: 802, kind: 'run', distance_m: 5100, ascent_m: 31 },
+  [-5]: { id: 803, kind: 'walk', distance_m: 2210, ascent_m: 12 },
+}
+
+/** What the member did on a day: the day's steps, a recorded walk on some days and a workout on most. */
+export function activitiesOf(date: string): Record<string, unknown>[] {
+  const fromToday = daysBetween(dayFromToday(0), date)
+  if (fromToday > 0) return []
+  const n = dayNumber(date)
+  const steps = 3800 + ((n * 1373) % 6400)
+  const out: Record<string, unknown>[] = [
+    { type: 'walking', kcal: Math.round(steps * KCAL_PER_STEP), steps, floors: n % 4 === 0 ? 0 : n % 9 },
+  ]
+  const workout = n % 3 === 2 ? null : WORKOUTS[n % WORKOUTS.length]!
+  if (workout) out.push({ type: 'workout', ...workout })
+  const walk = WALKS[fromToday]
+  if (walk) out.push({ type: 'walk', ...walk, kcal: Math.round(walk.distance_m * 0.06) })
+  return out
+}
+
 /** "/me/food?date=" for a user with the food diary: the entries kept for that day and their totals. */
 export function foodDayOf(date: string, owner: DiaryOwner): Record<string, unknown> {
-  const goalWeightKg = owner.goal_weight_kg
   const counted = owner.count_exercise_kcal !== false
-  const isToday = date === dayFromToday(0)
   const items = food()
     .entries.filter((e) => e.user_id === owner.id && e.date === date)
     .map((e) => ({ meal: e.meal, item: entryReply(e) }))
     .filter((x): x is { meal: Meal; item: Record<string, unknown> } => x.item !== null)
-  const total = (key: string, xs = items) => xs.reduce((a, x) => a + (x.item[key] as number), 0)
+  const total = (key: string, xs = items) => xs.reduce((a, x) => a + Number(x.item[key] ?? 0), 0)
   const meals = Object.fromEntries(
     MEALS.map((meal) => {
       const mine = items.filter((x) => x.meal === meal)
       return [meal, { kcal: total('kcal', mine), items: mine.map((x) => x.item) }]
     }),
   )
+  const plan = planOf(owner)
+  const goal = plan.food_goal_kcal as number
+  const activities = activitiesOf(date)
+  const exercise = activities.reduce((a, x) => a + (x.kcal as number), 0)
   const eaten = total('kcal')
-  const goal = 1750
-  const exercise = isToday ? 286 : 410
   const left = goal + (counted ? exercise : 0) - eaten
   return {
-    plan: {
-      food_goal_kcal: goal,
-      goal_weight_kg: goalWeightKg,
-      goal_date: owner.goal_date ?? null,
-      possible_date: dayFromToday(84),
-      mode: goalWeightKg === null ? 'keep' : 'lose',
-      too_fast: false,
-    },
+    plan,
     left_kcal: left,
     eaten_kcal: eaten,
     exercise_kcal: exercise,
@@ -722,74 +827,111 @@ export function foodDayOf(date: string, owner: DiaryOwner): Record<string, unkno
     protein_g: oneDecimal(total('protein_g')),
     carbs_g: oneDecimal(total('carbs_g')),
     fat_g: oneDecimal(total('fat_g')),
-    protein_target_g: 110,
-    carbs_target_g: 190,
-    fat_target_g: 58,
+    protein_target_g: Math.round((goal * 0.25) / 4),
+    carbs_target_g: Math.round((goal * 0.45) / 4),
+    fat_target_g: Math.round((goal * 0.3) / 9),
     ...(left < 0
-      ? { burn_more_kcal: -left, steps_more: Math.round(-left * 25), walk_minutes_more: Math.ceil(-left / 5) }
+      ? {
+          burn_more_kcal: -left,
+          steps_more: Math.round(-left / KCAL_PER_STEP),
+          walk_minutes_more: Math.ceil(-left / 5),
+        }
       : {}),
-    activities: [
-      { type: 'walking', kcal: 196, steps: 6420, floors: 6 },
-      {
-        type: 'workout',
-        kcal: 90,
-        name: T('سنگ و شان', 'الصدر والكتف', 'Chest and shoulders'),
-        minutes: 38,
-        exercises: [{ name: N('پاڵنانی سنگ لەسەر تەختە', 'ضغط الصدر على البنش', 'Bench press'), sets: 3 }],
-      },
-    ],
+    activities,
     meals,
-    ai_ready: true,
+    ai_ready: foodAi().reading !== 'not_ready',
   }
 }
 
-/** "/me/calendar?month=" */
-export function calendarMonthOf(month: string, foodDiary: boolean): Record<string, unknown> {
+/** "/me/calendar?month=": each day's dots, a day after today marked as to come, and the month's totals. */
+export function calendarMonthOf(
+  month: string,
+  owner: DiaryOwner,
+  foodDiary: boolean,
+): Record<string, unknown> {
   const [y, m] = month.split('-').map(Number) as [number, number]
   const daysIn = new Date(y, m, 0).getDate()
   const today = dayFromToday(0)
+  let workouts = 0
+  let workoutKcal = 0
+  let steps = 0
   const days = Array.from({ length: daysIn }, (_, i) => {
     const date = `${month}-${String(i + 1).padStart(2, '0')}`
-    const future = date > today
-    return future
-      ? { date, future: true }
-      : {
-          date,
-          future: false,
-          steps: 4000 + ((i * 1373) % 7000),
-          trained: i % 3 === 0,
-          food_status: foodDiary ? (i % 5 === 0 ? 'over' : 'on_plan') : null,
-        }
+    if (date > today) return { date, future: true }
+    const done = activitiesOf(date)
+    const walking = done.find((a) => a.type === 'walking')
+    const trained = done.filter((a) => a.type !== 'walking' && a.type !== 'walk')
+    workouts += trained.length
+    workoutKcal += trained.reduce((a, x) => a + (x.kcal as number), 0)
+    steps += (walking?.steps as number | undefined) ?? 0
+    let status: string | null = null
+    if (foodDiary && food().entries.some((e) => e.user_id === owner.id && e.date === date))
+      status = (foodDayOf(date, owner).left_kcal as number) < 0 ? 'over' : 'on_plan'
+    return {
+      date,
+      future: false,
+      steps: walking?.steps ?? null,
+      trained: trained.length > 0,
+      food_status: status,
+    }
   })
   return {
     month,
     days,
     steps_goal: 8000,
     food: foodDiary,
-    totals: {
-      workouts: days.filter((d) => 'trained' in d && d.trained).length,
-      workout_kcal: 5120,
-      steps: 152340,
-    },
+    totals: { workouts, workout_kcal: workoutKcal, steps },
   }
 }
 
-/** "/me/calendar/day?date=" */
+/** "/me/calendar/day?date=": the day's workouts, steps and weigh-in, and its food day with the food diary. */
 export function calendarDayOf(date: string, foodDiary: boolean, owner: DiaryOwner): Record<string, unknown> {
+  const done = activitiesOf(date)
+  const walking = done.find((a) => a.type === 'walking')
+  const n = dayNumber(date)
   return {
     date,
-    workouts: [
-      {
-        name: T('سنگ و شان', 'الصدر والكتف', 'Chest and shoulders'),
-        at: '18:30',
-        minutes: 52,
-        sets: 9,
-        kcal: 310,
-      },
-    ],
+    workouts: done
+      .filter((a) => a.type !== 'walking' && a.type !== 'walk')
+      .map((a) => ({
+        name: a.name,
+        at: `${17 + (n % 3)}:${n % 2 === 0 ? '30' : '05'}`,
+        minutes: a.minutes,
+        sets: (a.exercises as Array<{ sets: number }>).reduce((s, x) => s + x.sets, 0),
+        kcal: a.kcal,
+      })),
     food: foodDiary ? foodDayOf(date, owner) : null,
-    steps: 7321,
-    steps_kcal: 221,
-    weight_kg: null,
+    ...(walking ? { steps: walking.steps, steps_kcal: walking.kcal } : { steps: null }),
+    weight_kg: owner.weight_kg !== null && n % 7 === 0 ? oneDecimal(owner.weight_kg + (n % 5) / 10) : null,
   }
+}
+
+/** A typed meal read into entries: each part a food, matched to the catalogue where its name is found. */
+export function readMeal(typed: string): NonNullable<DiaryEntry['own']>[] {
+  const parts = typed
+    .split(/[,،\n+]|\s(?:and|with|و|لەگەڵ)\s/)
+    .map((p) => p.trim())
+    .filter((p) => p !== '')
+  return parts.map((part) => {
+    const latin = part.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    const count = Number(/\d+(?:\.\d+)?/.exec(latin)?.[0] ?? 1) || 1
+    const found = food()
+      .categories.flatMap((c) => c.foods)
+      .find((f) => Object.values(f.name.names).some((n) => part.toLowerCase().includes(n.toLowerCase())))
+    const option = found?.options[0]
+    const portions = found?.measure === 'gram' ? (count > 10 ? count / 100 : 1.5) : count
+    const per = option ?? { kcal: 150, protein_g: 5, carbs_g: 19, fat_g: 6 }
+    return {
+      name: found ? found.name.names : part,
+      kcal: Math.round(per.kcal * portions),
+      protein_g: oneDecimal(per.protein_g * portions),
+      carbs_g: oneDecimal(per.carbs_g * portions),
+      fat_g: oneDecimal(per.fat_g * portions),
+      amount:
+        found?.measure === 'gram'
+          ? `${Math.round(portions * 100)} g`
+          : T(`${count} دانە`, `العدد: ${count}`, count === 1 ? '1 portion' : `${count} portions`),
+      source: 'ai' as const,
+    }
+  })
 }
