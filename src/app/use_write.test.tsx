@@ -42,7 +42,7 @@ function Form({
   onDone,
 }: {
   options?: WriteOptions
-  onDone?: (ok: boolean, error?: string) => void
+  onDone?: (ok: boolean, error?: string, status?: number) => void
 }) {
   const [title, setTitle] = useState('')
   const send = useWrite(sendSuggestion, options)
@@ -56,7 +56,9 @@ function Form({
         <button
           type="button"
           onClick={() =>
-            void send.run({ title, body: 'b' }).then((r) => onDone?.(r.ok, r.ok ? undefined : r.error))
+            void send
+              .run({ title, body: 'b' })
+              .then((r) => (r.ok ? onDone?.(true) : onDone?.(false, r.error, r.status)))
           }
         >
           send
@@ -122,18 +124,21 @@ describe('useWrite', () => {
   )
 
   it('leaves a failure to the screen when it shows it inside its form, and tells a closed page nothing', async () => {
-    const outcomes: Array<[boolean, string | undefined]> = []
-    openForm({ options: { inlineError: true }, onDone: (ok, error) => outcomes.push([ok, error]) })
+    const outcomes: Array<[boolean, string | undefined, number | undefined]> = []
+    openForm({
+      options: { inlineError: true },
+      onDone: (ok, error, status) => outcomes.push([ok, error, status]),
+    })
     answer = () => HttpResponse.json({ message: 'Write a title.' }, { status: 422 })
     fireEvent.click(screen.getByRole('button', { name: 'send' }))
-    await waitFor(() => expect(outcomes).toEqual([[false, 'Write a title.']]))
+    await waitFor(() => expect(outcomes).toEqual([[false, 'Write a title.', 422]]))
     gate()
     fireEvent.click(screen.getByRole('button', { name: 'send' }))
     await waitFor(() => expect(sent).toHaveLength(2))
     act(() => navigator.pop())
     release()
     await waitFor(() => expect(outcomes).toHaveLength(2))
-    expect(outcomes[1]).toEqual([false, undefined])
+    expect(outcomes[1]).toEqual([false, undefined, undefined])
     expect(snacks()).toEqual([])
   })
 

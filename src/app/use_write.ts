@@ -1,15 +1,15 @@
 import { useCallback, useRef } from 'react'
 import { useMutation } from '@tanstack/react-query'
-import { apiErrorMessage } from '../core/api'
+import { apiErrorMessage, requestStatus } from '../core/api'
 import { translationsProvider } from '../core/i18n'
 import { useStillShown } from './navigator'
 import { showSnack } from './overlays'
 
 /**
  * How a run ended: sent with the write's value, or not (already busy, failed, or its page closed); with
- * `inlineError`, a failure the screen is to show carries its user text.
+ * `inlineError`, a failure the screen is to show carries its user text and the reply's status, if any came.
  */
-export type WriteOutcome<R> = { ok: true; value: R } | { ok: false; error?: string }
+export type WriteOutcome<R> = { ok: true; value: R } | { ok: false; error?: string; status?: number }
 
 export interface Write<A extends unknown[], R> {
   /** A send is under way: the screen shows `BusySpinner` in place of its button. */
@@ -58,7 +58,7 @@ export function useWrite<A extends unknown[], R>(
         return outlivesPage || shown() ? { ok: true, value } : { ok: false }
       } catch (e) {
         if (!outlivesPage && !shown()) return { ok: false }
-        if (inlineError) return { ok: false, error: apiErrorMessage(e, t) }
+        if (inlineError) return { ok: false, error: apiErrorMessage(e, t), status: requestStatus(e) }
         void showSnack(apiErrorMessage(e, t))
         return { ok: false }
       } finally {

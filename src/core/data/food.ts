@@ -1,7 +1,9 @@
 import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
+import { AuthNotifier } from '../auth'
+import { profileProvider } from './account'
 import { _get, KEPT, RELEASED, seg } from './get'
-import { invalidate } from './query_client'
+import { invalidate, invalidateFamily } from './query_client'
 import { refreshFood } from './refresh'
 
 /** One day of the food diary; `date` is a `ymd` text. */
@@ -56,6 +58,45 @@ export async function changeFoodEntry(id: string | number, date: string, body: F
 export async function deleteFoodEntry(id: string | number, date: string): Promise<void> {
   await apiClient().delete(`/me/food/${seg(id)}`)
   void refreshFood(date)
+}
+
+/** One food written by hand: "kcal" a whole number, or "" for the back-end to refuse; macros only when given. */
+export interface OwnFoodBody {
+  meal: string
+  name: string
+  kcal: number | ''
+  protein_g?: number
+  carbs_g?: number
+  fat_g?: number
+}
+
+/** Adds a food written by hand to the diary of `date`. */
+export async function addOwnFood(date: string, body: OwnFoodBody): Promise<void> {
+  await apiClient().post('/me/food', { date, ...body })
+  void refreshFood(date)
+}
+
+/** Has the back-end read a typed meal into entries of `meal` on `date`. */
+export async function readTypedMeal(date: string, meal: string, text: string): Promise<void> {
+  await apiClient().post('/me/food/read', { date, meal, text })
+  void refreshFood(date)
+}
+
+/** Changes the name and kcal of an entry written by hand or read from a typed meal. */
+export async function changeOwnFood(
+  id: string | number,
+  date: string,
+  body: { name: string; kcal: unknown },
+): Promise<void> {
+  await apiClient().patch(`/me/food/${seg(id)}`, body)
+  void refreshFood(date)
+}
+
+/** The date by which to reach the goal weight (`ymd`), or none; every food day and the profile load again. */
+export async function saveGoalDate(goalDate: string | null): Promise<void> {
+  await AuthNotifier.updateMe({ goal_date: goalDate })
+  void invalidateFamily('foodDay')
+  void invalidate(profileProvider)
 }
 
 /** Asks the back-end to add a food: name and description trimmed, "category" only when one was chosen. */

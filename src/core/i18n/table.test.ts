@@ -14,7 +14,7 @@ const KEYS: Record<string, string> = {
   app: 'name',
   auth: 'welcome_title welcome_sub get_started have_account login login_field password password_hint register full_name username phone email step_account step_body gender male female age height weight goal_weight goal logout account_type type_athlete type_store google google_failed',
   calendar:
-    'title trained on_plan over steps_goal month_totals movement no_workout workout workout_line steps_line food no_food ate allowed allowed_how result_ok result_over edit_food',
+    'title trained on_plan over steps_goal month_totals movement no_workout workout workout_line steps_line food no_food ate allowed allowed_how result_ok result_over edit_food month_before month_after',
   calories: 'unit kcal burned estimate how week',
   challenge:
     'intro new none_title none_body ended done expired progress yours reward by cancel cancel_confirm what metric_workouts metric_volume metric_sets metric_minutes any_machine goal how_long days_3 days_7 days_14 days_30 summary title title_on start event_new event_done you_completed n_food_days title_each intro_main card_earned soon progress_mine each_line reward_each each_note event_card one each_short team_short you group_progress of_goal taking_part members cards cards_title on_the_way helpers nobody_yet my_cards metric_steps metric_food_days unit_steps unit_food_days unit_workouts unit_volume unit_sets unit_minutes',
@@ -24,7 +24,7 @@ const KEYS: Record<string, string> = {
   cycle: '2_1 3_1 no_rest custom',
   discover: 'gyms coaches empty subtitle search_gyms search_coaches shop',
   feed: 'full_week record workout',
-  food: 'floors title start card_left card_over today yesterday left over goal food exercise left_short over_short burn_more burn_more_past can_eat plan_keep plan_by plan_no_date too_fast when month months no_date protein breakfast lunch dinner snack add empty_meal add_to what what_hint ai_note read by_hand use_ai name kcal ai_not_ready search per_unit ways not_found not_in_list how_made how_much gone cat.protein cat.bread_rice cat.dishes cat.dairy cat.fruit cat.drinks cat.fast_food cat.sweets cat.supplements activity_today activity_day burned no_activity burn_counted burn_not_counted walking workout minutes steps exercise_sets tab_day tab_foods per legend_note macro.protein macro.carbs macro.fat macro_g grams_short of_day of_target in_amount choice.cooking choice.oil choice.bone choice.name cooking.raw cooking.boiled cooking.grilled cooking.fried cooking.baked cooking.steamed oil.without oil.with bone.boneless bone.with measure.gram measure.piece measure.cup measure.plate measure.bowl measure.glass measure.spoon measure.slice missing_title missing_body request request_title request_note request_name request_about request_about_hint request_send request_sent request_waiting my_requests write_own added_to which_meal tap_to_type',
+  food: 'floors title start card_left card_over today yesterday left over goal food exercise left_short over_short burn_more burn_more_past can_eat plan_keep plan_by plan_no_date too_fast when month months no_date protein breakfast lunch dinner snack add empty_meal add_to what what_hint ai_note read by_hand use_ai name kcal ai_not_ready search per_unit ways not_found not_in_list how_made how_much gone cat.protein cat.bread_rice cat.dishes cat.dairy cat.fruit cat.drinks cat.fast_food cat.sweets cat.supplements activity_today activity_day burned no_activity burn_counted burn_not_counted walking workout minutes steps exercise_sets tab_day tab_foods per legend_note macro.protein macro.carbs macro.fat macro_g grams_short of_day of_target in_amount choice.cooking choice.oil choice.bone choice.name cooking.raw cooking.boiled cooking.grilled cooking.fried cooking.baked cooking.steamed oil.without oil.with bone.boneless bone.with measure.gram measure.piece measure.cup measure.plate measure.bowl measure.glass measure.spoon measure.slice missing_title missing_body request request_title request_note request_name request_about request_about_hint request_send request_sent request_waiting my_requests write_own added_to which_meal tap_to_type day_before day_after',
   forecast:
     'title intro not_ready what_i_eat change_food in_weeks pace_loss pace_too_fast pace_gain pace_steady goal_on too_little you_eat you_burn protein grams foods note sheet_hint breakfast lunch dinner snacks breakfast_hint lunch_hint dinner_hint snacks_hint reading go privacy ai_failed from_diary from_day',
   goal: 'lose_weight build_muscle strength stay_fit',
@@ -90,7 +90,7 @@ const expectedKeys = Object.entries(KEYS).flatMap(([area, names]) =>
 describe('the built-in table', () => {
   it('holds the three languages in order, each with every key in table order', () => {
     expect(Object.keys(BUNDLED)).toEqual(['en', 'ckb', 'ar'])
-    expect(expectedKeys).toHaveLength(1011)
+    expect(expectedKeys).toHaveLength(1015)
     for (const language of BUILT_IN_LANGUAGES) expect(Object.keys(BUNDLED[language])).toEqual(expectedKeys)
   })
 

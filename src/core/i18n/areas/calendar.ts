@@ -56,4 +56,6 @@ export default {
     ckb: 'خواردنی ئەم ڕۆژە بنووسە یان بیگۆڕە',
     ar: 'سجّل طعام هذا اليوم أو عدّله',
   },
+  'calendar.month_before': { en: 'Month before', ckb: 'مانگی پێشوو', ar: 'الشهر السابق' },
+  'calendar.month_after': { en: 'Month after', ckb: 'مانگی دواتر', ar: 'الشهر التالي' },
 } satisfies Area

@@ -269,4 +269,6 @@ export default {
     ckb: 'لێی بدە بۆ نووسینی بڕەکە',
     ar: 'اضغط لكتابة الكمية',
   },
+  'food.day_before': { en: 'Day before', ckb: 'ڕۆژی پێشوو', ar: 'اليوم السابق' },
+  'food.day_after': { en: 'Day after', ckb: 'ڕۆژی دواتر', ar: 'اليوم التالي' },
 } satisfies Area
