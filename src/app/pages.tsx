@@ -6,7 +6,6 @@ import { navigator } from './navigator'
 import { useTr } from '../core/i18n'
 // Direct: the other widgets stay out of the first screen's bundle.
 import { ErrorRetry } from '../core/widgets/panels'
-import { ymd } from '../core/data/ymd'
 import { int, text, type JsonMap } from '../core/data/read'
 import type { Tr } from '../core/i18n'
 import type { PlaceholderPageProps } from './placeholder_page'
@@ -174,8 +173,6 @@ export interface ProductEditScreenProps {
   categories: readonly string[]
 }
 
-const dayData = (day: Date | null | undefined) => ({ 'data-day': day ? ymd(day) : '' })
-
 export const pages = {
   // Root view and sign-in
   OnboardingScreen: page(() => import('../features/onboarding/onboarding_screen')),
@@ -191,14 +188,7 @@ export const pages = {
     stub((_, { tr }) => ({ screen: 'students', title: tr('students.title'), asPage: false })),
   ),
   HomeScreen: page(() => import('../features/home/home_screen')),
-  FoodScreen: page<FoodScreenProps>(
-    stub(({ day, asTab }, { tr }) => ({
-      screen: 'food',
-      title: tr('food.title'),
-      asPage: !asTab,
-      data: dayData(day),
-    })),
-  ),
+  FoodScreen: page<FoodScreenProps>(() => import('../features/food/food_screen')),
   ProgramScreen: page(stub((_, { tr }) => ({ screen: 'program', title: tr('nav.program'), asPage: false }))),
   GroupsScreen: page(() => import('../features/groups/groups_screen')),
   MoreScreen: page(() => import('../features/more/more_screen')),
@@ -234,14 +224,7 @@ export const pages = {
   ),
 
   // Nutrition
-  CalendarScreen: page<CalendarScreenProps>(
-    stub(({ day }, { tr }) => ({
-      screen: 'calendar',
-      title: tr('calendar.title'),
-      asPage: true,
-      data: dayData(day),
-    })),
-  ),
+  CalendarScreen: page<CalendarScreenProps>(() => import('../features/food/calendar_screen')),
 
   // Walks
   WalksScreen: page(() => import('../features/walk/walks_screen')),

@@ -27,7 +27,7 @@ import { apiErrorMessage } from '../../core/api'
 import { foodsProvider, invalidate, sendFoodRequest } from '../../core/data'
 import { listOfMaps, text, type JsonMap } from '../../core/data/read'
 import { translationsProvider, translator, useTr } from '../../core/i18n'
-import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
+import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import {
   AppField,
   BusySpinner,
@@ -135,13 +135,16 @@ export const _Missing = function Missing({ query, category, requests, onWriteOwn
   const p = usePalette()
   const { tr } = useTr()
   const shown = useStillShown()
-  const accentText = legible(ACCENT, tint(ACCENT, 0.08))
+  // The tint laid on the screen's colour, so that its texts are toned against what shows.
+  const fill = lerpColor(useTheme().palette.background.default, ACCENT, 0.08)
+  const accentText = legible(ACCENT, fill)
+  const muted = legible(p.muted, fill)
   return (
     <Box
       sx={{
         border: '1px solid',
         borderColor: ACCENT,
-        bgcolor: tint(ACCENT, 0.08),
+        bgcolor: fill,
         borderRadius: '10px',
         p: '16px',
         display: 'flex',
@@ -152,7 +155,7 @@ export const _Missing = function Missing({ query, category, requests, onWriteOwn
       <Box component="h3" sx={{ m: 0, fontSize: textSize(16), fontWeight: 800 }}>
         {tr('food.missing_title')}
       </Box>
-      <Box sx={{ color: p.muted, fontSize: textSize(13), lineHeight: 1.5 }}>{tr('food.missing_body')}</Box>
+      <Box sx={{ color: muted, fontSize: textSize(13), lineHeight: 1.5 }}>{tr('food.missing_body')}</Box>
       <PrimaryButton
         label={tr('food.request')}
         icon={AddRounded}
@@ -193,7 +196,7 @@ export const _Missing = function Missing({ query, category, requests, onWriteOwn
                   <Box dir="auto" sx={{ fontSize: textSize(14) }}>
                     {name}
                   </Box>
-                  <Box sx={{ fontSize: textSize(12), color: p.muted }}>{tr('food.request_waiting')}</Box>
+                  <Box sx={{ fontSize: textSize(12), color: muted }}>{tr('food.request_waiting')}</Box>
                 </Box>
               </Box>
             ))}

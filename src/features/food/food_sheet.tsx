@@ -297,7 +297,7 @@ export interface FoodSheetProps {
 const asMeal = (v: unknown): MealKey | undefined => MEALS.find((m) => m === v)
 
 /** An entry's id as the back-end gave it. */
-function idOf(entry: unknown): string | number | undefined {
+export function idOf(entry: unknown): string | number | undefined {
   const id = isMap(entry) ? entry.id : undefined
   return typeof id === 'number' || typeof id === 'string' ? id : undefined
 }
@@ -557,7 +557,7 @@ export function FoodSheet({ food, date, meal, entry, onBack, close }: FoodSheetP
   )
 }
 
-const _RedTextButton = function RedTextButton({ label, onTap }: { label: string; onTap: () => void }) {
+export const _RedTextButton = function RedTextButton({ label, onTap }: { label: string; onTap: () => void }) {
   const background = useTheme().palette.background.default
   return (
     <ButtonBase

@@ -23,6 +23,10 @@ import { CoverImage, PRIMARY_FILL, webPicture } from '../../core/widgets'
 
 /** Over the plan, warnings and form errors in the food screens. */
 export const FOOD_RED = '#FF5252'
+/** Calories still left, food on plan. */
+export const FOOD_GREEN = '#34C759'
+/** Steps. */
+export const STEPS_CYAN = '#1FD1E0'
 
 // ---- Amounts and values ----
 

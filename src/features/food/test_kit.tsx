@@ -5,9 +5,12 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { NavigatorView, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
+import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
 import { queryClient } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
+import { useSecureStoreForTests } from '../../platform/secure_store'
+import { memorySecureStore } from '../../platform/secure_store/fake'
 
 export const chicken = {
   id: 1,
@@ -92,6 +95,32 @@ export function foodServer() {
       ),
     ),
     http.post(
+      api('/me/food/read'),
+      async ({ request }) => (
+        await record(request),
+        take('POST /me/food/read', () => HttpResponse.json({ entries: [] }, { status: 201 }))
+      ),
+    ),
+    http.patch(api('/me'), async ({ request }) => {
+      await record(request)
+      const body = calls[calls.length - 1].body as Record<string, unknown>
+      return take('PATCH /me', () => HttpResponse.json({ user: { id: 101, ...body } }))
+    }),
+    http.get(
+      api('/me/calendar'),
+      async ({ request }) => (
+        await record(request),
+        take('GET /me/calendar', () => HttpResponse.json({ days: [], food: true, totals: {} }))
+      ),
+    ),
+    http.get(
+      api('/me/calendar/day'),
+      async ({ request }) => (
+        await record(request),
+        take('GET /me/calendar/day', () => HttpResponse.json({ workouts: [] }))
+      ),
+    ),
+    http.post(
       api('/foods/request'),
       async ({ request }) => (
         await record(request),
@@ -105,6 +134,9 @@ export function foodServer() {
     calls.length = 0
     for (const k of Object.keys(answers)) delete answers[k]
     await settingsForTest({ language: 'en', digits: 'english' })
+    // Signed in, so that the profile changes are sent.
+    useSecureStoreForTests(memorySecureStore())
+    authProvider.setState(new AuthState('t-1', { id: 101 }), true)
     queryClient.clear()
     resetNavigatorForTests()
     closeAllOverlaysForTests()

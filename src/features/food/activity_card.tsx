@@ -1,0 +1,322 @@
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import Switch from '@mui/material/Switch'
+import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
+import { memo, useEffect, useId, useMemo, useState, type ReactNode } from 'react'
+import { pages } from '../../app/pages'
+import { useWrite } from '../../app/use_write'
+import { saveCountExercise } from '../../core/data'
+import { isMap, list, listOfMaps, num, text, type JsonMap } from '../../core/data/read'
+import { useTr, type Tr } from '../../core/i18n'
+import { legible, textSize, usePalette } from '../../core/theme'
+import { groupDigits } from '../../core/units'
+import { AppCard } from '../../core/widgets'
+import { easeOutCubic } from '../../core/widgets/macro_ring'
+import { STEPS_CYAN } from './nutrition'
+
+const WALK = '#30D158'
+/** The colours of the other activities, in turn. */
+const WORKOUTS = ['#9BE10E', '#5ED36A', '#C6F24E']
+const FIRE = '#FF2D55'
+const SWITCH_ON = '#9BE10E'
+const GROW_MS = 900
+
+/** Each activity's colour, in the reply's order; only the other activities step through their three. */
+export function _activityColors(activities: readonly unknown[]): string[] {
+  let others = 0
+  return activities.map((a) => {
+    const type = text(a, 'type')
+    if (type === 'walking') return STEPS_CYAN
+    if (type === 'walk') return WALK
+    return WORKOUTS[others++ % WORKOUTS.length]
+  })
+}
+
+// ---- The donut ----
+
+/** One drawn segment: the value's index, where it starts (radians, clockwise from the right) and its sweep. */
+export interface DonutArc {
+  index: number
+  start: number
+  sweep: number
+}
+
+/**
+ * The segments of the values at a progress of 0 to 1, clockwise from the top; with two values or more each
+ * leaves a gap of 0.04 radians, and one no longer than its gap is not drawn (its place is kept).
+ */
+export function _donutArcs(values: readonly number[], progress: number): DonutArc[] {
+  const sum = values.reduce((a, v) => a + v, 0)
+  if (!(sum > 0)) return []
+  const gap = values.length >= 2 ? 0.04 : 0
+  const arcs: DonutArc[] = []
+  let start = -Math.PI / 2
+  values.forEach((value, index) => {
+    const sweep = ((2 * Math.PI * value) / sum) * progress
+    if (sweep > gap) arcs.push({ index, start: start + gap / 2, sweep: sweep - gap })
+    start += sweep
+  })
+  return arcs
+}
+
+const r3 = (x: number) => Math.round(x * 1000) / 1000
+
+/** An arc's SVG path on a circle; a whole turn as two halves, which one SVG arc cannot draw. */
+export function arcPath(c: number, r: number, start: number, sweep: number): string {
+  const at = (a: number) => `${r3(c + r * Math.cos(a))} ${r3(c + r * Math.sin(a))}`
+  if (sweep >= 2 * Math.PI - 1e-9)
+    return `M ${at(start)} A ${r} ${r} 0 1 1 ${at(start + Math.PI)} A ${r} ${r} 0 1 1 ${at(start)}`
+  return `M ${at(start)} A ${r} ${r} 0 ${sweep > Math.PI ? 1 : 0} 1 ${at(start + sweep)}`
+}
+
+interface DonutProps {
+  values: readonly number[]
+  colors: readonly string[]
+  track: string
+  progress: number
+  size: number
+}
+
+/** The donut: the track, then one segment per value with flat ends, drawn again only on a new value list or progress. */
+export const _Donut = memo(function Donut({ values, colors, track, progress, size }: DonutProps) {
+  const c = size / 2
+  const r = size / 2 - 7
+  return (
+    <svg
+      data-donut
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      aria-hidden
+      style={{ display: 'block' }}
+    >
+      <circle cx={c} cy={c} r={r} fill="none" stroke={track} strokeWidth={14} />
+      {_donutArcs(values, progress).map((a) => (
+        <path
+          key={a.index}
+          d={arcPath(c, r, a.start, a.sweep)}
+          fill="none"
+          stroke={colors[a.index]}
+          strokeWidth={14}
+          strokeLinecap="butt"
+        />
+      ))}
+    </svg>
+  )
+})
+
+const reducedMotion = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+
+/** 0 to 1 over 900 ms, eased out, once when the card is first shown; at once where motion is reduced. */
+function useGrowth(): number {
+  const [progress, setProgress] = useState(() => (reducedMotion() ? 1 : 0))
+  useEffect(() => {
+    if (reducedMotion()) return
+    const begin = performance.now()
+    let frame = 0
+    const tick = (now: number) => {
+      const t = Math.min(1, (now - begin) / GROW_MS)
+      setProgress(easeOutCubic(t))
+      if (t < 1) frame = requestAnimationFrame(tick)
+    }
+    frame = requestAnimationFrame(tick)
+    return () => cancelAnimationFrame(frame)
+  }, [])
+  return progress
+}
+
+// ---- The lines ----
+
+/** A count grouped, digits in the chosen style. */
+const grouped = (tr: Tr, n: number) => tr.num(groupDigits(n))
+
+/** The title and detail line of one activity; a figure the record lacks is left out. */
+export function _activityText(tr: Tr, activity: unknown): { title: string; detail: string } {
+  const type = text(activity, 'type')
+  let title: string
+  const parts: string[] = []
+  if (type === 'walking') {
+    title = tr.tr('food.walking')
+    const steps = num(activity, 'steps')
+    const floors = num(activity, 'floors', 0)
+    let line = steps === undefined ? '' : tr.tr('food.steps', [groupDigits(steps)])
+    if (floors > 0) line = [line, tr.tr('food.floors', [floors])].filter((x) => x !== '').join(' · ')
+    if (line !== '') parts.push(line)
+  } else if (type === 'walk') {
+    title = tr.tr(text(activity, 'kind') === 'run' ? 'walk.run' : 'walk.walk')
+    const distance = num(activity, 'distance_m')
+    const ascent = num(activity, 'ascent_m')
+    const line = [
+      distance === undefined ? '' : tr.units.formatDistance(distance),
+      ascent === undefined ? '' : `↑${ascent}m`,
+    ]
+      .filter((x) => x !== '')
+      .join(' · ')
+    if (line !== '') parts.push(line)
+  } else {
+    const name = text(activity, 'name')
+    title = name !== undefined && name !== '' ? name : tr.tr('food.workout')
+    parts.push(tr.tr('food.minutes', [num(activity, 'minutes', 0)]))
+  }
+  const exercises = list(activity, 'exercises')
+    .filter(isMap)
+    .map((e) => {
+      const sets = num(e, 'sets')
+      const name = text(e, 'name', '')
+      return sets === undefined ? name : `${name} ${tr.num(sets)}×`
+    })
+  const detail = [tr.num(parts.join(' · ')), exercises.join('، ')].filter((x) => x !== '')
+  return { title, detail: detail.join(' · ') }
+}
+
+/** A whole-number walk id: only such a walk opens. */
+export function _walkId(activity: unknown): number | undefined {
+  const id = isMap(activity) ? activity.id : undefined
+  return text(activity, 'type') === 'walk' && typeof id === 'number' && Number.isInteger(id) ? id : undefined
+}
+
+const _ActivityLine = function ActivityLine({ activity, color }: { activity: JsonMap; color: string }) {
+  const p = usePalette()
+  const tr = useTr()
+  const { title, detail } = _activityText(tr, activity)
+  const kcal = num(activity, 'kcal')
+  const walkId = _walkId(activity)
+  const body: ReactNode = (
+    <>
+      <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: color, flex: 'none' }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          dir="auto"
+          sx={{
+            fontWeight: 700,
+            fontSize: textSize(14),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </Box>
+        {detail !== '' && (
+          <Box
+            sx={{
+              color: p.muted,
+              fontSize: textSize(12),
+              lineHeight: 1.4,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {detail}
+          </Box>
+        )}
+      </Box>
+      {kcal !== undefined && (
+        <Box sx={{ fontWeight: 800, fontSize: textSize(14), color: legible(color, p.card), flex: 'none' }}>
+          {grouped(tr, kcal)}
+        </Box>
+      )}
+    </>
+  )
+  const row = { display: 'flex', alignItems: 'center', gap: '8px', width: '100%', py: '4px' } as const
+  if (walkId === undefined)
+    return (
+      <Box component="li" sx={row}>
+        {body}
+      </Box>
+    )
+  return (
+    <Box component="li">
+      <ButtonBase
+        type="button"
+        onClick={() => void pages.WalkDetailScreen.open({ walkId })}
+        sx={{ ...row, textAlign: 'start', borderRadius: '8px' }}
+      >
+        {body}
+      </ButtonBase>
+    </Box>
+  )
+}
+
+// ---- The card ----
+
+export interface ActivityCardProps {
+  /** The food day reply. */
+  day: JsonMap
+  isToday: boolean
+}
+
+/** What was done on the day: the burned kcal as a donut, a line per activity, and whether they count. */
+export const _ActivityCard = function ActivityCard({ day, isToday }: ActivityCardProps) {
+  const p = usePalette()
+  const tr = useTr()
+  const switchLabel = useId()
+  const count = useWrite(saveCountExercise)
+  const activities = listOfMaps(day, 'activities')
+  const colors = _activityColors(activities)
+  // One list per reply, so the donut is drawn again only when a new reply comes.
+  const kcals = useMemo(() => listOfMaps(day, 'activities').map((a) => num(a, 'kcal', 0)), [day])
+  const progress = useGrowth()
+  const total = grouped(tr, num(day, 'exercise_kcal', 0))
+  const counted = day.exercise_counted !== false
+  return (
+    <AppCard>
+      <Box component="h2" sx={{ m: 0, mb: '12px', fontSize: textSize(16), fontWeight: 800 }}>
+        {tr.tr(isToday ? 'food.activity_today' : 'food.activity_day')}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
+        <Box sx={{ position: 'relative', width: 118, height: 118, flex: 'none' }}>
+          <_Donut values={kcals} colors={colors} track={p.surface2} progress={progress} size={118} />
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+            }}
+          >
+            <LocalFireDepartmentRounded sx={{ fontSize: 18, color: FIRE }} />
+            <Box sx={{ fontWeight: 900, fontSize: textSize(20), lineHeight: 1.15 }}>{total}</Box>
+            <Box sx={{ color: p.muted, fontSize: textSize(10), lineHeight: 1.2, maxWidth: 80 }}>
+              {tr.tr('calories.unit')}
+            </Box>
+          </Box>
+        </Box>
+        {activities.length === 0 ? (
+          <Box sx={{ flex: 1, color: p.muted, fontSize: textSize(13), lineHeight: 1.5 }}>
+            {tr.tr('food.no_activity')}
+          </Box>
+        ) : (
+          <Box component="ul" sx={{ flex: 1, minWidth: 0, m: 0, p: 0, listStyle: 'none' }}>
+            {activities.map((a, i) => (
+              <_ActivityLine key={i} activity={a} color={colors[i]} />
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ height: '1px', bgcolor: p.border, my: '12px' }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <Box id={switchLabel} sx={{ flex: 1, color: p.muted, fontSize: textSize(13), lineHeight: 1.5 }}>
+          {tr.tr(counted ? 'food.burn_counted' : 'food.burn_not_counted', [total])}
+        </Box>
+        <Switch
+          checked={counted}
+          onChange={() => void count.run(!counted)}
+          slotProps={{
+            input: { 'aria-label': tr.tr('settings.count_exercise'), 'aria-describedby': switchLabel },
+          }}
+          sx={{
+            '& .MuiSwitch-switchBase.Mui-checked': { color: '#FFFFFF' },
+            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: SWITCH_ON, opacity: 1 },
+          }}
+        />
+      </Box>
+    </AppCard>
+  )
+}
