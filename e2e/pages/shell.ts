@@ -8,7 +8,8 @@ export const COACH = { login: 'rawa.coach', password: 'Rawa-Coach-2025' }
 /** The tab shell: its bar, badges and the screen of the current tab or the page on top. */
 export class ShellPage {
   constructor(readonly page: Page) {}
-  bar = () => this.page.getByRole('tablist')
+  // The shell's own bar: a screen may have tabs of its own.
+  bar = () => this.page.locator('nav[role="tablist"]')
   tabs = () => this.bar().getByRole('tab')
   tab = (name: string) => this.bar().getByRole('tab', { name, exact: true })
   /** The badge text of a tab by its label key ("nav.more"); empty when none is shown. */
@@ -74,7 +75,7 @@ export async function openPageSignedIn(
 /**
  * Signs in, starts the app through the development harness and waits for the shell; `run` then starts one
  * of the harness's flows (a sheet whose opener is not built yet) and gives a promise of what it resolves
- * with, which the test awaits once it has driven the flow: `const picked = run('pickFood', [date, 'lunch'])`.
+ * with, which the test awaits once it has driven the flow: `const done = run(name, [date, 'lunch'])`.
  */
 export async function startFlowsSignedIn(
   page: Page,
