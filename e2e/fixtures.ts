@@ -19,6 +19,10 @@ export class Backend {
   async seed(patch: Record<string, unknown>) {
     expect((await this.request.post('/__control/seed', { data: patch })).ok()).toBe(true)
   }
+  /** Runs the stand-in's clock from `now` (an ISO 8601 time) until the next reset, its seeds made from it. */
+  async clock(now: string) {
+    expect((await this.request.post('/__control/clock', { data: { now } })).ok()).toBe(true)
+  }
   async requests(): Promise<RecordedRequest[]> {
     return (await this.request.get('/__control/requests')).json()
   }

@@ -1,20 +1,32 @@
+import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, expectAccessible, LOOKS, type Backend } from './fixtures'
-import { startFlowsSignedIn } from './pages/shell'
-import { FoodSheets, foodDayOf } from './pages/food'
+import { startSignedIn, type ShellPage } from './pages/shell'
+import { FoodDayPage, foodDayOf } from './pages/food'
 import { dayFromToday } from '../fake-backend/seed/dates'
+import nav from '../src/core/i18n/areas/nav'
 
 const today = dayFromToday(0)
 const bodies = async (backend: Backend, method: string, path: RegExp) =>
   (await backend.requests()).filter((r) => r.method === method && path.test(r.path)).map((r) => r.body)
+
+type Lang = 'ckb' | 'ar' | 'en'
+/** The food tab of the shell, on today. */
+async function openFoodTab(shell: ShellPage, page: Page, lang: Lang = 'ckb'): Promise<FoodDayPage> {
+  await shell.tab(nav['nav.food'][lang]).click()
+  const f = new FoodDayPage(page, lang)
+  await expect(f.meal('breakfast')).toBeVisible()
+  return f
+}
+const start = async (page: Page, request: APIRequestContext, settings?: Record<string, unknown>) =>
+  openFoodTab(await startSignedIn(page, request, { settings }), page, (settings?.language as Lang) ?? 'ckb')
 
 test('a member picks a food with variants for lunch, changes it and deletes it, in Kurdish', async ({
   page,
   request,
   backend,
 }) => {
-  const { run } = await startFlowsSignedIn(page, request)
-  const f = new FoodSheets(page)
-  const picked = run('pickFood', [today, 'lunch'])
+  const f = await start(page, request)
+  await f.addTo('lunch').click()
   await expect(f.catalog().getByRole('heading', { name: 'زیادکردن بۆ نانی نیوەڕۆ' })).toBeVisible()
   await expect(f.rows().first()).toContainText('مریشک')
   await expectAccessible(page)
@@ -60,7 +72,6 @@ test('a member picks a food with variants for lunch, changes it and deletes it, 
 
   await f.main().click()
   await expect(f.snack()).toHaveText(f.t('food.added_to', f.t('food.lunch')))
-  expect(await picked).toBeUndefined()
   await expect(f.food()).toHaveCount(0)
   expect(await bodies(backend, 'POST', /^\/me\/food$/)).toEqual([
     { date: today, meal: 'lunch', food_option_id: 102, quantity: 151 },
@@ -69,14 +80,13 @@ test('a member picks a food with variants for lunch, changes it and deletes it, 
   expect(added).toMatchObject({ quantity: 151, kcal: 287 })
 
   // The entry from its meal card: the meal fixed, Save and Delete.
-  const edited = run('editListedFood', [added, 'lunch', today])
+  await f.entries('lunch').filter({ hasText: '١٥١ گ' }).getByRole('button').click()
   await expect(f.food()).toBeVisible()
   await expect(f.amount()).toContainText('١٥١ گ')
   await expect(f.choice('cooking', 'برژاو')).toHaveAttribute('aria-pressed', 'true')
   await f.minus().click()
   await f.main().click()
   await expect(f.food()).toHaveCount(0)
-  expect(await edited).toBeUndefined()
   expect(await bodies(backend, 'PATCH', /^\/me\/food\//)).toEqual([
     { meal: 'lunch', food_option_id: 102, quantity: 141 },
   ])
@@ -84,10 +94,10 @@ test('a member picks a food with variants for lunch, changes it and deletes it, 
 
   const changed = (await foodDayOf(request, today)).meals.lunch.items.find((e) => e.id === added?.id)
   expect(changed).toMatchObject({ quantity: 141 })
-  const deleting = run('editListedFood', [changed, 'lunch', today])
+  await f.entries('lunch').filter({ hasText: '١٤١ گ' }).getByRole('button').click()
   await f.delete().click()
   await expect(f.food()).toHaveCount(0)
-  await deleting
+  await expect(f.entries('lunch').filter({ hasText: '١٤١ گ' })).toHaveCount(0)
   expect((await foodDayOf(request, today)).meals.lunch.items.some((e) => e.id === added?.id)).toBe(false)
 })
 
@@ -96,9 +106,8 @@ test('a member asks for a food that is not in the list, and chooses to write one
   request,
   backend,
 }) => {
-  const { run } = await startFlowsSignedIn(page, request)
-  const f = new FoodSheets(page)
-  const picked = run('pickFood', [today, 'dinner'])
+  const f = await start(page, request)
+  await f.addTo('dinner').click()
   await f.chip('خواردنی ئامادە').click()
   await f.search().fill(' کفتەی ھەولێری ')
   await expect(f.catalog()).toContainText(f.t('food.not_found'))
@@ -140,11 +149,13 @@ test('a member asks for a food that is not in the list, and chooses to write one
   // The list is loaded again with the new request waiting.
   await expect(f.catalog()).toContainText('کفتەی ھەولێری')
 
+  // Writing it by hand goes on in the add sheet, for the same meal.
   await f
     .catalog()
     .getByRole('button', { name: f.t('food.write_own') })
     .click()
-  expect(await picked).toBe('manual')
+  await expect(f.catalog()).toHaveCount(0)
+  await expect(f.addSheet().getByRole('heading')).toHaveText(f.t('food.add_to', f.t('food.dinner')))
 })
 
 test('the picker and the food sheet meet a slow, failing and malformed stand-in without losing what was chosen', async ({
@@ -152,10 +163,10 @@ test('the picker and the food sheet meet a slow, failing and malformed stand-in 
   request,
   backend,
 }) => {
-  const { run } = await startFlowsSignedIn(page, request)
-  const f = new FoodSheets(page)
+  const shell = await startSignedIn(page, request)
+  const f = await openFoodTab(shell, page)
   await backend.fault({ path: '/foods', method: 'GET', delayMs: 600, status: 500, times: 1 })
-  const picked = run('pickFood', [today, 'snack'])
+  await f.addTo('snack').click()
   await expect(f.catalog().getByRole('progressbar')).toBeVisible()
   await expect(f.catalog().getByRole('alert')).toBeVisible()
   await f.search().fill('سێو')
@@ -173,7 +184,6 @@ test('the picker and the food sheet meet a slow, failing and malformed stand-in 
   await expect(f.amount()).toContainText('٢ دانە')
   await f.main().click()
   await expect(f.food()).toHaveCount(0)
-  await picked
   expect((await bodies(backend, 'POST', /^\/me\/food$/)).at(-1)).toEqual({
     date: today,
     meal: 'snack',
@@ -182,20 +192,29 @@ test('the picker and the food sheet meet a slow, failing and malformed stand-in 
   })
 
   // An entry whose food left the catalogue can only be deleted, from the snack bar.
+  await page.reload()
+  await openFoodTab(shell, page)
   const [egg] = (await foodDayOf(request, today)).meals.breakfast.items
-  await run('editListedFood', [{ ...egg, food_id: 999 }, 'breakfast', today])
+  await backend.fault({
+    path: '/foods',
+    method: 'GET',
+    status: 200,
+    body: JSON.stringify({ categories: [], requests: [] }),
+    times: 1,
+  })
+  await f.entry('breakfast', String(egg.name)).click()
   await expect(f.snack()).toContainText(f.t('food.gone'))
   await f
     .snack()
     .getByRole('button', { name: f.t('common.delete') })
     .click()
-  await expect.poll(async () => (await foodDayOf(request, today)).meals.breakfast.items.length).toBe(2)
+  await expect(f.entries('breakfast')).toHaveCount(2)
 
   // Without the catalogue no sheet opens: the snack bar tells why.
   await page.reload()
-  await expect(page.getByRole('tablist')).toBeVisible()
+  await openFoodTab(shell, page)
   await backend.fault({ path: '/foods', method: 'GET', malformed: true, times: 2 })
-  await run('editListedFood', [egg, 'breakfast', today])
+  await f.entries('breakfast').first().getByRole('button').click()
   await expect(f.snack()).toHaveText(f.t('common.error'))
   await expect(f.food()).toHaveCount(0)
 })
@@ -211,11 +230,8 @@ for (const [language, themeMode, digits] of LOOKS) {
   const { search, nth } = SAMPLE[`${language}-${themeMode}`] ?? { search: '', nth: 1 }
   test(`the picker and the food sheet in ${language}, ${themeMode}`, async ({ page, request, backend }) => {
     void backend
-    const { run } = await startFlowsSignedIn(page, request, {
-      settings: { language, themeMode, digits },
-    })
-    const f = new FoodSheets(page, language)
-    const picked = run('pickFood', [today, 'breakfast'])
+    const f = await start(page, request, { language, themeMode, digits })
+    await f.addTo('breakfast').click()
     await expect(f.rows().first()).toBeVisible()
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl')
     await page.screenshot({ path: `e2e/.screens/food-catalog-${language}-${themeMode}.png` })
@@ -227,6 +243,6 @@ for (const [language, themeMode, digits] of LOOKS) {
     await page.screenshot({ path: `e2e/.screens/food-sheet-${language}-${themeMode}.png` })
     await expectAccessible(page)
     await page.keyboard.press('Escape')
-    expect(await picked).toBeUndefined()
+    await expect(f.food()).toHaveCount(0)
   })
 }

@@ -4,10 +4,14 @@ import { signIn } from './signed_in'
 import food from '../../src/core/i18n/areas/food'
 import common from '../../src/core/i18n/areas/common'
 import shop from '../../src/core/i18n/areas/shop'
+import calendar from '../../src/core/i18n/areas/calendar'
+import settings from '../../src/core/i18n/areas/settings'
+import forecast from '../../src/core/i18n/areas/forecast'
 
 type Lang = 'ckb' | 'ar' | 'en'
-const texts = { ...food, ...common, ...shop }
+const texts = { ...food, ...common, ...shop, ...calendar, ...settings, ...forecast }
 type Key = keyof typeof texts
+type Meal = 'breakfast' | 'lunch' | 'dinner' | 'snack'
 
 /** The food picker and the food sheet inside the sheet they stand in. */
 export class FoodSheets {
@@ -47,6 +51,51 @@ export class FoodSheets {
   snack = () => this.page.locator('.MuiSnackbar-root').getByRole('alert')
 }
 
+/** The food day screen: its bar, its two tabs, the summary, the activity card and the meals. */
+export class FoodDayPage extends FoodSheets {
+  screen = () => this.page.locator('[data-screen="food"]:visible')
+  title = () => this.screen().locator('h1')
+  dayBefore = () => this.screen().getByRole('button', { name: this.t('food.day_before') })
+  dayAfter = () => this.screen().getByRole('button', { name: this.t('food.day_after') })
+  calendarButton = () => this.screen().getByRole('button', { name: this.t('calendar.title') })
+  tab = (key: 'food.tab_day' | 'food.tab_foods') => this.screen().getByRole('tab', { name: this.t(key) })
+  /** The kcal left (or over) in the calorie ring, with its word. */
+  left = () => this.screen().locator('[data-left]')
+  plan = () => this.screen().locator('[data-plan]')
+  countSwitch = () => this.screen().getByRole('switch', { name: this.t('settings.count_exercise') })
+  activity = () => this.screen().getByRole('heading', { name: this.t('food.activity_today') })
+  meal = (meal: Meal) => this.screen().getByRole('region', { name: this.t(`food.${meal}`) })
+  addTo = (meal: Meal) => this.meal(meal).getByRole('button', { name: this.t('food.add') })
+  entries = (meal: Meal) => this.meal(meal).getByRole('listitem')
+  entry = (meal: Meal, name: string) => this.meal(meal).getByRole('button', { name: new RegExp(name) })
+
+  addSheet = () => this.page.locator('[data-screen="food-add"]:visible')
+  editSheet = () => this.page.locator('[data-screen="food-edit"]:visible')
+  goalSheet = () => this.page.locator('[data-screen="goal-date"]:visible')
+  field = (sheet: 'add' | 'edit', key: Key) =>
+    (sheet === 'add' ? this.addSheet() : this.editSheet()).getByRole('textbox', { name: this.t(key) })
+  sheetButton = (sheet: 'add' | 'edit' | 'goal', label: string) => {
+    const sheets = { add: this.addSheet, edit: this.editSheet, goal: this.goalSheet }
+    return sheets[sheet]().getByRole('button', { name: label, exact: true })
+  }
+}
+
+/** The calendar: its month bar, the grid of days and the selected day's detail. */
+export class CalendarPage {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'ckb',
+  ) {}
+  t = (key: Key, a?: string) => texts[key][this.lang].replace('{a}', a ?? '')
+  screen = () => this.page.locator('[data-screen="calendar"]:visible')
+  title = () => this.screen().locator('h1')
+  monthBefore = () => this.screen().getByRole('button', { name: this.t('calendar.month_before') })
+  monthAfter = () => this.screen().getByRole('button', { name: this.t('calendar.month_after') })
+  day = (date: string) => this.screen().locator(`[data-date="${date}"]`)
+  detail = () => this.screen().getByRole('heading', { level: 2 })
+  editFood = () => this.screen().getByRole('button', { name: this.t('calendar.edit_food') })
+}
+
 /** The member's food day as the stand-in holds it. */
 export async function foodDayOf(request: APIRequestContext, date: string): Promise<FoodDay> {
   const { token } = await signIn(request)
@@ -58,6 +107,10 @@ export async function foodDayOf(request: APIRequestContext, date: string): Promi
 }
 
 export interface FoodDay {
+  left_kcal: number
+  eaten_kcal: number
+  exercise_kcal: number
+  plan: Record<string, unknown>
   meals: Record<
     'breakfast' | 'lunch' | 'dinner' | 'snack',
     { kcal: number; items: Array<Record<string, unknown>> }

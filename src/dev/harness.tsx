@@ -1,8 +1,7 @@
 // A development page: the app started as usual, with one page of the registry opened on top, chosen by the
 // address: harness.html?page=MuscleScreen&props={"slug":"chest"}. End-to-end tests use it for screens whose
 // opener is not built yet; no screen links it and the phone does not get it. Flows without an opener yet
-// (`flows.ts`) are run from the test: `tolvikHarness.run('pickFood', ['2025-03-07', 'lunch'])` resolves
-// with what the flow gives.
+// (`flows.ts`) are run from the test: `tolvikHarness.run(name, args)` resolves with what the flow gives.
 import { lazy, Suspense, type ComponentType } from 'react'
 import '../main'
 import { navigator } from '../app/navigator'
