@@ -6,7 +6,7 @@ import { ymd } from '../../core/data'
 import { renderPart } from '../../core/widgets/testing'
 import { _DayDetail, _dots, _FoodOfDay, _Legend, _MonthGrid, CalendarScreen } from './calendar_screen'
 import { addDays, daysInMonth, monthOf } from './days'
-import { failed, foodServer, renderFoodApp } from './test_kit'
+import { failed, foodServer, pullDown, renderFoodApp } from './test_kit'
 
 const GREEN = '#34C759'
 const RED = '#FF5252'
@@ -196,6 +196,13 @@ describe('CalendarScreen', () => {
     expect(cell).toHaveAttribute('aria-pressed', 'true')
     await user.click(within(cell.parentElement!).getAllByRole('button')[0])
     await waitFor(() => expect(dayAsked()).toEqual([ymd(day), ymd(monthOf(day))]))
+  })
+
+  it('reads the month and the selected day again when pulled down', async () => {
+    open()
+    pullDown(await screen.findByRole('button', { name: /^1(،|$)/ }))
+    await waitFor(() => expect(dayAsked()).toHaveLength(2))
+    expect(kit.sent('GET', '/me/calendar?month=')).toHaveLength(2)
   })
 
   it('shows the error panel when the month cannot be read, with the arrows still working', async () => {

@@ -14,7 +14,7 @@ import { isMap, listOfMaps, map, num, text, type JsonMap } from '../../core/data
 import { translationsProvider, useTr, type Tr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard, ErrorRetry, PrimaryButton } from '../../core/widgets'
+import { AppCard, ErrorRetry, PrimaryButton, PullToRefresh } from '../../core/widgets'
 import { _blankCells, _moveMonth, daysInMonth, isSameMonth, monthOf, startOfDay, weekColumn } from './days'
 import { amountText, FOOD_GREEN, FOOD_RED, MEALS, STEPS_CYAN } from './nutrition'
 import { StepBar } from './step_bar'
@@ -399,27 +399,22 @@ export function CalendarScreen({ day = null }: CalendarScreenProps) {
   } else {
     const data = reply.data
     const food = data.food === true
+    // The pull marks the month and the selected day stale and ends at once, without waiting for them.
+    const refresh = async () => {
+      void invalidate(calendarMonthProvider(key))
+      void invalidate(calendarDayProvider(ymd(selected)))
+    }
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          px: '16px',
-          pt: '12px',
-          pb: '40px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-          // The cards keep their height; the column scrolls.
-          '& > *': { flexShrink: 0 },
-        }}
-      >
-        <_MonthGrid month={month} data={data} selected={ymd(selected)} onTap={setSelected} />
-        <_Legend food={food} />
-        <_MonthTotals totals={isMap(data.totals) ? { ...data.totals } : {}} />
-        <_DayDetail day={selected} food={food} />
-      </Box>
+      <PullToRefresh onRefresh={refresh} sx={{ flex: 1, minHeight: 0 }}>
+        <Box
+          sx={{ px: '16px', pt: '12px', pb: '40px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+        >
+          <_MonthGrid month={month} data={data} selected={ymd(selected)} onTap={setSelected} />
+          <_Legend food={food} />
+          <_MonthTotals totals={isMap(data.totals) ? { ...data.totals } : {}} />
+          <_DayDetail day={selected} food={food} />
+        </Box>
+      </PullToRefresh>
     )
   }
   return (

@@ -8,7 +8,7 @@ import { Units } from '../../core/units'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { addDays, addMonths } from './days'
 import { _goalDate, _MealCard, _planTexts, _Summary, _summary, FoodScreen } from './food_screen'
-import { failed, foodServer, renderFoodApp } from './test_kit'
+import { failed, foodServer, pullDown, renderFoodApp } from './test_kit'
 
 const en = Translations.bundled('en')
 const tr = makeTr(en, 'english', new Units('kg', 'cm', 'local', 'english', en.t))
@@ -248,6 +248,14 @@ describe('FoodScreen', () => {
         ymd(addDays(new Date(), -1)),
       ]),
     )
+  })
+
+  it('reads the day again when its list is pulled down, keeping the old one meanwhile', async () => {
+    open()
+    pullDown(await screen.findByText('Kleicha'))
+    await waitFor(() => expect(kit.sent('GET', '/me/food?date=')).toHaveLength(2))
+    expect(screen.getByText('Kleicha')).toBeInTheDocument()
+    expect(screen.queryByRole('progressbar')).toBeNull()
   })
 
   it('opened on a day older than the buttons reach, has back disabled and forward working', async () => {

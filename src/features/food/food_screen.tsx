@@ -26,7 +26,7 @@ import { isMap, listOfMaps, map, num, text, type JsonMap } from '../../core/data
 import { parseIsoTime, translationsProvider, translator, useTr, type Tr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard, ErrorRetry, PRIMARY_FILL } from '../../core/widgets'
+import { AppCard, ErrorRetry, PRIMARY_FILL, PullToRefresh } from '../../core/widgets'
 import { MacroRing } from '../../core/widgets/macro_ring'
 import { _ActivityCard } from './activity_card'
 import { _addFood, _editFood, _manual, useEntryWrites, type EntryWrites } from './add_sheet'
@@ -599,37 +599,38 @@ const _DayTab = function DayTab({
     else void editListedFood(shown, entry, meal, date)
   }
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        px: '16px',
-        pt: '12px',
-        pb: `${bottom}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-        // The cards keep their height; the column scrolls.
-        '& > *': { flexShrink: 0 },
-      }}
+    // The pull only marks the day stale: its spinner leaves at once, the old figures stay until the new.
+    <PullToRefresh
+      onRefresh={async () => void invalidate(foodDayProvider(date))}
+      sx={{ flex: 1, minHeight: 0 }}
     >
-      <_Summary
-        reply={reply}
-        isToday={isToday}
-        onPickGoalDate={(plan) => void pickGoalDate(plan, (d) => goal.run(d))}
-      />
-      <_ActivityCard day={reply} isToday={isToday} />
-      {MEALS.map((meal) => (
-        <_MealCard
-          key={meal}
-          meal={meal}
-          data={meals[meal]}
-          onAdd={() => void _addFood(shown, aiReady, date, meal)}
-          onEdit={edit(meal)}
+      <Box
+        sx={{
+          px: '16px',
+          pt: '12px',
+          pb: `${bottom}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '12px',
+        }}
+      >
+        <_Summary
+          reply={reply}
+          isToday={isToday}
+          onPickGoalDate={(plan) => void pickGoalDate(plan, (d) => goal.run(d))}
         />
-      ))}
-    </Box>
+        <_ActivityCard day={reply} isToday={isToday} />
+        {MEALS.map((meal) => (
+          <_MealCard
+            key={meal}
+            meal={meal}
+            data={meals[meal]}
+            onAdd={() => void _addFood(shown, aiReady, date, meal)}
+            onEdit={edit(meal)}
+          />
+        ))}
+      </Box>
+    </PullToRefresh>
   )
 }
 

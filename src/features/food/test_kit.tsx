@@ -1,5 +1,6 @@
 // Shared by the food tests: a small catalogue, a stand-in of its paths on msw, and the app's navigator and
 // overlays to draw the sheets in.
+import { fireEvent } from '@testing-library/react'
 import { QueryClientProvider } from '@tanstack/react-query'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
@@ -161,6 +162,17 @@ export function renderFoodApp() {
     'dark',
     'ltr',
   )
+}
+
+/** A pull of 120 px down from the top of the scrolling list that holds `el`. */
+export function pullDown(el: Element) {
+  let list: Element | null = el
+  while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement
+  if (!list) throw new Error('no scrolling list')
+  fireEvent.touchStart(list, { touches: [{ clientY: 100 }] })
+  fireEvent.touchMove(list, { touches: [{ clientY: 160 }] })
+  fireEvent.touchMove(list, { touches: [{ clientY: 220 }] })
+  fireEvent.touchEnd(list, { touches: [] })
 }
 
 export const snacks = () => overlayStore.getState().snacks.map((s) => s.text)
