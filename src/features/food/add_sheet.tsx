@@ -14,7 +14,7 @@ import { asciiDigits, parseNumber, roundHalfAway } from '../../core/units'
 import { AppField, BusySpinner, PrimaryButton, useTextController } from '../../core/widgets'
 import { pickFood } from './food_picker'
 import { _RedTextButton, FoodError, idOf } from './food_sheet'
-import { MACROS, type MacroKey, type MealKey } from './nutrition'
+import { MACROS, SHEET_FORM, type MacroKey, type MealKey } from './nutrition'
 
 // ---- What is sent ----
 
@@ -106,19 +106,7 @@ export const _AddSheet = function AddSheet({ meal, date, aiReady, close }: AddSh
   }
 
   return (
-    <Box
-      data-screen="food-add"
-      onTouchMove={hideKeyboard}
-      sx={{
-        overflowY: 'auto',
-        px: '16px',
-        pt: '20px',
-        pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '14px',
-      }}
-    >
+    <Box data-screen="food-add" onTouchMove={hideKeyboard} sx={SHEET_FORM}>
       <Box component="h2" sx={{ m: 0, fontSize: textSize(20), fontWeight: 900 }}>
         {tr('food.add_to', [tr(`food.${meal}`)])}
       </Box>
@@ -216,19 +204,7 @@ const _EditSheet = function EditSheet({ entry, close }: { entry: JsonMap; close:
   const name = useTextController(text(entry, 'name', ''))
   const kcal = useTextController(kcalText(entry))
   return (
-    <Box
-      data-screen="food-edit"
-      onTouchMove={hideKeyboard}
-      sx={{
-        overflowY: 'auto',
-        px: '16px',
-        pt: '20px',
-        pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '14px',
-      }}
-    >
+    <Box data-screen="food-edit" onTouchMove={hideKeyboard} sx={SHEET_FORM}>
       <AppField controller={name} label={tr('food.name')} />
       <AppField controller={kcal} label={tr('food.kcal')} keyboardType="number" />
       <PrimaryButton

@@ -51,6 +51,7 @@ import {
   MacroRings,
   portionText,
   readFoodCatalog,
+  SHEET_FORM,
   type MealKey,
 } from './nutrition'
 
@@ -520,18 +521,7 @@ const _RequestSheet = function RequestSheet({
   }
 
   return (
-    <Box
-      data-screen="food-request"
-      sx={{
-        overflowY: 'auto',
-        px: '16px',
-        pt: '20px',
-        pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '14px',
-      }}
-    >
+    <Box data-screen="food-request" sx={SHEET_FORM}>
       <Box component="h2" sx={{ m: 0, fontSize: textSize(20), fontWeight: 900 }}>
         {tr('food.request_title')}
       </Box>

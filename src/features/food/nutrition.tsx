@@ -28,6 +28,17 @@ export const FOOD_GREEN = '#34C759'
 /** Steps. */
 export const STEPS_CYAN = '#1FD1E0'
 
+/** The column of a form sheet: its fields one under another, above the phone's bottom inset. */
+export const SHEET_FORM = {
+  overflowY: 'auto',
+  px: '16px',
+  pt: '20px',
+  pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '14px',
+} as const
+
 // ---- Amounts and values ----
 
 /** True when the food is measured in grams (values per 100 g). */
