@@ -151,6 +151,13 @@ test('a member sets a goal date, stops counting exercise and goes through the ca
   await expect(card).toContainText(f.t('food.burn_not_counted', shown(start.exercise_kcal)))
   await expect(f.left()).toContainText(shown(planned.left_kcal - start.exercise_kcal))
 
+  // The day's recorded walk opens the walk; back to the day.
+  await card.locator('li button').click()
+  const walk = page.locator('[data-screen="walk-detail"]:visible')
+  await expect(walk).toBeVisible()
+  await walk.getByRole('button', { name: f.t('common.back') }).click()
+  await expect(f.countSwitch()).not.toBeChecked()
+
   // The calendar, on the shown day; across months and back, then a day's food.
   await f.calendarButton().click()
   const c = new CalendarPage(page)
