@@ -3,9 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase'
 import Switch from '@mui/material/Switch'
 import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
 import { memo, useEffect, useId, useMemo, useState, type ReactNode } from 'react'
-import { pages } from '../../app/pages'
-import { useWrite } from '../../app/use_write'
-import { saveCountExercise } from '../../core/data'
+import { useStillShown } from '../../app/navigator'
+import { actions, pages } from '../../app/pages'
 import { isMap, list, listOfMaps, num, text, type JsonMap } from '../../core/data/read'
 import { useTr, type Tr } from '../../core/i18n'
 import { legible, textSize, usePalette } from '../../core/theme'
@@ -254,7 +253,7 @@ export const _ActivityCard = function ActivityCard({ day, isToday }: ActivityCar
   const p = usePalette()
   const tr = useTr()
   const switchLabel = useId()
-  const count = useWrite(saveCountExercise)
+  const shown = useStillShown()
   const activities = listOfMaps(day, 'activities')
   const colors = _activityColors(activities)
   // One list per reply, so the donut is drawn again only when a new reply comes.
@@ -307,7 +306,7 @@ export const _ActivityCard = function ActivityCard({ day, isToday }: ActivityCar
         </Box>
         <Switch
           checked={counted}
-          onChange={() => void count.run(!counted)}
+          onChange={() => void actions.setCountExercise(!counted, shown)}
           slotProps={{
             input: { 'aria-label': tr.tr('settings.count_exercise'), 'aria-describedby': switchLabel },
           }}
