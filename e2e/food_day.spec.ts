@@ -50,6 +50,12 @@ test('a member moves through days across a clock change and adds food by the pic
   await expect(f.dayAfter()).toBeDisabled()
   await expectAccessible(page)
   await page.screenshot({ path: 'e2e/.screens/food-day-ckb-dark.png' })
+  const daysRead = async () =>
+    (await backend.requests())
+      .filter((r) => r.path.startsWith('/me/food?date='))
+      .map((r) => r.path.slice(-10))
+  // The home reads today too; what follows are the food screen's own reads.
+  const before = (await daysRead()).length
 
   // Back over the 23-hour Sunday: yesterday is still yesterday, and no day is skipped.
   await f.dayBefore().click()
@@ -59,11 +65,12 @@ test('a member moves through days across a clock change and adds food by the pic
   await f.dayAfter().click()
   await f.dayAfter().click()
   await expect(f.title()).toHaveText(f.t('food.today'))
-  expect(
-    (await backend.requests())
-      .filter((r) => r.path.startsWith('/me/food?date='))
-      .map((r) => r.path.slice(-10)),
-  ).toEqual([TODAY, '2026-03-29', '2026-03-28', '2026-03-29', TODAY])
+  // Each step reads the day it lands on (today again only once no screen holds it).
+  expect((await daysRead()).slice(before).filter((d) => d !== TODAY)).toEqual([
+    '2026-03-29',
+    '2026-03-28',
+    '2026-03-29',
+  ])
   const start = await foodDayOf(request, TODAY)
   await expect(f.left()).toContainText(shown(start.left_kcal))
 
@@ -187,12 +194,10 @@ test('the food day and the calendar meet a slow, failing and malformed stand-in 
   request,
   backend,
 }) => {
+  // The day before today, which the home does not read as well.
+  const f = await openFoodTab(page, request, backend)
   await backend.fault({ path: '/me/food', method: 'GET', delayMs: 600, status: 500, times: 1 })
-  const f = new FoodDayPage(page)
-  await backend.clock(NOW)
-  await page.clock.install({ time: new Date(NOW) })
-  const shell = await startSignedIn(page, request)
-  await shell.tab(nav['nav.food'].ckb).click()
+  await f.dayBefore().click()
   await expect(f.screen().getByRole('progressbar')).toBeVisible()
   await expect(f.screen().getByRole('alert')).toBeVisible()
   // The bar and the foods tab still work.
