@@ -22,8 +22,11 @@ export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   const path = c.req.path.replace(/^\/api\/v1/, '') || '/'
   const method = c.req.method
   let body: unknown = undefined
-  if (method !== 'GET' && (c.req.header('content-type') ?? '').includes('application/json')) {
+  const type = c.req.header('content-type') ?? ''
+  if (method !== 'GET' && type.includes('application/json')) {
     body = await c.req.json().catch(() => undefined)
+  } else if (method !== 'GET' && type.includes('multipart/form-data')) {
+    body = formLogged(await c.req.parseBody().catch(() => ({})))
   }
   log.push({
     method,
@@ -56,6 +59,14 @@ function loggedHeaders(c: Context): Record<string, string> {
     headers.authorization = token === undefined ? '[redacted]' : redactedBearer(token)
   }
   return headers
+}
+
+/** A multipart form as the log shows it: its fields in their order, each file by name, type and size. */
+function formLogged(form: Record<string, unknown>): Array<[string, unknown]> {
+  return Object.entries(form).map(([name, value]) => [
+    name,
+    value instanceof File ? { file: value.name, type: value.type, size: value.size } : value,
+  ])
 }
 
 function withoutPasswords(body: unknown): unknown {

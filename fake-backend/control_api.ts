@@ -27,7 +27,8 @@ export interface Fault {
 
 /**
  * One API request as GET /__control/requests lists it; the path keeps its query, the authorization header
- * shows `redactedBearer`, and every password in the body reads "[redacted]".
+ * shows `redactedBearer`, and every password in the body reads "[redacted]". A multipart form's body is
+ * its parts in order, as [name, text] or [name, { file, type, size }].
  */
 export interface RecordedRequest {
   method: string

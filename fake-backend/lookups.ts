@@ -10,6 +10,7 @@ import { devices, type Device } from './seed/devices'
 import { machines, type Machine, type MachineVariation } from './seed/machines'
 import { healthUploads } from './seed/health'
 import { me } from './seed/me'
+import { shop, type Product, type Store } from './seed/shop'
 import { training, type Program } from './seed/training'
 import { groups, type Group } from './seed/groups'
 import { groupChat } from './seed/group_chat'
@@ -92,3 +93,11 @@ export function unreadOf(groupId: number, userId: number): number {
       (m.saved_by !== null || m.expires_at === null || Date.parse(m.expires_at) > now),
   ).length
 }
+
+/** A store members can see (approved), by its slug. */
+export const approvedStoreBySlug = (slug: string): Readonly<Store> | undefined =>
+  shop().stores.find((s) => s.slug === slug && s.status === 'approved')
+
+/** A product shown in the shop, by id. */
+export const shopProductById = (id: number): Readonly<Product> | undefined =>
+  shop().products.find((p) => p.id === id && p.is_active)

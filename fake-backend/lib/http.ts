@@ -54,3 +54,7 @@ export function fromLoopback(c: Context): boolean {
   const loopbackPeer = peer === '' || peer === '::1' || /^(::ffff:)?127\./.test(peer)
   return loopbackPeer && LOOPBACK_NAMES.has(new URL(c.req.url).hostname)
 }
+
+/** A stored media path under /api/v1 made whole for the request's origin; whole addresses stay as they are. */
+export const wholeUrl = (c: Context, url: string | null): string | null =>
+  url?.startsWith('/') ? `${new URL(c.req.url).origin}/api/v1${url}` : url

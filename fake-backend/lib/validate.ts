@@ -160,6 +160,54 @@ function checkFields<S extends Schema>(
   return Object.keys(errors).length > 0 ? { ok: false, errors } : { ok: true, value: out as Checked<S> }
 }
 
+/**
+ * Checks a multipart form like `checkBody`: its text fields against the schema (every value arrives as a
+ * text), and each file rule against the file part of its name. A refused form names every failing part.
+ */
+export async function checkForm<S extends Schema, F extends Record<string, FileRule>>(
+  c: Context,
+  schema: S,
+  files: F = {} as F,
+): Promise<{ fields: Checked<S>; files: { [K in keyof F]: File | undefined } } | Response> {
+  const form = await formOf(c)
+  const texts: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(form)) if (typeof value === 'string') texts[name] = value
+  const checked = checkFields(texts, schema)
+  const errors: Record<string, Texts> = checked.ok ? {} : { ...checked.errors }
+  const picked: Record<string, File | undefined> = {}
+  for (const [name, rule] of Object.entries(files)) {
+    const value = form[name]
+    const file = value instanceof File ? value : undefined
+    const refused = rule(file)
+    if (refused) errors[name] = refused
+    else picked[name] = file
+  }
+  if (checked.ok && Object.keys(errors).length === 0)
+    return { fields: checked.value, files: picked as { [K in keyof F]: File | undefined } }
+  const lang = langOf(c)
+  return refuse(c, Object.fromEntries(Object.entries(errors).map(([f, m]) => [f, [tr(m, lang)]])))
+}
+
+/** A file part's check: the message that refuses it, or nothing. */
+export type FileRule = (file: File | undefined) => Texts | undefined
+
+const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif']
+const NOT_A_PICTURE = T('دەبێت وێنە بێت.', 'يجب أن تكون صورة.', 'This must be a picture.')
+
+/** A picture part (JPEG, PNG, WebP or GIF), required unless `optional`. */
+export const pictureFile =
+  (o: { optional?: boolean } = {}): FileRule =>
+  (file) => {
+    if (file === undefined) return o.optional ? undefined : MESSAGES.required
+    return PICTURE_TYPES.includes(file.type) && file.size > 0 ? undefined : NOT_A_PICTURE
+  }
+
+// Only a multipart body is read as a form; anything else reads as empty.
+async function formOf(c: Context): Promise<Record<string, unknown>> {
+  if (!(c.req.header('content-type') ?? '').includes('multipart/form-data')) return {}
+  return (await c.req.parseBody().catch(() => ({}))) as Record<string, unknown>
+}
+
 /** The request's JSON body when it is an object; anything else (no body, a list, bad JSON) reads as {}. */
 async function jsonMap(c: Context): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => undefined)

@@ -2,8 +2,8 @@ import type { Hono } from 'hono'
 import type { Context } from 'hono'
 import { coaching, type Coach, type ConversationSummary, type Gym } from '../seed/coaching'
 import type { Account } from '../seed/accounts'
-import { accountById, currentProgramOf } from '../lookups'
-import { forbidden, notFound, refuse, withUser } from '../lib/http'
+import { accountById, approvedStoreBySlug, currentProgramOf, shopProductById } from '../lookups'
+import { forbidden, notFound, refuse, wholeUrl, withUser } from '../lib/http'
 import { langOf, localize, T, tr, type Texts } from '../lib/lang'
 import { checkBody, refusal, v } from '../lib/validate'
 
@@ -33,10 +33,19 @@ const CoachingRequest = {
 const NewConversation = {
   user_id: v.optional(v.number({ integer: true })),
   gym: v.optional(v.text()),
+  /** A store's slug. */
+  store: v.optional(v.text()),
+}
+
+const NewMessage = {
+  type: v.oneOf(['text', 'product']),
+  body: v.optional(v.text()),
+  product_id: v.optional(v.number({ integer: true })),
 }
 
 const COACH_SUBTITLE = T('ڕاهێنەر', 'مدرب', 'Coach')
 const GYM_SUBTITLE = T('هۆڵی وەرزش', 'نادي رياضي', 'Gym')
+const STORE_SUBTITLE = T('فرۆشگا', 'متجر', 'Store')
 
 const refuseWith = (c: Context, field: string, text: Texts) => refuse(c, { [field]: [tr(text, langOf(c))] })
 
@@ -84,7 +93,8 @@ function studentStats(u: Account | undefined) {
 }
 
 export function coachingRoutes(api: Hono): void {
-  // A member with a coach, a coach with a student, or a member with a gym: the existing conversation or a new one.
+  // A member with a coach, a coach with a student, or a member with a gym or a store: the existing conversation
+  // or a new one.
   api.post(
     '/conversations',
     withUser(async (c, u) => {
@@ -130,6 +140,27 @@ export function coachingRoutes(api: Hono): void {
           { kind: 'gym', title: g.name, subtitle: GYM_SUBTITLE, image_url: g.logo_url },
           me,
         )
+      } else if (form.store !== undefined && form.user_id === undefined && form.gym === undefined) {
+        const store = approvedStoreBySlug(form.store)
+        if (!store)
+          return refuseWith(
+            c,
+            'store',
+            T('ئەم فرۆشگایە نییە.', 'هذا المتجر غير موجود.', 'There is no such store.'),
+          )
+        if (store.owner_id === u.id)
+          return refuseWith(c, 'store', T('ئەمە فرۆشگای خۆتە.', 'هذا متجرك.', 'This is your own store.'))
+        conversation = conversationWith(
+          u,
+          store.owner_id,
+          {
+            kind: 'store',
+            title: store.name,
+            subtitle: STORE_SUBTITLE,
+            image_url: wholeUrl(c, store.logo_url),
+          },
+          { ...me, kind: 'customer' },
+        )
       } else
         return refuseWith(
           c,
@@ -137,6 +168,42 @@ export function coachingRoutes(api: Hono): void {
           T('کەسێک یان هۆڵێک دیاری بکە.', 'حدد شخصًا أو ناديًا.', 'Name one person or one gym.'),
         )
       return c.json(localize({ conversation }, c))
+    }),
+  )
+
+  // A text, or a product card that carries the product's name, picture and price as they are now.
+  api.post(
+    '/conversations/:id/messages',
+    withUser(async (c, u) => {
+      const id = Number(c.req.param('id'))
+      const conversation = conversationsOf(u.id).find((x) => x.id === id)
+      if (!conversation) return notFound(c)
+      const form = await checkBody(c, NewMessage)
+      if (form instanceof Response) return form
+      const product = form.product_id === undefined ? undefined : shopProductById(form.product_id)
+      if (form.type === 'product' && !product) return notFound(c)
+      const message: ConversationSummary['last_message'] & { id: number } = {
+        id: coaching().nextMessageId++,
+        type: form.type,
+        body: form.type === 'text' ? (form.body ?? '') : null,
+        meta: product
+          ? {
+              product_id: product.id,
+              name: product.name,
+              image_url: wholeUrl(c, product.image_url),
+              price: product.price,
+            }
+          : {},
+        created_at: new Date().toISOString(),
+        mine: true,
+      }
+      conversation.last_message = message
+      const theirs = conversationsOf(conversation.other_id).find((x) => x.id === id)
+      if (theirs) {
+        theirs.last_message = { ...message, mine: false }
+        theirs.unread += 1
+      }
+      return c.json(localize({ message }, c), 201)
     }),
   )
 

@@ -55,7 +55,8 @@ export interface ConversationSummary {
   image_url: string | null
   unread: number
   last_message: {
-    type: 'text' | 'image' | 'program'
+    id?: number
+    type: 'text' | 'image' | 'program' | 'product'
     body: string | null
     meta?: Record<string, unknown>
     created_at: string
@@ -70,9 +71,12 @@ export interface CoachingState {
   links: Record<number, CoachingLink[]>
   /** user id → conversations */
   conversations: Record<number, ConversationSummary[]>
+  /** The id of the next message sent; ids grow with time. */
+  nextMessageId: number
 }
 
 export const coachingSeed = (): CoachingState => ({
+  nextMessageId: 700,
   gyms: [
     {
       slug: 'iron-house-erbil',
