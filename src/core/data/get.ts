@@ -8,9 +8,16 @@ export const RELEASED = 0
 /** A path segment or query value, encoded so that an id, slug, username or date cannot change the path. */
 export const seg = (value: string | number): string => encodeURIComponent(String(value))
 
-/** GET a path of the back-end; the reply must be a JSON object, given back as a new map. */
-export async function _get(path: string, signal?: AbortSignal): Promise<JsonMap> {
-  const { data } = await apiClient().get<unknown>(path, { signal })
+/**
+ * GET a path of the back-end; the reply must be a JSON object, given back as a new map. Query values given
+ * apart are encoded by the client, so what a user typed cannot change the path.
+ */
+export async function _get(
+  path: string,
+  signal?: AbortSignal,
+  params?: Record<string, string | number>,
+): Promise<JsonMap> {
+  const { data } = await apiClient().get<unknown>(path, { signal, params })
   if (!isMap(data)) throw new ReplyFormError(path, 'not an object')
   return { ...data }
 }

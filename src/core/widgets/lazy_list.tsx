@@ -25,7 +25,8 @@ export interface LazyListProps<T> {
   hideKeyboardOnDrag?: boolean
 }
 
-function hideKeyboard() {
+/** Drops the on-screen keyboard by taking the focus from the text field that has it. */
+export function hideKeyboard() {
   const active = document.activeElement
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur()
 }
