@@ -70,7 +70,7 @@ const opened: { [K in keyof typeof pages]: [screen: string, props: PropsOf<(type
   StoreScreen: ['store', { slug: 'sara-sports' }],
   ProductScreen: ['product', { productId: 31 }],
   StoreEditScreen: ['store-edit', { store: null }],
-  ProductEditScreen: ['product-edit', { product: { id: 31 }, categories: ['shoes'] }],
+  ProductEditScreen: ['product-edit', { product: null, categories: ['shoes'] }],
 }
 
 type Entry = { open(p: unknown): Promise<unknown>; View: ComponentType<object> }

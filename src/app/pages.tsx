@@ -10,6 +10,7 @@ import { int, text, type JsonMap } from '../core/data/read'
 import type { Tr } from '../core/i18n'
 import type { PlaceholderPageProps } from './placeholder_page'
 import type { LibExercise } from '../features/program/exercise_library'
+import type { Product, Store } from '../core/data/shop'
 
 /**
  * The page registry: every screen that the root view, the shell, push routing or another screen opens. Each
@@ -155,7 +156,7 @@ export interface CalendarScreenProps {
 }
 export interface StoreEditScreenProps {
   /** The store to change; none opens a new store. */
-  store?: JsonMap | null
+  store?: Store | null
 }
 /** Whom a conversation is opened with: exactly one of a user, a gym or a store; a product to ask about. */
 export interface ChatTarget {
@@ -168,7 +169,7 @@ export interface ChatTarget {
 }
 export interface ProductEditScreenProps {
   /** The product to change; none adds one. */
-  product?: JsonMap | null
+  product?: Product | null
   /** The category keys of the last "/me/store" reply. */
   categories: readonly string[]
 }
@@ -181,9 +182,7 @@ export const pages = {
 
   // The shell's tabs
   OwnerScreen: page(() => import('../features/coaching/owner_screen')),
-  MyStoreScreen: page<MyStoreScreenProps>(
-    stub(({ standalone }, { tr }) => ({ screen: 'my-store', title: tr('nav.my_store'), asPage: standalone })),
-  ),
+  MyStoreScreen: page<MyStoreScreenProps>(() => import('../features/shop/my_store_screen')),
   StudentsScreen: page(
     stub((_, { tr }) => ({ screen: 'students', title: tr('students.title'), asPage: false })),
   ),
@@ -260,29 +259,11 @@ export const pages = {
   GymScreen: page<{ slug: string }>(() => import('../features/coaching/gym_screen')),
 
   // Shop
-  ShopView: page(stub((_, { tr }) => ({ screen: 'shop', title: tr('discover.shop'), asPage: false }))),
-  StoreScreen: page<{ slug: string }>(
-    stub(({ slug }) => ({ screen: 'store', title: slug, asPage: true, data: { 'data-slug': slug } })),
-  ),
-  ProductScreen: page<{ productId: number }>(
-    stub(({ productId }, { tr, num }) => ({
-      screen: 'product',
-      title: `${tr('product.edit')} #${num(productId)}`,
-      asPage: true,
-      data: { 'data-product-id': productId },
-    })),
-  ),
-  StoreEditScreen: page<StoreEditScreenProps>(
-    stub((_, { tr }) => ({ screen: 'store-edit', title: tr('store.edit'), asPage: true })),
-  ),
-  ProductEditScreen: page<ProductEditScreenProps>(
-    stub(({ product }, { tr }) => ({
-      screen: 'product-edit',
-      title: tr('product.edit'),
-      asPage: true,
-      data: { 'data-product-id': int(product, 'id') ?? '' },
-    })),
-  ),
+  ShopView: page(() => import('../features/shop/shop_view')),
+  StoreScreen: page<{ slug: string }>(() => import('../features/shop/store_screen')),
+  ProductScreen: page<{ productId: number }>(() => import('../features/shop/product_screen')),
+  StoreEditScreen: page<StoreEditScreenProps>(() => import('../features/shop/store_edit_screen')),
+  ProductEditScreen: page<ProductEditScreenProps>(() => import('../features/shop/product_edit_screen')),
 }
 
 /**

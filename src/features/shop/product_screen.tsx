@@ -1,0 +1,184 @@
+import Box from '@mui/material/Box'
+import type { SvgIconComponent } from '@mui/icons-material'
+import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded'
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
+import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined'
+import RemoveShoppingCartOutlined from '@mui/icons-material/RemoveShoppingCartOutlined'
+import { useQuery } from '@tanstack/react-query'
+import { pages } from '../../app/pages'
+import { apiErrorMessage } from '../../core/api'
+import { invalidate, productProvider, readProduct, type Store } from '../../core/data'
+import { translationsProvider, useTr } from '../../core/i18n'
+import { ACCENT, ERROR_RED, textSize, tint, usePalette } from '../../core/theme'
+import { AppCard, ErrorRetry, Initials, ProductImage } from '../../core/widgets'
+import { ContactBar } from './contact_bar'
+import {
+  categoryText,
+  discountText,
+  hasText,
+  Loading,
+  oneLine,
+  PriceLine,
+  ShopPage,
+  Tag,
+  useOwnStoreId,
+  useReadable,
+} from './parts'
+
+export const IN_STOCK_GREEN = '#4CAF50'
+
+/** An outlined pill: icon and label in its colour, the muted colour when none is given. */
+const _Chip = function Chip({
+  label,
+  icon: Icon,
+  color,
+}: {
+  label: string
+  icon: SvgIconComponent
+  color?: string
+}) {
+  const p = usePalette()
+  const c = useReadable(color ?? p.muted)
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '6px',
+        px: '10px',
+        py: '5px',
+        borderRadius: '20px',
+        border: `1px solid ${tint(c, 0.5)}`,
+        color: c,
+        fontSize: textSize(13),
+        fontWeight: 600,
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 16 }} />
+      {label}
+    </Box>
+  )
+}
+
+const _StoreCard = function StoreCard({ store }: { store: Store }) {
+  const p = usePalette()
+  return (
+    <AppCard onTap={() => void pages.StoreScreen.open({ slug: store.slug })}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Initials name={store.name} imageUrl={store.logoUrl} size={46} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box dir="auto" sx={{ ...oneLine, fontWeight: 700 }}>
+            {store.name}
+          </Box>
+          {store.city !== null && (
+            <Box dir="auto" sx={{ ...oneLine, color: p.muted, fontSize: textSize(13) }}>
+              {store.city}
+            </Box>
+          )}
+        </Box>
+        <ChevronRightRounded
+          aria-hidden
+          sx={{ color: p.muted, transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+        />
+      </Box>
+    </AppCard>
+  )
+}
+
+/** One product for buyers: picture, name and price, category and stock, the details, its store and the contact row. */
+export function ProductScreen({ productId }: { productId: number }) {
+  const t = useTr()
+  const source = productProvider(productId)
+  const reply = useQuery(source)
+  const ownId = useOwnStoreId()
+
+  const body = () => {
+    if (reply.isError)
+      return (
+        <ErrorRetry
+          message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
+          onRetry={() => void invalidate(source)}
+          sx={{ flex: 1 }}
+        />
+      )
+    if (reply.isPending) return <Loading />
+    const product = readProduct(reply.data)
+    if (product === null)
+      return (
+        <ErrorRetry message={t.tr('common.error')} onRetry={() => void invalidate(source)} sx={{ flex: 1 }} />
+      )
+    const { store } = product
+    const discount = discountText(t, product)
+    return (
+      <>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <ProductImage imageUrl={product.imageUrl} sx={{ width: '100%', aspectRatio: '1' }} />
+          <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+            <Box
+              component="h1"
+              dir="auto"
+              sx={{
+                m: 0,
+                fontSize: textSize(22),
+                fontWeight: 800,
+                lineHeight: 1.3,
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {product.name}
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <PriceLine product={product} fontSize={20} />
+              </Box>
+              {discount !== null && <Tag text={discount} color={ACCENT} />}
+            </Box>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+              <_Chip label={categoryText(t, product.category)} icon={LocalOfferOutlined} />
+              {product.inStock ? (
+                <_Chip
+                  label={t.tr('product.in_stock')}
+                  icon={CheckCircleOutlineRounded}
+                  color={IN_STOCK_GREEN}
+                />
+              ) : (
+                <_Chip
+                  label={t.tr('shop.out_of_stock')}
+                  icon={RemoveShoppingCartOutlined}
+                  color={ERROR_RED}
+                />
+              )}
+            </Box>
+            {hasText(product.description) && (
+              <Box dir="auto" sx={{ lineHeight: 1.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+                {product.description}
+              </Box>
+            )}
+            {store !== null && <_StoreCard store={store} />}
+          </Box>
+        </Box>
+        {store !== null && (
+          <Box
+            sx={{
+              px: '20px',
+              pt: '10px',
+              pb: 'calc(10px + env(safe-area-inset-bottom, 0px))',
+              borderTop: '1px solid',
+              borderColor: 'divider',
+            }}
+          >
+            <ContactBar store={store} productId={productId} ownStore={ownId !== null && ownId === store.id} />
+          </Box>
+        )}
+      </>
+    )
+  }
+
+  return (
+    <ShopPage screen="product" data={{ 'data-product-id': productId }}>
+      {body()}
+    </ShopPage>
+  )
+}
+export default ProductScreen
