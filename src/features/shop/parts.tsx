@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
+import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded'
 import { useEffect, useState, type ReactNode } from 'react'
 import { useQuery } from '@tanstack/react-query'
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles'
@@ -8,7 +9,7 @@ import { myStoreProvider, ownStoreId, type Product } from '../../core/data'
 import { useTr, type Tr } from '../../core/i18n'
 import { discountPercent, Money } from '../../core/money'
 import { ACCENT, legible, textSize, useErrorRed, usePalette } from '../../core/theme'
-import { hideKeyboard, type TextController } from '../../core/widgets'
+import { hideKeyboard, PRIMARY_FILL, type TextController } from '../../core/widgets'
 import { withSx } from '../../core/widgets/sx'
 
 /** The text of a category key; a key the texts do not know shows as its joined key. */
@@ -175,4 +176,24 @@ export function textsOf<K extends string>(fields: Record<K, TextController>): Re
     K,
     string
   >
+}
+
+/** The small accent circle with a white camera on a picture that can be changed. */
+export function CameraBadge({ size, icon }: { size: number; icon: number }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        bgcolor: PRIMARY_FILL,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <PhotoCameraRounded sx={{ fontSize: icon, color: '#FFFFFF' }} />
+    </Box>
+  )
 }

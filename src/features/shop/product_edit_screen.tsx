@@ -29,8 +29,16 @@ import {
   useTextController,
 } from '../../core/widgets'
 import { images, type ImageSource } from '../../platform/images'
-import { CameraBadge } from './store_edit_screen'
-import { categoryText, dropFocus, EditorColumn, FormError, textsOf, usePicked, useReadable } from './parts'
+import {
+  CameraBadge,
+  categoryText,
+  dropFocus,
+  EditorColumn,
+  FormError,
+  textsOf,
+  usePicked,
+  useReadable,
+} from './parts'
 
 const RADIUS = 16
 

@@ -2,7 +2,6 @@ import { useState } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CheckRounded from '@mui/icons-material/CheckRounded'
-import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded'
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
 import { navigator, useStillShown } from '../../app/navigator'
 import { PageBar } from '../../app/page_bar'
@@ -15,35 +14,14 @@ import {
   AppField,
   BusySpinner,
   CoverImage,
-  PRIMARY_FILL,
   PrimaryButton,
   useTextController,
   webPicture,
 } from '../../core/widgets'
 import { images } from '../../platform/images'
-import { dropFocus, EditorColumn, FormError, textsOf, usePicked } from './parts'
+import { CameraBadge, dropFocus, EditorColumn, FormError, textsOf, usePicked } from './parts'
 
 const LOGO = 96
-
-/** The small accent circle with a white camera on a picture that can be changed. */
-export function CameraBadge({ size, icon }: { size: number; icon: number }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        bgcolor: PRIMARY_FILL,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <PhotoCameraRounded sx={{ fontSize: icon, color: '#FFFFFF' }} />
-    </Box>
-  )
-}
 
 /** The form in which a store is opened and later changed; one form and one path for both. */
 export function StoreEditScreen({ store = null }: StoreEditScreenProps) {
