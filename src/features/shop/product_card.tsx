@@ -26,7 +26,7 @@ export function ProductCard({ product, showStore }: ProductCardProps) {
       onTap={() => void pages.ProductScreen.open({ productId: product.id })}
       sx={{ height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
     >
-      <Box data-product-id={product.id} sx={{ position: 'relative' }}>
+      <Box sx={{ position: 'relative' }}>
         <ProductImage imageUrl={product.imageUrl} sx={{ width: '100%', aspectRatio: '1' }} />
         {discount !== null && (
           <Tag text={discount} color={ACCENT} sx={{ position: 'absolute', top: 8, insetInlineStart: 8 }} />
@@ -87,7 +87,7 @@ export function ProductRow({ products, showStore }: { products: readonly Product
   return (
     <Box sx={ROW}>
       {products.map((product) => (
-        <Box role="listitem" key={product.id} sx={{ minWidth: 0 }}>
+        <Box role="listitem" key={product.id} data-product-id={product.id} sx={{ minWidth: 0 }}>
           <ProductCard product={product} showStore={showStore} />
         </Box>
       ))}
