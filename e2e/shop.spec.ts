@@ -1,5 +1,5 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { openPageSignedIn } from './pages/shell'
+import { openPageSignedIn, startSignedIn } from './pages/shell'
 import shopTexts from '../src/core/i18n/areas/shop'
 import { ShopPage, text } from './pages/shop'
 
@@ -212,3 +212,116 @@ test('a member opens a store, adds a product with a photo, hides it, changes its
     path: expect.stringMatching(/^\/me\/store\/products\/\d+$/),
   })
 })
+
+test('the shop screens meet a failing stand-in with their error panels and keep what was typed, in Kurdish', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await backend.fault({ path: '/shop', status: 500, times: 1 })
+  await openPageSignedIn(page, request, 'DiscoverScreen')
+  const shop = new ShopPage(page)
+  // A failed first load shows only the panel; its retry loads the grid.
+  await expect(shop.button('shop', 'common.retry')).toBeVisible()
+  await expect(shop.search()).toHaveCount(0)
+  await shop.button('shop', 'common.retry').click()
+  await expect(shop.cards()).toHaveCount(8)
+
+  // A failed further page leaves the grid and is asked for again on the next scroll.
+  await backend.fault({ path: '/shop', status: 500, times: 1 })
+  await shop.scrollDown()
+  await expect.poll(async () => (await shopAsks(backend)).filter((p) => p === '/shop?page=2').length).toBe(1)
+  await expect(shop.card(918)).toBeVisible()
+  await page.mouse.wheel(0, -200)
+  await shop.scrollDown()
+  await expect.poll(async () => (await shopAsks(backend)).filter((p) => p === '/shop?page=2').length).toBe(2)
+
+  // A malformed store page, then a slow product page.
+  // Two: the source tries once more on its own before it shows the failure.
+  await backend.fault({ path: '/stores/zagros-fit', malformed: true, times: 2 })
+  await shop.stores().filter({ hasText: 'زاگرۆس فیت' }).click()
+  await expect(shop.button('store', 'common.retry')).toBeVisible()
+  await expectAccessible(page)
+  await shop.button('store', 'common.retry').click()
+  await expect(shop.cards('store')).toHaveCount(8)
+  await backend.fault({ path: '/shop/products/915', delayMs: 1500, times: 1 })
+  await shop.card(915, 'store').click()
+  await expect(shop.screen('product').getByRole('progressbar')).toBeVisible()
+  await expect(shop.screen('product').getByRole('heading', { level: 1 })).toHaveText('پێڵاوی شاخ')
+
+  // The dashboard without a connection, then the store editor refused by the back-end: nothing typed is lost.
+  await backend.fault({ path: '/me/store', method: 'GET', drop: true })
+  await page.goto('about:blank')
+  await openPageSignedIn(page, request, 'MyStoreScreen', { standalone: true })
+  await expect(shop.screen('my-store').getByText(text('common.offline'))).toBeVisible()
+  await backend.clearFaults()
+  await shop.button('my-store', 'common.retry').click()
+  await shop.button('my-store', 'shop.open_store').click()
+  await shop.field('store-edit', 'store.name').fill('فرۆشگای نوێ')
+  await shop.field('store-edit', 'store.about').fill('پێڵاو و جلوبەرگ')
+  await backend.fault({
+    path: '/me/store',
+    method: 'POST',
+    status: 422,
+    body: JSON.stringify({
+      message: 'ژمارەی مۆبایل پێویستە.',
+      errors: { phone: ['ژمارەی مۆبایل پێویستە.'] },
+    }),
+    contentType: 'application/json',
+    times: 1,
+  })
+  await shop.button('store-edit', 'shop.open_store').click()
+  await expect(shop.screen('store-edit').getByRole('alert')).toHaveText('ژمارەی مۆبایل پێویستە.')
+  await expect(shop.field('store-edit', 'store.name')).toHaveValue('فرۆشگای نوێ')
+  await expect(shop.field('store-edit', 'store.about')).toHaveValue('پێڵاو و جلوبەرگ')
+})
+
+const SARA = { login: 'sara.store', password: 'Sara-Store-2025' }
+
+for (const [language, themeMode, digits] of LOOKS) {
+  test(`the shop screens in ${language}, ${themeMode}`, async ({ page, request, backend }) => {
+    void backend
+    await openPageSignedIn(
+      page,
+      request,
+      'DiscoverScreen',
+      {},
+      { account: SARA, settings: { language, themeMode, digits } },
+    )
+    const shop = new ShopPage(page)
+    const look = `${language}-${themeMode}`
+    await expect(shop.cards()).toHaveCount(8)
+    await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl')
+    // A store owner is not invited to sell.
+    await expect(shop.sellCard()).toHaveCount(0)
+    await page.screenshot({ path: `e2e/.screens/shop-${look}.png` })
+    await expectAccessible(page)
+    await shop.stores().nth(1).click()
+    await expect(shop.cards('store')).toHaveCount(8)
+    await page.screenshot({ path: `e2e/.screens/store-${look}.png` })
+    await expectAccessible(page)
+    await shop.card(916, 'store').click()
+    await expect(shop.screen('product').getByRole('heading', { level: 1 })).not.toBeEmpty()
+    await page.screenshot({ path: `e2e/.screens/product-${look}.png` })
+    await expectAccessible(page)
+
+    // The seller's own tab: the dashboard, then both editors.
+    await startSignedIn(page, request, { account: SARA, settings: { language, themeMode, digits } })
+    const dashboard = shop.screen('my-store')
+    await expect(dashboard.locator('[data-status="approved"]')).toBeVisible()
+    await page.screenshot({ path: `e2e/.screens/my-store-${look}.png` })
+    await expectAccessible(page)
+    await dashboard.locator('[data-product-id="905"]').click()
+    await expect(shop.field('product-edit', 'product.price')).toHaveValue('65,000')
+    await page.screenshot({ path: `e2e/.screens/product-edit-${look}.png` })
+    await expectAccessible(page)
+    await page
+      .getByRole('button', { name: text('common.back') })
+      .last()
+      .click()
+    await dashboard.getByRole('button').first().click()
+    await expect(shop.field('store-edit', 'store.phone')).toHaveValue('07505556666')
+    await page.screenshot({ path: `e2e/.screens/store-edit-${look}.png` })
+    await expectAccessible(page)
+  })
+}
