@@ -10,6 +10,7 @@ import HourglassEmptyRounded from '@mui/icons-material/HourglassEmptyRounded'
 import PauseCircleOutlineRounded from '@mui/icons-material/PauseCircleOutlineRounded'
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded'
+import { Fragment } from 'react'
 import { useQuery } from '@tanstack/react-query'
 import type { Theme } from '@mui/material/styles'
 import { PageBar } from '../../app/page_bar'
@@ -55,7 +56,10 @@ export function statusLook(status: string): { color: string; icon: SvgIconCompon
 const _Header = function Header({ store }: { store: Store }) {
   const p = usePalette()
   const accent = useReadable(ACCENT)
-  const details = [store.city, store.phone].filter((s): s is string => s !== null).join(' · ')
+  // The phone keeps its digit groups in order inside a right-to-left line.
+  const details = [store.city, store.phone === null ? null : <bdi dir="ltr">{store.phone}</bdi>].filter(
+    (s) => s !== null,
+  )
   return (
     <AppCard onTap={() => void pages.StoreEditScreen.open({ store })}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -64,9 +68,14 @@ const _Header = function Header({ store }: { store: Store }) {
           <Box dir="auto" sx={{ ...oneLine, fontWeight: 800, fontSize: textSize(18) }}>
             {store.name}
           </Box>
-          {details !== '' && (
+          {details.length > 0 && (
             <Box dir="auto" sx={{ ...oneLine, color: p.muted, fontSize: textSize(13) }}>
-              {details}
+              {details.map((d, i) => (
+                <Fragment key={i}>
+                  {i > 0 && ' · '}
+                  {d}
+                </Fragment>
+              ))}
             </Box>
           )}
         </Box>

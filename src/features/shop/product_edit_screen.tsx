@@ -219,7 +219,15 @@ export function ProductEditScreen({ product = null, categories }: ProductEditScr
               component="img"
               src={picked}
               alt=""
-              sx={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: `${RADIUS}px` }}
+              // Placed over the area, so the picture's own size cannot stretch it.
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                borderRadius: `${RADIUS}px`,
+              }}
             />
           ) : product?.imageUrl != null ? (
             <ProductImage
