@@ -1,5 +1,5 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { openPageSignedIn, startSignedIn } from './pages/shell'
+import { openPageSignedIn } from './pages/shell'
 import shopTexts from '../src/core/i18n/areas/shop'
 import { ShopPage, text } from './pages/shop'
 
@@ -305,8 +305,14 @@ for (const [language, themeMode, digits] of LOOKS) {
     await page.screenshot({ path: `e2e/.screens/product-${look}.png` })
     await expectAccessible(page)
 
-    // The seller's own tab: the dashboard, then both editors.
-    await startSignedIn(page, request, { account: SARA, settings: { language, themeMode, digits } })
+    // The seller's dashboard, then both editors.
+    await openPageSignedIn(
+      page,
+      request,
+      'MyStoreScreen',
+      { standalone: true },
+      { account: SARA, settings: { language, themeMode, digits } },
+    )
     const dashboard = shop.screen('my-store')
     await expect(dashboard.locator('[data-status="approved"]')).toBeVisible()
     await page.screenshot({ path: `e2e/.screens/my-store-${look}.png` })
@@ -319,7 +325,10 @@ for (const [language, themeMode, digits] of LOOKS) {
       .getByRole('button', { name: text('common.back') })
       .last()
       .click()
-    await dashboard.getByRole('button').first().click()
+    await dashboard
+      .getByRole('button')
+      .filter({ hasText: /Sara Sports|وەرزشی سارا|سارة للرياضة/ })
+      .click()
     await expect(shop.field('store-edit', 'store.phone')).toHaveValue('07505556666')
     await page.screenshot({ path: `e2e/.screens/store-edit-${look}.png` })
     await expectAccessible(page)

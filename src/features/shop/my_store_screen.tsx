@@ -215,7 +215,12 @@ const _Content = function Content({ standalone }: MyStoreScreenProps) {
               />
             )}
             <Box component="h2" sx={{ m: 0, mt: '4px', fontSize: textSize(17), fontWeight: 800 }}>
-              {`${t.tr('store.products')} · ${t.num(products.length)}`}
+              {t.tr('store.products')}
+              {/* Light and muted, the separator cannot be read as an Arabic-Indic zero beside the count. */}
+              <Box component="span" sx={{ color: p.muted, fontWeight: 400 }}>
+                {' · '}
+              </Box>
+              {t.num(products.length)}
             </Box>
             {products.length === 0 ? (
               <Box sx={{ color: p.muted, lineHeight: 1.5 }}>{t.tr('store.no_products')}</Box>
