@@ -15,22 +15,27 @@ import { useQuery } from '@tanstack/react-query'
 import type { Theme } from '@mui/material/styles'
 import { PageBar } from '../../app/page_bar'
 import { pages, type MyStoreScreenProps } from '../../app/pages'
-import { apiErrorMessage } from '../../core/api'
-import { invalidate, myStoreProvider, readMyStore, type Product, type Store } from '../../core/data'
-import { translationsProvider, useTr } from '../../core/i18n'
+import {
+  invalidate,
+  myStoreProvider,
+  readMyStore,
+  type MyStore,
+  type Product,
+  type Store,
+} from '../../core/data'
+import { useTr } from '../../core/i18n'
 import { ACCENT, ERROR_RED, textSize, tint, usePalette } from '../../core/theme'
 import {
   AppCard,
   BigButton,
   EmptyState,
-  ErrorRetry,
   Initials,
   PRIMARY_FILL,
   PrimaryButton,
   ProductImage,
   PullToRefresh,
 } from '../../core/widgets'
-import { categoryText, Loading, oneLine, PriceLine, Tag, useReadable } from './parts'
+import { categoryText, oneLine, PriceLine, SourceView, Tag, useReadable } from './parts'
 
 const GREEN = '#4CAF50'
 const GREY = '#9E9E9E'
@@ -158,22 +163,22 @@ const _ProductRow = function ProductRow({ product, onTap }: { product: Product; 
 }
 
 const _Content = function Content({ standalone }: MyStoreScreenProps) {
-  const t = useTr()
-  const p = usePalette()
   const reply = useQuery(myStoreProvider)
   const retry = () => void invalidate(myStoreProvider)
-  if (reply.isError)
-    return (
-      <ErrorRetry
-        message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
-        onRetry={retry}
-        sx={{ flex: 1 }}
-      />
-    )
-  if (reply.isPending) return <Loading />
-  const mine = readMyStore(reply.data)
-  if (mine === null) return <ErrorRetry message={t.tr('common.error')} onRetry={retry} sx={{ flex: 1 }} />
-  const { store, products, categories } = mine
+  return (
+    <SourceView reply={reply} retry={retry} read={readMyStore}>
+      {(mine) => <_Dashboard mine={mine} standalone={standalone} retry={retry} />}
+    </SourceView>
+  )
+}
+
+const _Dashboard = function Dashboard({
+  mine: { store, products, categories },
+  standalone,
+  retry,
+}: MyStoreScreenProps & { mine: MyStore; retry: () => void }) {
+  const t = useTr()
+  const p = usePalette()
   return (
     // The pull only asks again: the content stays until the new reply replaces it.
     <PullToRefresh onRefresh={async () => retry()} sx={{ flex: 1, minHeight: 0 }}>

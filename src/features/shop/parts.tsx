@@ -1,15 +1,17 @@
 import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded'
 import { useEffect, useState, type ReactNode } from 'react'
-import { useQuery } from '@tanstack/react-query'
+import { useQuery, type UseQueryResult } from '@tanstack/react-query'
+import { apiErrorMessage } from '../../core/api'
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles'
 import { PageBar } from '../../app/page_bar'
 import { myStoreProvider, ownStoreId, type Product } from '../../core/data'
-import { useTr, type Tr } from '../../core/i18n'
+import { translationsProvider, useTr, type Tr } from '../../core/i18n'
 import { discountPercent, Money } from '../../core/money'
 import { ACCENT, legible, textSize, useErrorRed, usePalette } from '../../core/theme'
-import { hideKeyboard, PRIMARY_FILL, type TextController } from '../../core/widgets'
+import { ErrorRetry, hideKeyboard, PRIMARY_FILL, type TextController } from '../../core/widgets'
 import { withSx } from '../../core/widgets/sx'
 
 /** The text of a category key; a key the texts do not know shows as its joined key. */
@@ -195,5 +197,72 @@ export function CameraBadge({ size, icon }: { size: number; icon: number }) {
     >
       <PhotoCameraRounded sx={{ fontSize: icon, color: '#FFFFFF' }} />
     </Box>
+  )
+}
+
+/**
+ * A page's body as its source stands: the error panel (its retry asks again), the first-load spinner, or the
+ * reply as read; a reply that cannot be read shows the panel too.
+ */
+export function SourceView<T>({
+  reply,
+  retry,
+  read,
+  children,
+}: {
+  reply: UseQueryResult<unknown>
+  retry: () => void
+  read: (data: unknown) => T | null
+  children: (value: T) => ReactNode
+}) {
+  const { tr } = useTr()
+  if (reply.isError)
+    return (
+      <ErrorRetry
+        message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
+        onRetry={retry}
+        sx={{ flex: 1 }}
+      />
+    )
+  if (reply.isPending) return <Loading />
+  const value = read(reply.data)
+  if (value === null) return <ErrorRetry message={tr('common.error')} onRetry={retry} sx={{ flex: 1 }} />
+  return children(value)
+}
+
+/** A pill that is chosen or not: accent fill and white text when chosen, the card's look otherwise. */
+export function ChoiceChip({
+  label,
+  selected,
+  onTap,
+  sx,
+}: {
+  label: string
+  selected: boolean
+  onTap: () => void
+  sx?: SxProps<Theme>
+}) {
+  const p = usePalette()
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={withSx(
+        {
+          px: '14px',
+          borderRadius: '20px',
+          border: '1px solid',
+          borderColor: selected ? PRIMARY_FILL : p.border,
+          bgcolor: selected ? PRIMARY_FILL : p.card,
+          color: selected ? '#FFFFFF' : 'text.primary',
+          fontWeight: 600,
+          transition: 'background-color 160ms, border-color 160ms, color 160ms',
+          '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+        },
+        sx,
+      )}
+    >
+      {label}
+    </ButtonBase>
   )
 }

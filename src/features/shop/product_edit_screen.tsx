@@ -22,7 +22,6 @@ import {
   AppField,
   BusySpinner,
   ConfirmDialog,
-  PRIMARY_FILL,
   PrimaryButton,
   ProductImage,
   SheetRow,
@@ -32,6 +31,7 @@ import { images, type ImageSource } from '../../platform/images'
 import {
   CameraBadge,
   categoryText,
+  ChoiceChip,
   dropFocus,
   EditorColumn,
   FormError,
@@ -63,38 +63,6 @@ function _chooseSource(): Promise<ImageSource | undefined> {
       </Box>
     ),
     { label: t('product.photo') },
-  )
-}
-
-const _CategoryChoice = function CategoryChoice({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string
-  selected: boolean
-  onTap: () => void
-}) {
-  const p = usePalette()
-  return (
-    <ButtonBase
-      aria-pressed={selected}
-      onClick={onTap}
-      sx={{
-        px: '14px',
-        py: '8px',
-        borderRadius: '20px',
-        border: '1px solid',
-        borderColor: selected ? PRIMARY_FILL : p.border,
-        bgcolor: selected ? PRIMARY_FILL : p.card,
-        color: selected ? '#FFFFFF' : 'text.primary',
-        fontSize: textSize(14),
-        fontWeight: 600,
-        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
-      }}
-    >
-      {label}
-    </ButtonBase>
   )
 }
 
@@ -270,8 +238,9 @@ export function ProductEditScreen({ product = null, categories }: ProductEditScr
           </Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
             {categories.map((key) => (
-              <_CategoryChoice
+              <ChoiceChip
                 key={key}
+                sx={{ py: '8px', fontSize: textSize(14) }}
                 label={categoryText(t, key)}
                 selected={key === category}
                 onTap={() => setCategory(key)}

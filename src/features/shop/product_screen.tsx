@@ -6,20 +6,19 @@ import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined'
 import RemoveShoppingCartOutlined from '@mui/icons-material/RemoveShoppingCartOutlined'
 import { useQuery } from '@tanstack/react-query'
 import { pages } from '../../app/pages'
-import { apiErrorMessage } from '../../core/api'
-import { invalidate, productProvider, readProduct, type Store } from '../../core/data'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { invalidate, productProvider, readProduct, type Product, type Store } from '../../core/data'
+import { useTr } from '../../core/i18n'
 import { ACCENT, ERROR_RED, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, ErrorRetry, Initials, ProductImage } from '../../core/widgets'
+import { AppCard, Initials, ProductImage } from '../../core/widgets'
 import { ContactBar } from './contact_bar'
 import {
   categoryText,
   discountText,
   hasText,
-  Loading,
   oneLine,
   PriceLine,
   ShopPage,
+  SourceView,
   Tag,
   useOwnStoreId,
   useReadable,
@@ -93,21 +92,7 @@ export function ProductScreen({ productId }: { productId: number }) {
   const reply = useQuery(source)
   const ownId = useOwnStoreId()
 
-  const body = () => {
-    if (reply.isError)
-      return (
-        <ErrorRetry
-          message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
-          onRetry={() => void invalidate(source)}
-          sx={{ flex: 1 }}
-        />
-      )
-    if (reply.isPending) return <Loading />
-    const product = readProduct(reply.data)
-    if (product === null)
-      return (
-        <ErrorRetry message={t.tr('common.error')} onRetry={() => void invalidate(source)} sx={{ flex: 1 }} />
-      )
+  const body = (product: Product) => {
     const { store } = product
     const discount = discountText(t, product)
     return (
@@ -177,7 +162,9 @@ export function ProductScreen({ productId }: { productId: number }) {
 
   return (
     <ShopPage screen="product" data={{ 'data-product-id': productId }}>
-      {body()}
+      <SourceView reply={reply} retry={() => void invalidate(source)} read={readProduct}>
+        {body}
+      </SourceView>
     </ShopPage>
   )
 }

@@ -23,16 +23,8 @@ import {
 } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
-import {
-  AppCard,
-  ErrorRetry,
-  fieldBox,
-  Initials,
-  PRIMARY_FILL,
-  PullToRefresh,
-  hideKeyboard,
-} from '../../core/widgets'
-import { categoryText, oneLine } from './parts'
+import { AppCard, ErrorRetry, fieldBox, Initials, PullToRefresh, hideKeyboard } from '../../core/widgets'
+import { categoryText, ChoiceChip, oneLine } from './parts'
 import { pairs, ProductRow } from './product_card'
 
 /** Typing waits this long before it searches. */
@@ -138,38 +130,9 @@ function useShop(searchText: () => string) {
   return { view, load, pick }
 }
 
-const _CategoryChip = function CategoryChip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string
-  selected: boolean
-  onTap: () => void
-}) {
-  const p = usePalette()
+const _CategoryChip = function CategoryChip(props: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <ButtonBase
-      aria-pressed={selected}
-      onClick={onTap}
-      sx={{
-        flex: 'none',
-        height: 38,
-        px: '14px',
-        borderRadius: '20px',
-        border: '1px solid',
-        borderColor: selected ? PRIMARY_FILL : p.border,
-        bgcolor: selected ? PRIMARY_FILL : p.card,
-        color: selected ? '#FFFFFF' : 'text.primary',
-        fontSize: textSize(13),
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-        transition: 'background-color 160ms, border-color 160ms, color 160ms',
-        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
-      }}
-    >
-      {label}
-    </ButtonBase>
+    <ChoiceChip {...props} sx={{ flex: 'none', height: 38, fontSize: textSize(13), whiteSpace: 'nowrap' }} />
   )
 }
 

@@ -1,14 +1,20 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useQuery } from '@tanstack/react-query'
-import { apiErrorMessage } from '../../core/api'
-import { invalidate, myStoreProvider, readStorePage, storeProvider, type Store } from '../../core/data'
-import { translationsProvider, useTr } from '../../core/i18n'
+import {
+  invalidate,
+  myStoreProvider,
+  readStorePage,
+  storeProvider,
+  type Product,
+  type Store,
+} from '../../core/data'
+import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
-import { ErrorRetry, Initials, PullToRefresh } from '../../core/widgets'
+import { Initials, PullToRefresh } from '../../core/widgets'
 import { openLink } from '../../platform/links'
 import { ContactBar } from './contact_bar'
-import { hasText, Loading, ShopPage, useOwnStoreId, useReadable } from './parts'
+import { hasText, ShopPage, SourceView, useOwnStoreId, useReadable } from './parts'
 import { ProductGrid } from './product_card'
 
 /** The Instagram profile page of a handle as the store saved it; the handle cannot leave the profile path. */
@@ -67,22 +73,7 @@ export function StoreScreen({ slug }: { slug: string }) {
   const reply = useQuery(source)
   const ownId = useOwnStoreId()
 
-  const body = () => {
-    if (reply.isError)
-      return (
-        <ErrorRetry
-          message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
-          onRetry={() => void invalidate(source)}
-          sx={{ flex: 1 }}
-        />
-      )
-    if (reply.isPending) return <Loading />
-    const page = readStorePage(reply.data)
-    if (page === null)
-      return (
-        <ErrorRetry message={tr('common.error')} onRetry={() => void invalidate(source)} sx={{ flex: 1 }} />
-      )
-    const { store, products } = page
+  const body = ({ store, products }: { store: Store; products: Product[] }) => {
     return (
       <PullToRefresh
         // The content stays until the new reply replaces it.
@@ -124,7 +115,9 @@ export function StoreScreen({ slug }: { slug: string }) {
 
   return (
     <ShopPage screen="store" data={{ 'data-slug': slug }}>
-      {body()}
+      <SourceView reply={reply} retry={() => void invalidate(source)} read={readStorePage}>
+        {body}
+      </SourceView>
     </ShopPage>
   )
 }

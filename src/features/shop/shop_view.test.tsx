@@ -1,0 +1,69 @@
+import { screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { resetNavigatorForTests } from '../../app/navigator'
+import { apiBaseUrl } from '../../core/config'
+import { queryClient } from '../../core/data'
+import { settingsForTest } from '../../core/widgets/testing'
+import { renderInApp } from '../../test/app'
+import { ShopView } from './shop_view'
+
+const api = (path: string) => `${apiBaseUrl()}${path}`
+const product = (id: number, name: string) => ({ id, name, price: 1000, category: 'food' })
+const page = (products: unknown[]) => ({
+  products,
+  categories: [{ key: 'shoes' }, { key: 'food' }],
+  stores: [],
+  next_page: null,
+})
+
+/** Replies held per category until the test lets them go. */
+const held = new Map<string, (body: ReturnType<typeof page>) => void>()
+const asked: string[] = []
+const server = setupServer(
+  http.get(api('/shop'), ({ request }) => {
+    const category = new URL(request.url).searchParams.get('category')
+    asked.push(new URL(request.url).search)
+    if (category === null) return HttpResponse.json(page([product(1, 'Dates')]))
+    return new Promise<Response>((resolve) => held.set(category, (b) => resolve(HttpResponse.json(b))))
+  }),
+  http.get(api('/me/store'), () => HttpResponse.json({ store: null, products: [], categories: [] })),
+)
+// jsdom lays nothing out, so the grid draws every row.
+vi.mock('@tanstack/react-virtual', () => ({
+  useVirtualizer: ({ count }: { count: number }) => ({
+    getTotalSize: () => 0,
+    getVirtualItems: () => Array.from({ length: count }, (_, index) => ({ key: index, index, start: 0 })),
+    measureElement: () => undefined,
+  }),
+}))
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
+afterAll(() => server.close())
+beforeEach(async () => {
+  held.clear()
+  asked.length = 0
+  await settingsForTest({ language: 'en', digits: 'english' })
+  queryClient.clear()
+  resetNavigatorForTests()
+})
+
+describe('ShopView', () => {
+  it('shows the reply of the last query asked, whichever arrives last, and ends the spinner', async () => {
+    renderInApp(<ShopView />)
+    const user = userEvent.setup()
+    expect(await screen.findByText('Dates')).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Shoes' }))
+    await user.click(screen.getByRole('button', { name: 'Healthy food' }))
+    await waitFor(() => expect(held.size).toBe(2))
+    held.get('food')!(page([product(3, 'Almonds')]))
+    expect(await screen.findByText('Almonds')).toBeInTheDocument()
+    held.get('shoes')!(page([product(2, 'Trail shoes')]))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(screen.queryByText('Trail shoes')).toBeNull()
+    expect(screen.getByText('Almonds')).toBeInTheDocument()
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    expect(screen.getByRole('button', { name: 'Healthy food' })).toHaveAttribute('aria-pressed', 'true')
+    expect(asked).toEqual(['', '?category=shoes', '?category=food'])
+  })
+})
