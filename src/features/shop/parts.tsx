@@ -99,7 +99,7 @@ export const oneLine = {
 } as const
 
 /** The page of a shop screen: a bar with the back arrow alone, then the body as its source stands. */
-export function ShopPage({ screen, data, children }: { screen: string; data?: object; children: ReactNode }) {
+export function BarePage({ screen, data, children }: { screen: string; data?: object; children: ReactNode }) {
   return (
     <Box
       data-screen={screen}

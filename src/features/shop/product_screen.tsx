@@ -17,7 +17,7 @@ import {
   hasText,
   oneLine,
   PriceLine,
-  ShopPage,
+  BarePage,
   SourceView,
   Tag,
   useOwnStoreId,
@@ -161,11 +161,11 @@ export function ProductScreen({ productId }: { productId: number }) {
   }
 
   return (
-    <ShopPage screen="product" data={{ 'data-product-id': productId }}>
+    <BarePage screen="product" data={{ 'data-product-id': productId }}>
       <SourceView reply={reply} retry={() => void invalidate(source)} read={readProduct}>
         {body}
       </SourceView>
-    </ShopPage>
+    </BarePage>
   )
 }
 export default ProductScreen

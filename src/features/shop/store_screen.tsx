@@ -14,7 +14,7 @@ import { ACCENT, textSize, usePalette } from '../../core/theme'
 import { Initials, PullToRefresh } from '../../core/widgets'
 import { openLink } from '../../platform/links'
 import { ContactBar } from './contact_bar'
-import { hasText, ShopPage, SourceView, useOwnStoreId, useReadable } from './parts'
+import { hasText, BarePage, SourceView, useOwnStoreId, useReadable } from './parts'
 import { ProductGrid } from './product_card'
 
 /** The Instagram profile page of a handle as the store saved it; the handle cannot leave the profile path. */
@@ -114,11 +114,11 @@ export function StoreScreen({ slug }: { slug: string }) {
   }
 
   return (
-    <ShopPage screen="store" data={{ 'data-slug': slug }}>
+    <BarePage screen="store" data={{ 'data-slug': slug }}>
       <SourceView reply={reply} retry={() => void invalidate(source)} read={readStorePage}>
         {body}
       </SourceView>
-    </ShopPage>
+    </BarePage>
   )
 }
 export default StoreScreen
