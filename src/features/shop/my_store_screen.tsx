@@ -35,9 +35,8 @@ import {
   ProductImage,
   PullToRefresh,
 } from '../../core/widgets'
-import { categoryText, oneLine, PriceLine, SourceView, Tag, useReadable } from './parts'
+import { categoryText, GREEN, oneLine, PriceLine, SourceView, Tag, useReadable } from './parts'
 
-const GREEN = '#4CAF50'
 const GREY = '#9E9E9E'
 const AMBER = '#FFA000'
 

@@ -14,6 +14,9 @@ import { ACCENT, legible, textSize, useErrorRed, usePalette } from '../../core/t
 import { ErrorRetry, hideKeyboard, PRIMARY_FILL, type TextController } from '../../core/widgets'
 import { withSx } from '../../core/widgets/sx'
 
+/** In stock, and a store that is live. */
+export const GREEN = '#4CAF50'
+
 /** The text of a category key; a key the texts do not know shows as its joined key. */
 export const categoryText = (t: Pick<Tr, 'tr'>, key: string): string => t.tr(`shop.cat.${key}`)
 

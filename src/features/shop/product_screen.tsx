@@ -14,6 +14,7 @@ import { ContactBar } from './contact_bar'
 import {
   categoryText,
   discountText,
+  GREEN,
   hasText,
   oneLine,
   PriceLine,
@@ -23,8 +24,6 @@ import {
   useOwnStoreId,
   useReadable,
 } from './parts'
-
-export const IN_STOCK_GREEN = '#4CAF50'
 
 /** An outlined pill: icon and label in its colour, the muted colour when none is given. */
 const _Chip = function Chip({
@@ -122,11 +121,7 @@ export function ProductScreen({ productId }: { productId: number }) {
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
               <_Chip label={categoryText(t, product.category)} icon={LocalOfferOutlined} />
               {product.inStock ? (
-                <_Chip
-                  label={t.tr('product.in_stock')}
-                  icon={CheckCircleOutlineRounded}
-                  color={IN_STOCK_GREEN}
-                />
+                <_Chip label={t.tr('product.in_stock')} icon={CheckCircleOutlineRounded} color={GREEN} />
               ) : (
                 <_Chip
                   label={t.tr('shop.out_of_stock')}
