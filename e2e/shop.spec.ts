@@ -189,23 +189,17 @@ test('a member opens a store, adds a product with a photo, hides it, changes its
 
   // Deleting asks first.
   await row.click()
-  await shop
-    .screen('product-edit')
-    .getByRole('button', { name: text('product.delete') })
-    .click()
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: text('common.cancel') })
-    .click()
+  const remove = shop.screen('product-edit').getByRole('button', { name: text('product.delete') })
+  const answer = (key: 'common.cancel' | 'common.delete') =>
+    page
+      .getByRole('dialog')
+      .getByRole('button', { name: text(key) })
+      .click()
+  await remove.click()
+  await answer('common.cancel')
   await expect(shop.screen('product-edit')).toBeVisible()
-  await shop
-    .screen('product-edit')
-    .getByRole('button', { name: text('product.delete') })
-    .click()
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: text('common.delete') })
-    .click()
+  await remove.click()
+  await answer('common.delete')
   await expect(dashboard.getByText(text('store.no_products'))).toBeVisible()
   expect((await writes(backend)).at(-1)).toMatchObject({
     method: 'DELETE',

@@ -12,7 +12,6 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded'
 import { Fragment } from 'react'
 import { useQuery } from '@tanstack/react-query'
-import type { Theme } from '@mui/material/styles'
 import { PageBar } from '../../app/page_bar'
 import { pages, type MyStoreScreenProps } from '../../app/pages'
 import {
@@ -35,13 +34,10 @@ import {
   ProductImage,
   PullToRefresh,
 } from '../../core/widgets'
-import { categoryText, GREEN, oneLine, PriceLine, SourceView, Tag, useReadable } from './parts'
+import { categoryText, GREEN, mirrored, oneLine, PriceLine, SourceView, Tag, useReadable } from './parts'
 
 const GREY = '#9E9E9E'
 const AMBER = '#FFA000'
-
-// Chevrons point the way the text runs.
-const mirrored = { transform: (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }
 
 /** The review banner's look and text for a store's status; anything unknown is waiting for approval. */
 export function statusLook(status: string): { color: string; icon: SvgIconComponent; key: string } {

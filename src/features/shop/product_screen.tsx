@@ -15,6 +15,7 @@ import {
   categoryText,
   discountText,
   GREEN,
+  mirrored,
   hasText,
   oneLine,
   PriceLine,
@@ -75,10 +76,7 @@ const _StoreCard = function StoreCard({ store }: { store: Store }) {
             </Box>
           )}
         </Box>
-        <ChevronRightRounded
-          aria-hidden
-          sx={{ color: p.muted, transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-        />
+        <ChevronRightRounded aria-hidden sx={{ color: p.muted, ...mirrored }} />
       </Box>
     </AppCard>
   )

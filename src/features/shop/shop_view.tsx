@@ -24,7 +24,7 @@ import {
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
 import { AppCard, ErrorRetry, fieldBox, Initials, PullToRefresh, hideKeyboard } from '../../core/widgets'
-import { categoryText, ChoiceChip, oneLine } from './parts'
+import { categoryText, ChoiceChip, mirrored, oneLine } from './parts'
 import { pairs, ProductRow } from './product_card'
 
 /** Typing waits this long before it searches. */
@@ -173,10 +173,7 @@ const _SellCard = function SellCard() {
             </>
           )}
         </Box>
-        <ChevronRightRounded
-          aria-hidden
-          sx={{ color: p.muted, transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-        />
+        <ChevronRightRounded aria-hidden sx={{ color: p.muted, ...mirrored }} />
       </Box>
     </AppCard>
   )
