@@ -1,7 +1,7 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import { openPageSignedIn } from './pages/shell'
 import shopTexts from '../src/core/i18n/areas/shop'
-import { ShopPage, text } from './pages/shop'
+import { openShop, openShopFromMore, ShopPage, text } from './pages/shop'
 
 const shopAsks = async (backend: { requests(): Promise<Array<{ method: string; path: string }>> }) =>
   (await backend.requests())
@@ -13,7 +13,7 @@ test('a member browses the shop page by page, searches, filters, and asks a stor
   request,
   backend,
 }) => {
-  await openPageSignedIn(page, request, 'DiscoverScreen')
+  await openShopFromMore(page, request)
   const shop = new ShopPage(page)
   await expect(shop.cards()).toHaveCount(8)
   await expect(shop.stores()).toContainText(['وەرزشی سارا', 'زاگرۆس فیت', 'سەبەتەی تەندروست'])
@@ -102,7 +102,7 @@ test('a member opens a store, adds a product with a photo, hides it, changes its
   request,
   backend,
 }) => {
-  await openPageSignedIn(page, request, 'DiscoverScreen')
+  await openShop(page, request)
   const shop = new ShopPage(page)
   await shop.sellCard().click()
   await shop.button('my-store', 'shop.open_store').click()
@@ -213,7 +213,7 @@ test('the shop screens meet a failing stand-in with their error panels and keep 
   backend,
 }) => {
   await backend.fault({ path: '/shop', status: 500, times: 1 })
-  await openPageSignedIn(page, request, 'DiscoverScreen')
+  await openShop(page, request)
   const shop = new ShopPage(page)
   // A failed first load shows only the panel; its retry loads the grid.
   await expect(shop.button('shop', 'common.retry')).toBeVisible()
@@ -275,13 +275,7 @@ const SARA = { login: 'sara.store', password: 'Sara-Store-2025' }
 for (const [language, themeMode, digits] of LOOKS) {
   test(`the shop screens in ${language}, ${themeMode}`, async ({ page, request, backend }) => {
     void backend
-    await openPageSignedIn(
-      page,
-      request,
-      'DiscoverScreen',
-      {},
-      { account: SARA, settings: { language, themeMode, digits } },
-    )
+    await openShop(page, request, { account: SARA, settings: { language, themeMode, digits } })
     const shop = new ShopPage(page)
     const look = `${language}-${themeMode}`
     await expect(shop.cards()).toHaveCount(8)

@@ -1,9 +1,12 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import discover from '../../src/core/i18n/areas/discover'
+import nav from '../../src/core/i18n/areas/nav'
 import product from '../../src/core/i18n/areas/product'
 import shop from '../../src/core/i18n/areas/shop'
 import store from '../../src/core/i18n/areas/store'
 import common from '../../src/core/i18n/areas/common'
 import { inAnyLanguage } from './names'
+import { openPageSignedIn, startSignedIn, type SignedInOptions } from './shell'
 
 const texts = { ...shop, ...store, ...product, ...common }
 export const text = (key: keyof typeof texts) => inAnyLanguage(texts[key])
@@ -31,4 +34,24 @@ export class ShopPage {
     await this.cards().first().hover()
     await this.page.mouse.wheel(0, 20000)
   }
+}
+
+const SHOP_SEGMENT = inAnyLanguage(discover['discover.shop'])
+
+/** Signs in and opens the shop as a member does: More, Discover, then the shop segment. */
+export async function openShopFromMore(page: Page, request: APIRequestContext) {
+  const shell = await startSignedIn(page, request)
+  await shell.tab(nav['nav.more'].ckb).click()
+  await page.getByRole('button', { name: new RegExp(`^${nav['nav.discover'].ckb}`) }).click()
+  await page.getByRole('tab', { name: SHOP_SEGMENT }).click()
+}
+
+/** Signs in and opens the discover page's shop segment on top, for any account and settings. */
+export async function openShop(
+  page: Page,
+  request: APIRequestContext,
+  opts: Omit<SignedInOptions, 'path'> = {},
+) {
+  await openPageSignedIn(page, request, 'DiscoverScreen', {}, opts)
+  await page.getByRole('tab', { name: SHOP_SEGMENT }).click()
 }
