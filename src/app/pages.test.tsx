@@ -109,10 +109,21 @@ describe('pages', () => {
   )
 
   it('hands the placeholder the fields it was opened with and resolves with the popped result', async () => {
+    // An entry whose screen is not built yet, as the registry writes one.
+    const later = page<{ productId: number }>(() =>
+      import('./placeholder_page').then((m) =>
+        m.placeholder<{ productId: number }>(({ productId }, { num }) => ({
+          screen: 'product',
+          title: `#${num(productId)}`,
+          asPage: true,
+          data: { 'data-product-id': productId },
+        })),
+      ),
+    )
     renderInApp()
     let result: Promise<unknown> = Promise.resolve()
     act(() => {
-      result = pages.ProductScreen.open({ productId: 12 })
+      result = later.open({ productId: 12 })
     })
     const product = await shows('product')
     expect(product).toHaveAttribute('data-product-id', '12')
