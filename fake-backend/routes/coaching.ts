@@ -5,6 +5,7 @@ import type { Account } from '../seed/accounts'
 import { accountById, approvedStoreBySlug, currentProgramOf, shopProductById } from '../lookups'
 import { forbidden, notFound, refuse, wholeUrl, withUser } from '../lib/http'
 import { langOf, localize, T, tr, type Texts } from '../lib/lang'
+import { timeFromToday } from '../seed/dates'
 import { checkBody, refusal, v } from '../lib/validate'
 
 function gymRow(slug: string | null) {
@@ -83,12 +84,14 @@ function conversationWith(me: Account, otherId: number, mine: Side, theirs: Side
 
 const coachById = (id: number) => coaching().coaches.find((x) => x.id === id)
 
+const LinkAnswer = { accept: v.boolean() }
+
 function studentStats(u: Account | undefined) {
   return {
     workouts_this_week: u?.id === 102 ? 2 : 0,
     weekly_target: 3,
     current_weight_kg: u?.weight_kg ?? null,
-    last_workout_at: null,
+    last_workout_at: u?.id === 102 ? timeFromToday(-1, 18, 30) : null,
   }
 }
 
@@ -255,6 +258,7 @@ export function coachingRoutes(api: Hono): void {
               goal: 'lose_weight',
               age: s.age,
               height_cm: s.height_cm,
+              goal_weight_kg: s.goal_weight_kg,
               gender: s.gender,
               avatar_url: s.avatar_url,
             },
@@ -263,9 +267,10 @@ export function coachingRoutes(api: Hono): void {
               workouts_total: 14,
               workouts_this_week: 2,
               weekly_target: 3,
+              calories_week: 1840,
+              steps_today: 12345,
               current_weight_kg: s.weight_kg,
               start_weight_kg: s.start_weight_kg,
-              goal_weight_kg: s.goal_weight_kg,
             },
             program: currentProgramOf(s.id),
             weights: [{ weight_kg: s.start_weight_kg }, { weight_kg: 86.1 }, { weight_kg: s.weight_kg }],
@@ -273,6 +278,22 @@ export function coachingRoutes(api: Hono): void {
           c,
         ),
       )
+    }),
+  )
+
+  // A coach answers a request: accepted, the member becomes a student; declined, the request is gone.
+  api.post(
+    '/coach/links/:id/respond',
+    withUser(async (c, u) => {
+      if (!u.roles.includes('coach')) return forbidden(c)
+      const links = coaching().links[u.id] ?? []
+      const link = links.find((l) => l.link_id === Number(c.req.param('id')) && l.status === 'pending')
+      if (!link) return notFound(c)
+      const form = await checkBody(c, LinkAnswer)
+      if (form instanceof Response) return form
+      if (form.accept) link.status = 'active'
+      else links.splice(links.indexOf(link), 1)
+      return c.json({ link: { id: link.link_id, status: form.accept ? 'active' : 'declined' } })
     }),
   )
 

@@ -183,9 +183,7 @@ export const pages = {
   // The shell's tabs
   OwnerScreen: page(() => import('../features/coaching/owner_screen')),
   MyStoreScreen: page<MyStoreScreenProps>(() => import('../features/shop/my_store_screen')),
-  StudentsScreen: page(
-    stub((_, { tr }) => ({ screen: 'students', title: tr('students.title'), asPage: false })),
-  ),
+  StudentsScreen: page(() => import('../features/coaching/students_screen')),
   HomeScreen: page(() => import('../features/home/home_screen')),
   FoodScreen: page<FoodScreenProps>(() => import('../features/food/food_screen')),
   ProgramScreen: page(stub((_, { tr }) => ({ screen: 'program', title: tr('nav.program'), asPage: false }))),
@@ -247,14 +245,7 @@ export const pages = {
   ),
   InboxScreen: page(stub((_, { tr }) => ({ screen: 'inbox', title: tr('nav.messages'), asPage: false }))),
   DiscoverScreen: page(() => import('../features/coaching/discover_screen')),
-  StudentScreen: page<{ studentId: number }>(
-    stub(({ studentId }, { tr, num }) => ({
-      screen: 'student',
-      title: `${tr('role.student')} #${num(studentId)}`,
-      asPage: true,
-      data: { 'data-student-id': studentId },
-    })),
-  ),
+  StudentScreen: page<{ studentId: number }>(() => import('../features/coaching/student_screen')),
   CoachScreen: page<{ username: string }>(() => import('../features/coaching/coach_screen')),
   GymScreen: page<{ slug: string }>(() => import('../features/coaching/gym_screen')),
 

@@ -1,0 +1,291 @@
+import { useMemo, type ReactNode } from 'react'
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import CircularProgress from '@mui/material/CircularProgress'
+import Typography from '@mui/material/Typography'
+import { useTheme } from '@mui/material/styles'
+import AddRounded from '@mui/icons-material/AddRounded'
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded'
+import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
+import { useQuery } from '@tanstack/react-query'
+import { PageBar } from '../../app/page_bar'
+import { pages } from '../../app/pages'
+import { apiErrorMessage } from '../../core/api'
+import { useAuth } from '../../core/auth'
+import {
+  coachStudentProvider,
+  dayExercises,
+  dayName,
+  exerciseName,
+  exerciseSets,
+  invalidate,
+  programCycle,
+  programDays,
+  programName,
+  readStudentDetail,
+  setWeightKg,
+  writtenByViewer,
+  type StudentDetail,
+} from '../../core/data'
+import type { JsonMap } from '../../core/data/read'
+import { translationsProvider, useTr } from '../../core/i18n'
+import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
+import { groupDigits } from '../../core/units'
+import { AppCard, ErrorRetry, Initials, PrimaryButton } from '../../core/widgets'
+import { sparkPath, sparkPoints } from './spark'
+
+const SPARK_W = 300
+const SPARK_H = 70
+
+/** The weight line over its base line; the earliest weight at the right edge when mirrored. */
+export const _Spark = function Spark({
+  values,
+  baseColor,
+  mirrored,
+}: {
+  values: readonly number[]
+  baseColor: string
+  mirrored: boolean
+}) {
+  const d = useMemo(() => sparkPath(sparkPoints(values, SPARK_W, SPARK_H, mirrored)), [values, mirrored])
+  return (
+    <svg
+      data-spark
+      width="100%"
+      height={SPARK_H}
+      viewBox={`0 0 ${SPARK_W} ${SPARK_H}`}
+      preserveAspectRatio="none"
+      aria-hidden
+      style={{ display: 'block', overflow: 'visible' }}
+    >
+      <line
+        x1={0}
+        y1={SPARK_H}
+        x2={SPARK_W}
+        y2={SPARK_H}
+        stroke={baseColor}
+        strokeWidth={1}
+        vectorEffect="non-scaling-stroke"
+      />
+      <path
+        d={d}
+        fill="none"
+        stroke={ACCENT}
+        strokeWidth={2.5}
+        strokeLinejoin="round"
+        strokeLinecap="round"
+        vectorEffect="non-scaling-stroke"
+      />
+    </svg>
+  )
+}
+
+/** One figure over its label, sharing its row with the others. */
+const _Fact = function Fact({ value, label }: { value: string; label: string }) {
+  const p = usePalette()
+  return (
+    <AppCard padding={12} sx={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
+      <Typography sx={{ fontSize: textSize(16), fontWeight: 800, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+      <Typography sx={{ fontSize: textSize(11), color: p.muted, textAlign: 'center' }}>{label}</Typography>
+    </AppCard>
+  )
+}
+
+const _Row = function Row({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', gap: 1 }}>{children}</Box>
+}
+
+/** The program's days in order, each with its exercises: set count × the first set's weight. */
+const _ProgramDays = function ProgramDays({ program }: { program: JsonMap }) {
+  const { tr, num, units } = useTr()
+  const p = usePalette()
+  return (
+    <>
+      <Typography sx={{ color: p.muted }}>{tr(`cycle.${programCycle(program) ?? ''}`)}</Typography>
+      {programDays(program).map((day, i) => (
+        <AppCard key={i}>
+          <Typography dir="auto" sx={{ fontWeight: 700 }}>
+            {`${num(i + 1)}. ${dayName(day)}`}
+          </Typography>
+          {dayExercises(day).map((e, j) => {
+            const sets = exerciseSets(e)
+            return (
+              <Box key={j} sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
+                <Typography
+                  dir="auto"
+                  sx={{
+                    flex: 1,
+                    minWidth: 0,
+                    fontSize: textSize(13),
+                    color: p.muted,
+                    overflowWrap: 'anywhere',
+                  }}
+                >
+                  {exerciseName(e)}
+                </Typography>
+                <Typography sx={{ fontSize: textSize(13), whiteSpace: 'nowrap' }}>
+                  {/* Without sets there is no weight to give: the count alone. */}
+                  {sets.length === 0
+                    ? num(0)
+                    : `${num(sets.length)}\u200E × \u200E${units.formatWeight(setWeightKg(sets[0]))}`}
+                </Typography>
+              </Box>
+            )
+          })}
+        </AppCard>
+      ))}
+    </>
+  )
+}
+
+const _Detail = function Detail({ studentId, detail }: { studentId: number; detail: StudentDetail }) {
+  const { tr, num, units } = useTr()
+  const p = usePalette()
+  const theme = useTheme()
+  const viewerId = useAuth((s) => s.user?.id)
+  const mine = writtenByViewer(detail, viewerId)
+  const accentText = legible(ACCENT, theme.palette.background.default)
+  const openBuilder = (program: JsonMap | null) => void pages.BuilderScreen.open({ program, studentId })
+  const { weights } = detail
+  return (
+    <Box
+      sx={{
+        px: 2,
+        pt: 1,
+        pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.25,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Initials name={detail.name} size={64} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            component="h1"
+            dir="auto"
+            sx={{ fontSize: textSize(22), fontWeight: 800, overflowWrap: 'anywhere' }}
+          >
+            {detail.name}
+          </Typography>
+          {detail.goal !== null && (
+            <Typography sx={{ color: accentText }}>{tr(`goal.${detail.goal}`)}</Typography>
+          )}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <PrimaryButton
+          icon={EditNoteRounded}
+          label={tr(mine ? 'students.edit_program' : 'students.write_program')}
+          onTap={() => openBuilder(mine ? detail.program : null)}
+          sx={{ flex: 1 }}
+        />
+      </Box>
+      {mine && (
+        <ButtonBase
+          onClick={() => openBuilder(null)}
+          sx={{
+            alignSelf: 'flex-start',
+            gap: 0.5,
+            px: 1,
+            py: 0.75,
+            borderRadius: '8px',
+            color: accentText,
+            fontWeight: 700,
+            textAlign: 'start',
+          }}
+        >
+          <AddRounded sx={{ fontSize: 20 }} />
+          {tr('students.new_program')}
+        </ButtonBase>
+      )}
+      <_Row>
+        {detail.age !== null && <_Fact value={num(detail.age)} label={tr('auth.age')} />}
+        {detail.heightCm !== null && (
+          <_Fact value={units.formatHeight(detail.heightCm)} label={tr('auth.height')} />
+        )}
+        <_Fact
+          value={detail.goalWeightKg === null ? '—' : units.formatWeight(detail.goalWeightKg)}
+          label={tr('auth.goal_weight')}
+        />
+      </_Row>
+      <_Row>
+        <_Fact value={num(detail.workoutsTotal)} label={tr('home.total_workouts')} />
+        <_Fact value={num(`${detail.workoutsThisWeek}/${detail.weeklyTarget}`)} label={tr('home.weekly')} />
+        <_Fact
+          value={detail.goalProgress === null ? '—' : `${num(Math.round(detail.goalProgress * 100))}%`}
+          label={tr('home.goal_progress')}
+        />
+      </_Row>
+      <_Row>
+        <_Fact value={num(detail.caloriesWeek)} label={tr('calories.week')} />
+        <_Fact
+          value={detail.stepsToday === null ? '—' : num(groupDigits(detail.stepsToday))}
+          label={tr('steps.today_label')}
+        />
+      </_Row>
+      {weights.length >= 2 && (
+        <AppCard>
+          <Box data-trend sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mb: 1 }}>
+            <Typography sx={{ flex: 1, color: p.muted }}>{tr('students.weight_trend')}</Typography>
+            <Typography sx={{ color: p.muted }}>{units.formatWeight(weights[0])}</Typography>
+            <ArrowForwardRounded
+              sx={{
+                fontSize: 16,
+                color: p.muted,
+                transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none',
+              }}
+            />
+            <Typography sx={{ fontWeight: 700 }}>
+              {units.formatWeight(weights[weights.length - 1])}
+            </Typography>
+          </Box>
+          <_Spark values={weights} baseColor={p.border} mirrored={theme.direction === 'rtl'} />
+        </AppCard>
+      )}
+      <Typography component="h2" dir="auto" sx={{ fontSize: textSize(18), fontWeight: 700, mt: 1 }}>
+        {detail.program !== null && programName(detail.program) !== ''
+          ? programName(detail.program)
+          : tr('students.no_program')}
+      </Typography>
+      {detail.program !== null && <_ProgramDays program={detail.program} />}
+    </Box>
+  )
+}
+
+/** What a coach sees of one student: facts, figures, the weight trend and the program, with its builder. */
+export function StudentScreen({ studentId }: { studentId: number }) {
+  const source = coachStudentProvider(studentId)
+  const reply = useQuery(source)
+  const detail = useMemo(
+    () => (reply.data === undefined ? undefined : readStudentDetail(reply.data)),
+    [reply.data],
+  )
+  return (
+    <Box
+      data-screen="student"
+      data-student-id={studentId}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <PageBar />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {reply.isError ? (
+          <ErrorRetry
+            message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
+            onRetry={() => void invalidate(source)}
+            sx={{ flex: 1 }}
+          />
+        ) : detail === undefined ? (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress sx={{ color: ACCENT }} />
+          </Box>
+        ) : (
+          <_Detail studentId={studentId} detail={detail} />
+        )}
+      </Box>
+    </Box>
+  )
+}
+export default StudentScreen
