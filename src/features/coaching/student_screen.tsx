@@ -125,12 +125,12 @@ const _ProgramDays = function ProgramDays({ program }: { program: JsonMap }) {
                 >
                   {exerciseName(e)}
                 </Typography>
-                <Typography sx={{ fontSize: textSize(13), whiteSpace: 'nowrap' }}>
-                  {/* Without sets there is no weight to give: the count alone. */}
-                  {sets.length === 0
-                    ? num(0)
-                    : `${num(sets.length)}\u200E × \u200E${units.formatWeight(setWeightKg(sets[0]))}`}
-                </Typography>
+                {/* Without sets there is neither a count nor a weight to give. */}
+                {sets.length > 0 && (
+                  <Typography sx={{ fontSize: textSize(13), whiteSpace: 'nowrap' }}>
+                    {`${num(sets.length)}\u200E × \u200E${units.formatWeight(setWeightKg(sets[0]))}`}
+                  </Typography>
+                )}
               </Box>
             )
           })}
