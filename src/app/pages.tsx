@@ -243,7 +243,7 @@ export const pages = {
       data: { 'data-conversation-id': int(conversation, 'id') ?? '' },
     })),
   ),
-  InboxScreen: page(stub((_, { tr }) => ({ screen: 'inbox', title: tr('nav.messages'), asPage: false }))),
+  InboxScreen: page(() => import('../features/coaching/inbox_screen')),
   DiscoverScreen: page(() => import('../features/coaching/discover_screen')),
   StudentScreen: page<{ studentId: number }>(() => import('../features/coaching/student_screen')),
   CoachScreen: page<{ username: string }>(() => import('../features/coaching/coach_screen')),

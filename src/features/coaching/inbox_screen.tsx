@@ -1,0 +1,264 @@
+import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import CircularProgress from '@mui/material/CircularProgress'
+import InputBase from '@mui/material/InputBase'
+import Typography from '@mui/material/Typography'
+import { useTheme } from '@mui/material/styles'
+import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded'
+import SearchRounded from '@mui/icons-material/SearchRounded'
+import { useQuery } from '@tanstack/react-query'
+import { useVirtualizer } from '@tanstack/react-virtual'
+import { pages } from '../../app/pages'
+import { apiErrorMessage } from '../../core/api'
+import { conversationsProvider, invalidate } from '../../core/data'
+import { text, type JsonMap } from '../../core/data/read'
+import { translationsProvider, useTr } from '../../core/i18n'
+import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
+import { EmptyState, ErrorRetry, Initials, PRIMARY_FILL, PullToRefresh } from '../../core/widgets'
+import { _filter, _preview, _time, conversationsOf, titleOf, unreadOf } from './inbox'
+
+const ROW_ESTIMATE = 75
+
+/** One conversation: the picture in its unread ring, the title and time, the preview and the unread pill. */
+const _Row = function Row({ conversation }: { conversation: JsonMap }) {
+  const tr = useTr()
+  const p = usePalette()
+  const theme = useTheme()
+  const unread = unreadOf(conversation)
+  const marked = unread >= 1
+  const title = titleOf(conversation)
+  const last = conversation.last_message
+  const accentText = legible(ACCENT, theme.palette.background.default)
+  const open = async () => {
+    await pages.ChatScreen.open({ conversation })
+    // Back from the chat: the counts and previews have changed.
+    void invalidate(conversationsProvider)
+  }
+  return (
+    <ButtonBase
+      onClick={() => void open()}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 2,
+        py: 1.25,
+        textAlign: 'start',
+      }}
+    >
+      <Box
+        sx={{
+          p: '2px',
+          borderRadius: '50%',
+          border: '2px solid',
+          borderColor: marked ? ACCENT : 'transparent',
+          flex: 'none',
+        }}
+      >
+        <Initials name={title} imageUrl={text(conversation, 'image_url')} size={50} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+          <Typography
+            dir="auto"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: textSize(15),
+              fontWeight: marked ? 900 : 700,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </Typography>
+          {last !== undefined && last !== null && (
+            <Typography sx={{ fontSize: textSize(11), color: marked ? accentText : p.muted, flex: 'none' }}>
+              {_time(tr, text(last, 'created_at'))}
+            </Typography>
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.25 }}>
+          <Typography
+            dir="auto"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: textSize(13),
+              color: marked ? 'text.primary' : p.muted,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {_preview(tr.tr, last)}
+          </Typography>
+          {marked && (
+            <Box
+              component="span"
+              sx={{
+                flex: 'none',
+                minWidth: 20,
+                px: 0.75,
+                borderRadius: '10px',
+                bgcolor: PRIMARY_FILL,
+                color: '#FFFFFF',
+                fontSize: textSize(11),
+                fontWeight: 700,
+                lineHeight: '20px',
+                textAlign: 'center',
+              }}
+            >
+              {tr.num(unread)}
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </ButtonBase>
+  )
+}
+
+/** The rows, drawn only where they are in view of `scroller`, with the lines between them. */
+const _Rows = function Rows({
+  rows,
+  scroller,
+}: {
+  rows: JsonMap[]
+  scroller: RefObject<HTMLDivElement | null>
+}) {
+  const p = usePalette()
+  const list = useRef<HTMLDivElement>(null)
+  const [margin, setMargin] = useState(0)
+  useLayoutEffect(() => setMargin(list.current?.offsetTop ?? 0), [])
+  const virtual = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    scrollMargin: margin,
+    overscan: 8,
+  })
+  return (
+    <Box ref={list} role="list" sx={{ position: 'relative', height: virtual.getTotalSize(), mb: '120px' }}>
+      {virtual.getVirtualItems().map((row) => (
+        <Box
+          key={row.key}
+          role="listitem"
+          data-index={row.index}
+          ref={virtual.measureElement}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - margin}px)`,
+            ...(row.index > 0 && {
+              '&::before': {
+                content: '""',
+                display: 'block',
+                height: '1px',
+                bgcolor: p.border,
+                marginInlineStart: '76px',
+              },
+            }),
+          }}
+        >
+          <_Row conversation={rows[row.index]} />
+        </Box>
+      ))}
+    </Box>
+  )
+}
+
+/** The user's direct conversations, searchable by name; a tap opens the chat. */
+export function InboxScreen() {
+  const { tr } = useTr()
+  const p = usePalette()
+  const [search, setSearch] = useState('')
+  const scroller = useRef<HTMLDivElement>(null)
+  const reply = useQuery(conversationsProvider)
+  const all = useMemo(
+    () => (reply.data === undefined ? undefined : conversationsOf(reply.data)),
+    [reply.data],
+  )
+  const rows = useMemo(() => (all === undefined ? undefined : _filter(all, search)), [all, search])
+  return (
+    <Box
+      data-screen="inbox"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <PullToRefresh
+        // The pull only marks the list stale: it ends at once and the list redraws with the reply.
+        onRefresh={() => {
+          void invalidate(conversationsProvider)
+          return Promise.resolve()
+        }}
+        scrollRef={scroller}
+        sx={{ flex: 1, minHeight: 0 }}
+      >
+        <Typography component="h1" sx={{ px: 2, pt: 2, fontSize: textSize(28), fontWeight: 900 }}>
+          {tr('nav.messages')}
+        </Typography>
+        <Box
+          sx={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 1,
+            height: 66,
+            px: 2,
+            display: 'flex',
+            alignItems: 'center',
+            bgcolor: 'background.default',
+          }}
+        >
+          <Box
+            sx={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              px: 1.5,
+              height: 46,
+              borderRadius: '12px',
+              bgcolor: p.card,
+              border: '1px solid',
+              borderColor: p.border,
+            }}
+          >
+            <SearchRounded sx={{ color: p.muted }} />
+            <InputBase
+              value={search}
+              onChange={(e) => setSearch(e.target.value)}
+              placeholder={tr('chat.search')}
+              inputProps={{ 'aria-label': tr('chat.search'), dir: 'auto', enterKeyHint: 'search' }}
+              sx={{ flex: 1, fontSize: textSize(15) }}
+            />
+          </Box>
+        </Box>
+        {reply.isError ? (
+          <ErrorRetry
+            message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
+            onRetry={() => void invalidate(conversationsProvider)}
+            sx={{ py: 4 }}
+          />
+        ) : rows === undefined ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+            <CircularProgress sx={{ color: ACCENT }} />
+          </Box>
+        ) : rows.length === 0 ? (
+          <EmptyState
+            icon={ChatBubbleRounded}
+            title={tr('nav.messages')}
+            body={tr('chat.empty')}
+            sx={{ mx: 2, mb: '120px' }}
+          />
+        ) : (
+          <_Rows rows={rows} scroller={scroller} />
+        )}
+      </PullToRefresh>
+    </Box>
+  )
+}
+export default InboxScreen
