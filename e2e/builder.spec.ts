@@ -149,7 +149,7 @@ test('a coach writes a new program for a student and then edits it', async ({ pa
   const student = await (
     await request.get('/api/v1/coach/students/102', { headers: { authorization: `Bearer ${token}` } })
   ).json()
-  expect(student.program.written_by).toEqual({ name: 'ڕەوا عەزیز' })
+  expect(student.program.written_by).toEqual({ id: 201, name: 'ڕەوا عەزیز' })
   await openPageSignedIn(
     page,
     request,

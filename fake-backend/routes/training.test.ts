@@ -117,7 +117,7 @@ describe('saving programs', () => {
     const fresh = await send('PUT', '/coach/students/102/program', 'rawa', body([], { as_new: true }))
     expect(fresh.body).toMatchObject({
       archived: { name: "Coach's plan" },
-      program: { written_by: { name: 'ڕەوا عەزیز' } },
+      program: { written_by: { id: 201, name: 'ڕەوا عەزیز' } },
     })
     const edit = await send('PUT', '/coach/students/102/program', 'rawa', body([], { name: 'Renamed' }))
     expect([edit.status, edit.body.program.id, 'archived' in edit.body]).toEqual([

@@ -111,7 +111,7 @@ function programFrom(form: ProgramInput, previous: Program | null, author: Accou
     day_number: previous?.day_number ?? 1,
     days_trained: previous?.days_trained ?? 0,
     weekly_target: Math.min(trainingDays, 5),
-    written_by: author ? { name: author.name } : (previous?.written_by ?? null),
+    written_by: author ? { id: author.id, name: author.name } : (previous?.written_by ?? null),
     finished: false,
     is_active: true,
     started_at: previous?.started_at ?? new Date().toISOString(),

@@ -42,7 +42,7 @@ export interface Program {
   day_number: number
   days_trained: number
   weekly_target: number
-  written_by: { name: string } | null
+  written_by: { id: number; name: string } | null
   finished: boolean
   is_active: boolean
   started_at: string
@@ -152,7 +152,7 @@ const programFor102: Program = {
   day_number: 3,
   days_trained: 14,
   weekly_target: 3,
-  written_by: { name: 'ڕەوا عەزیز' },
+  written_by: { id: 201, name: 'ڕەوا عەزیز' },
   finished: false,
   is_active: true,
   started_at: timeFromToday(-30, 18),
