@@ -127,7 +127,8 @@ const _ProgramDays = function ProgramDays({ program }: { program: JsonMap }) {
                 </Typography>
                 {/* Without sets there is neither a count nor a weight to give. */}
                 {sets.length > 0 && (
-                  <Typography sx={{ fontSize: textSize(13), whiteSpace: 'nowrap' }}>
+                  // Left to right as a whole, so the weight's unit stays with the weight, not the count.
+                  <Typography dir="ltr" sx={{ fontSize: textSize(13), whiteSpace: 'nowrap' }}>
                     {`${num(sets.length)}\u200E × \u200E${units.formatWeight(setWeightKg(sets[0]))}`}
                   </Typography>
                 )}

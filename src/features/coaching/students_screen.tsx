@@ -95,6 +95,7 @@ export const _StudentTile = function StudentTile({ link }: { link: StudentLink }
   const { tr, ago, units } = useTr()
   const p = usePalette()
   const { stats } = link
+  const week = tr('students.this_week', [stats.workoutsThisWeek, stats.weeklyTarget])
   return (
     <AppCard onTap={() => void pages.StudentScreen.open({ studentId: link.studentId })}>
       <_Person
@@ -114,10 +115,8 @@ export const _StudentTile = function StudentTile({ link }: { link: StudentLink }
         </Typography>
       </_Person>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5 }}>
-        <ThinProgress value={_barValue(stats)} sx={{ flex: 1 }} />
-        <Typography sx={{ fontSize: textSize(12), color: p.muted, whiteSpace: 'nowrap' }}>
-          {tr('students.this_week', [stats.workoutsThisWeek, stats.weeklyTarget])}
-        </Typography>
+        <ThinProgress value={_barValue(stats)} ariaLabel={week} sx={{ flex: 1 }} />
+        <Typography sx={{ fontSize: textSize(12), color: p.muted, whiteSpace: 'nowrap' }}>{week}</Typography>
       </Box>
     </AppCard>
   )
