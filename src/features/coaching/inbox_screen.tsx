@@ -16,6 +16,7 @@ import { text, type JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { EmptyState, ErrorRetry, Initials, PRIMARY_FILL, PullToRefresh } from '../../core/widgets'
+import { startAligned } from './align'
 import { _filter, _preview, _time, conversationsOf, titleOf, unreadOf } from './inbox'
 
 const ROW_ESTIMATE = 75
@@ -68,6 +69,7 @@ const _Row = function Row({ conversation }: { conversation: JsonMap }) {
               minWidth: 0,
               fontSize: textSize(15),
               fontWeight: marked ? 900 : 700,
+              ...startAligned,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -89,6 +91,7 @@ const _Row = function Row({ conversation }: { conversation: JsonMap }) {
               minWidth: 0,
               fontSize: textSize(13),
               color: marked ? 'text.primary' : p.muted,
+              ...startAligned,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',

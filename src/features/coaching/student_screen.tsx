@@ -32,6 +32,7 @@ import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
 import { AppCard, ErrorRetry, Initials, PrimaryButton } from '../../core/widgets'
+import { startAligned } from './align'
 import { sparkPath, sparkPoints } from './spark'
 
 const SPARK_W = 300
@@ -106,7 +107,7 @@ const _ProgramDays = function ProgramDays({ program }: { program: JsonMap }) {
       <Typography sx={{ color: p.muted }}>{tr(`cycle.${programCycle(program) ?? ''}`)}</Typography>
       {programDays(program).map((day, i) => (
         <AppCard key={i}>
-          <Typography dir="auto" sx={{ fontWeight: 700 }}>
+          <Typography dir="auto" sx={{ fontWeight: 700, ...startAligned }}>
             {`${num(i + 1)}. ${dayName(day)}`}
           </Typography>
           {dayExercises(day).map((e, j) => {
@@ -121,6 +122,7 @@ const _ProgramDays = function ProgramDays({ program }: { program: JsonMap }) {
                     fontSize: textSize(13),
                     color: p.muted,
                     overflowWrap: 'anywhere',
+                    ...startAligned,
                   }}
                 >
                   {exerciseName(e)}
@@ -167,7 +169,7 @@ const _Detail = function Detail({ studentId, detail }: { studentId: number; deta
           <Typography
             component="h1"
             dir="auto"
-            sx={{ fontSize: textSize(22), fontWeight: 800, overflowWrap: 'anywhere' }}
+            sx={{ fontSize: textSize(22), fontWeight: 800, overflowWrap: 'anywhere', ...startAligned }}
           >
             {detail.name}
           </Typography>
@@ -246,7 +248,11 @@ const _Detail = function Detail({ studentId, detail }: { studentId: number; deta
           <_Spark values={weights} baseColor={p.border} mirrored={theme.direction === 'rtl'} />
         </AppCard>
       )}
-      <Typography component="h2" dir="auto" sx={{ fontSize: textSize(18), fontWeight: 700, mt: 1 }}>
+      <Typography
+        component="h2"
+        dir="auto"
+        sx={{ fontSize: textSize(18), fontWeight: 700, mt: 1, ...startAligned }}
+      >
         {detail.program !== null && programName(detail.program) !== ''
           ? programName(detail.program)
           : tr('students.no_program')}

@@ -27,6 +27,7 @@ import {
   PullToRefresh,
   ThinProgress,
 } from '../../core/widgets'
+import { startAligned } from './align'
 
 /** The week's share of the target, 0 to 1; 0 for a target of 0. */
 export function _barValue(stats: Pick<StudentStats, 'workoutsThisWeek' | 'weeklyTarget'>): number {
@@ -48,7 +49,7 @@ const _Person = function Person({
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <Initials name={name} size={44} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography dir="auto" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+        <Typography dir="auto" sx={{ fontWeight: 700, overflowWrap: 'anywhere', ...startAligned }}>
           {name}
         </Typography>
         {children}
@@ -71,7 +72,10 @@ const _RequestCard = function RequestCard({
       <Box data-link-id={link.linkId}>
         <_Person name={link.name}>
           {link.message !== null && (
-            <Typography dir="auto" sx={{ mt: 0.5, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+            <Typography
+              dir="auto"
+              sx={{ mt: 0.5, whiteSpace: 'pre-line', overflowWrap: 'anywhere', ...startAligned }}
+            >
               {link.message}
             </Typography>
           )}
