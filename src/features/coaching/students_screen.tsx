@@ -59,14 +59,11 @@ const _Person = function Person({
   )
 }
 
-const _RequestCard = function RequestCard({
-  link,
-  onRespond,
-}: {
-  link: StudentLink
-  onRespond: (accept: boolean) => void
-}) {
+const _RequestCard = function RequestCard({ link }: { link: StudentLink }) {
   const { tr } = useTr()
+  // A write of its own: an answer to one request never waits for another's.
+  const respond = useWrite(respondToLink)
+  const onRespond = (accept: boolean) => void respond.run(link.linkId, accept)
   return (
     <AppCard highlighted>
       <Box data-link-id={link.linkId}>
@@ -129,7 +126,6 @@ export const _StudentTile = function StudentTile({ link }: { link: StudentLink }
 const _Sections = function Sections({ links }: { links: StudentLink[] }) {
   const { tr } = useTr()
   const p = usePalette()
-  const respond = useWrite(respondToLink)
   const pending = links.filter((l) => l.status === 'pending')
   const active = links.filter((l) => l.status === 'active')
   return (
@@ -140,11 +136,7 @@ const _Sections = function Sections({ links }: { links: StudentLink[] }) {
             {tr('students.requests')}
           </Typography>
           {pending.map((l) => (
-            <_RequestCard
-              key={l.linkId}
-              link={l}
-              onRespond={(accept) => void respond.run(l.linkId, accept)}
-            />
+            <_RequestCard key={l.linkId} link={l} />
           ))}
         </>
       )}
