@@ -1,5 +1,6 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import { COACH, startSignedIn } from './pages/shell'
+import { BuilderPage } from './pages/builder'
 import { CoachingPage } from './pages/students'
 
 const DILNYA = 'دڵنیا عومەر ئەحمەد'
@@ -35,7 +36,18 @@ test('a coach accepts a request, opens a student and starts a new program for th
   await expectAccessible(page)
   await page.screenshot({ path: 'e2e/.screens/student-ckb-dark.png', fullPage: true })
   await c.page.getByRole('button', { name: c.text('students.new_program') }).click()
-  await expect(page.locator('[data-screen="builder"]:visible')).toBeVisible()
+  const b = new BuilderPage(page)
+  await b.template('سەرەوە و خوارەوە').click()
+  await b.save().click()
+  await expect(b.dialog()).toContainText(b.text('program.archived_title'))
+  await b
+    .dialog()
+    .getByRole('button', { name: b.text('common.done') })
+    .click()
+  // Back on the student, who now has the new program.
+  await expect(c.student().getByRole('heading', { name: 'سەرەوە و خوارەوە' })).toBeVisible()
+  const saves = (await backend.requests()).filter((r) => r.path === '/coach/students/102/program')
+  expect(saves.map((r) => r.body)).toEqual([expect.objectContaining({ as_new: true })])
 })
 
 test('the students tab and the student view meet a failing, broken and slow stand-in, in Kurdish', async ({
