@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
@@ -8,14 +8,20 @@ import { useTheme } from '@mui/material/styles'
 import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded'
 import SearchRounded from '@mui/icons-material/SearchRounded'
 import { useQuery } from '@tanstack/react-query'
-import { useVirtualizer } from '@tanstack/react-virtual'
 import { pages } from '../../app/pages'
 import { apiErrorMessage } from '../../core/api'
 import { conversationsProvider, invalidate } from '../../core/data'
 import { text, type JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
-import { EmptyState, ErrorRetry, Initials, PRIMARY_FILL, PullToRefresh } from '../../core/widgets'
+import {
+  EmptyState,
+  ErrorRetry,
+  Initials,
+  PRIMARY_FILL,
+  PullToRefresh,
+  VirtualRows,
+} from '../../core/widgets'
 import { startAligned } from './align'
 import { _filter, _preview, _time, conversationsOf, titleOf, unreadOf } from './inbox'
 
@@ -124,57 +130,6 @@ const _Row = function Row({ conversation }: { conversation: JsonMap }) {
   )
 }
 
-/** The rows, drawn only where they are in view of `scroller`, with the lines between them. */
-const _Rows = function Rows({
-  rows,
-  scroller,
-}: {
-  rows: JsonMap[]
-  scroller: RefObject<HTMLDivElement | null>
-}) {
-  const p = usePalette()
-  const list = useRef<HTMLDivElement>(null)
-  const [margin, setMargin] = useState(0)
-  useLayoutEffect(() => setMargin(list.current?.offsetTop ?? 0), [])
-  const virtual = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
-    scrollMargin: margin,
-    overscan: 8,
-  })
-  return (
-    <Box ref={list} role="list" sx={{ position: 'relative', height: virtual.getTotalSize(), mb: '120px' }}>
-      {virtual.getVirtualItems().map((row) => (
-        <Box
-          key={row.key}
-          role="listitem"
-          data-index={row.index}
-          ref={virtual.measureElement}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - margin}px)`,
-            ...(row.index > 0 && {
-              '&::before': {
-                content: '""',
-                display: 'block',
-                height: '1px',
-                bgcolor: p.border,
-                marginInlineStart: '76px',
-              },
-            }),
-          }}
-        >
-          <_Row conversation={rows[row.index]} />
-        </Box>
-      ))}
-    </Box>
-  )
-}
-
 /** The user's direct conversations, searchable by name; a tap opens the chat. */
 export function InboxScreen() {
   const { tr } = useTr()
@@ -258,7 +213,20 @@ export function InboxScreen() {
             sx={{ mx: 2, mb: '120px' }}
           />
         ) : (
-          <_Rows rows={rows} scroller={scroller} />
+          <Box sx={{ mb: '120px' }}>
+            <VirtualRows
+              items={rows}
+              estimate={ROW_ESTIMATE}
+              scroller={scroller}
+              gap={0}
+              render={(conversation, index) => (
+                <>
+                  {index > 0 && <Box sx={{ height: '1px', bgcolor: p.border, marginInlineStart: '76px' }} />}
+                  <_Row conversation={conversation} />
+                </>
+              )}
+            />
+          </Box>
         )}
       </PullToRefresh>
     </Box>

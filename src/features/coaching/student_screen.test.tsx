@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { resetNavigatorForTests } from '../../app/navigator'
-import { pages } from '../../app/pages'
+import { actions, pages } from '../../app/pages'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
 import { queryClient } from '../../core/data'
@@ -82,6 +82,9 @@ describe('StudentScreen', () => {
     expect(screen.queryByText(/Write a new program/)).toBeNull()
     await user.click(screen.getByRole('button', { name: 'Write program' }))
     expect(builder).toHaveBeenCalledWith({ program: null, studentId: 102 })
+    const chat = vi.spyOn(actions, 'openChat').mockResolvedValue(undefined)
+    await user.click(screen.getByRole('button', { name: 'Message' }))
+    expect(chat).toHaveBeenCalledWith({ userId: 102 }, expect.any(Function))
   })
 
   it('leaves out unknown facts, shows "—" for missing goals and steps, and no trend for one weigh-in', async () => {

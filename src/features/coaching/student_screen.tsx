@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography'
 import { useTheme } from '@mui/material/styles'
 import AddRounded from '@mui/icons-material/AddRounded'
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded'
+import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded'
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
 import { useQuery } from '@tanstack/react-query'
 import { PageBar } from '../../app/page_bar'
@@ -33,6 +34,7 @@ import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
 import { AppCard, ErrorRetry, Initials, PrimaryButton } from '../../core/widgets'
 import { startAligned } from './align'
+import { useOpenChat } from './open_chat'
 import { sparkPath, sparkPoints } from './spark'
 
 const SPARK_W = 300
@@ -148,6 +150,7 @@ const _Detail = function Detail({ studentId, detail }: { studentId: number; deta
   const p = usePalette()
   const theme = useTheme()
   const viewerId = useAuth((s) => s.user?.id)
+  const openChat = useOpenChat()
   const mine = writtenByViewer(detail, viewerId)
   const accentText = legible(ACCENT, theme.palette.background.default)
   const openBuilder = (program: JsonMap | null) => void pages.BuilderScreen.open({ program, studentId })
@@ -184,6 +187,14 @@ const _Detail = function Detail({ studentId, detail }: { studentId: number; deta
           label={tr(mine ? 'students.edit_program' : 'students.write_program')}
           onTap={() => openBuilder(mine ? detail.program : null)}
           sx={{ flex: 1 }}
+        />
+        <PrimaryButton
+          secondary
+          label=""
+          ariaLabel={tr('chat.message')}
+          icon={ChatBubbleOutlineRounded}
+          onTap={() => openChat({ userId: studentId })}
+          sx={{ width: 56, flex: 'none', px: 0 }}
         />
       </Box>
       {mine && (
