@@ -35,6 +35,12 @@ test('a coach accepts a request, opens a student and starts a new program for th
   await expect(c.button('students.edit_program')).toBeVisible()
   await expectAccessible(page)
   await page.screenshot({ path: 'e2e/.screens/student-ckb-dark.png', fullPage: true })
+  await c.button('chat.message').click()
+  await expect(page.locator('[data-screen="chat"]:visible')).toContainText(KARIM)
+  await page
+    .getByRole('button', { name: c.text('common.back') })
+    .locator('visible=true')
+    .click()
   await c.page.getByRole('button', { name: c.text('students.new_program') }).click()
   const b = new BuilderPage(page)
   await b.template('سەرەوە و خوارەوە').click()
