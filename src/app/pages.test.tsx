@@ -52,7 +52,7 @@ const opened: { [K in keyof typeof pages]: [screen: string, props: PropsOf<(type
   ExerciseLibraryScreen: ['library', {}],
   MuscleScreen: ['muscle', { slug: 'chest' }],
   AnalyticsScreen: ['analytics', {}],
-  WorkoutScreen: ['workout', { today: { name: 'Push day' } }],
+  WorkoutScreen: ['workout', { today: { day: { name: 'Push day' }, open_session: { id: 1, logs: [] } } }],
   CalendarScreen: ['calendar', { day: null }],
   WalksScreen: ['walks', {}],
   WalkRecordScreen: ['walk-record', {}],

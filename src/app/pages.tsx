@@ -212,13 +212,7 @@ export const pages = {
   ),
 
   // Today and workout
-  WorkoutScreen: page<WorkoutScreenProps>(
-    stub(({ today }, { tr }) => ({
-      screen: 'workout',
-      title: text(today, 'name') ?? tr('nav.home'),
-      asPage: true,
-    })),
-  ),
+  WorkoutScreen: page<WorkoutScreenProps>(() => import('../features/workout/workout_screen')),
 
   // Nutrition
   CalendarScreen: page<CalendarScreenProps>(() => import('../features/food/calendar_screen')),
@@ -259,8 +253,8 @@ export const pages = {
 
 /**
  * Sheets, dialogs and flows of one area that other areas call, each loaded with its module on the first call.
- * Still to come with their areas: `showWorkoutSummary`; it takes the Part's arguments (and, where the flow
- * stops when its caller closes, the caller's `shown` check) and resolves when the flow is over.
+ * They take the Part's arguments (and, where the flow stops when its caller closes, the caller's `shown` check)
+ * and resolve when the flow is over.
  */
 export const actions = {
   /**
@@ -294,5 +288,9 @@ export const actions = {
   /** Stores the count-exercise choice on the back-end; its failure is told while the caller is shown. */
   setCountExercise: action<[value: boolean, shown: () => boolean], void>(() =>
     import('../features/settings/settings_actions').then((m) => m.setCountExercise),
+  ),
+  /** The summary sheet of a session reply (a finished workout); resolves when it is closed. */
+  showWorkoutSummary: action<[reply: JsonMap], void>(() =>
+    import('../features/workout/workout_summary').then((m) => m.showWorkoutSummary),
   ),
 }

@@ -8,4 +8,6 @@ export const nativeHaptics: Haptics = {
     await HapticsPlugin.selectionChanged()
     await HapticsPlugin.selectionEnd()
   },
+  mediumImpact: () => HapticsPlugin.impact({ style: ImpactStyle.Medium }),
+  heavyImpact: () => HapticsPlugin.impact({ style: ImpactStyle.Heavy }),
 }

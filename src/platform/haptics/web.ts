@@ -9,4 +9,6 @@ const pulse = (ms: number) => {
 export const webHaptics: Haptics = {
   lightImpact: () => pulse(15),
   selectionClick: () => pulse(5),
+  mediumImpact: () => pulse(25),
+  heavyImpact: () => pulse(50),
 }

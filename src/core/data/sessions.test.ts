@@ -1,0 +1,76 @@
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { apiBaseUrl } from '../config'
+import { freshBoxes } from '../../test/boxes'
+import { queryClient } from './query_client'
+import { estimateMinutes, finishSession, logSet, quickFinish, startSession, undoSet } from './sessions'
+import { todayProvider } from './training'
+
+const ex = (sets: number, rest?: unknown) => ({
+  sets: Array.from({ length: sets }, () => ({})),
+  rest_seconds: rest,
+})
+
+describe('estimateMinutes', () => {
+  it.each([
+    ['3 sets with 90 s rest (390 s)', [ex(3, 90)], 10],
+    ['4 sets at 60 s, 3 without rest, 3 at 120 s (1,270 s)', [ex(4, 60), ex(3), ex(3, 120)], 25],
+    ['no exercises', [], 5],
+    ['a rest cut to whole seconds (260.9 + 40 counts as 300 s)', [ex(1, 260.9)], 5],
+    ['a very long day', [ex(40, 600)], 300],
+    ['exercises without sets', [ex(0, 90), { name: 'no sets key' }], 5],
+  ])('%s', (_name, exercises, minutes) => {
+    expect(estimateMinutes(exercises)).toBe(minutes)
+  })
+})
+
+describe('the session requests', () => {
+  const api = (path: string) => `${apiBaseUrl()}${path}`
+  const got: Array<[string, string, unknown]> = []
+  let reply: object = {}
+  const server = setupServer(
+    http.all(api('/sessions*'), async ({ request }) => {
+      const body = request.headers.get('content-type')?.includes('json') ? await request.json() : null
+      got.push([request.method, new URL(request.url).pathname.replace(/^.*\/sessions/, '/sessions'), body])
+      return HttpResponse.json(reply)
+    }),
+  )
+  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
+  afterAll(() => server.close())
+  beforeEach(async () => {
+    got.length = 0
+    await freshBoxes()
+    queryClient.clear()
+  })
+
+  it('opens a session, sends a set and its undo with JSON bodies, and finishes without one', async () => {
+    reply = { session_id: 7, elapsed_seconds: 12.8 }
+    await expect(startSession(111)).resolves.toEqual({ id: 7, elapsedSeconds: 12 })
+    await logSet(7, { program_exercise_id: 41, set_position: 2, weight_kg: 42.5, reps: 8 })
+    await undoSet(7, { program_exercise_id: 41, set_position: 2 })
+    reply = { sets_done: 1, progressed: [] }
+    await expect(finishSession(7)).resolves.toEqual({ sets_done: 1, progressed: [] })
+    expect(got).toEqual([
+      ['POST', '/sessions', { program_day_id: 111 }],
+      ['PUT', '/sessions/7/sets', { program_exercise_id: 41, set_position: 2, weight_kg: 42.5, reps: 8 }],
+      ['DELETE', '/sessions/7/sets', { program_exercise_id: 41, set_position: 2 }],
+      ['POST', '/sessions/7/finish', null],
+    ])
+  })
+
+  it('fails a start whose reply has no session id, and reads a finish reply that is not a map as empty', async () => {
+    reply = { elapsed_seconds: 3 }
+    await expect(startSession(111)).rejects.toThrow('session_id')
+    reply = ['done']
+    await expect(quickFinish({ program_day_id: 1, exercise_ids: [], sets: [] })).resolves.toEqual({})
+  })
+
+  it('marks the training data stale once a workout is taken', async () => {
+    queryClient.setQueryData(todayProvider.queryKey, { state: 'train' })
+    reply = { sets_done: 0, progressed: [] }
+    await finishSession(7)
+    await vi.waitFor(() =>
+      expect(queryClient.getQueryState(todayProvider.queryKey)?.isInvalidated).toBe(true),
+    )
+  })
+})

@@ -1,0 +1,75 @@
+import { int, listOfMaps, text, type JsonMap } from '../../core/data/read'
+import { settingsProvider } from '../../core/settings'
+import { Sound, Sounds } from '../../core/sounds'
+import { VoiceCoach } from '../../core/voice_coach'
+import { haptics } from '../../platform/haptics'
+
+/** A cue list: ids of recorded phrases; a none is skipped by the voice coach. */
+export type CueList = ReadonlyArray<string | null>
+
+/** The key of one planned set on the workout screen: program exercise id, ":", position ("41:2"). */
+export const setKey = (exerciseId: unknown, position: unknown): string =>
+  `${String(exerciseId)}:${String(position)}`
+
+const setsOf = (exercise: JsonMap) => listOfMaps(exercise, 'sets')
+
+/** True when the voice coach will say the cues: the voice is on and clips of the language are there. */
+const _voice = () => settingsProvider.getState().voice && VoiceCoach.ready()
+
+/** Plays a sound when sounds are on. */
+const _sound = (sound: Sound) => {
+  if (settingsProvider.getState().sounds) void Sounds.play(sound)
+}
+
+/**
+ * Says a cue list with the voice coach; without the voice, plays the fallback sound instead, when one is
+ * given. Ids without a clip stay silent even then.
+ */
+export function cue(list: CueList, fallback: Sound | null = null, interrupt = false): void {
+  if (_voice()) VoiceCoach.say(list, interrupt)
+  else if (fallback !== null) _sound(fallback)
+}
+
+/** A vibration of the workout, when vibration is on. */
+export function buzz(kind: 'medium' | 'heavy'): void {
+  if (!settingsProvider.getState().vibration) return
+  void (kind === 'medium' ? haptics.mediumImpact() : haptics.heavyImpact()).catch(() => undefined)
+}
+
+/**
+ * What to say of the next set after a log of `exercise`: the first set not yet done, in the day's order, is
+ * "next_exercise" when it belongs to another exercise, "last_set" when it is its exercise's last, else
+ * "set_" + its position up to 8; none when every set is done or the position is above 8.
+ */
+export function nextSetPhrase(
+  exercises: readonly JsonMap[],
+  done: { has(key: string): boolean },
+  exercise: JsonMap,
+): string | null {
+  for (const e of exercises) {
+    const sets = setsOf(e)
+    const i = sets.findIndex((s) => !done.has(setKey(e.id, s.position)))
+    if (i < 0) continue
+    if (e.id !== exercise.id) return 'next_exercise'
+    if (i === sets.length - 1) return 'last_set'
+    const position = int(sets[i], 'position')
+    return position !== undefined && position >= 1 && position <= 8 ? `set_${position}` : null
+  }
+  return null
+}
+
+/** The cues of a log that makes `logged` of `total` sets done, for an exercise with `rest` seconds of rest. */
+export function logCues(logged: number, total: number, rest: number, nextPhrase: string | null): CueList {
+  if (logged === total) return ['encourage_2']
+  if (rest > 0) {
+    if (logged === Math.ceil(total / 2)) return ['halfway']
+    return logged % 3 === 0 ? ['rest', `encourage_${(Math.trunc(logged / 3) % 3) + 1}`] : ['rest']
+  }
+  return [nextPhrase]
+}
+
+/** The cues of a finished workout: "workout_done", and "new_record" when the points hold a record. */
+export function finishCues(reply: JsonMap): CueList {
+  const record = listOfMaps(reply.points, 'items').some((item) => text(item, 'type') === 'record')
+  return record ? ['workout_done', 'new_record'] : ['workout_done']
+}
