@@ -1,12 +1,16 @@
 import type { Context, Hono } from 'hono'
 import {
   analyticsOf,
+  sessionReplyOf,
+  sessions,
   statsOf,
   todayOf,
   training,
+  withSessions,
   type Program,
   type ProgramDay,
   type ProgramExercise,
+  type SessionLog,
 } from '../seed/training'
 import type { Account } from '../seed/accounts'
 import {
@@ -19,7 +23,7 @@ import {
 import { dayFromToday } from '../seed/dates'
 import { forbidden, notFound, refuse, withUser } from '../lib/http'
 import { langOf, localize, T, tr } from '../lib/lang'
-import { checkBody, v, type Checked } from '../lib/validate'
+import { checkBody, refusal, v, type Checked } from '../lib/validate'
 const PERIODS = ['week', 'month', 'quarter']
 
 const id = () => v.optional(v.number({ integer: true, min: 1 }))
@@ -148,7 +152,9 @@ async function saveForm(c: Context): Promise<ProgramInput | Response> {
 export function trainingRoutes(api: Hono): void {
   api.get(
     '/today',
-    withUser((c, u) => c.json(localize(todayOf(u.id, training().programs[u.id] ?? null), c))),
+    withUser((c, u) =>
+      c.json(localize(withSessions(u.id, todayOf(u.id, training().programs[u.id] ?? null)), c)),
+    ),
   )
   api.get(
     '/stats',
@@ -221,6 +227,183 @@ export function trainingRoutes(api: Hono): void {
           422,
         )
       return c.json(localize(analyticsOf(period), c))
+    }),
+  )
+  sessionRoutes(api)
+}
+
+const NO_DAY = T(
+  'ئەم ڕۆژە لە بەرنامەکەتدا نییە.',
+  'هذا اليوم ليس في برنامجك.',
+  'This day is not in your program.',
+)
+const NO_SESSION = T('ئەم ڕاهێنانە کراوە نییە.', 'هذا التمرين غير مفتوح.', 'This workout is not open.')
+
+const wholeId = () => v.number({ min: 1, integer: true })
+const SetRef = { program_exercise_id: wholeId(), set_position: wholeId() }
+const SetLog = {
+  ...SetRef,
+  weight_kg: v.number({ min: 0, max: 1000 }),
+  reps: v.number({ min: 0, max: 1000, integer: true }),
+}
+
+/** A day of the member's current program with its exercises. */
+const dayOf = (userId: number, dayId: number): ProgramDay | undefined =>
+  training().programs[userId]?.days.find((d) => d.id === dayId && !d.is_rest)
+
+/** A day id of the member's current program. */
+const dayId = (userId: number) => wholeId().then((d) => (dayOf(userId, d) ? d : refusal(NO_DAY)))
+
+interface QuickRow {
+  exercise_id: number
+  position: number
+  weight_kg: number
+  reps: number
+}
+const isRow = (r: unknown): r is QuickRow => {
+  if (typeof r !== 'object' || r === null) return false
+  const m = r as Record<string, unknown>
+  return (
+    Number.isInteger(m.exercise_id) &&
+    Number.isInteger(m.position) &&
+    Number.isInteger(m.reps) &&
+    typeof m.weight_kg === 'number'
+  )
+}
+const isIds = (value: unknown[]) => value.every((x) => typeof x === 'number' && Number.isInteger(x) && x > 0)
+const QuickForm = {
+  exercise_ids: v
+    .list()
+    .then((ids) =>
+      ids.length > 0 && isIds(ids)
+        ? (ids as number[])
+        : refusal(
+            T('دەبێت ڕاهێنانێک هەڵبژێریت.', 'اختر تمرينًا واحدًا على الأقل.', 'Pick at least one exercise.'),
+          ),
+    ),
+  sets: v
+    .list()
+    .then((rows) =>
+      rows.every(isRow)
+        ? rows
+        : refusal(T('سێتەکان دروست نین.', 'المجموعات غير صالحة.', 'The sets are not valid.')),
+    ),
+}
+
+/** The user's open session of this id, or the 404 reply. */
+function openSession(c: Context, userId: number) {
+  const open = sessions().open[userId]
+  return open && open.id === Number(c.req.param('id')) ? open : notFound(c, NO_SESSION)
+}
+
+/** Closes a workout: kept as today's latest, and its account given back. */
+function finish(c: Context, userId: number, day: ProgramDay, logs: SessionLog[], seconds: number) {
+  const done = sessions().finished[userId] ?? []
+  const reply = sessionReplyOf(day, logs, seconds, done.length === 0)
+  const points = (reply.points as { total: number }).total
+  const calories = (reply.calories as { total: number }).total
+  sessions().finished[userId] = [
+    ...done,
+    { points, sets_done: logs.length, calories, duration_seconds: seconds },
+  ]
+  delete sessions().open[userId]
+  return c.json(localize(reply, c))
+}
+
+function sessionRoutes(api: Hono): void {
+  api.post(
+    '/sessions',
+    withUser(async (c, u) => {
+      const form = await checkBody(c, {
+        program_day_id: wholeId().then((d) => (dayOf(u.id, d) ? d : refusal(NO_DAY))),
+      })
+      if (form instanceof Response) return form
+      // A session still open is joined again rather than begun twice.
+      let open = sessions().open[u.id]
+      if (!open || open.program_day_id !== form.program_day_id) {
+        open = {
+          id: sessions().nextId++,
+          program_day_id: form.program_day_id,
+          started_at: Date.now(),
+          logs: [],
+        }
+        sessions().open[u.id] = open
+      }
+      const elapsed_seconds = Math.max(0, Math.round((Date.now() - open.started_at) / 1000))
+      return c.json({ session_id: open.id, elapsed_seconds }, 201)
+    }),
+  )
+  api.put(
+    '/sessions/:id/sets',
+    withUser(async (c, u) => {
+      const open = openSession(c, u.id)
+      if (open instanceof Response) return open
+      const form = await checkBody(c, SetLog)
+      if (form instanceof Response) return form
+      const log = {
+        program_exercise_id: form.program_exercise_id,
+        position: form.set_position,
+        weight_kg: form.weight_kg,
+        reps: form.reps,
+      }
+      open.logs = [
+        ...open.logs.filter(
+          (l) => l.program_exercise_id !== log.program_exercise_id || l.position !== log.position,
+        ),
+        log,
+      ]
+      return c.json({ log })
+    }),
+  )
+  api.delete(
+    '/sessions/:id/sets',
+    withUser(async (c, u) => {
+      const open = openSession(c, u.id)
+      if (open instanceof Response) return open
+      const form = await checkBody(c, SetRef)
+      if (form instanceof Response) return form
+      open.logs = open.logs.filter(
+        (l) => l.program_exercise_id !== form.program_exercise_id || l.position !== form.set_position,
+      )
+      return c.json({ ok: true })
+    }),
+  )
+  api.post(
+    '/sessions/:id/finish',
+    withUser((c, u) => {
+      const open = openSession(c, u.id)
+      if (open instanceof Response) return open
+      const day = dayOf(u.id, open.program_day_id)
+      if (!day) return notFound(c, NO_DAY)
+      return finish(c, u.id, day, open.logs, Math.round((Date.now() - open.started_at) / 1000))
+    }),
+  )
+  api.post(
+    '/sessions/quick',
+    withUser(async (c, u) => {
+      const form = await checkBody(c, { program_day_id: dayId(u.id), ...QuickForm })
+      if (form instanceof Response) return form
+      const day = dayOf(u.id, form.program_day_id)!
+      // Each ticked exercise as changed, else as planned; rows of exercises not ticked are not taken.
+      const logs = day.exercises
+        .filter((e) => form.exercise_ids.includes(e.id))
+        .flatMap((e): SessionLog[] => {
+          const rows = form.sets.filter((s) => s.exercise_id === e.id)
+          return rows.length > 0
+            ? rows.map((s) => ({
+                program_exercise_id: e.id,
+                position: s.position,
+                weight_kg: s.weight_kg,
+                reps: s.reps,
+              }))
+            : e.sets.map((s) => ({
+                program_exercise_id: e.id,
+                position: s.position,
+                weight_kg: s.weight_kg,
+                reps: s.reps,
+              }))
+        })
+      return finish(c, u.id, day, logs, 0)
     }),
   )
 }

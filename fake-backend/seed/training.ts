@@ -613,3 +613,119 @@ export function firstProgram(a: FirstProgramAnswers, id: number): Program | null
 }
 
 export const training = area('training', trainingSeed)
+
+/** One set logged in a workout. */
+export interface SessionLog {
+  program_exercise_id: number
+  position: number
+  weight_kg: number
+  reps: number
+}
+
+/** A guided workout begun and not yet finished. */
+export interface OpenSession {
+  id: number
+  program_day_id: number
+  /** When it began, in milliseconds since the epoch. */
+  started_at: number
+  logs: SessionLog[]
+}
+
+/** What the done card shows of the latest workout finished today. */
+export interface FinishedSession {
+  points: number
+  sets_done: number
+  calories: number
+  duration_seconds: number
+}
+
+export interface SessionsState {
+  /** user id → the open session */
+  open: Record<number, OpenSession>
+  /** user id → today's finished workouts, oldest first */
+  finished: Record<number, FinishedSession[]>
+  nextId: number
+}
+
+export const sessions = area('sessions', (): SessionsState => ({ open: {}, finished: {}, nextId: 700 }))
+
+/** "/today" with what the member did today in this run: the open session, or the day done. */
+export function withSessions(userId: number, today: Record<string, unknown>): Record<string, unknown> {
+  if (today.program === null || today.program === undefined) return today
+  const open = sessions().open[userId]
+  if (open) {
+    const { id, started_at, logs } = open
+    const elapsed_seconds = Math.max(0, Math.round((Date.now() - started_at) / 1000))
+    return { ...today, state: 'train', open_session: { id, elapsed_seconds, logs } }
+  }
+  const last = sessions().finished[userId]?.at(-1)
+  return last ? { ...today, state: 'done', last_session: last, open_session: null } : today
+}
+
+const weightText = (kg: number) => String(Math.round(kg * 10) / 10)
+
+/**
+ * The back-end's account of a finished workout: sets, reps and kilocalories of the logs, points for the first
+ * workout of the day (the workout, its sets and a new record where an exercise went above last time), and the
+ * exercises whose every planned set was done, which go up next time.
+ */
+export function sessionReplyOf(
+  day: ProgramDay,
+  logs: readonly SessionLog[],
+  durationSeconds: number,
+  firstToday: boolean,
+): Record<string, unknown> {
+  const repsDone = logs.reduce((n, l) => n + l.reps, 0)
+  const perExercise = day.exercises
+    .map((e) => {
+      const mine = logs.filter((l) => l.program_exercise_id === e.id)
+      const volume = mine.reduce((n, l) => n + l.weight_kg * l.reps, 0)
+      return { e, mine, kcal: Math.round(mine.length * 6 + volume * 0.012) }
+    })
+    .filter((x) => x.mine.length > 0)
+  const total = perExercise.reduce((n, x) => n + x.kcal, 0) + Math.round((durationSeconds / 60) * 2)
+  // Last time was 2.5 kg lighter on every set: lifting above it is a record.
+  const record = perExercise.find(
+    ({ e, mine }) =>
+      Math.max(...mine.map((l) => l.weight_kg)) > Math.max(0, ...e.sets.map((s) => s.weight_kg - 2.5)),
+  )
+  const items: Array<Record<string, unknown>> = [
+    { type: 'workout', points: 20 },
+    { type: 'sets', points: logs.length * 2, meta: { count: logs.length } },
+    ...(record ? [{ type: 'record', points: 10, meta: { name: record.e.name } }] : []),
+  ]
+  const points = firstToday
+    ? { total: items.reduce((n, i) => n + (i.points as number), 0), items, daily_limit: false }
+    : { total: 0, items: [], daily_limit: true }
+  const progressed = day.exercises
+    .filter((e) => e.auto_progress && e.sets.length > 0)
+    .filter((e) =>
+      e.sets.every((s) =>
+        logs.some((l) => l.program_exercise_id === e.id && l.position === s.position && l.reps >= s.reps),
+      ),
+    )
+    .map((e) => {
+      const next = weightText(Math.max(...e.sets.map((s) => s.weight_kg)) + e.weight_step_kg)
+      // A custom exercise has the one name its member typed.
+      const name = typeof e.name === 'string' ? { ckb: e.name, ar: e.name, en: e.name } : e.name.names
+      return T(`${name.ckb}: ${next} کگ`, `${name.ar}: ${next} كغ`, `${name.en}: ${next} kg`)
+    })
+  return {
+    duration_seconds: durationSeconds,
+    sets_done: logs.length,
+    reps_done: repsDone,
+    calories: { total, exercises: perExercise.map(({ e, kcal }) => ({ name: e.name, kcal })) },
+    points,
+    challenges_completed: firstToday
+      ? [
+          {
+            icon: 'military_tech',
+            color: 'orange',
+            group: T('گرووپی سەرەکی', 'المجموعة الرئيسية', 'Main group'),
+            reward: 50,
+          },
+        ]
+      : [],
+    progressed,
+  }
+}
