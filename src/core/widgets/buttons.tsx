@@ -81,11 +81,20 @@ export interface BigButtonProps {
   onTap?: () => void
   /** The fill; the accent by default. */
   color?: string
+  /** The label's and icon's colour; white by default (a muted one on a grey, offered-not-yet button). */
+  textColor?: string
   sx?: SxProps<Theme>
 }
 
 /** The large coloured call to action: icon in a light circle at the start, label in the middle. */
-export function BigButton({ label, icon: Icon, onTap, color = ACCENT, sx }: BigButtonProps) {
+export function BigButton({
+  label,
+  icon: Icon,
+  onTap,
+  color = ACCENT,
+  textColor = '#FFFFFF',
+  sx,
+}: BigButtonProps) {
   return (
     <ButtonBase
       type="button"
@@ -97,7 +106,7 @@ export function BigButton({ label, icon: Icon, onTap, color = ACCENT, sx }: BigB
           height: 58,
           borderRadius: '16px',
           bgcolor: color,
-          color: '#FFFFFF',
+          color: textColor,
           px: '8px',
           display: 'flex',
           alignItems: 'center',
@@ -119,7 +128,7 @@ export function BigButton({ label, icon: Icon, onTap, color = ACCENT, sx }: BigB
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ fontSize: 26, color: '#FFFFFF' }} />
+        <Icon sx={{ fontSize: 26, color: textColor }} />
       </Box>
       <Box
         component="span"
@@ -128,7 +137,7 @@ export function BigButton({ label, icon: Icon, onTap, color = ACCENT, sx }: BigB
           textAlign: 'center',
           fontSize: textSize(17),
           fontWeight: 800,
-          color: '#FFFFFF',
+          color: textColor,
           lineHeight: 1.2,
         }}
       >

@@ -1,95 +1,321 @@
 import Box from '@mui/material/Box'
+import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
+import CircularProgress from '@mui/material/CircularProgress'
+import IconButton from '@mui/material/IconButton'
+import Tooltip from '@mui/material/Tooltip'
+import CheckRounded from '@mui/icons-material/CheckRounded'
+import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
 import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
-import TimerRounded from '@mui/icons-material/TimerRounded'
-import { pages } from '../../app/pages'
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded'
+import TimerOutlined from '@mui/icons-material/TimerOutlined'
+import { useRef, useState } from 'react'
+import { useStillShown } from '../../app/navigator'
+import { actions, pages } from '../../app/pages'
+import { useWrite } from '../../app/use_write'
 import { LiveClock } from '../../core/clock'
 import { date, int, listOfMaps, map, num, text, type JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
-import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
+import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
 import { repsText } from '../../core/units'
-import { _HeroCard, useHeroMuted } from './home_parts'
+import { BigButton, CoverImage, PRIMARY_FILL, webPicture } from '../../core/widgets'
+import { haptics } from '../../platform/haptics'
+import { showActualSets, type ActualRow } from './actual_sets_sheet'
+import { alreadyDone, plannedRows, quickFinishBody, sendQuickFinish } from './quick_finish'
 
-/**
- * Today's training day: its name, its exercises in order with their planned sets, and the way into the guided
- * workout (continuing the one begun, with its clock).
- */
-export const _Checklist = function Checklist({ today, day }: { today: JsonMap; day: JsonMap }) {
-  const { tr, num: n } = useTr()
-  const p = usePalette()
-  const kcal = num(day, 'kcal_estimate', 0)
-  const started = date(map(today, 'open_session'), 'started_local')
-  const link = legible(ACCENT, p.card)
-  const muted = useHeroMuted()
-  const rowMuted = legible(p.muted, p.surface2)
+const LRM = '\u200E'
+const integerOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined)
+
+/** The picture of an exercise: nothing when it has none or it cannot be loaded. */
+const _Picture = function Picture({ url, badge }: { url: string; badge: boolean }) {
+  const [failed, setFailed] = useState(false)
+  if (failed) return null
   return (
-    <_HeroCard>
-      <Box sx={{ fontSize: textSize(12), color: muted }}>{tr('home.today')}</Box>
-      <Box sx={{ fontSize: textSize(22), fontWeight: 800, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
-        <bdi>{text(day, 'name') ?? ''}</bdi>
+    <Box sx={{ position: 'relative', width: 52, height: 52, flex: 'none' }}>
+      <Box sx={{ width: 52, height: 52, borderRadius: '10px', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+        <CoverImage src={url} onError={() => setFailed(true)} />
       </Box>
-      {kcal > 0 && (
+      {badge && (
         <Box
           sx={{
+            position: 'absolute',
+            insetInlineEnd: -4,
+            bottom: -4,
+            width: 20,
+            height: 20,
+            borderRadius: '50%',
+            bgcolor: PRIMARY_FILL,
             display: 'flex',
             alignItems: 'center',
-            gap: 0.5,
-            mt: 0.5,
-            color: muted,
-            fontSize: textSize(13),
+            justifyContent: 'center',
           }}
         >
-          <LocalFireDepartmentRounded sx={{ fontSize: 16, color: ACCENT }} />
-          {tr('calories.estimate', [Math.round(kcal)])}
+          <PlayArrowRounded sx={{ fontSize: 14, color: '#FFFFFF' }} />
         </Box>
       )}
-      <Box
-        component="ol"
-        sx={{ listStyle: 'none', m: 0, p: 0, mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
-      >
-        {listOfMaps(day, 'exercises').map((e, i) => {
-          const sets = listOfMaps(e, 'sets')
-          return (
-            <Box
-              component="li"
-              key={int(e, 'id') ?? `i${i}`}
-              sx={{ bgcolor: p.surface2, borderRadius: '12px', px: 1.5, py: 1.25 }}
-            >
-              <Box sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-                <bdi>{text(e, 'name') ?? ''}</bdi>
-              </Box>
-              <Box sx={{ fontSize: textSize(12), color: rowMuted, mt: 0.25 }}>
-                {`${tr('home.n_sets', [sets.length])} · `}
-                <span dir="ltr">{n(repsText(sets.map((s) => int(s, 'reps', 0))))}</span>
-              </Box>
-            </Box>
-          )
-        })}
-      </Box>
+    </Box>
+  )
+}
+
+/** One exercise of the checklist: its tick, picture, name and sets, heaviest weight and the change button. */
+export const _ExerciseTick = function ExerciseTick({
+  exercise,
+  ticked,
+  actualSets,
+  onToggle,
+  onEdit,
+  onDetails,
+}: {
+  exercise: JsonMap
+  ticked: boolean
+  actualSets: readonly ActualRow[] | undefined
+  onToggle: () => void
+  onEdit: () => void
+  onDetails?: () => void
+}) {
+  const p = usePalette()
+  const { tr, num: n, units } = useTr()
+  const shownSets = actualSets ?? plannedRows(exercise)
+  const heaviest = shownSets.reduce((max, s) => Math.max(max, s.weight_kg), 0)
+  const changed = actualSets !== undefined
+  const background = ticked ? tint(ACCENT, 0.1) : p.surface2
+  const accent = legible(ACCENT, ticked ? p.card : p.surface2)
+  const picture = webPicture(exercise.gif_url)
+  const name = text(exercise, 'name', '')
+  const line = n(`${shownSets.length}${LRM} × ${LRM}${repsText(shownSets.map((s) => s.reps))}`)
+  return (
+    <Box
+      data-exercise={String(exercise.id)}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '10px',
+        px: '10px',
+        py: '8px',
+        borderRadius: '14px',
+        bgcolor: background,
+        border: `1.5px solid ${ticked ? ACCENT : 'transparent'}`,
+        transition: 'background-color 150ms, border-color 150ms',
+      }}
+    >
       <ButtonBase
-        onClick={() => void pages.WorkoutScreen.open({ today })}
+        type="button"
+        role="checkbox"
+        aria-checked={ticked}
+        aria-label={name}
+        onClick={onToggle}
         sx={{
-          mt: 1.5,
-          px: 1,
-          py: 0.75,
-          gap: 0.75,
-          borderRadius: '10px',
-          color: link,
-          fontWeight: 700,
-          fontSize: textSize(14),
+          width: 28,
+          height: 28,
+          flex: 'none',
+          borderRadius: '50%',
+          boxSizing: 'border-box',
+          border: ticked ? 'none' : `2px solid ${p.muted}`,
+          bgcolor: ticked ? PRIMARY_FILL : 'transparent',
+          transition: 'background-color 150ms',
           '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
         }}
       >
-        <TimerRounded sx={{ fontSize: 20 }} />
-        {started ? (
+        {ticked && <CheckRounded sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+      </ButtonBase>
+      <ButtonBase
+        type="button"
+        onClick={onDetails ?? onToggle}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '10px',
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+          borderRadius: '10px',
+          '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+        }}
+      >
+        {picture !== undefined && <_Picture url={picture} badge={onDetails !== undefined} />}
+        <Box component="span" sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box
+            component="span"
+            dir="auto"
+            sx={{
+              fontWeight: 700,
+              lineHeight: 1.3,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {name}
+          </Box>
+          <Box component="span" sx={{ fontSize: textSize(12), color: changed ? accent : p.muted }}>
+            <Box component="span" dir="ltr" sx={{ unicodeBidi: 'isolate' }}>
+              {line}
+            </Box>
+            {changed && ` · ${tr('home.changed')}`}
+          </Box>
+        </Box>
+        {heaviest > 0 && (
+          <Box component="span" sx={{ fontWeight: 800, whiteSpace: 'nowrap', fontSize: textSize(14) }}>
+            {units.formatWeight(heaviest)}
+          </Box>
+        )}
+      </ButtonBase>
+      <Tooltip title={tr('home.change_sets')}>
+        <IconButton
+          aria-label={tr('home.change_sets')}
+          onClick={onEdit}
+          sx={{ color: changed ? accent : p.muted }}
+        >
+          <EditNoteRounded />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  )
+}
+
+/**
+ * Today's training day as a checklist: tick what was done, change what was really done, and close the day
+ * in one request; or train with the clock and voice. Its ticks and changes live as long as it is shown for
+ * one day and names language (the home keys it by both).
+ */
+export const _Checklist = function Checklist({ today, day }: { today: JsonMap; day: JsonMap }) {
+  const p = usePalette()
+  const { tr } = useTr()
+  const shown = useStillShown()
+  // Fixed at the first build: later replies for the same day change the title lines and the continue button.
+  const [exercises] = useState(() => listOfMaps(day, 'exercises').map((e) => ({ ...e })))
+  const [ticked, setTicked] = useState(() => alreadyDone(today, exercises))
+  const [actual, setActual] = useState<ReadonlyMap<number, ActualRow[]>>(() => new Map())
+  const [busy, setBusy] = useState(false)
+  const finishing = useRef(false)
+  // The ticks as they are now, for a reply that comes after the checklist changed or left the screen.
+  const tickedNow = useRef(ticked)
+  tickedNow.current = ticked
+  const finish = useWrite(sendQuickFinish)
+  const dayId = int(day, 'id', 0)
+  const kcal = num(day, 'kcal_estimate', 0)
+  const startedLocal = date(map(today, 'open_session'), 'started_local')
+  const accent = legible(ACCENT, p.card)
+  const allTicked = ticked.length === exercises.length
+
+  const _toggle = (id: number) => {
+    // Felt on every tick, whatever the vibration setting says.
+    void haptics.selectionClick().catch(() => undefined)
+    setTicked((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]))
+  }
+
+  const _edit = async (exercise: JsonMap) => {
+    const id = int(exercise, 'id', 0)
+    const rows = await showActualSets(
+      text(exercise, 'name', ''),
+      actual.get(id) ?? plannedRows(exercise),
+      listOfMaps(exercise, 'sets'),
+    )
+    if (rows === undefined || !shown()) return
+    setActual((a) => new Map(a).set(id, rows))
+    setTicked((t) => (t.includes(id) ? t : [...t, id]))
+  }
+
+  const _finish = async () => {
+    // Busy from the tap until the summary has closed: a second tap sends nothing.
+    if (finishing.current || ticked.length === 0) return
+    finishing.current = true
+    setBusy(true)
+    const exercisesTicked = () => exercises.filter((e) => tickedNow.current.includes(int(e, 'id', 0)))
+    try {
+      const r = await finish.run(quickFinishBody(dayId, ticked, actual), exercisesTicked)
+      if (r.ok) await actions.showWorkoutSummary(r.value)
+    } finally {
+      finishing.current = false
+      if (shown()) setBusy(false)
+    }
+  }
+
+  return (
+    <Box data-part="checklist" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <Box>
+        <Box sx={{ color: p.muted, fontSize: textSize(12) }}>{tr('home.today')}</Box>
+        <Box component="h2" dir="auto" sx={{ m: 0, fontSize: textSize(22), fontWeight: 800 }}>
+          {text(day, 'name', '')}
+        </Box>
+        {kcal > 0 && (
+          <Box
+            sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: p.muted, fontSize: textSize(13) }}
+          >
+            <LocalFireDepartmentRounded sx={{ fontSize: 16, color: ACCENT }} />
+            {tr('calories.estimate', [kcal])}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ flex: 1, color: p.muted, fontSize: textSize(13) }}>{tr('home.tick_hint')}</Box>
+        <Button
+          onClick={() =>
+            setTicked(
+              allTicked
+                ? []
+                : (t) => [...t, ...exercises.map((e) => int(e, 'id', 0)).filter((id) => !t.includes(id))],
+            )
+          }
+          sx={{ color: accent, fontWeight: 700, minWidth: 0, py: 0 }}
+        >
+          {tr(allTicked ? 'home.untick_all' : 'home.tick_all')}
+        </Button>
+      </Box>
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
+      >
+        {exercises.map((e, i) => {
+          const id = int(e, 'id', 0)
+          const variation = integerOf(e.machine_variation_id)
+          return (
+            <li key={i}>
+              <_ExerciseTick
+                exercise={e}
+                ticked={ticked.includes(id)}
+                actualSets={actual.get(id)}
+                onToggle={() => _toggle(id)}
+                onEdit={() => void _edit(e)}
+                onDetails={
+                  variation === undefined ? undefined : () => void actions.openExercise(variation, shown)
+                }
+              />
+            </li>
+          )
+        })}
+      </Box>
+      {busy ? (
+        <Box sx={{ height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress size={30} sx={{ color: ACCENT }} />
+        </Box>
+      ) : ticked.length === 0 ? (
+        <BigButton label={tr('home.tick_first')} icon={CheckRounded} color={p.surface2} textColor={p.muted} />
+      ) : (
+        <BigButton
+          label={tr('home.finish_today', [ticked.length, exercises.length])}
+          icon={CheckRounded}
+          color={PRIMARY_FILL}
+          onTap={() => void _finish()}
+        />
+      )}
+      <Button
+        startIcon={<TimerOutlined />}
+        onClick={() => void pages.WorkoutScreen.open({ today })}
+        sx={{ color: accent, fontWeight: 700, alignSelf: 'center', gap: '4px' }}
+      >
+        {startedLocal ? (
           <>
             {tr('home.continue')}
-            <LiveClock startedLocal={started} />
+            <LiveClock startedLocal={startedLocal} style={{ marginInlineStart: 6 }} />
           </>
         ) : (
           tr('home.guided')
         )}
-      </ButtonBase>
-    </_HeroCard>
+      </Button>
+    </Box>
   )
 }

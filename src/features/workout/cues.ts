@@ -1,34 +1,13 @@
 import { int, listOfMaps, text, type JsonMap } from '../../core/data/read'
+import type { CueList } from '../../core/cues'
 import { settingsProvider } from '../../core/settings'
-import { Sound, Sounds } from '../../core/sounds'
-import { VoiceCoach } from '../../core/voice_coach'
 import { haptics } from '../../platform/haptics'
-
-/** A cue list: ids of recorded phrases; a none is skipped by the voice coach. */
-export type CueList = ReadonlyArray<string | null>
 
 /** The key of one planned set on the workout screen: program exercise id, ":", position ("41:2"). */
 export const setKey = (exerciseId: unknown, position: unknown): string =>
   `${String(exerciseId)}:${String(position)}`
 
 const setsOf = (exercise: JsonMap) => listOfMaps(exercise, 'sets')
-
-/** True when the voice coach will say the cues: the voice is on and clips of the language are there. */
-const _voice = () => settingsProvider.getState().voice && VoiceCoach.ready()
-
-/** Plays a sound when sounds are on. */
-const _sound = (sound: Sound) => {
-  if (settingsProvider.getState().sounds) void Sounds.play(sound)
-}
-
-/**
- * Says a cue list with the voice coach; without the voice, plays the fallback sound instead, when one is
- * given. Ids without a clip stay silent even then.
- */
-export function cue(list: CueList, fallback: Sound | null = null, interrupt = false): void {
-  if (_voice()) VoiceCoach.say(list, interrupt)
-  else if (fallback !== null) _sound(fallback)
-}
 
 /** A vibration of the workout, when vibration is on. */
 export function buzz(kind: 'medium' | 'heavy'): void {

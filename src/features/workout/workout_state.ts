@@ -1,7 +1,8 @@
 import { logSet, startSession, undoSet } from '../../core/data'
-import { date, int, isMap, listOfMaps, map, num, type JsonMap } from '../../core/data/read'
+import { date, int, listOfMaps, map, num, type JsonMap } from '../../core/data/read'
 import { Sound } from '../../core/sounds'
-import { buzz, cue, finishCues, logCues, nextSetPhrase, setKey, type CueList } from './cues'
+import { cue } from '../../core/cues'
+import { buzz, finishCues, logCues, nextSetPhrase, setKey } from './cues'
 
 /** The values a set was logged with. */
 export interface Logged {
@@ -272,8 +273,3 @@ export class WorkoutState {
     cue(finishCues(reply), Sound.finish, true)
   }
 }
-
-/** A copy of a reply for the summary sheet. */
-export const copyOf = (reply: JsonMap): JsonMap => (isMap(reply) ? structuredClone(reply) : {})
-
-export type { CueList }

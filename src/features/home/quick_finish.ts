@@ -1,0 +1,69 @@
+import { cue } from '../../core/cues'
+import { estimateMinutes, quickFinish, sessionEnergy, type QuickFinishBody } from '../../core/data'
+import { int, listOfMaps, map, num, type JsonMap } from '../../core/data/read'
+import { HealthSync } from '../../core/health'
+import { settingsProvider } from '../../core/settings'
+import { Sound } from '../../core/sounds'
+import type { ActualRow } from './actual_sets_sheet'
+
+/**
+ * The exercises already done in today's open session, in the day's order: every planned set has a log of
+ * that exercise and position. An exercise without planned sets counts as done.
+ */
+export function alreadyDone(today: JsonMap, exercises: readonly JsonMap[]): number[] {
+  const logs = listOfMaps(map(today, 'open_session'), 'logs')
+  const logged = new Set(logs.map((l) => `${String(l.program_exercise_id)}:${String(l.position)}`))
+  return exercises
+    .filter((e) => listOfMaps(e, 'sets').every((s) => logged.has(`${String(e.id)}:${String(s.position)}`)))
+    .map((e) => int(e, 'id'))
+    .filter((id) => id !== undefined)
+}
+
+/** An exercise's planned sets as actual rows, in order. */
+export const plannedRows = (exercise: JsonMap): ActualRow[] =>
+  listOfMaps(exercise, 'sets').map((s) => ({ weight_kg: num(s, 'weight_kg', 0), reps: int(s, 'reps', 0) }))
+
+/**
+ * The quick finish as the checklist stands: the ticked ids in tick order, and the changed rows of those
+ * only, each with its place counted from 1.
+ */
+export function quickFinishBody(
+  dayId: number,
+  ticked: readonly number[],
+  actual: ReadonlyMap<number, readonly ActualRow[]>,
+): QuickFinishBody {
+  return {
+    program_day_id: dayId,
+    exercise_ids: [...ticked],
+    sets: ticked.flatMap((id) =>
+      (actual.get(id) ?? []).map((row, i) => ({
+        exercise_id: id,
+        position: i + 1,
+        weight_kg: row.weight_kg,
+        reps: row.reps,
+      })),
+    ),
+  }
+}
+
+/** The health record's length: the session's when it is 5 minutes or more, else the estimate of what was ticked. */
+export function healthSeconds(reply: JsonMap, tickedExercises: readonly JsonMap[]): number {
+  const { seconds } = sessionEnergy(reply)
+  return seconds < 300 ? estimateMinutes(tickedExercises) * 60 : seconds
+}
+
+/**
+ * Sends the quick finish; once the back-end has taken it, the health record and the finish cue follow
+ * whether or not the checklist is still shown. `tickedNow` gives the exercises ticked when the reply comes.
+ */
+export async function sendQuickFinish(body: QuickFinishBody, tickedNow: () => JsonMap[]): Promise<JsonMap> {
+  const reply = await quickFinish(body)
+  const settings = settingsProvider.getState()
+  if (settings.health)
+    void HealthSync.saveWorkout({
+      kcal: sessionEnergy(reply).kcal,
+      seconds: healthSeconds(reply, tickedNow()),
+    })
+  cue(['workout_done'], Sound.finish, true)
+  return reply
+}
