@@ -209,9 +209,7 @@ const _SetRow = function SetRow({
       </Box>
       <Box
         component="span"
-        dir="ltr"
         sx={{
-          unicodeBidi: 'isolate',
           fontWeight: 700,
           whiteSpace: 'nowrap',
           color: logged ? accent : 'text.primary',
@@ -239,7 +237,6 @@ const _RestBar = function RestBar({ left, onSkip }: { left: number; onSkip: () =
         gap: '10px',
         px: '12px',
         py: '6px',
-        mb: '10px',
         borderRadius: '10px',
         bgcolor: p.card,
         border: `1px solid ${ACCENT}`,
@@ -520,7 +517,7 @@ export function WorkoutScreen({ today }: WorkoutScreenProps) {
             pt: '12px',
             pb: '8px',
             bgcolor: 'background.default',
-            '@media (max-height: 560px)': { position: 'static' },
+            '@media (max-height: 700px)': { position: 'static' },
           }}
         >
           <_StatusCard state={state} />
@@ -537,7 +534,19 @@ export function WorkoutScreen({ today }: WorkoutScreenProps) {
           ))}
         </Box>
       </Box>
-      <Box sx={{ flex: 'none', px: '16px', pt: '8px', pb: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}>
+      <Box
+        sx={{
+          flex: 'none',
+          px: '16px',
+          pt: '8px',
+          pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+          // On a phone on its side the rest bar sits beside the button, leaving the list more room.
+          '@media (max-height: 500px)': { flexDirection: 'row', '& > *': { flex: '1 1 0' } },
+        }}
+      >
         {state.restLeft > 0 && <_RestBar left={state.restLeft} onSkip={() => state.skipRest()} />}
         {finish.busy ? (
           <Box sx={{ height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

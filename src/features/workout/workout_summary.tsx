@@ -98,6 +98,7 @@ const _Muted = function Muted({
 
 /** What the back-end counted for a finished workout: time, sets, reps, calories, points, challenges, progress. */
 export function WorkoutSummary({ reply, onDone }: { reply: JsonMap; onDone: () => void }) {
+  const p = usePalette()
   const { tr, num: n } = useTr()
   const digits = useSettings((s) => s.digits)
   const background = useTheme().palette.background.default
@@ -106,7 +107,9 @@ export function WorkoutSummary({ reply, onDone }: { reply: JsonMap; onDone: () =
   const points = map(reply, 'points')
   const total = num(points, 'total', 0)
   const progressed = list(reply, 'progressed')
-  const accent = legible(ACCENT, lerpColor(background, ACCENT, 0.08))
+  const onAccent = lerpColor(background, ACCENT, 0.08)
+  const accent = legible(ACCENT, onAccent)
+  const mutedOnAccent = legible(p.muted, onAccent)
   const green = legible(CHALLENGE_GREEN, lerpColor(background, CHALLENGE_GREEN, 0.1))
 
   const itemLabel = (item: JsonMap): string => {
@@ -172,7 +175,7 @@ export function WorkoutSummary({ reply, onDone }: { reply: JsonMap; onDone: () =
           </Box>
           {listOfMaps(points, 'items').map((item, i) => (
             <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '6px' }}>
-              <_Muted size={13} sx={{ flex: 1, minWidth: 0 }}>
+              <_Muted size={13} sx={{ flex: 1, minWidth: 0, color: mutedOnAccent }}>
                 <span dir="auto">{itemLabel(item)}</span>
               </_Muted>
               <Ltr style={{ fontSize: textSize(13), fontWeight: 700 }}>
@@ -229,7 +232,14 @@ export function WorkoutSummary({ reply, onDone }: { reply: JsonMap; onDone: () =
                 key={i}
                 sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '3px' }}
               >
-                <TrendingUpRounded sx={{ fontSize: 18, color: ACCENT, flex: 'none' }} />
+                <TrendingUpRounded
+                  sx={{
+                    fontSize: 18,
+                    color: ACCENT,
+                    flex: 'none',
+                    transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none'),
+                  }}
+                />
                 <Box component="span" dir="auto" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
                   {typeof item === 'string' ? item : JSON.stringify(item)}
                 </Box>

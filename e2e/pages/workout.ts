@@ -1,0 +1,69 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import workout from '../../src/core/i18n/areas/workout'
+import home from '../../src/core/i18n/areas/home'
+import program from '../../src/core/i18n/areas/program'
+import common from '../../src/core/i18n/areas/common'
+import { expect } from '../fixtures'
+import { openPageSignedIn } from './shell'
+import { signIn } from './signed_in'
+
+type Lang = 'ckb' | 'ar' | 'en'
+type Key = keyof typeof workout | keyof typeof home | keyof typeof program | keyof typeof common
+const TEXTS: Record<string, { ckb: string; ar: string; en: string }> = {
+  ...workout,
+  ...home,
+  ...program,
+  ...common,
+}
+
+/** The guided workout: the countdown, the set list with its clock and rest bar, and the summary sheet. */
+export class WorkoutPage {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'ckb',
+  ) {}
+  text = (key: Key) => TEXTS[key]![this.lang]
+  screen = () => this.page.locator('[data-screen="workout"]:visible')
+  countdown = () => this.page.locator('[data-screen="workout"][data-phase="countdown"]')
+  countdownTap = () =>
+    this.countdown().getByRole('button', { name: new RegExp(this.text('workout.tap_to_skip')) })
+  title = () => this.page.locator('h1:visible')
+  progress = () => this.screen().locator('[data-part="progress"]')
+  status = () => this.screen().locator('[data-part="status"]')
+  exercise = (name: string) =>
+    this.screen()
+      .getByRole('listitem')
+      .filter({ has: this.page.getByRole('heading', { name }) })
+  /** A set row of an exercise by its position. */
+  set = (exercise: string, position: number) => this.exercise(exercise).locator(`[data-set="${position}"]`)
+  restBar = () => this.screen().locator('[data-part="rest"]')
+  skip = () => this.restBar().getByRole('button', { name: this.text('workout.skip') })
+  stop = () => this.screen().getByRole('button', { name: this.text('workout.stop') })
+  dialog = () => this.page.getByRole('dialog')
+  summary = () => this.page.locator('[data-sheet="workout-summary"]')
+  done = () => this.summary().getByRole('button', { name: this.text('common.done') })
+  snack = () => this.page.locator('.MuiSnackbar-root').getByRole('alert')
+
+  /** Holds a set row down until its edit dialog opens. */
+  async hold(row: Locator) {
+    const box = (await row.boundingBox())!
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await this.page.mouse.down()
+    await expect(this.dialog()).toBeVisible()
+    await this.page.mouse.up()
+  }
+
+  /**
+   * Starts the app signed in with the workout opened on top through the development harness, given the
+   * stand-in's today reply as the home would hold it.
+   */
+  async open(request: APIRequestContext, settings: Record<string, unknown> = {}) {
+    const { token } = await signIn(request)
+    const language = (settings.language as string | undefined) ?? 'ckb'
+    const reply = await request.get('/api/v1/today', {
+      headers: { authorization: `Bearer ${token}`, 'accept-language': language },
+    })
+    expect(reply.ok()).toBe(true)
+    await openPageSignedIn(this.page, request, 'WorkoutScreen', { today: await reply.json() }, { settings })
+  }
+}
