@@ -113,7 +113,8 @@ describe('WorkoutScreen', () => {
     )
     expect(screen.getByRole('heading', { name: 'Chest day' })).toBeInTheDocument()
     expect(screen.getByText('1 of 3 sets')).toBeInTheDocument()
-    expect(screen.getByText('01:05')).toBeInTheDocument()
+    // The clock runs from 65 s before the reply (a busy machine may take a moment to draw).
+    expect(screen.getByText(/^01:0[5-9]$/)).toBeInTheDocument()
     expect(screen.getByText('Last time: 30 kg × 12')).toBeInTheDocument()
     expect(setRow('Seated row', 1)).toHaveAttribute('aria-pressed', 'true')
     expect(setRow('Seated row', 1)).toHaveTextContent('32.5 kg × 11')

@@ -160,7 +160,7 @@ const _SetRow = function SetRow({
 }) {
   const p = usePalette()
   const { tr, num: n, units } = useTr()
-  const press = useLongPress(onHold)
+  const { swallow, ...press } = useLongPress(onHold)
   const accent = legible(ACCENT, p.card)
   const value = `${units.formatWeight(values.kg)} × ${n(values.reps)}`
   return (
@@ -170,7 +170,7 @@ const _SetRow = function SetRow({
       data-set={String(position)}
       {...press}
       onClick={() => {
-        if (!press.swallow()) onTap()
+        if (!swallow()) onTap()
       }}
       sx={{
         width: '100%',
