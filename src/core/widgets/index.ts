@@ -32,3 +32,4 @@ export { ChatComposer, composerDirection, type ChatComposerProps } from './chat_
 export { SheetRow, type SheetRowProps } from './sheet_row'
 export { useLongPress } from './long_press'
 export { ProductImage, type ProductImageProps } from './product_image'
+export { DialogButtons } from './dialog_buttons'

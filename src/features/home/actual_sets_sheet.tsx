@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
-import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
 import IconButton from '@mui/material/IconButton'
@@ -16,7 +15,7 @@ import { translator, useTr } from '../../core/i18n'
 import type { WeightUnit } from '../../core/settings'
 import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
 import { LB_PER_KG, parseNumber, roundHalfAway, unitsProvider } from '../../core/units'
-import { AppField, PrimaryButton, useTextController } from '../../core/widgets'
+import { AppField, DialogButtons, PrimaryButton, useTextController } from '../../core/widgets'
 
 /** One actual set: kilograms (0 to 1000) and reps. A row's set number is its place in the list. */
 export interface ActualRow {
@@ -58,7 +57,6 @@ const _TypeDialog = function TypeDialog({
   start: string
   close: Close<number>
 }) {
-  const p = usePalette()
   // Read once when the dialog opens.
   const [{ t, units }] = useState(() => ({ t: translator(), units: unitsProvider.getState() }))
   const field = useTextController(start)
@@ -78,14 +76,7 @@ const _TypeDialog = function TypeDialog({
           suffix={weight ? units.weightLabel() : undefined}
         />
       </DialogContent>
-      <DialogActions sx={{ px: '16px', pb: '14px' }}>
-        <Button type="button" color="inherit" onClick={() => close()}>
-          {t('common.cancel')}
-        </Button>
-        <Button type="submit" sx={{ color: legible(ACCENT, p.card) }}>
-          {t('common.save')}
-        </Button>
-      </DialogActions>
+      <DialogButtons cancel={t('common.cancel')} confirm={t('common.save')} onCancel={() => close()} />
     </form>
   )
 }

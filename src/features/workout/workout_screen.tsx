@@ -2,7 +2,6 @@ import Box from '@mui/material/Box'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
-import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
 import IconButton from '@mui/material/IconButton'
@@ -35,11 +34,12 @@ import { HealthSync } from '../../core/health'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { settingsProvider } from '../../core/settings'
 import { ACCENT, legible, numStyle, textSize, usePalette } from '../../core/theme'
-import { LB_PER_KG, parseNumber, roundHalfAway } from '../../core/units'
+import { LB_PER_KG, parseNumber, roundHalfAway, unitsProvider } from '../../core/units'
 import {
   AppCard,
   AppField,
   BigButton,
+  DialogButtons,
   PRIMARY_FILL,
   ThinProgress,
   useTextController,
@@ -264,10 +264,11 @@ const _EditSetDialog = function EditSetDialog({
   start: Logged
   close: Close<{ weight: string; reps: string }>
 }) {
-  const { units } = useTr()
-  const p = usePalette()
-  // Read once: the dialog's texts are those of its opening.
-  const [t] = useState(() => translationsProvider.getState().t)
+  // Read once: the dialog's texts and units are those of its opening.
+  const [{ t, units }] = useState(() => ({
+    t: translationsProvider.getState().t,
+    units: unitsProvider.getState(),
+  }))
   const weight = useTextController(units.inputFromKg(start.kg))
   const reps = useTextController(String(start.reps))
   const titleId = useId()
@@ -289,14 +290,7 @@ const _EditSetDialog = function EditSetDialog({
         />
         <AppField controller={reps} label={t('program.reps')} keyboardType="number" />
       </DialogContent>
-      <DialogActions sx={{ px: '16px', pb: '14px' }}>
-        <Button type="button" color="inherit" onClick={() => close()}>
-          {t('common.cancel')}
-        </Button>
-        <Button type="submit" sx={{ color: legible(ACCENT, p.card) }}>
-          {t('common.save')}
-        </Button>
-      </DialogActions>
+      <DialogButtons cancel={t('common.cancel')} confirm={t('common.save')} onCancel={() => close()} />
     </form>
   )
 }
@@ -312,19 +306,16 @@ export function _typedSet(typed: { weight: string; reps: string }, weightUnit: s
 }
 
 const _FinishConfirm = function FinishConfirm({ close }: { close: Close<boolean> }) {
-  const p = usePalette()
   const [t] = useState(() => translationsProvider.getState().t)
   return (
     <>
       <DialogContent sx={{ pt: '20px' }}>{t('workout.finish_confirm')}</DialogContent>
-      <DialogActions sx={{ px: '16px', pb: '14px' }}>
-        <Button color="inherit" onClick={() => close(false)}>
-          {t('common.cancel')}
-        </Button>
-        <Button onClick={() => close(true)} sx={{ color: legible(ACCENT, p.card) }}>
-          {t('workout.finish')}
-        </Button>
-      </DialogActions>
+      <DialogButtons
+        cancel={t('common.cancel')}
+        confirm={t('workout.finish')}
+        onCancel={() => close(false)}
+        onConfirm={() => close(true)}
+      />
     </>
   )
 }
