@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
 import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import DialogContent from '@mui/material/DialogContent'
@@ -167,7 +168,8 @@ export function ActualSetsSheet({
   const p = usePalette()
   const { tr, num, units } = useTr()
   const [sets, setSets] = useState(() => rows.map((r) => ({ ...r })))
-  const accent = legible(ACCENT, p.card)
+  // The sheet lies on the page's background; its rows on cards.
+  const accent = legible(ACCENT, useTheme().palette.background.default)
   const unit = units.weightUnit
   const change = (i: number, row: ActualRow) => setSets((s) => s.map((r, j) => (j === i ? row : r)))
 

@@ -16,7 +16,8 @@ import { useWrite } from '../../app/use_write'
 import { LiveClock } from '../../core/clock'
 import { date, int, listOfMaps, map, num, text, type JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
-import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
+import { useTheme } from '@mui/material/styles'
+import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import { repsText } from '../../core/units'
 import { BigButton, CoverImage, PRIMARY_FILL, webPicture } from '../../core/widgets'
 import { haptics } from '../../platform/haptics'
@@ -25,6 +26,11 @@ import { alreadyDone, plannedRows, quickFinishBody, sendQuickFinish } from './qu
 
 const LRM = '\u200E'
 const integerOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined)
+
+/** The darkest ground of today's card (its accent glow), against which its small coloured text is toned. */
+function useCardGround(): string {
+  return lerpColor(useTheme().palette.background.default, ACCENT, 0.16)
+}
 
 /** The picture of an exercise: nothing when it has none or it cannot be loaded. */
 const _Picture = function Picture({ url, badge }: { url: string; badge: boolean }) {
@@ -79,7 +85,11 @@ export const _ExerciseTick = function ExerciseTick({
   const heaviest = shownSets.reduce((max, s) => Math.max(max, s.weight_kg), 0)
   const changed = actualSets !== undefined
   const background = ticked ? tint(ACCENT, 0.1) : p.surface2
-  const accent = legible(ACCENT, ticked ? p.card : p.surface2)
+  // A ticked row's tint lies over the card's glow.
+  const ground = lerpColor(useCardGround(), ACCENT, 0.1)
+  const rowGround = ticked ? ground : p.surface2
+  const accent = legible(ACCENT, rowGround)
+  const muted = legible(p.muted, rowGround)
   const picture = webPicture(exercise.gif_url)
   const name = text(exercise, 'name', '')
   const line = n(`${shownSets.length}${LRM} × ${LRM}${repsText(shownSets.map((s) => s.reps))}`)
@@ -150,7 +160,7 @@ export const _ExerciseTick = function ExerciseTick({
           >
             {name}
           </Box>
-          <Box component="span" sx={{ fontSize: textSize(12), color: changed ? accent : p.muted }}>
+          <Box component="span" sx={{ fontSize: textSize(12), color: changed ? accent : muted }}>
             <Box component="span" dir="ltr" sx={{ unicodeBidi: 'isolate' }}>
               {line}
             </Box>
@@ -167,7 +177,7 @@ export const _ExerciseTick = function ExerciseTick({
         <IconButton
           aria-label={tr('home.change_sets')}
           onClick={onEdit}
-          sx={{ color: changed ? accent : p.muted }}
+          sx={{ color: changed ? accent : muted }}
         >
           <EditNoteRounded />
         </IconButton>
@@ -198,7 +208,9 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
   const dayId = int(day, 'id', 0)
   const kcal = num(day, 'kcal_estimate', 0)
   const startedLocal = date(map(today, 'open_session'), 'started_local')
-  const accent = legible(ACCENT, p.card)
+  const ground = useCardGround()
+  const accent = legible(ACCENT, ground)
+  const muted = legible(p.muted, ground)
   const allTicked = ticked.length === exercises.length
 
   const _toggle = (id: number) => {
@@ -237,13 +249,13 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
   return (
     <Box data-part="checklist" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <Box>
-        <Box sx={{ color: p.muted, fontSize: textSize(12) }}>{tr('home.today')}</Box>
+        <Box sx={{ color: muted, fontSize: textSize(12) }}>{tr('home.today')}</Box>
         <Box component="h2" dir="auto" sx={{ m: 0, fontSize: textSize(22), fontWeight: 800 }}>
           {text(day, 'name', '')}
         </Box>
         {kcal > 0 && (
           <Box
-            sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: p.muted, fontSize: textSize(13) }}
+            sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: muted, fontSize: textSize(13) }}
           >
             <LocalFireDepartmentRounded sx={{ fontSize: 16, color: ACCENT }} />
             {tr('calories.estimate', [kcal])}
@@ -251,7 +263,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
         )}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Box sx={{ flex: 1, color: p.muted, fontSize: textSize(13) }}>{tr('home.tick_hint')}</Box>
+        <Box sx={{ flex: 1, color: muted, fontSize: textSize(13) }}>{tr('home.tick_hint')}</Box>
         <Button
           onClick={() =>
             setTicked(
