@@ -65,7 +65,7 @@ test('a member ticks both exercises, changes what was done of one and closes the
   })
 })
 
-test('the checklist opens the guided workout, and continues a begun one with its ticks and clock', async ({
+test('a workout begun from the checklist continues after a reload where the back-end says, without a countdown', async ({
   page,
   request,
   backend,
@@ -74,25 +74,48 @@ test('the checklist opens the guided workout, and continues a begun one with its
   const today = new ChecklistPage(page)
   await today.openChecklist(request)
   await today.guided().click()
-  await expect(today.countdown()).toBeVisible()
+  await today.countdownTap().click()
+  await expect(today.countdown()).toHaveCount(0)
+  const bench = today.exercise('پاڵنانی سنگ لەسەر تەختە')
+  await bench.locator('[data-set="1"]').click()
+  await expect(bench.locator('[data-set="1"]')).toHaveAttribute('aria-pressed', 'true')
+  // The log is on the back-end before the reload.
+  await expect.poll(async () => (await backend.requests()).some((r) => r.method === 'PUT')).toBe(true)
+  await page.waitForTimeout(1200)
 
-  // A session begun elsewhere with every shoulder set logged: the shoulder starts ticked.
+  await page.reload()
+  await expect(today.continueWorkout()).toContainText(/٠٠:(٠[١-٩]|[١-٥][٠-٩])/)
+  await expect(today.tick(BENCH)).toHaveAttribute('aria-checked', 'false')
+  await today.continueWorkout().click()
+  await expect(today.progress()).toHaveText('١ لە ٥ سێت')
+  await expect(bench.locator('[data-set="1"]')).toHaveAttribute('aria-pressed', 'true')
+  await expect(today.countdown()).toHaveCount(0)
+  await expect(today.status()).not.toContainText('٠٠:٠٠')
+})
+
+test('a session whose logs cover every set of an exercise starts with that exercise ticked', async ({
+  page,
+  request,
+  backend,
+}) => {
+  void backend
   const { token } = await signIn(request)
   const headers = { authorization: `Bearer ${token}` }
   const start = await request.post('/api/v1/sessions', { headers, data: { program_day_id: 111 } })
   const { session_id } = (await start.json()) as { session_id: number }
-  for (const position of [1, 2])
+  for (const [id, position] of [
+    [SHOULDER, 1],
+    [SHOULDER, 2],
+    [BENCH, 1],
+  ])
     await request.put(`/api/v1/sessions/${session_id}/sets`, {
       headers,
-      data: { program_exercise_id: SHOULDER, set_position: position, weight_kg: 20, reps: 12 },
+      data: { program_exercise_id: id, set_position: position, weight_kg: 20, reps: 12 },
     })
+  const today = new ChecklistPage(page)
   await today.openChecklist(request)
   await expect(today.tick(SHOULDER)).toHaveAttribute('aria-checked', 'true')
   await expect(today.tick(BENCH)).toHaveAttribute('aria-checked', 'false')
-  await expect(today.continueWorkout()).toContainText(/٠٠:[٠-٩]{2}/)
-  await today.continueWorkout().click()
-  await expect(today.progress()).toHaveText('٢ لە ٥ سێت')
-  await expect(today.countdown()).toHaveCount(0)
 })
 
 test('a refused quick finish is told, and the ticks and changes stay for another try', async ({
@@ -152,5 +175,10 @@ for (const [language, themeMode, digits] of LOOKS) {
     await expect(today.row(SHOULDER)).toContainText(today.text('home.changed'))
     await expectAccessible(page)
     await page.screenshot({ path: `e2e/.screens/checklist-${language}-${themeMode}.png`, fullPage: true })
+
+    await today.guided().click()
+    await expect(today.countdown()).toContainText(today.text('workout.get_ready'))
+    await expectAccessible(page)
+    await page.screenshot({ path: `e2e/.screens/workout-countdown-${language}-${themeMode}.png` })
   })
 }

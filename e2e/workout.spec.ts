@@ -21,7 +21,7 @@ async function begun(request: APIRequestContext, logs: Array<[number, number, nu
   return session_id
 }
 
-test('a member sits through the countdown, logs every set with a rest between, changes one and finishes, in Kurdish', async ({
+test("a member starts from today's card, sits through the countdown, logs every set with a rest between, changes one and finishes, in Kurdish", async ({
   page,
   request,
   backend,
@@ -77,11 +77,13 @@ test('a member sits through the countdown, logs every set with a rest between, c
   await expect(workout.summary().locator('[data-part="points"]')).toContainText('+٤٠')
   await expect(workout.summary().locator('[data-part="points"]')).toContainText(`ڕیکۆردی نوێ: ${BENCH}`)
   await expect(workout.summary().locator('[data-part="challenge"]')).toContainText('گرووپی سەرەکی')
-  await expect(workout.summary().locator('[data-part="progressed"]')).toContainText(`${SHOULDER}: 25 کگ`)
+  await expect(workout.summary().locator('[data-part="progressed"]')).toContainText(`${SHOULDER}: ٢٥ کگ`)
   await expectAccessible(page)
   await page.screenshot({ path: 'e2e/.screens/workout-summary-ckb-dark.png' })
   await workout.done().click()
   await expect(workout.screen()).toBeHidden()
+  // Back on today's card, which now holds the day as done.
+  await expect(page.locator('[data-part="today-state"]')).toHaveText('done')
 
   const sent = (await backend.requests()).filter((r) => r.path.startsWith('/sessions'))
   expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([

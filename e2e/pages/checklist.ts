@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test'
+import { expect } from '../fixtures'
 import { openPageSignedIn } from './shell'
 import { WorkoutPage } from './workout'
 
@@ -23,5 +24,7 @@ export class ChecklistPage extends WorkoutPage {
   /** Starts the app signed in with today's card on top through the development harness. */
   async openChecklist(request: APIRequestContext, settings: Record<string, unknown> = {}) {
     await openPageSignedIn(this.page, request, 'TodayChecklist', {}, { settings })
+    // The card waits for today's reply after the app's start.
+    await expect(this.checklist()).toBeVisible({ timeout: 15_000 })
   }
 }

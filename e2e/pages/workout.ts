@@ -5,7 +5,6 @@ import program from '../../src/core/i18n/areas/program'
 import common from '../../src/core/i18n/areas/common'
 import { expect } from '../fixtures'
 import { openPageSignedIn } from './shell'
-import { signIn } from './signed_in'
 
 type Lang = 'ckb' | 'ar' | 'en'
 type Key = keyof typeof workout | keyof typeof home | keyof typeof program | keyof typeof common
@@ -54,16 +53,15 @@ export class WorkoutPage {
   }
 
   /**
-   * Starts the app signed in with the workout opened on top through the development harness, given the
-   * stand-in's today reply as the home would hold it.
+   * Starts the app signed in with today's card on top through the development harness (the home does not
+   * draw it yet), and opens the guided workout from it: a new one, or the one begun.
    */
   async open(request: APIRequestContext, settings: Record<string, unknown> = {}) {
-    const { token } = await signIn(request)
-    const language = (settings.language as string | undefined) ?? 'ckb'
-    const reply = await request.get('/api/v1/today', {
-      headers: { authorization: `Bearer ${token}`, 'accept-language': language },
-    })
-    expect(reply.ok()).toBe(true)
-    await openPageSignedIn(this.page, request, 'WorkoutScreen', { today: await reply.json() }, { settings })
+    await openPageSignedIn(this.page, request, 'TodayChecklist', {}, { settings })
+    await this.page
+      .locator('[data-part="checklist"]')
+      .getByRole('button', { name: new RegExp(`${this.text('home.guided')}|${this.text('home.continue')}`) })
+      .click()
+    await expect(this.page.locator('[data-screen="workout"]')).toBeVisible()
   }
 }

@@ -663,6 +663,8 @@ export function withSessions(userId: number, today: Record<string, unknown>): Re
 }
 
 const weightText = (kg: number) => String(Math.round(kg * 10) / 10)
+// Kurdish and Arabic texts of the back-end write their numbers in Arabic-Indic digits.
+const indic = (latin: string) => latin.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]!).replace('.', '٫')
 
 /**
  * The back-end's account of a finished workout: sets, reps and kilocalories of the logs, points for the first
@@ -708,7 +710,7 @@ export function sessionReplyOf(
       const next = weightText(Math.max(...e.sets.map((s) => s.weight_kg)) + e.weight_step_kg)
       // A custom exercise has the one name its member typed.
       const name = typeof e.name === 'string' ? { ckb: e.name, ar: e.name, en: e.name } : e.name.names
-      return T(`${name.ckb}: ${next} کگ`, `${name.ar}: ${next} كغ`, `${name.en}: ${next} kg`)
+      return T(`${name.ckb}: ${indic(next)} کگ`, `${name.ar}: ${indic(next)} كغ`, `${name.en}: ${next} kg`)
     })
   return {
     duration_seconds: durationSeconds,
