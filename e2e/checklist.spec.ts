@@ -1,5 +1,5 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { signIn } from './pages/signed_in'
+import { begun } from './pages/workout'
 import { ChecklistPage } from './pages/checklist'
 
 const BENCH = 1111
@@ -99,19 +99,11 @@ test('a session whose logs cover every set of an exercise starts with that exerc
   backend,
 }) => {
   void backend
-  const { token } = await signIn(request)
-  const headers = { authorization: `Bearer ${token}` }
-  const start = await request.post('/api/v1/sessions', { headers, data: { program_day_id: 111 } })
-  const { session_id } = (await start.json()) as { session_id: number }
-  for (const [id, position] of [
-    [SHOULDER, 1],
-    [SHOULDER, 2],
-    [BENCH, 1],
+  await begun(request, [
+    [SHOULDER, 1, 20, 12],
+    [SHOULDER, 2, 22.5, 10],
+    [BENCH, 1, 40, 10],
   ])
-    await request.put(`/api/v1/sessions/${session_id}/sets`, {
-      headers,
-      data: { program_exercise_id: id, set_position: position, weight_kg: 20, reps: 12 },
-    })
   const today = new ChecklistPage(page)
   await today.openChecklist(request)
   await expect(today.tick(SHOULDER)).toHaveAttribute('aria-checked', 'true')

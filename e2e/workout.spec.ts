@@ -1,25 +1,9 @@
-import type { APIRequestContext } from '@playwright/test'
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { signIn } from './pages/signed_in'
-import { WorkoutPage } from './pages/workout'
+import { begun, WorkoutPage } from './pages/workout'
 
 const BENCH = 'پاڵنانی سنگ لەسەر تەختە'
 const SHOULDER = 'پاڵنانی شان'
 const SHOULDER_IN = { ckb: SHOULDER, ar: 'ضغط الكتف', en: 'Shoulder press' }
-
-/** Opens dilnya's session of the day on the stand-in and logs the given sets, as an earlier visit would have. */
-async function begun(request: APIRequestContext, logs: Array<[number, number, number, number]> = []) {
-  const { token } = await signIn(request)
-  const headers = { authorization: `Bearer ${token}` }
-  const start = await request.post('/api/v1/sessions', { headers, data: { program_day_id: 111 } })
-  const { session_id } = (await start.json()) as { session_id: number }
-  for (const [e, position, kg, reps] of logs)
-    await request.put(`/api/v1/sessions/${session_id}/sets`, {
-      headers,
-      data: { program_exercise_id: e, set_position: position, weight_kg: kg, reps },
-    })
-  return session_id
-}
 
 test("a member starts from today's card, sits through the countdown, logs every set with a rest between, changes one and finishes, in Kurdish", async ({
   page,

@@ -5,6 +5,21 @@ import program from '../../src/core/i18n/areas/program'
 import common from '../../src/core/i18n/areas/common'
 import { expect } from '../fixtures'
 import { openPageSignedIn } from './shell'
+import { signIn } from './signed_in'
+
+/** Opens dilnya's session of the day on the stand-in and logs the given sets, as an earlier visit would have. */
+export async function begun(request: APIRequestContext, logs: Array<[number, number, number, number]> = []) {
+  const { token } = await signIn(request)
+  const headers = { authorization: `Bearer ${token}` }
+  const start = await request.post('/api/v1/sessions', { headers, data: { program_day_id: 111 } })
+  const { session_id } = (await start.json()) as { session_id: number }
+  for (const [e, position, kg, reps] of logs)
+    await request.put(`/api/v1/sessions/${session_id}/sets`, {
+      headers,
+      data: { program_exercise_id: e, set_position: position, weight_kg: kg, reps },
+    })
+  return session_id
+}
 
 type Lang = 'ckb' | 'ar' | 'en'
 type Key = keyof typeof workout | keyof typeof home | keyof typeof program | keyof typeof common
