@@ -45,7 +45,7 @@ describe('the Android app', () => {
         // Reminders come back after a restart; pushes and reminders wake the phone.
         'RECEIVE_BOOT_COMPLETED',
         'WAKE_LOCK',
-        // The light taps of keeping and reacting to chat messages.
+        // The light taps of keeping and reacting to chat messages, and the workout's ticks, start and rest end.
         'VIBRATE',
         // Health sync's reads, and the energy and distance written with a workout or a walk.
         'health.READ_ACTIVE_CALORIES_BURNED',
