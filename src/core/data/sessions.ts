@@ -1,7 +1,8 @@
 import { apiClient } from '../api'
 import { ReplyFormError, seg } from './get'
 import { invalidate } from './query_client'
-import { int, isMap, list, num, type JsonMap } from './read'
+import { exerciseRestSeconds, exerciseSets } from './program_object'
+import { int, isMap, num, type JsonMap } from './read'
 import { refreshTraining } from './refresh'
 import { todayProvider } from './training'
 
@@ -11,7 +12,7 @@ import { todayProvider } from './training'
  */
 export function estimateMinutes(exercises: readonly unknown[]): number {
   let seconds = 0
-  for (const e of exercises) seconds += list(e, 'sets').length * (int(e, 'rest_seconds', 90) + 40)
+  for (const e of exercises) seconds += exerciseSets(e).length * (exerciseRestSeconds(e) + 40)
   return Math.min(300, Math.max(5, Math.ceil(seconds / 60 / 5) * 5))
 }
 

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import Tooltip from '@mui/material/Tooltip'
+import { useTheme } from '@mui/material/styles'
 import CheckRounded from '@mui/icons-material/CheckRounded'
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
 import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
@@ -14,9 +15,19 @@ import { useStillShown } from '../../app/navigator'
 import { actions, pages } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
 import { LiveClock } from '../../core/clock'
-import { date, int, listOfMaps, map, num, text, type JsonMap } from '../../core/data/read'
+import {
+  dayExercises,
+  dayId,
+  dayKcalEstimate,
+  dayName,
+  exerciseGifUrl,
+  exerciseId,
+  exerciseName,
+  exerciseSets,
+  exerciseVariationId,
+} from '../../core/data'
+import { date, map, type JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
-import { useTheme } from '@mui/material/styles'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import { repsText } from '../../core/units'
 import { BigButton, CoverImage, PRIMARY_FILL, webPicture } from '../../core/widgets'
@@ -25,7 +36,6 @@ import { showActualSets, type ActualRow } from './actual_sets_sheet'
 import { alreadyDone, plannedRows, quickFinishBody, sendQuickFinish } from './quick_finish'
 
 const LRM = '\u200E'
-const integerOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined)
 
 /** The darkest ground of today's card (its accent glow), against which its small coloured text is toned. */
 function useCardGround(): string {
@@ -90,8 +100,8 @@ export const _ExerciseTick = function ExerciseTick({
   const rowGround = ticked ? ground : p.surface2
   const accent = legible(ACCENT, rowGround)
   const muted = legible(p.muted, rowGround)
-  const picture = webPicture(exercise.gif_url)
-  const name = text(exercise, 'name', '')
+  const picture = webPicture(exerciseGifUrl(exercise))
+  const name = exerciseName(exercise)
   const line = n(`${shownSets.length}${LRM} × ${LRM}${repsText(shownSets.map((s) => s.reps))}`)
   return (
     <Box
@@ -196,7 +206,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
   const { tr } = useTr()
   const shown = useStillShown()
   // Fixed at the first build: later replies for the same day change the title lines and the continue button.
-  const [exercises] = useState(() => listOfMaps(day, 'exercises').map((e) => ({ ...e })))
+  const [exercises] = useState(() => dayExercises(day).map((e) => ({ ...e })))
   const [ticked, setTicked] = useState(() => alreadyDone(today, exercises))
   const [actual, setActual] = useState<ReadonlyMap<number, ActualRow[]>>(() => new Map())
   const [busy, setBusy] = useState(false)
@@ -205,8 +215,8 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
   const tickedNow = useRef(ticked)
   tickedNow.current = ticked
   const finish = useWrite(sendQuickFinish)
-  const dayId = int(day, 'id', 0)
-  const kcal = num(day, 'kcal_estimate', 0)
+  const programDayId = dayId(day) ?? 0
+  const kcal = dayKcalEstimate(day)
   const startedLocal = date(map(today, 'open_session'), 'started_local')
   const ground = useCardGround()
   const accent = legible(ACCENT, ground)
@@ -220,11 +230,11 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
   }
 
   const _edit = async (exercise: JsonMap) => {
-    const id = int(exercise, 'id', 0)
+    const id = exerciseId(exercise) ?? 0
     const rows = await showActualSets(
-      text(exercise, 'name', ''),
+      exerciseName(exercise),
       actual.get(id) ?? plannedRows(exercise),
-      listOfMaps(exercise, 'sets'),
+      exerciseSets(exercise),
     )
     if (rows === undefined || !shown()) return
     setActual((a) => new Map(a).set(id, rows))
@@ -236,9 +246,9 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
     if (finishing.current || ticked.length === 0) return
     finishing.current = true
     setBusy(true)
-    const exercisesTicked = () => exercises.filter((e) => tickedNow.current.includes(int(e, 'id', 0)))
+    const exercisesTicked = () => exercises.filter((e) => tickedNow.current.includes(exerciseId(e) ?? 0))
     try {
-      const r = await finish.run(quickFinishBody(dayId, ticked, actual), exercisesTicked)
+      const r = await finish.run(quickFinishBody(programDayId, ticked, actual), exercisesTicked)
       if (r.ok) await actions.showWorkoutSummary(r.value)
     } finally {
       finishing.current = false
@@ -251,7 +261,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
       <Box>
         <Box sx={{ color: muted, fontSize: textSize(12) }}>{tr('home.today')}</Box>
         <Box component="h2" dir="auto" sx={{ m: 0, fontSize: textSize(22), fontWeight: 800 }}>
-          {text(day, 'name', '')}
+          {dayName(day)}
         </Box>
         {kcal > 0 && (
           <Box
@@ -269,7 +279,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
             setTicked(
               allTicked
                 ? []
-                : (t) => [...t, ...exercises.map((e) => int(e, 'id', 0)).filter((id) => !t.includes(id))],
+                : (t) => [...t, ...exercises.map((e) => exerciseId(e) ?? 0).filter((id) => !t.includes(id))],
             )
           }
           sx={{ color: accent, fontWeight: 700, minWidth: 0, py: 0 }}
@@ -282,8 +292,8 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
         sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
       >
         {exercises.map((e, i) => {
-          const id = int(e, 'id', 0)
-          const variation = integerOf(e.machine_variation_id)
+          const id = exerciseId(e) ?? 0
+          const variation = exerciseVariationId(e)
           return (
             <li key={i}>
               <_ExerciseTick

@@ -1,6 +1,15 @@
 import { cue } from '../../core/cues'
-import { estimateMinutes, quickFinish, sessionEnergy, type QuickFinishBody } from '../../core/data'
-import { int, listOfMaps, map, num, type JsonMap } from '../../core/data/read'
+import {
+  estimateMinutes,
+  exerciseId,
+  exerciseSets,
+  quickFinish,
+  type QuickFinishBody,
+  sessionEnergy,
+  setReps,
+  setWeightKg,
+} from '../../core/data'
+import { listOfMaps, map, type JsonMap } from '../../core/data/read'
 import { HealthSync } from '../../core/health'
 import { settingsProvider } from '../../core/settings'
 import { Sound } from '../../core/sounds'
@@ -14,14 +23,14 @@ export function alreadyDone(today: JsonMap, exercises: readonly JsonMap[]): numb
   const logs = listOfMaps(map(today, 'open_session'), 'logs')
   const logged = new Set(logs.map((l) => `${String(l.program_exercise_id)}:${String(l.position)}`))
   return exercises
-    .filter((e) => listOfMaps(e, 'sets').every((s) => logged.has(`${String(e.id)}:${String(s.position)}`)))
-    .map((e) => int(e, 'id'))
+    .filter((e) => exerciseSets(e).every((s) => logged.has(`${String(e.id)}:${String(s.position)}`)))
+    .map((e) => exerciseId(e))
     .filter((id) => id !== undefined)
 }
 
 /** An exercise's planned sets as actual rows, in order. */
 export const plannedRows = (exercise: JsonMap): ActualRow[] =>
-  listOfMaps(exercise, 'sets').map((s) => ({ weight_kg: num(s, 'weight_kg', 0), reps: int(s, 'reps', 0) }))
+  exerciseSets(exercise).map((s) => ({ weight_kg: setWeightKg(s), reps: setReps(s) }))
 
 /**
  * The quick finish as the checklist stands: the ticked ids in tick order, and the changed rows of those

@@ -1,3 +1,4 @@
+import { exerciseSets } from '../../core/data'
 import { int, listOfMaps, text, type JsonMap } from '../../core/data/read'
 import type { CueList } from '../../core/cues'
 import { settingsProvider } from '../../core/settings'
@@ -6,8 +7,6 @@ import { haptics } from '../../platform/haptics'
 /** The key of one planned set on the workout screen: program exercise id, ":", position ("41:2"). */
 export const setKey = (exerciseId: unknown, position: unknown): string =>
   `${String(exerciseId)}:${String(position)}`
-
-const setsOf = (exercise: JsonMap) => listOfMaps(exercise, 'sets')
 
 /** A vibration of the workout, when vibration is on. */
 export function buzz(kind: 'medium' | 'heavy'): void {
@@ -26,7 +25,7 @@ export function nextSetPhrase(
   exercise: JsonMap,
 ): string | null {
   for (const e of exercises) {
-    const sets = setsOf(e)
+    const sets = exerciseSets(e)
     const i = sets.findIndex((s) => !done.has(setKey(e.id, s.position)))
     if (i < 0) continue
     if (e.id !== exercise.id) return 'next_exercise'

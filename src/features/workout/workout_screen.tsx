@@ -28,8 +28,15 @@ import { actions, type WorkoutScreenProps } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
 import { apiErrorMessage } from '../../core/api'
 import { LiveClock } from '../../core/clock'
-import { listOfMaps, num, text, type JsonMap } from '../../core/data/read'
-import { finishSession, sessionEnergy } from '../../core/data'
+import {
+  dayName,
+  exerciseName,
+  exerciseSets,
+  exerciseVariationId,
+  finishSession,
+  sessionEnergy,
+} from '../../core/data'
+import { listOfMaps, num, type JsonMap } from '../../core/data/read'
 import { HealthSync } from '../../core/health'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { settingsProvider } from '../../core/settings'
@@ -379,14 +386,13 @@ const _ExerciseCard = function ExerciseCard({
   const p = usePalette()
   const { tr, num: n, units } = useTr()
   const shown = useStillShown()
-  const v = exercise.machine_variation_id
-  const variation = typeof v === 'number' && Number.isInteger(v) ? v : undefined
+  const variation = exerciseVariationId(exercise)
   const previous = listOfMaps(exercise, 'previous')
   return (
     <AppCard padding={14}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box component="h2" dir="auto" sx={{ m: 0, flex: 1, fontSize: textSize(16), fontWeight: 700 }}>
-          {text(exercise, 'name', '')}
+          {exerciseName(exercise)}
         </Box>
         {variation !== undefined && (
           <Tooltip title={tr('library.details')}>
@@ -410,7 +416,7 @@ const _ExerciseCard = function ExerciseCard({
         </Box>
       )}
       <Box sx={{ mt: '6px' }}>
-        {listOfMaps(exercise, 'sets').map((set, i) => {
+        {exerciseSets(exercise).map((set, i) => {
           const logged = state.isDone(exercise, set)
           return (
             <_SetRow
@@ -488,7 +494,7 @@ export function WorkoutScreen({ today }: WorkoutScreenProps) {
       data-screen="workout"
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <PageBar title={text(state.day, 'name', '')} />
+      <PageBar title={dayName(state.day)} />
       <Box
         sx={{
           flex: 1,

@@ -1,4 +1,12 @@
-import { logSet, startSession, undoSet } from '../../core/data'
+import {
+  dayExercises,
+  exerciseSets,
+  logSet,
+  setReps,
+  setWeightKg,
+  startSession,
+  undoSet,
+} from '../../core/data'
 import { date, int, listOfMaps, map, num, type JsonMap } from '../../core/data/read'
 import { Sound } from '../../core/sounds'
 import { cue } from '../../core/cues'
@@ -55,8 +63,8 @@ export class WorkoutState {
     private readonly deps: WorkoutDeps,
   ) {
     this.day = { ...map(today, 'day', {}) }
-    this.exercises = listOfMaps(this.day, 'exercises').map((e) => ({ ...e }))
-    this.totalSets = this.exercises.reduce((n, e) => n + listOfMaps(e, 'sets').length, 0)
+    this.exercises = dayExercises(this.day).map((e) => ({ ...e }))
+    this.totalSets = this.exercises.reduce((n, e) => n + exerciseSets(e).length, 0)
     const open = map(today, 'open_session')
     const openId = int(open, 'id')
     if (openId === undefined) {
@@ -151,8 +159,8 @@ export class WorkoutState {
   shownValues(set: JsonMap, exercise: JsonMap): Logged {
     return (
       this.done.get(setKey(exercise.id, set.position)) ?? {
-        kg: num(set, 'weight_kg', 0),
-        reps: int(set, 'reps', 0),
+        kg: setWeightKg(set),
+        reps: setReps(set),
       }
     )
   }
@@ -170,7 +178,7 @@ export class WorkoutState {
     if (sessionId === null) return
     const key = setKey(exercise.id, set.position)
     const before = this.done.get(key)
-    const logged: Logged = { kg: kg ?? num(set, 'weight_kg', 0), reps: reps ?? int(set, 'reps', 0) }
+    const logged: Logged = { kg: kg ?? setWeightKg(set), reps: reps ?? setReps(set) }
     this.done.set(key, logged)
     this._changed()
     this.nextPhrase = nextSetPhrase(this.exercises, this.done, exercise)
