@@ -51,7 +51,7 @@ test('a member ticks both exercises, changes what was done of one and closes the
   await page.screenshot({ path: 'e2e/.screens/checklist-summary-ckb-dark.png' })
   await today.done().click()
   await expect(today.summary()).toBeHidden()
-  await expect(today.state()).toHaveText('done')
+  await expect(page.locator('[data-screen="home"]:visible')).toContainText(today.text('home.done_today'))
 
   const sent = (await backend.requests()).filter((r) => r.path.startsWith('/sessions'))
   expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /sessions/quick'])

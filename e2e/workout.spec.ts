@@ -66,8 +66,8 @@ test("a member starts from today's card, sits through the countdown, logs every 
   await page.screenshot({ path: 'e2e/.screens/workout-summary-ckb-dark.png' })
   await workout.done().click()
   await expect(workout.screen()).toBeHidden()
-  // Back on today's card, which now holds the day as done.
-  await expect(page.locator('[data-part="today-state"]')).toHaveText('done')
+  // Back on the home, whose card now holds the day as done.
+  await expect(page.locator('[data-screen="home"]:visible')).toContainText(workout.text('home.done_today'))
 
   const sent = (await backend.requests()).filter((r) => r.path.startsWith('/sessions'))
   expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([

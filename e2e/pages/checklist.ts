@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import { expect } from '../fixtures'
-import { openPageSignedIn } from './shell'
+import { startSignedIn } from './shell'
 import { WorkoutPage } from './workout'
 
 /** Today's checklist as the home's card draws it on a training day, with the actual sets sheet. */
@@ -19,11 +19,10 @@ export class ChecklistPage extends WorkoutPage {
   continueWorkout = () =>
     this.checklist().getByRole('button', { name: new RegExp(this.text('home.continue')) })
   sheet = () => this.page.locator('[data-sheet="actual-sets"]')
-  state = () => this.page.locator('[data-part="today-state"]')
 
-  /** Starts the app signed in with today's card on top through the development harness. */
+  /** Starts the app signed in on the home, whose today card shows the checklist on a training day. */
   async openChecklist(request: APIRequestContext, settings: Record<string, unknown> = {}) {
-    await openPageSignedIn(this.page, request, 'TodayChecklist', {}, { settings })
+    await startSignedIn(this.page, request, { settings })
     // The card waits for today's reply after the app's start.
     await expect(this.checklist()).toBeVisible({ timeout: 15_000 })
   }

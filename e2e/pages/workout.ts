@@ -4,7 +4,7 @@ import home from '../../src/core/i18n/areas/home'
 import program from '../../src/core/i18n/areas/program'
 import common from '../../src/core/i18n/areas/common'
 import { expect } from '../fixtures'
-import { openPageSignedIn } from './shell'
+import { startSignedIn } from './shell'
 import { signIn } from './signed_in'
 
 /** Opens dilnya's session of the day on the stand-in and logs the given sets, as an earlier visit would have. */
@@ -68,11 +68,11 @@ export class WorkoutPage {
   }
 
   /**
-   * Starts the app signed in with today's card on top through the development harness (the home does not
-   * draw it yet), and opens the guided workout from it: a new one, or the one begun.
+   * Starts the app signed in on the home and opens the guided workout from today's card: a new one, or the
+   * one begun.
    */
   async open(request: APIRequestContext, settings: Record<string, unknown> = {}) {
-    await openPageSignedIn(this.page, request, 'TodayChecklist', {}, { settings })
+    await startSignedIn(this.page, request, { settings })
     await this.page
       .locator('[data-part="checklist"]')
       .getByRole('button', { name: new RegExp(`${this.text('home.guided')}|${this.text('home.continue')}`) })

@@ -33,6 +33,7 @@ import { repsText } from '../../core/units'
 import { BigButton, CoverImage, PRIMARY_FILL, webPicture } from '../../core/widgets'
 import { haptics } from '../../platform/haptics'
 import { showActualSets, type ActualRow } from './actual_sets_sheet'
+import { _HeroCard } from './home_parts'
 import { alreadyDone, plannedRows, quickFinishBody, sendQuickFinish } from './quick_finish'
 
 const LRM = '\u200E'
@@ -257,87 +258,97 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
   }
 
   return (
-    <Box data-part="checklist" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <Box>
-        <Box sx={{ color: muted, fontSize: textSize(12) }}>{tr('home.today')}</Box>
-        <Box component="h2" dir="auto" sx={{ m: 0, fontSize: textSize(22), fontWeight: 800 }}>
-          {dayName(day)}
-        </Box>
-        {kcal > 0 && (
-          <Box
-            sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: muted, fontSize: textSize(13) }}
-          >
-            <LocalFireDepartmentRounded sx={{ fontSize: 16, color: ACCENT }} />
-            {tr('calories.estimate', [kcal])}
+    <_HeroCard>
+      <Box data-part="checklist" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <Box>
+          <Box sx={{ color: muted, fontSize: textSize(12) }}>{tr('home.today')}</Box>
+          <Box component="h2" dir="auto" sx={{ m: 0, fontSize: textSize(22), fontWeight: 800 }}>
+            {dayName(day)}
           </Box>
-        )}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Box sx={{ flex: 1, color: muted, fontSize: textSize(13) }}>{tr('home.tick_hint')}</Box>
-        <Button
-          onClick={() =>
-            setTicked(
-              allTicked
-                ? []
-                : (t) => [...t, ...exercises.map((e) => exerciseId(e) ?? 0).filter((id) => !t.includes(id))],
-            )
-          }
-          sx={{ color: accent, fontWeight: 700, minWidth: 0, py: 0 }}
+          {kcal > 0 && (
+            <Box
+              sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: muted, fontSize: textSize(13) }}
+            >
+              <LocalFireDepartmentRounded sx={{ fontSize: 16, color: ACCENT }} />
+              {tr('calories.estimate', [kcal])}
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Box sx={{ flex: 1, color: muted, fontSize: textSize(13) }}>{tr('home.tick_hint')}</Box>
+          <Button
+            onClick={() =>
+              setTicked(
+                allTicked
+                  ? []
+                  : (t) => [
+                      ...t,
+                      ...exercises.map((e) => exerciseId(e) ?? 0).filter((id) => !t.includes(id)),
+                    ],
+              )
+            }
+            sx={{ color: accent, fontWeight: 700, minWidth: 0, py: 0 }}
+          >
+            {tr(allTicked ? 'home.untick_all' : 'home.tick_all')}
+          </Button>
+        </Box>
+        <Box
+          component="ol"
+          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
         >
-          {tr(allTicked ? 'home.untick_all' : 'home.tick_all')}
+          {exercises.map((e, i) => {
+            const id = exerciseId(e) ?? 0
+            const variation = exerciseVariationId(e)
+            return (
+              <li key={i}>
+                <_ExerciseTick
+                  exercise={e}
+                  ticked={ticked.includes(id)}
+                  actualSets={actual.get(id)}
+                  onToggle={() => _toggle(id)}
+                  onEdit={() => void _edit(e)}
+                  onDetails={
+                    variation === undefined ? undefined : () => void actions.openExercise(variation, shown)
+                  }
+                />
+              </li>
+            )
+          })}
+        </Box>
+        {busy ? (
+          <Box sx={{ height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress size={30} sx={{ color: ACCENT }} />
+          </Box>
+        ) : ticked.length === 0 ? (
+          <BigButton
+            label={tr('home.tick_first')}
+            icon={CheckRounded}
+            color={p.surface2}
+            textColor={p.muted}
+          />
+        ) : (
+          <BigButton
+            label={tr('home.finish_today', [ticked.length, exercises.length])}
+            icon={CheckRounded}
+            color={PRIMARY_FILL}
+            onTap={() => void _finish()}
+          />
+        )}
+        <Button
+          startIcon={<TimerOutlined />}
+          onClick={() => void pages.WorkoutScreen.open({ today })}
+          sx={{ color: accent, fontWeight: 700, alignSelf: 'center', gap: '4px' }}
+        >
+          {startedLocal ? (
+            <>
+              {tr('home.continue')}
+              <LiveClock startedLocal={startedLocal} style={{ marginInlineStart: 6 }} />
+            </>
+          ) : (
+            tr('home.guided')
+          )}
         </Button>
       </Box>
-      <Box
-        component="ul"
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
-      >
-        {exercises.map((e, i) => {
-          const id = exerciseId(e) ?? 0
-          const variation = exerciseVariationId(e)
-          return (
-            <li key={i}>
-              <_ExerciseTick
-                exercise={e}
-                ticked={ticked.includes(id)}
-                actualSets={actual.get(id)}
-                onToggle={() => _toggle(id)}
-                onEdit={() => void _edit(e)}
-                onDetails={
-                  variation === undefined ? undefined : () => void actions.openExercise(variation, shown)
-                }
-              />
-            </li>
-          )
-        })}
-      </Box>
-      {busy ? (
-        <Box sx={{ height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={30} sx={{ color: ACCENT }} />
-        </Box>
-      ) : ticked.length === 0 ? (
-        <BigButton label={tr('home.tick_first')} icon={CheckRounded} color={p.surface2} textColor={p.muted} />
-      ) : (
-        <BigButton
-          label={tr('home.finish_today', [ticked.length, exercises.length])}
-          icon={CheckRounded}
-          color={PRIMARY_FILL}
-          onTap={() => void _finish()}
-        />
-      )}
-      <Button
-        startIcon={<TimerOutlined />}
-        onClick={() => void pages.WorkoutScreen.open({ today })}
-        sx={{ color: accent, fontWeight: 700, alignSelf: 'center', gap: '4px' }}
-      >
-        {startedLocal ? (
-          <>
-            {tr('home.continue')}
-            <LiveClock startedLocal={startedLocal} style={{ marginInlineStart: 6 }} />
-          </>
-        ) : (
-          tr('home.guided')
-        )}
-      </Button>
-    </Box>
+    </_HeroCard>
   )
 }
