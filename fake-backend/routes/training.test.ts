@@ -140,3 +140,41 @@ describe('saving programs', () => {
     expect(Object.keys(r.body.errors)[0]).toBe(first)
   })
 })
+
+describe('past programs', () => {
+  const get = async (path: string, token: string) =>
+    (
+      await api.request(path, { headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' } })
+    ).json()
+
+  it('restores a past program, archiving the current one, and lists both in the history', async () => {
+    const r = await send('POST', '/programs/9/restore', 'dilnya', undefined)
+    expect([r.status, r.body.program.id, r.body.archived]).toEqual([
+      200,
+      9,
+      { name: 'Strength plan', days_trained: 8 },
+    ])
+    const history = (await get('/programs/history', 'dilnya')) as { programs: Array<Record<string, unknown>> }
+    expect(history.programs.map((p) => [p.id, p.is_active])).toEqual([
+      [9, true],
+      [11, false],
+      [7, false],
+    ])
+    expect((await send('POST', '/programs/9/restore', 'dilnya', undefined)).status).toBe(404)
+  })
+
+  it('extends only the current program, by a checked number of days', async () => {
+    expect((await send('POST', '/programs/31/extend', 'rawa', { days: 0 })).status).toBe(422)
+    expect((await send('POST', '/programs/11/extend', 'rawa', { days: 30 })).status).toBe(404)
+    expect((await send('POST', '/programs/31/extend', 'rawa', { days: 30 })).status).toBe(200)
+    const current = (await get('/programs/current', 'rawa')) as { program: Record<string, unknown> }
+    expect([current.program.planned_days, current.program.finished]).toEqual([60, false])
+  })
+
+  it('reports every period, and only zeros for a member who never trained', async () => {
+    const month = (await get('/me/analytics?period=month', 'dilnya')) as Record<string, unknown>
+    expect((month.totals as Record<string, number>).workouts).toBeGreaterThan(0)
+    const none = (await get('/me/analytics?period=week', 'lana')) as Record<string, unknown>
+    expect([(none.totals as Record<string, number>).workouts, none.previous]).toEqual([0, { workouts: 0 }])
+  })
+})

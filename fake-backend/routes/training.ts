@@ -168,7 +168,40 @@ export function trainingRoutes(api: Hono): void {
   )
   api.get(
     '/programs/history',
-    withUser((c, u) => c.json(localize({ programs: training().history[u.id] ?? [] }, c))),
+    withUser((c, u) => {
+      // The current program is among them, marked "is_active".
+      const current = training().programs[u.id]
+      const programs = [...(current ? [current] : []), ...(training().history[u.id] ?? [])]
+      return c.json(localize({ programs }, c))
+    }),
+  )
+  // A past program becomes the current one; the one it replaces goes to the history.
+  api.post(
+    '/programs/:id/restore',
+    withUser((c, u) => {
+      const state = training()
+      const history = (state.history[u.id] ??= [])
+      const at = history.findIndex((p) => p.id === Number(c.req.param('id')))
+      if (at < 0) return notFound(c)
+      const [restored] = history.splice(at, 1)
+      const current = state.programs[u.id]
+      if (current) history.unshift({ ...current, is_active: false, archived_at: new Date().toISOString() })
+      state.programs[u.id] = { ...restored!, is_active: true, finished: false, archived_at: null }
+      const archived = current && { name: current.name, days_trained: current.days_trained }
+      return c.json(localize({ program: state.programs[u.id], ...(archived && { archived }) }, c))
+    }),
+  )
+  api.post(
+    '/programs/:id/extend',
+    withUser(async (c, u) => {
+      const form = await checkBody(c, { days: v.number({ integer: true, min: 1, max: 365 }) })
+      if (form instanceof Response) return form
+      const current = training().programs[u.id]
+      if (!current || current.id !== Number(c.req.param('id'))) return notFound(c)
+      current.planned_days = (current.planned_days ?? current.day_number) + form.days
+      current.finished = current.day_number > current.planned_days
+      return c.json({ ok: true })
+    }),
   )
   api.get(
     '/programs/:id',
@@ -216,7 +249,7 @@ export function trainingRoutes(api: Hono): void {
   )
   api.get(
     '/me/analytics',
-    withUser((c) => {
+    withUser((c, u) => {
       const period = c.req.query('period') ?? 'week'
       if (!PERIODS.includes(period))
         return c.json(
@@ -226,7 +259,7 @@ export function trainingRoutes(api: Hono): void {
           },
           422,
         )
-      return c.json(localize(analyticsOf(period), c))
+      return c.json(localize(analyticsOf(period, u.id !== 601), c))
     }),
   )
   sessionRoutes(api)

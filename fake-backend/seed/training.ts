@@ -172,6 +172,24 @@ const programFor102: Program = {
   ],
 }
 
+// The coach trains too: a course whose planned days are over.
+const programFor201: Program = {
+  ...programFor101,
+  id: 31,
+  name: T('مانگی یەکەم', 'الشهر الأول', 'First month'),
+  planned_days: 30,
+  day_number: 31,
+  days_trained: 24,
+  weekly_target: 0,
+  finished: true,
+  started_at: timeFromToday(-34, 8),
+  days: programFor101.days.map((d) => ({ ...d, id: d.id + 200, exercises: [] as ProgramExercise[] })),
+}
+programFor201.days[0]!.exercises = [
+  exercise(3111, 5001, benchPress, [set(1, 50, 8), set(2, 50, 8), set(3, 50, 8)]),
+  { ...exercise(3112, 0, shoulderPress, [set(1, 0, 15)]), machine_variation_id: null, auto_progress: false },
+]
+
 const archived = (
   id: number,
   name: Texts,
@@ -192,10 +210,17 @@ const archived = (
 // A fresh copy on every reset: the programs above are shared by the seed's parts.
 export const trainingSeed = (): TrainingState =>
   structuredClone({
-    programs: { 101: programFor101, 102: programFor102 },
+    programs: { 101: programFor101, 102: programFor102, 201: programFor201 },
     history: {
-      101: [archived(9, T('بەرنامەی سەرەتا', 'برنامج البداية', 'Starter plan'), 90, 13, 31)],
+      101: [
+        archived(9, T('بەرنامەی سەرەتا', 'برنامج البداية', 'Starter plan'), 90, 13, 31),
+        {
+          ...archived(7, T('بەرنامەی هاوین', 'برنامج الصيف', 'Summer plan'), 200, 120, 12),
+          written_by: { name: 'ڕەوا عەزیز' },
+        },
+      ],
       102: [],
+      201: [],
     },
     templates: [
       {
@@ -443,29 +468,61 @@ export function statsOf(
   }
 }
 
-/** "/me/analytics" for a period. */
-export function analyticsOf(period: string): Record<string, unknown> {
+/** "/me/analytics" for a period; a member who never trained has only zeros. */
+export function analyticsOf(period: string, trained = true): Record<string, unknown> {
   // A week has daily bars; a month and a quarter have weekly ones.
   const buckets = period === 'week' ? 7 : period === 'month' ? 4 : 13
+  const scale = period === 'week' ? 1 : period === 'month' ? 4 : 12
+  const totals = (workouts: number, f: number) => ({
+    workouts,
+    sets: Math.round(workouts * 12.5 * f),
+    improved: Math.round(workouts / 3),
+    minutes: Math.round(workouts * 52 * f),
+    calories: Math.round(workouts * 365 * f),
+    records: Math.round(workouts / 4),
+  })
+  if (!trained) return { period, totals: totals(0, 1), previous: { workouts: 0 }, buckets: [], exercises: [] }
   return {
     period,
-    totals: { workouts: 12, sets: 148, improved: 5, minutes: 610, calories: 4380, records: 3 },
-    previous: { workouts: 10, sets: 121, improved: 2, minutes: 520, calories: 3710, records: 1 },
+    totals: totals(3 * scale, 1),
+    previous: period === 'week' ? totals(3, 1) : totals(3 * scale - 2, 0.95),
     buckets: Array.from({ length: buckets }, (_, i) => ({
-      start: dayFromToday(-(buckets - i) * (period === 'week' ? 1 : 7)),
-      workouts: (i * 7) % 4,
+      // Daily bars start on a date alone; weekly ones at local midnight as a time.
+      start: period === 'week' ? dayFromToday(i - buckets + 1) : timeFromToday((i - buckets + 1) * 7, 0),
+      workouts: period === 'week' ? [1, 0, 1, 0, 1, 0, 0][i]! : 2 + ((i * 5) % 3),
     })),
     exercises: [
       {
         name: benchPress,
         first: { weight_kg: 40, reps: 10 },
-        last: { weight_kg: 47.5, reps: 8 },
-        change_kg: 7.5,
-        change_percent: 18.75,
-        points: [{ weight_kg: 40 }, { weight_kg: 42.5 }, { weight_kg: 45 }, { weight_kg: 47.5 }],
-        times: 6,
-        sets: 18,
-        reps: 162,
+        last: { weight_kg: 40 + 2.5 * scale, reps: 8 },
+        change_kg: 2.5 * scale,
+        change_percent: (2.5 * scale * 100) / 40,
+        points: Array.from({ length: 2 + scale / 2 }, (_, i) => ({ weight_kg: 40 + 2.5 * i })),
+        times: 2 * scale,
+        sets: 6 * scale,
+        reps: 54 * scale * 10,
+      },
+      {
+        name: shoulderPress,
+        first: { weight_kg: 25, reps: 10 },
+        last: { weight_kg: 22.5, reps: 10 },
+        change_kg: -2.5,
+        change_percent: -10,
+        points: [{ weight_kg: 25 }, { weight_kg: 22.5 }],
+        times: scale,
+        sets: 3 * scale,
+        reps: 30 * scale,
+      },
+      {
+        name: T('شناو', 'تمرين الضغط', 'Push-ups'),
+        first: { weight_kg: 0, reps: 12 },
+        last: { weight_kg: 0, reps: 12 },
+        change_kg: 0,
+        points: [{ weight_kg: 0 }],
+        times: scale,
+        sets: 2 * scale,
+        reps: 24 * scale,
       },
     ],
   }

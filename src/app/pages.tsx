@@ -146,6 +146,10 @@ export interface BuilderScreenProps {
   /** A coach's student whose program this is; none = the user's own. */
   studentId?: number | null
 }
+export interface ProgramScreenProps {
+  /** A page of its own (from a chat) under a bar without a title; the shell's tab otherwise. */
+  asPage?: boolean
+}
 export interface WorkoutScreenProps {
   /** The today reply as the home checklist holds it. */
   today: JsonMap
@@ -186,7 +190,7 @@ export const pages = {
   StudentsScreen: page(() => import('../features/coaching/students_screen')),
   HomeScreen: page(() => import('../features/home/home_screen')),
   FoodScreen: page<FoodScreenProps>(() => import('../features/food/food_screen')),
-  ProgramScreen: page(stub((_, { tr }) => ({ screen: 'program', title: tr('nav.program'), asPage: false }))),
+  ProgramScreen: page<ProgramScreenProps>(() => import('../features/program/program_screen')),
   GroupsScreen: page(() => import('../features/groups/groups_screen')),
   MoreScreen: page(() => import('../features/more/more_screen')),
   SettingsScreen: page(() => import('../features/settings/settings_screen')),
@@ -198,18 +202,10 @@ export const pages = {
 
   // Training programs
   BuilderScreen: page<BuilderScreenProps>(() => import('../features/program/builder_screen')),
-  ProgramViewScreen: page<{ programId: number }>(
-    stub(({ programId }, { tr, num }) => ({
-      screen: 'program-view',
-      title: `${tr('program.title')} #${num(programId)}`,
-      asPage: true,
-    })),
-  ),
+  ProgramViewScreen: page<{ programId: number }>(() => import('../features/program/program_view_screen')),
   ExerciseLibraryScreen: page(() => import('../features/program/exercise_library_screen')),
   MuscleScreen: page<{ slug: string }>(() => import('../features/program/muscle_screen')),
-  AnalyticsScreen: page(
-    stub((_, { tr }) => ({ screen: 'analytics', title: tr('analytics.title'), asPage: true })),
-  ),
+  AnalyticsScreen: page(() => import('../features/program/analytics_screen')),
 
   // Today and workout
   WorkoutScreen: page<WorkoutScreenProps>(() => import('../features/workout/workout_screen')),

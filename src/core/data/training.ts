@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query'
-import { isMap, num, type JsonMap } from './read'
+import { isMap, map, num, type JsonMap } from './read'
 import { _get, KEPT, listOf, RELEASED, ReplyFormError, seg, unwrap, unwrapOrNone } from './get'
 import { apiClient } from '../api'
 import { coachStudentProvider, coachStudentsProvider } from './coaching'
@@ -90,4 +90,20 @@ export async function saveProgram(body: ProgramBody, target: ProgramSaveTarget):
   }
   if (!isMap(data)) throw new ReplyFormError('/programs', 'not an object')
   return { ...data }
+}
+
+/**
+ * Makes a past program the current one again; gives the program it archived ({"name", "days_trained"}),
+ * or undefined when the reply names none.
+ */
+export async function restoreProgram(programId: number): Promise<JsonMap | undefined> {
+  const { data } = await apiClient().post<unknown>(`/programs/${seg(programId)}/restore`)
+  void refreshTraining()
+  return map(data, 'archived')
+}
+
+/** Gives a finished program more planned days. */
+export async function extendProgram(programId: number, days: number): Promise<void> {
+  await apiClient().post(`/programs/${seg(programId)}/extend`, { days })
+  void refreshTraining()
 }

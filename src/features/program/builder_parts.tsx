@@ -28,7 +28,7 @@ export function _accentOn(background: string, tinted = 0): string {
 }
 
 /** A small muted pill on the second surface. */
-const _Tag = function Tag({ text }: { text: string }) {
+export const _Tag = function Tag({ text }: { text: string }) {
   const p = usePalette()
   return (
     <Box

@@ -1,5 +1,6 @@
-import { memo, useEffect, useId, useMemo, useRef, useState } from 'react'
+import { memo, useId, useMemo } from 'react'
 import { roundHalfAway } from '../../core/units'
+import { useWidth } from '../../core/widgets/use_width'
 import { WalkTally, type PointList } from './walk_math'
 
 const LEFT = 36
@@ -104,20 +105,6 @@ export const _ElevationPainter = memo(function ElevationPainter({
     </svg>
   )
 })
-
-/** The width the element is laid out at, followed as it changes. */
-function useWidth(initial: number) {
-  const ref = useRef<HTMLDivElement>(null)
-  const [width, setWidth] = useState(initial)
-  useEffect(() => {
-    const el = ref.current
-    if (!el || typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(([entry]) => setWidth(Math.round(entry.contentRect.width)))
-    observer.observe(el)
-    return () => observer.disconnect()
-  }, [])
-  return [ref, width] as const
-}
 
 export interface ElevationProps {
   points: readonly PointList[]

@@ -1,0 +1,114 @@
+import Box from '@mui/material/Box'
+import CircularProgress from '@mui/material/CircularProgress'
+import ReplayRounded from '@mui/icons-material/ReplayRounded'
+import { useQuery } from '@tanstack/react-query'
+import { navigator, useStillShown } from '../../app/navigator'
+import { PageBar } from '../../app/page_bar'
+import { apiErrorMessage } from '../../core/api'
+import {
+  invalidate,
+  programArchivedAt,
+  programCycle,
+  programDays,
+  programDaysTrained,
+  programId,
+  programIsActive,
+  programName,
+  programProvider,
+  programViewProvider,
+  programWrittenBy,
+  queryClient,
+} from '../../core/data'
+import type { JsonMap } from '../../core/data/read'
+import { translationsProvider, useTr } from '../../core/i18n'
+import { useTheme } from '@mui/material/styles'
+import { ACCENT, textSize } from '../../core/theme'
+import { ErrorRetry, PrimaryButton } from '../../core/widgets'
+import { _accentOn, _Tag } from './builder_parts'
+import { useRestore } from './past_programs'
+import { _period } from './program_model'
+import { _DayCard } from './program_parts'
+
+/** One program by id, read only, with the way to use it again unless it is the current one. */
+export function ProgramViewScreen({ programId: id }: { programId: number }) {
+  const source = programViewProvider(id)
+  const program = useQuery(source)
+  let body
+  if (program.isError && !program.isFetching)
+    body = (
+      <ErrorRetry
+        message={apiErrorMessage(program.error, translationsProvider.getState().t)}
+        onRetry={() => void invalidate(source)}
+        sx={{ flex: 1 }}
+      />
+    )
+  else if (program.data === undefined)
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress sx={{ color: ACCENT }} />
+      </Box>
+    )
+  else body = <_Program program={program.data} />
+  return (
+    <Box
+      data-screen="program-view"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <PageBar title="" />
+      {body}
+    </Box>
+  )
+}
+
+export default ProgramViewScreen
+
+const _Program = function Program({ program }: { program: JsonMap }) {
+  const { tr, num } = useTr()
+  const background = useTheme().palette.background.default
+  const shown = useStillShown()
+  const { restore } = useRestore()
+  const author = programWrittenBy(program)
+  const _restore = async () => {
+    await restore(program)
+    // The current program as held now: the re-read the restore started may not have come yet.
+    const current = queryClient.getQueryData(programProvider.queryKey)
+    if (shown() && current != null && programId(current) === programId(program)) navigator.pop()
+  }
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        p: '8px 16px 40px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+      }}
+    >
+      <Box component="h2" dir="auto" sx={{ m: 0, fontSize: textSize(24), fontWeight: 900 }}>
+        {programName(program)}
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+        <_Tag text={tr(`cycle.${programCycle(program) ?? ''}`)} />
+        <_Tag text={tr('program.days_trained_short', [programDaysTrained(program)])} />
+        {programArchivedAt(program) !== undefined && <_Tag text={_period(program, num)} />}
+      </Box>
+      {author !== undefined && (
+        <Box sx={{ color: _accentOn(background), fontSize: textSize(13), fontWeight: 700 }}>
+          {tr('program.written_by', [author])}
+        </Box>
+      )}
+      {programDays(program).map((d, i) => (
+        <_DayCard key={i} day={d} number={i + 1} today={false} initiallyOpen />
+      ))}
+      {!programIsActive(program) && (
+        <PrimaryButton
+          label={tr('program.restore')}
+          icon={ReplayRounded}
+          onTap={() => void _restore()}
+          sx={{ mt: '8px' }}
+        />
+      )}
+    </Box>
+  )
+}
