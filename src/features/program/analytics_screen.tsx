@@ -108,6 +108,7 @@ const _PeriodControl = function PeriodControl({
       {PERIODS.map(([key, label]) => (
         <ButtonBase
           key={key}
+          data-key={key}
           aria-pressed={key === period}
           onClick={() => onChange(key)}
           sx={{

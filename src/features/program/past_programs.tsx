@@ -108,6 +108,7 @@ export const _PastPrograms = function PastPrograms() {
               <Box sx={{ fontSize: textSize(12), color: muted, mt: '2px' }}>{line}</Box>
             </ButtonBase>
             <Button
+              data-restore={id}
               onClick={() => void restore(prog)}
               sx={{ flex: 'none', color: _accentOn(p.card), fontWeight: 800 }}
             >

@@ -197,9 +197,11 @@ const _Program = function Program({ program, today }: { program: JsonMap; today:
     <>
       {programFinished(program) && <_CourseOver program={program} />}
       <_ProgramHero program={program} days={days} todayDayId={todayId} todayState={todayState} />
-      <AppCard onTap={() => void pages.AnalyticsScreen.open()}>
-        <_EntryRow icon={InsightsRounded} title={tr('analytics.title')} body={tr('analytics.entry')} />
-      </AppCard>
+      <Box data-entry="analytics">
+        <AppCard onTap={() => void pages.AnalyticsScreen.open()}>
+          <_EntryRow icon={InsightsRounded} title={tr('analytics.title')} body={tr('analytics.entry')} />
+        </AppCard>
+      </Box>
       <_LibraryCard />
       <Box component="h3" sx={{ m: '6px 0 -4px', fontSize: textSize(17), fontWeight: 800 }}>
         {tr('program.days')}
@@ -416,49 +418,55 @@ const _LibraryCard = function LibraryCard() {
   const p = usePalette()
   const library = useQuery(exerciseLibraryProvider)
   const muscles = library.data?.muscles ?? []
+  const openLibrary = () => void pages.ExerciseLibraryScreen.open()
+  // The whole card opens the library; its heading is the button, the muscle tiles are buttons of their own.
   return (
-    <AppCard onTap={() => void pages.ExerciseLibraryScreen.open()}>
-      <_EntryRow icon={AccessibilityNewRounded} title={tr('library.title')} body={tr('library.entry')} />
-      {muscles.length > 0 && (
-        <Box
-          sx={{ display: 'flex', gap: '8px', overflowX: 'auto', mt: '12px', height: 108 }}
-          onClick={(e) => e.stopPropagation()}
-        >
-          {muscles.map((m) => (
-            <ButtonBase
-              key={m.slug}
-              data-muscle={m.slug}
-              onClick={() => void pages.MuscleScreen.open({ slug: m.slug })}
-              sx={{
-                flex: 'none',
-                width: 86,
-                borderRadius: '10px',
-                overflow: 'hidden',
-                bgcolor: p.surface2,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'stretch',
-              }}
-            >
-              <Box sx={{ flex: 1, minHeight: 0 }}>
-                <BodyMap.muscle slug={m.slug} background={p.surface2} />
-              </Box>
-              <Box
+    <AppCard sx={{ cursor: 'pointer' }}>
+      <Box onClick={openLibrary}>
+        <ButtonBase data-entry="library" sx={{ width: '100%', display: 'block', textAlign: 'start' }}>
+          <_EntryRow icon={AccessibilityNewRounded} title={tr('library.title')} body={tr('library.entry')} />
+        </ButtonBase>
+        {muscles.length > 0 && (
+          <Box
+            sx={{ display: 'flex', gap: '8px', overflowX: 'auto', mt: '12px', height: 108 }}
+            onClick={(e) => e.stopPropagation()}
+          >
+            {muscles.map((m) => (
+              <ButtonBase
+                key={m.slug}
+                data-muscle={m.slug}
+                onClick={() => void pages.MuscleScreen.open({ slug: m.slug })}
                 sx={{
-                  px: '4px',
-                  py: '4px',
-                  fontSize: textSize(12),
-                  fontWeight: 800,
-                  textAlign: 'center',
-                  ...ellipsis,
+                  flex: 'none',
+                  width: 86,
+                  borderRadius: '10px',
+                  overflow: 'hidden',
+                  bgcolor: p.surface2,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'stretch',
                 }}
               >
-                {m.name}
-              </Box>
-            </ButtonBase>
-          ))}
-        </Box>
-      )}
+                <Box sx={{ flex: 1, minHeight: 0 }}>
+                  <BodyMap.muscle slug={m.slug} background={p.surface2} />
+                </Box>
+                <Box
+                  sx={{
+                    px: '4px',
+                    py: '4px',
+                    fontSize: textSize(12),
+                    fontWeight: 800,
+                    textAlign: 'center',
+                    ...ellipsis,
+                  }}
+                >
+                  {m.name}
+                </Box>
+              </ButtonBase>
+            ))}
+          </Box>
+        )}
+      </Box>
     </AppCard>
   )
 }

@@ -1,0 +1,174 @@
+import { test, expect, expectAccessible, LOOKS } from './fixtures'
+import { COACH, openPageSignedIn } from './pages/shell'
+import { LANA, ProgramPage } from './pages/program'
+
+test("a member's program tab shows the current program and opens the library and the report, in Kurdish", async ({
+  page,
+  request,
+  backend,
+}) => {
+  void backend
+  const p = new ProgramPage(page)
+  await p.open(request)
+  await expect(p.hero()).toContainText('بەرنامەی هێز')
+  await expect(p.hero()).toContainText('ڕۆژی ٩ لە ٦٠')
+  await expect(p.hero()).toContainText('٤ ڕۆژ')
+  // Today is the first day: its step is marked and only its card is open, with a chip per set.
+  await expect(p.step(1)).toHaveAttribute('data-today', 'true')
+  await expect(p.dayCard(1)).toHaveAttribute('data-today', 'true')
+  await expect(p.chips(1)).toHaveCount(5)
+  await expect(p.chips(2)).toHaveCount(0)
+  await expect(p.dayCard(3)).toContainText(p.text('program.rest_help'))
+  await expect(p.past()).toContainText('بەرنامە کۆنەکان (٢)')
+  await expectAccessible(page)
+  await p.dayCard(2).getByRole('button').click()
+  await expect(p.chips(2)).toHaveCount(5)
+  await page.screenshot({ path: 'e2e/.screens/program-ckb-dark.png', fullPage: true })
+
+  await p.entry('library').click()
+  await expect(page.locator('[data-screen="library"]:visible')).toBeVisible()
+  await p.back().click()
+  await expect(p.screen()).toBeVisible()
+  await p.screen().locator('[data-muscle="chest"]').click()
+  await expect(page.locator('[data-screen="muscle"]:visible')).toBeVisible()
+  await p.back().click()
+
+  await p.entry('analytics').click()
+  await expect(p.period('month')).toHaveAttribute('aria-pressed', 'true')
+  await expect(p.analytics().locator('[data-tile="workouts"]')).toContainText('١٢')
+  await expect(p.analytics().locator('[data-tile="workouts"] [data-change]')).toHaveText('↑ ٢٠%')
+  await expect(p.analytics().locator('[data-bar]')).toHaveCount(4)
+  await expect(p.analytics().locator('[data-spark]')).toHaveCount(2)
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/analytics-month-ckb-dark.png', fullPage: true })
+  for (const [key, bars] of [
+    ['week', 7],
+    ['quarter', 13],
+  ] as const) {
+    await p.period(key).click()
+    await expect(p.analytics().locator('[data-bar]')).toHaveCount(bars)
+    await page.screenshot({ path: `e2e/.screens/analytics-${key}-ckb-dark.png`, fullPage: true })
+  }
+  // The week's bars are named by weekday; every period is read again when it comes back.
+  await p.period('month').click()
+  await expect(p.analytics().locator('[data-bar]')).toHaveCount(4)
+  const reads = (await backend.requests()).filter((r) => r.path.startsWith('/me/analytics'))
+  expect(reads.map((r) => r.path.split('=')[1])).toEqual(['month', 'week', 'quarter', 'month'])
+})
+
+test('a member restores a past program from the list and from its page', async ({
+  page,
+  request,
+  backend,
+}) => {
+  void backend
+  const p = new ProgramPage(page)
+  await p.open(request)
+  await p.restoreOf(9).click()
+  await expect(p.dialog()).toContainText('«بەرنامەی سەرەتا»')
+  await p.button('common.cancel', p.dialog()).click()
+  await expect(p.dialog()).toHaveCount(0)
+  await p.restoreOf(9).click()
+  await p.button('program.restore', p.dialog()).click()
+  await expect(p.dialog()).toContainText(p.text('program.archived_title'))
+  await expect(p.dialog()).toContainText('٨ ڕۆژ لەگەڵ «بەرنامەی هێز»')
+  await page.screenshot({ path: 'e2e/.screens/program-archived-ckb-dark.png' })
+  await p.button('common.done', p.dialog()).click()
+  await expect(p.hero()).toContainText('بەرنامەی سەرەتا')
+  await expect(p.past()).toContainText('بەرنامە کۆنەکان (٢)')
+
+  await p.pastProgram(7).click()
+  await expect(p.view()).toContainText('بەرنامەی هاوین')
+  await expect(p.view()).toContainText('لەلایەن ڕەوا عەزیز نووسراوە')
+  // Every day starts open on the program's page.
+  await expect(p.view().locator('[data-day-card="1"] [data-chip]')).toHaveCount(5)
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/program-view-ckb-dark.png', fullPage: true })
+  await p.button('program.restore', p.view()).click()
+  await p.button('program.restore', p.dialog()).click()
+  await p.button('common.done', p.dialog()).click()
+  await expect(p.view()).toHaveCount(0)
+  await expect(p.hero()).toContainText('بەرنامەی هاوین')
+})
+
+test("a coach's finished course offers 30 more days, sent once however often tapped", async ({
+  page,
+  request,
+  backend,
+}) => {
+  const p = new ProgramPage(page)
+  await p.open(request, { account: COACH })
+  await expect(p.courseOver()).toContainText(p.text('program.over_title'))
+  await expect(p.courseOver()).toContainText('٣٠')
+  await expect(p.hero()).toContainText('ڕۆژی ٣٠ لە ٣٠')
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/program-over-ckb-dark.png', fullPage: true })
+
+  await backend.fault({ path: '/programs/31/extend', status: 500, times: 1 })
+  const more = p.courseOver().getByRole('button', { name: '٣٠ ڕۆژی تر' })
+  await more.click()
+  await expect(p.snack()).toBeVisible()
+  await expect(p.courseOver()).toBeVisible()
+  await backend.fault({ path: '/programs/31/extend', delayMs: 600, times: 1 })
+  await more.click()
+  await p.courseOver().locator('[aria-busy]').click({ force: true })
+  await expect(p.courseOver()).toHaveCount(0)
+  await expect(p.hero()).toContainText('ڕۆژی ٣١ لە ٦٠')
+  const sent = (await backend.requests()).filter((r) => r.path === '/programs/31/extend')
+  expect(sent.map((r) => r.body)).toEqual([{ days: 30 }, { days: 30 }])
+})
+
+test('the tab without a program, a failed read and a broken report', async ({ page, request, backend }) => {
+  const p = new ProgramPage(page)
+  await p.openAsPage(request, { account: LANA })
+  await expect(p.screen()).toContainText(p.text('home.no_program_title'))
+  await expect(p.back()).toBeVisible()
+  await expect(p.hero()).toHaveCount(0)
+  await expect(p.past()).toHaveCount(0)
+  await expect(p.screen().locator('[data-muscle]').first()).toBeVisible()
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/program-empty-ckb-dark.png', fullPage: true })
+
+  await backend.fault({ path: '/programs/current', status: 500 })
+  await page.reload()
+  await expect(p.error()).toBeVisible()
+  await backend.clearFaults()
+  await p
+    .error()
+    .getByRole('button', { name: p.text('common.retry') })
+    .click()
+  await expect(p.screen()).toContainText(p.text('home.create_program'))
+
+  await openPageSignedIn(page, request, 'AnalyticsScreen', {}, { account: LANA })
+  await expect(p.analytics()).toContainText(p.text('analytics.empty_title'))
+  await backend.fault({ path: '/me/analytics', malformed: true })
+  await p.period('week').click()
+  await expect(p.error()).toBeVisible()
+})
+
+for (const [language, themeMode, digits] of LOOKS) {
+  test(`the program tab, a past program and the report in ${language}, ${themeMode}`, async ({
+    page,
+    request,
+    backend,
+  }) => {
+    void backend
+    const p = new ProgramPage(page, language)
+    await p.open(request, { settings: { language, themeMode, digits } })
+    await expect(p.past()).toBeVisible()
+    await page.screenshot({ path: `e2e/.screens/program-${language}-${themeMode}.png`, fullPage: true })
+    await p.pastProgram(7).click()
+    await expect(p.view().locator('[data-day-card]').first()).toBeVisible()
+    await page.screenshot({ path: `e2e/.screens/program-view-${language}-${themeMode}.png`, fullPage: true })
+    await p.back().click()
+    await p.entry('analytics').click()
+    for (const key of ['month', 'week', 'quarter'] as const) {
+      await p.period(key).click()
+      await expect(p.analytics().locator('[data-spark]').first()).toBeVisible()
+      await page.screenshot({
+        path: `e2e/.screens/analytics-${key}-${language}-${themeMode}.png`,
+        fullPage: true,
+      })
+    }
+  })
+}
