@@ -309,11 +309,20 @@ const _ExerciseProgress = function ExerciseProgress({ exercise }: { exercise: Js
   const raw = change > 0 ? GREEN : change < 0 ? RED : p.muted
   const color = legible(raw, p.card)
   const weights = _sparkWeights(exercise)
+  // Each part isolated, so a right-to-left weight keeps its place in the left-to-right pill.
   const pill =
-    change === 0
-      ? null
-      : `${change > 0 ? '+' : '−'}${units.formatWeight(Math.abs(change))}` +
-        (percent !== undefined ? ` · ${num(Math.abs(percent))}%` : '')
+    change === 0 ? null : (
+      <>
+        {change > 0 ? '+' : '−'}
+        <bdi>{units.formatWeight(Math.abs(change))}</bdi>
+        {percent !== undefined && (
+          <>
+            {' · '}
+            <bdi>{`${num(Math.abs(percent))}%`}</bdi>
+          </>
+        )}
+      </>
+    )
   return (
     <AppCard padding={14} sx={{ mb: '10px' }}>
       <Box data-exercise-progress sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>

@@ -143,8 +143,9 @@ export const _CourseOver = function CourseOver({ program }: { program: JsonMap }
         p: '16px',
         borderRadius: '16px',
         color: '#FFFFFF',
-        background: `linear-gradient(to right, #30A46C, ${OVER_GREEN})`,
-        '[dir=rtl] &': { background: `linear-gradient(to left, #30A46C, ${OVER_GREEN})` },
+        // From the start side: the right in right-to-left layouts.
+        background: (t) =>
+          `linear-gradient(to ${t.direction === 'rtl' ? 'left' : 'right'}, #30A46C, ${OVER_GREEN})`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
