@@ -31,7 +31,6 @@ import {
   _sparkPoints,
   _sparkWeights,
   _total,
-  BAR_MAX_HEIGHT,
 } from './program_model'
 
 const GREEN = '#30A46C'
@@ -270,19 +269,11 @@ const _Bar = function Bar({
     >
       {w > 0 && <Box sx={{ fontSize: textSize(11), fontWeight: 800 }}>{t.num(w)}</Box>}
       <Box sx={{ height: 2 }} />
-      <svg width="100%" height={BAR_MAX_HEIGHT} aria-hidden style={{ display: 'block' }}>
-        <rect
-          x="0"
-          width="100%"
-          rx="6"
-          y={BAR_MAX_HEIGHT - h}
-          height={h}
-          fill={w > 0 ? ACCENT : p.surface2}
-          style={{
-            transition: 'y 700ms cubic-bezier(0.33, 1, 0.68, 1), height 700ms cubic-bezier(0.33, 1, 0.68, 1)',
-          }}
-        />
-      </svg>
+      <Box sx={{ width: '100%', height: h, transition: 'height 700ms cubic-bezier(0.33, 1, 0.68, 1)' }}>
+        <svg width="100%" height="100%" aria-hidden style={{ display: 'block' }}>
+          <rect width="100%" height="100%" rx="6" fill={w > 0 ? ACCENT : p.surface2} />
+        </svg>
+      </Box>
       <Box sx={{ height: 4 }} />
       <Box
         sx={{

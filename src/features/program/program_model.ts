@@ -98,7 +98,7 @@ export function _barLabel(start: unknown, perWeek: boolean, t: Tr): string {
   return t.tr(`week.d${(d.getDay() + 1) % 7}`)
 }
 
-export const BAR_MAX_HEIGHT = 88
+const BAR_MAX_HEIGHT = 88
 
 /** A bar's height once grown to `grown` (0 … 1): at least a 4-high stub. */
 export const _barHeight = (workouts: number, max: number, grown = 1): number =>

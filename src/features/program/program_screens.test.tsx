@@ -32,7 +32,7 @@ const server = setupServer(
     return postReply()
   }),
 )
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+beforeAll(() => server.listen())
 afterAll(() => server.close())
 beforeEach(async () => {
   posts.length = 0
