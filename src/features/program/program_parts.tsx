@@ -1,4 +1,6 @@
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
+import type { UseQueryResult } from '@tanstack/react-query'
+import CircularProgress from '@mui/material/CircularProgress'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Collapse from '@mui/material/Collapse'
@@ -27,12 +29,43 @@ import {
   exerciseWeightStepKg,
 } from '../../core/data'
 import type { JsonMap } from '../../core/data/read'
-import { useTr } from '../../core/i18n'
+import { translationsProvider, useTr } from '../../core/i18n'
+import { apiErrorMessage } from '../../core/api'
 import { ACCENT, legible, numStyle, textSize, tint, usePalette } from '../../core/theme'
-import { PRIMARY_FILL } from '../../core/widgets'
+import { ErrorRetry, PRIMARY_FILL } from '../../core/widgets'
 import { _accentOn } from './builder_parts'
 import { NetPicture } from './library_parts'
 import { _chips, _chipText } from './program_model'
+
+/**
+ * A page's body over one source: the accent spinner before the first reply, the error panel once a read
+ * failed (not while it is read again), else the data; a re-read keeps what is shown.
+ */
+export function _Loaded<T>({
+  result,
+  onRetry,
+  children,
+}: {
+  result: UseQueryResult<T>
+  onRetry: () => void
+  children: (data: T) => ReactNode
+}) {
+  if (result.isError && !result.isFetching)
+    return (
+      <ErrorRetry
+        message={apiErrorMessage(result.error, translationsProvider.getState().t)}
+        onRetry={onRetry}
+        sx={{ flex: 1 }}
+      />
+    )
+  if (result.data === undefined)
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress sx={{ color: ACCENT }} />
+      </Box>
+    )
+  return <>{children(result.data)}</>
+}
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 

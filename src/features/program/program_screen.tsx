@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import type { SvgIconComponent } from '@mui/icons-material'
 import AccessibilityNewRounded from '@mui/icons-material/AccessibilityNewRounded'
 import Add from '@mui/icons-material/Add'
@@ -17,7 +16,6 @@ import { useQuery } from '@tanstack/react-query'
 import type { Theme } from '@mui/material/styles'
 import { PageBar } from '../../app/page_bar'
 import { pages, type ProgramScreenProps } from '../../app/pages'
-import { apiErrorMessage } from '../../core/api'
 import {
   dayIsRest,
   dayName,
@@ -34,12 +32,11 @@ import {
   todayProvider,
 } from '../../core/data'
 import { text, type JsonMap } from '../../core/data/read'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import {
   AppCard,
   EmptyState,
-  ErrorRetry,
   IconBadge,
   Initials,
   PRIMARY_FILL,
@@ -52,7 +49,7 @@ import { _accentOn, _Tag } from './builder_parts'
 import { exerciseLibraryProvider } from './exercise_library'
 import { _CourseOver, _PastPrograms } from './past_programs'
 import { _heroProgress, _initiallyOpen, _isToday, _todayDayId } from './program_model'
-import { _DayCard } from './program_parts'
+import { _DayCard, _Loaded } from './program_parts'
 
 const flipInRtl = { transform: (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
@@ -65,59 +62,44 @@ export function ProgramScreen({ asPage = false }: ProgramScreenProps) {
   const { tr } = useTr()
   const program = useQuery(programProvider)
   const today = useQuery(todayProvider)
-  let body
-  if (program.isError && !program.isFetching)
-    body = (
-      <ErrorRetry
-        message={apiErrorMessage(program.error, translationsProvider.getState().t)}
-        onRetry={() => void invalidate(programProvider)}
-        sx={{ flex: 1 }}
-      />
-    )
-  else if (program.data === undefined)
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress sx={{ color: ACCENT }} />
-      </Box>
-    )
-  else
-    body = (
-      // The sources re-read in the background: the indicator closes at once.
-      <PullToRefresh
-        onRefresh={() => {
-          void refreshTraining()
-          return Promise.resolve()
-        }}
-        sx={{ flex: 1, minHeight: 0 }}
-      >
-        <Box sx={{ p: '8px 16px 120px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
-          <_Header program={program.data} />
-          {program.data === null ? (
-            <>
-              <EmptyState
-                icon={FitnessCenter}
-                title={tr('home.no_program_title')}
-                body={tr('home.no_program_body')}
-                action={
-                  <PrimaryButton
-                    label={tr('home.create_program')}
-                    icon={Add}
-                    onTap={() => void pages.BuilderScreen.open({ program: null })}
-                  />
-                }
-              />
-              <_LibraryCard />
-            </>
-          ) : (
-            <_Program program={program.data} today={today.data} />
-          )}
-        </Box>
-      </PullToRefresh>
-    )
   return (
     <Box data-screen="program" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {asPage && <PageBar title="" />}
-      {body}
+      <_Loaded result={program} onRetry={() => void invalidate(programProvider)}>
+        {(current) => (
+          // The sources re-read in the background: the indicator closes at once.
+          <PullToRefresh
+            onRefresh={() => {
+              void refreshTraining()
+              return Promise.resolve()
+            }}
+            sx={{ flex: 1, minHeight: 0 }}
+          >
+            <Box sx={{ p: '8px 16px 120px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+              <_Header program={current} />
+              {current === null ? (
+                <>
+                  <EmptyState
+                    icon={FitnessCenter}
+                    title={tr('home.no_program_title')}
+                    body={tr('home.no_program_body')}
+                    action={
+                      <PrimaryButton
+                        label={tr('home.create_program')}
+                        icon={Add}
+                        onTap={() => void pages.BuilderScreen.open({ program: null })}
+                      />
+                    }
+                  />
+                  <_LibraryCard />
+                </>
+              ) : (
+                <_Program program={current} today={today.data} />
+              )}
+            </Box>
+          </PullToRefresh>
+        )}
+      </_Loaded>
     </Box>
   )
 }

@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import ReplayRounded from '@mui/icons-material/ReplayRounded'
 import { useQuery } from '@tanstack/react-query'
 import { navigator, useStillShown } from '../../app/navigator'
 import { PageBar } from '../../app/page_bar'
-import { apiErrorMessage } from '../../core/api'
 import {
   invalidate,
   programArchivedAt,
@@ -20,42 +18,28 @@ import {
   queryClient,
 } from '../../core/data'
 import type { JsonMap } from '../../core/data/read'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import { useTheme } from '@mui/material/styles'
-import { ACCENT, textSize } from '../../core/theme'
-import { ErrorRetry, PrimaryButton } from '../../core/widgets'
+import { textSize } from '../../core/theme'
+import { PrimaryButton } from '../../core/widgets'
 import { _accentOn, _Tag } from './builder_parts'
 import { useRestore } from './past_programs'
 import { _period } from './program_model'
-import { _DayCard } from './program_parts'
+import { _DayCard, _Loaded } from './program_parts'
 
 /** One program by id, read only, with the way to use it again unless it is the current one. */
 export function ProgramViewScreen({ programId: id }: { programId: number }) {
   const source = programViewProvider(id)
   const program = useQuery(source)
-  let body
-  if (program.isError && !program.isFetching)
-    body = (
-      <ErrorRetry
-        message={apiErrorMessage(program.error, translationsProvider.getState().t)}
-        onRetry={() => void invalidate(source)}
-        sx={{ flex: 1 }}
-      />
-    )
-  else if (program.data === undefined)
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress sx={{ color: ACCENT }} />
-      </Box>
-    )
-  else body = <_Program program={program.data} />
   return (
     <Box
       data-screen="program-view"
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <PageBar title="" />
-      {body}
+      <_Loaded result={program} onRetry={() => void invalidate(source)}>
+        {(data) => <_Program program={data} />}
+      </_Loaded>
     </Box>
   )
 }
