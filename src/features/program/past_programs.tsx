@@ -36,10 +36,10 @@ const EXTEND_DAYS = 30
  * The restore flow of a past program for the calling page: asks first, sends once, and tells of the program
  * it archived. Resolves when the flow is over (the note closed, when one is shown).
  */
-export function useRestore(): { busy: boolean; restore: (program: JsonMap) => Promise<void> } {
-  const write = useWrite(restoreProgram)
+export function useRestore(): (program: JsonMap) => Promise<void> {
+  const { run } = useWrite(restoreProgram)
   const shown = useStillShown()
-  const restore = useCallback(
+  return useCallback(
     async (program: JsonMap) => {
       const id = programId(program)
       if (id === undefined) return
@@ -53,12 +53,11 @@ export function useRestore(): { busy: boolean; restore: (program: JsonMap) => Pr
         />
       ))
       if (yes !== true || !shown()) return
-      const done = await write.run(id)
+      const done = await run(id)
       if (done.ok && done.value !== undefined) await showArchivedNote(done.value)
     },
-    [write, shown],
+    [run, shown],
   )
-  return { busy: write.busy, restore }
 }
 
 /** The archived programs at the foot of the tab; nothing at all while there are none. */
@@ -66,7 +65,7 @@ export const _PastPrograms = function PastPrograms() {
   const { tr, num } = useTr()
   const p = usePalette()
   const history = useQuery(programHistoryProvider)
-  const { restore } = useRestore()
+  const restore = useRestore()
   const past = (history.data ?? []).filter((prog) => !programIsActive(prog))
   if (past.length === 0) return null
   const muted = legible(p.muted, p.card)

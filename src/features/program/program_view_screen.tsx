@@ -50,7 +50,7 @@ const _Program = function Program({ program }: { program: JsonMap }) {
   const { tr, num } = useTr()
   const background = useTheme().palette.background.default
   const shown = useStillShown()
-  const { restore } = useRestore()
+  const restore = useRestore()
   const author = programWrittenBy(program)
   const _restore = async () => {
     await restore(program)
