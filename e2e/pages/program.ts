@@ -66,8 +66,11 @@ export class ProgramPage {
   /** Starts the app signed in and goes to the program tab. */
   async open(request: APIRequestContext, opts: Omit<SignedInOptions, 'path'> = {}): Promise<ShellPage> {
     const shell = await startSignedIn(this.page, request, opts)
-    await shell.tab(this.text('nav.program')).click()
-    await expect(this.screen()).toBeVisible()
+    // The bar is drawn again while the start's replies come in: a tap on a tab that went away is tried again.
+    await expect(async () => {
+      await shell.tab(this.text('nav.program')).click({ timeout: 2000 })
+      await expect(this.screen()).toBeVisible({ timeout: 1000 })
+    }).toPass()
     return shell
   }
 }
