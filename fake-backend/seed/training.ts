@@ -216,7 +216,7 @@ export const trainingSeed = (): TrainingState =>
         archived(9, T('بەرنامەی سەرەتا', 'برنامج البداية', 'Starter plan'), 90, 13, 31),
         {
           ...archived(7, T('بەرنامەی هاوین', 'برنامج الصيف', 'Summer plan'), 200, 120, 12),
-          written_by: { name: 'ڕەوا عەزیز' },
+          written_by: { id: 201, name: 'ڕەوا عەزیز' },
         },
       ],
       102: [],
