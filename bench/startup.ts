@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib'
 import path from 'node:path'
 import { e2eChromium } from '../scripts/chromium.ts'
 import { keepToken, MEMBER } from '../e2e/pages/signed_in'
+import { keepBoxes } from '../e2e/fixtures'
 
 const RUNS = Number(process.env.RUNS ?? 7)
 // QUICK=1: the start figures at 4× only, for trying a change.
@@ -123,33 +124,13 @@ interface Member {
 async function signedIn(browser: Browser, origin: string, member: Member, throttle: number) {
   const t = await throttled(browser, 1, origin)
   await keepToken(t.page, member.token)
-  await startAppState(t.page, member.user)
+  await keepBoxes(t.page, {
+    settings: { app: { language: 'ckb' } },
+    cache: { me: JSON.stringify(member.user) },
+  })
   await t.page.addInitScript(PROBE)
   await t.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
   return t
-}
-
-async function startAppState(page: Page, user: Record<string, unknown>) {
-  await page.evaluate(
-    async ({ settings, cache }) => {
-      for (const [box, entries] of Object.entries({ settings, cache })) {
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const req = indexedDB.open(`tolvik-${box}`)
-          req.onupgradeneeded = () => req.result.createObjectStore('kv')
-          req.onsuccess = () => resolve(req.result)
-          req.onerror = () => reject(req.error)
-        })
-        await new Promise<void>((resolve, reject) => {
-          const tx = db.transaction('kv', 'readwrite')
-          for (const [k, v] of Object.entries(entries)) tx.objectStore('kv').put(v, k)
-          tx.oncomplete = () => resolve()
-          tx.onerror = () => reject(tx.error)
-        })
-        db.close()
-      }
-    },
-    { settings: { app: { language: 'ckb' } }, cache: { me: JSON.stringify(user) } },
-  )
 }
 
 type Probe = { bar: number; content: number; tap: number; switches: { to: string; ms: number }[] }

@@ -49,30 +49,32 @@ export async function turnOffAnimations(page: Page) {
   }, NO_ANIMATIONS)
 }
 
+/** Writes entries into the app's boxes from the same-origin blank page, before the app's first start. */
+export async function keepBoxes(page: Page, boxes: Record<string, Record<string, unknown>>) {
+  await page.goto('/__dev/blank')
+  await page.evaluate(async (boxes) => {
+    for (const [box, entries] of Object.entries(boxes)) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(`tolvik-${box}`)
+        req.onupgradeneeded = () => req.result.createObjectStore('kv')
+        req.onsuccess = () => resolve(req.result)
+        req.onerror = () => reject(req.error)
+      })
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('kv', 'readwrite')
+        for (const [k, v] of Object.entries(entries)) tx.objectStore('kv').put(v, k)
+        tx.oncomplete = () => resolve()
+        tx.onerror = () => reject(tx.error)
+      })
+      db.close()
+    }
+  }, boxes)
+}
+
 /** Opens the app with the given stored state, as a phone would after earlier runs. */
 export async function startApp(page: Page, opts: StartOptions = {}) {
   if (!opts.animations) await turnOffAnimations(page)
-  if (opts.boxes) {
-    // A same-origin page that does not run the app, to write IndexedDB before the app's first start.
-    await page.goto('/__dev/blank')
-    await page.evaluate(async (boxes) => {
-      for (const [box, entries] of Object.entries(boxes)) {
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const req = indexedDB.open(`tolvik-${box}`)
-          req.onupgradeneeded = () => req.result.createObjectStore('kv')
-          req.onsuccess = () => resolve(req.result)
-          req.onerror = () => reject(req.error)
-        })
-        await new Promise<void>((resolve, reject) => {
-          const tx = db.transaction('kv', 'readwrite')
-          for (const [k, v] of Object.entries(entries)) tx.objectStore('kv').put(v, k)
-          tx.oncomplete = () => resolve()
-          tx.onerror = () => reject(tx.error)
-        })
-        db.close()
-      }
-    }, opts.boxes)
-  }
+  if (opts.boxes) await keepBoxes(page, opts.boxes)
   await page.goto(opts.path ?? '/')
 }
 
