@@ -6,33 +6,22 @@ import { forbidden, notFound, refuse, withUser } from '../lib/http'
 import { langOf, localize, T, tr } from '../lib/lang'
 import { checkBody, refusal, v } from '../lib/validate'
 import { setOwn } from '../lib/table'
+import { isMultipart, messageText, pictureReply, postedPicture, type StoredImage } from '../lib/chat_pictures'
 import type { Account } from '../seed/accounts'
 
 /** A page of messages. */
 const PAGE = 50
-const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif']
-const MAX_IMAGE_BYTES = 8 * 1024 * 1024
 
 const NO_GROUP = T('ئەم گرووپە نەدۆزرایەوە.', 'لم يتم العثور على هذه المجموعة.', 'Group not found.')
 const NO_MESSAGE = T('ئەم نامەیە نەماوە.', 'هذه الرسالة لم تعد موجودة.', 'This message is gone.')
 const READ_ONLY = T('تەنها بەڕێوەبەر لێرە دەنووسێت.', 'المشرف وحده يكتب هنا.', 'Only the admin writes here.')
-const NOT_AN_IMAGE = T(
-  'وێنەیەکی JPEG، PNG، WebP یان GIF بنێرە.',
-  'أرسل صورة JPEG أو PNG أو WebP أو GIF.',
-  'Send a JPEG, PNG, WebP or GIF picture.',
-)
-const TOO_BIG = T('وێنەکە زۆر گەورەیە.', 'الصورة كبيرة جداً.', 'The picture is too large.')
 const NOT_KEPT = T(
   'ئەم نامەیە ناهێڵرێتەوە.',
   'لا يمكن الاحتفاظ بهذه الرسالة.',
   'This message cannot be kept.',
 )
-const LONG = T('نامەکە زۆر درێژە.', 'الرسالة طويلة جداً.', 'The message is too long.')
 
-const TextForm = {
-  type: v.oneOf(['text']),
-  body: v.text().then((b) => (b.length > 2000 ? refusal(LONG) : b)),
-}
+const TextForm = { type: v.oneOf(['text']), body: messageText() }
 const ReactionForm = {
   emoji: v.string().then((e) => (e.trim() !== '' && [...e].length <= 8 ? e : refusal(NOT_KEPT))),
 }
@@ -124,17 +113,13 @@ const isOwner = (g: Readonly<Group>, u: Account) => g.owner_id === u.id
 
 async function postedBody(
   c: Context,
-): Promise<{ type: 'text'; body: string } | { type: 'image'; image: File } | Response> {
-  if (!(c.req.header('content-type') ?? '').includes('multipart/form-data')) {
+): Promise<{ type: 'text'; body: string } | { type: 'image'; image: StoredImage } | Response> {
+  if (!isMultipart(c)) {
     const form = await checkBody(c, TextForm)
     return form instanceof Response ? form : { type: 'text', body: form.body }
   }
-  const form = await c.req.parseBody()
-  const image = form.image
-  if (form.type !== 'image' || !(image instanceof File) || !IMAGE_TYPES.includes(image.type))
-    return refuse(c, { image: [tr(NOT_AN_IMAGE, langOf(c))] })
-  if (image.size > MAX_IMAGE_BYTES) return refuse(c, { image: [tr(TOO_BIG, langOf(c))] })
-  return { type: 'image', image }
+  const image = await postedPicture(c)
+  return image instanceof Response ? image : { type: 'image', image }
 }
 
 const MemberPostForm = {
@@ -198,16 +183,9 @@ export function groupChatRoutes(api: Hono): void {
       if (posted instanceof Response) return posted
       tellMembership(g)
       const chat = groupChat()
-      const image =
-        posted.type === 'image'
-          ? {
-              mime: posted.image.type,
-              data: Buffer.from(await posted.image.arrayBuffer()).toString('base64'),
-            }
-          : null
       const m = message(chat.nextId++, g.id, posted.type, u.id, new Date().toISOString(), {
         body: posted.type === 'text' ? posted.body : null,
-        image,
+        image: posted.type === 'image' ? posted.image : null,
       })
       chat.messages.push(m)
       return c.json({ message: view(m, u.id, c) }, 201)
@@ -222,11 +200,7 @@ export function groupChatRoutes(api: Hono): void {
       const m = messageOf(c, g)
       if (m instanceof Response) return m
       if (!m.image) return notFound(c, NO_MESSAGE)
-      return c.body(Buffer.from(m.image.data, 'base64'), 200, {
-        'content-type': m.image.mime,
-        'x-content-type-options': 'nosniff',
-        'cache-control': 'private, max-age=3600',
-      })
+      return pictureReply(c, m.image)
     }),
   )
 

@@ -1,15 +1,9 @@
 import { area } from '../state'
 import { T, type Texts } from '../lib/lang'
 import { timeFromToday } from './dates'
+import type { StoredImage } from '../lib/chat_pictures'
 
 export type MessageType = 'text' | 'image' | 'workout' | 'event'
-
-/** A picture posted in a chat, kept for the run. */
-export interface StoredImage {
-  mime: string
-  /** The file's bytes, base64. */
-  data: string
-}
 
 /** A group message as the stand-in keeps it; what a reply says per viewer is worked out when it is sent. */
 export interface StoredMessage {
