@@ -6,6 +6,7 @@ import { tooLarge } from './lib/http'
 import { routes } from './routes'
 import { devPushRoutes } from './routes/dev_push'
 import { groupChatControlRoutes } from './routes/group_chat'
+import { coachingControlRoutes } from './routes/coaching'
 
 // The Android WebView serves the app from these origins; everything else is same-origin.
 const WEBVIEW_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost']
@@ -13,7 +14,7 @@ const WEBVIEW_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://l
 /** No request body is larger than this, but a chat picture. */
 export const MAX_BODY_BYTES = 1024 * 1024
 const MAX_UPLOAD_BYTES = 9 * 1024 * 1024
-const UPLOAD = /^\/api\/v1\/groups\/\d+\/messages$/
+const UPLOAD = /^\/api\/v1\/(groups|conversations)\/\d+\/messages$/
 
 const limitBodies: MiddlewareHandler = (c, next) =>
   bodyLimit({
@@ -42,6 +43,7 @@ export function createApp(): Hono {
   blankPageRoute(app)
   devPushRoutes(app)
   groupChatControlRoutes(app)
+  coachingControlRoutes(app)
   const api = new Hono()
   api.use(
     '*',

@@ -4,6 +4,8 @@
  * area's part is one operation here, written in that area's terms.
  */
 import { firstProgram, training, type FirstProgramAnswers, type Program } from './seed/training'
+import { coaching, coachingConversation, postMessage } from './seed/coaching'
+import type { Account } from './seed/accounts'
 
 /**
  * Builds the member's first program from the questionnaire and makes it the current one (an earlier current
@@ -22,4 +24,23 @@ export function startFirstProgram(userId: number, answers: FirstProgramAnswers):
     ]
   t.programs[userId] = program
   return program
+}
+
+/** What the chat's program card shows of a program a coach has just saved for a student. */
+export interface ProgramNews {
+  /** A new program rather than a change of the current one. */
+  new: boolean
+  name: Program['name']
+  cycle_type: string
+  days: number
+  exercises: number
+  /** The program the new one archived. */
+  previous: { name: Program['name']; days_trained: number } | null
+}
+
+/** Tells the student in their coaching conversation (opened when there is none) of the coach's save. */
+export function tellOfProgram(coach: Account, student: Account, news: ProgramNews): void {
+  const state = coaching()
+  const { coach: line } = coachingConversation(state, coach, student)
+  postMessage(state, line.id, { sender_id: coach.id, type: 'program', body: null, meta: { ...news } })
 }

@@ -76,7 +76,7 @@ it('opens one conversation per pair, on both sides, with a coach or a gym', asyn
   expect(owners[0]).toMatchObject({ id: gym.id, kind: 'member', other_id: 601, title: 'لانا جەمال' })
 
   const coachToStudent = (await json(open({ user_id: 102 }, 'rawa'))).conversation as Json
-  expect(coachToStudent).toMatchObject({ id: 3, kind: 'student' })
+  expect(coachToStudent).toMatchObject({ id: 3, kind: 'coach', other_id: 102 })
 })
 
 it.each([

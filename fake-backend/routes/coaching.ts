@@ -1,6 +1,22 @@
 import type { Hono } from 'hono'
 import type { Context } from 'hono'
-import { coaching, type Coach, type ConversationSummary, type Gym } from '../seed/coaching'
+import {
+  bodyCardOf,
+  coaching,
+  coachingConversation,
+  conversationWith,
+  keepInStep,
+  messageView,
+  postMessage,
+  productMeta,
+  type Coach,
+  type ConversationSummary,
+  type DirectMessage,
+  type DirectMessageView,
+  type Gym,
+  type Side,
+} from '../seed/coaching'
+import { isMultipart, messageText, pictureReply, postedPicture, type StoredImage } from '../lib/chat_pictures'
 import type { Account } from '../seed/accounts'
 import { accountById, approvedStoreBySlug, currentProgramOf, shopProductById } from '../lookups'
 import { forbidden, notFound, refuse, wholeUrl, withUser } from '../lib/http'
@@ -38,13 +54,6 @@ const NewConversation = {
   store: v.optional(v.text()),
 }
 
-const NewMessage = {
-  type: v.oneOf(['text', 'product']),
-  body: v.optional(v.text()),
-  product_id: v.optional(v.number({ integer: true })),
-}
-
-const COACH_SUBTITLE = T('ڕاهێنەر', 'مدرب', 'Coach')
 const GYM_SUBTITLE = T('هۆڵی وەرزش', 'نادي رياضي', 'Gym')
 const STORE_SUBTITLE = T('فرۆشگا', 'متجر', 'Store')
 
@@ -52,34 +61,45 @@ const refuseWith = (c: Context, field: string, text: Texts) => refuse(c, { [fiel
 
 const conversationsOf = (userId: number) => (coaching().conversations[userId] ??= [])
 
-type Side = Pick<ConversationSummary, 'kind' | 'title' | 'subtitle' | 'image_url'>
+/** The signed-in user's side of the conversation of the path; a stranger is told there is none. */
+function conversationOf(c: Context, u: Account): ConversationSummary | Response {
+  const id = Number(c.req.param('id'))
+  return conversationsOf(u.id).find((x) => x.id === id) ?? notFound(c)
+}
+
+/** A message as a reply shows it: a product's picture address made whole for the request's origin. */
+const shown = (c: Context, m: DirectMessageView): DirectMessageView =>
+  m.type === 'product' && typeof m.meta.image_url === 'string'
+    ? { ...m, meta: { ...m.meta, image_url: wholeUrl(c, m.meta.image_url) } }
+    : m
+
+const MessageType = { type: v.oneOf(['text', 'product', 'body_card']) }
+const TextMessage = { body: messageText() }
+const ProductMessage = { product_id: v.number({ integer: true }) }
+
+type Posted = Pick<DirectMessage, 'type' | 'body' | 'meta'> & { picture?: StoredImage }
 
 /**
- * The conversation of `me` with `otherId` as `mine` names it: the one they already have, else a new one on
- * both sides, the other side's line as `theirs` names it.
+ * What the app may send: a text, a product card or a body card as JSON, a picture as a multipart form. The
+ * cards' data comes from here, never from the body: the product as the shop has it now, the sender's own
+ * body facts. Program messages come only from a coach's save.
  */
-function conversationWith(me: Account, otherId: number, mine: Side, theirs: Side): ConversationSummary {
-  const held = conversationsOf(me.id).find((x) => x.kind === mine.kind && x.other_id === otherId)
-  if (held) return held
-  const all = Object.values(coaching().conversations).flat()
-  const id = Math.max(0, ...all.map((x) => x.id)) + 1
-  const opened = { type: 'text', body: null, created_at: new Date().toISOString() } as const
-  const conversation: ConversationSummary = {
-    id,
-    other_id: otherId,
-    unread: 0,
-    last_message: { ...opened, mine: true },
-    ...mine,
+async function postedMessage(c: Context, u: Account): Promise<Posted | Response> {
+  if (isMultipart(c)) {
+    const picture = await postedPicture(c)
+    return picture instanceof Response ? picture : { type: 'image', body: null, meta: {}, picture }
   }
-  conversationsOf(me.id).unshift(conversation)
-  conversationsOf(otherId).unshift({
-    id,
-    other_id: me.id,
-    unread: 0,
-    last_message: { ...opened, mine: false },
-    ...theirs,
-  })
-  return conversation
+  const kind = await checkBody(c, MessageType)
+  if (kind instanceof Response) return kind
+  if (kind.type === 'text') {
+    const form = await checkBody(c, TextMessage)
+    return form instanceof Response ? form : { type: 'text', body: form.body, meta: {} }
+  }
+  if (kind.type === 'body_card') return { type: 'body_card', body: null, meta: bodyCardOf(u) }
+  const form = await checkBody(c, ProductMessage)
+  if (form instanceof Response) return form
+  const product = shopProductById(form.product_id)
+  return product ? { type: 'product', body: null, meta: productMeta(product) } : notFound(c)
 }
 
 const coachById = (id: number) => coaching().coaches.find((x) => x.id === id)
@@ -93,6 +113,28 @@ function studentStats(u: Account | undefined) {
     current_weight_kg: u?.weight_kg ?? null,
     last_workout_at: u?.id === 102 ? timeFromToday(-1, 18, 30) : null,
   }
+}
+
+const OtherSideText = {
+  sender_id: v.number({ integer: true }),
+  type: v.oneOf(['text']),
+  body: messageText(),
+}
+
+/**
+ * The tests' way to let the other side write: POST /__control/conversations/:id/messages {"sender_id",
+ * "type": "text", "body"} (mounted with the control API, which only the tests may call).
+ */
+export function coachingControlRoutes(app: Hono): void {
+  app.post('/__control/conversations/:id/messages', async (c) => {
+    const form = await checkBody(c, OtherSideText)
+    if (form instanceof Response) return form
+    const id = Number(c.req.param('id'))
+    const state = coaching()
+    if (!(state.conversations[form.sender_id] ?? []).some((x) => x.id === id)) return notFound(c)
+    const m = postMessage(state, id, { sender_id: form.sender_id, type: 'text', body: form.body, meta: {} })
+    return c.json({ id: m.id }, 201)
+  })
 }
 
 export function coachingRoutes(api: Hono): void {
@@ -115,20 +157,10 @@ export function coachingRoutes(api: Hono): void {
             'user_id',
             T('ناتوانیت نامە بۆ خۆت بنێریت.', 'لا يمكنك مراسلة نفسك.', 'You cannot message yourself.'),
           )
-        if (coach && !coachById(u.id))
-          conversation = conversationWith(
-            u,
-            otherId,
-            { kind: 'coach', title: coach.name, subtitle: COACH_SUBTITLE, image_url: coach.avatar_url },
-            { ...me, kind: 'student' },
-          )
-        else if (other && coachById(u.id) && !coach)
-          conversation = conversationWith(
-            u,
-            otherId,
-            { kind: 'student', title: other.name, subtitle: null, image_url: other.avatar_url },
-            { ...me, kind: 'coach', subtitle: COACH_SUBTITLE },
-          )
+        const myCoaching = coachById(u.id)
+        if (coach && !myCoaching) conversation = coachingConversation(coaching(), coach, u).student
+        else if (other && myCoaching && !coach)
+          conversation = coachingConversation(coaching(), myCoaching, other).coach
         else if (!other && !coach) return notFound(c)
         else return forbidden(c)
       } else if (form.gym !== undefined && form.user_id === undefined) {
@@ -138,7 +170,8 @@ export function coachingRoutes(api: Hono): void {
         if (g.owner_id === u.id)
           return refuseWith(c, 'gym', T('ئەمە هۆڵی خۆتە.', 'هذا ناديك.', 'This is your own gym.'))
         conversation = conversationWith(
-          u,
+          coaching(),
+          u.id,
           g.owner_id,
           { kind: 'gym', title: g.name, subtitle: GYM_SUBTITLE, image_url: g.logo_url },
           me,
@@ -154,7 +187,8 @@ export function coachingRoutes(api: Hono): void {
         if (store.owner_id === u.id)
           return refuseWith(c, 'store', T('ئەمە فرۆشگای خۆتە.', 'هذا متجرك.', 'This is your own store.'))
         conversation = conversationWith(
-          u,
+          coaching(),
+          u.id,
           store.owner_id,
           {
             kind: 'store',
@@ -174,46 +208,74 @@ export function coachingRoutes(api: Hono): void {
     }),
   )
 
-  // A text, or a product card that carries the product's name, picture and price as they are now.
+  // The messages, oldest first (with "after", only newer ones); reading them marks them read.
+  api.get(
+    '/conversations/:id/messages',
+    withUser((c, u) => {
+      const conversation = conversationOf(c, u)
+      if (conversation instanceof Response) return conversation
+      const after = c.req.query('after')
+      if (after !== undefined && !/^\d+$/.test(after))
+        return refuseWith(
+          c,
+          'after',
+          T('دەبێت ژمارەیەکی تەواو بێت.', 'يجب أن يكون عددًا صحيحًا.', 'This must be a whole number.'),
+        )
+      const state = coaching()
+      const thread = (state.threads[conversation.id] ??= { messages: [], read: {} })
+      const newest = thread.messages.at(-1)
+      if (newest) thread.read[u.id] = newest.id
+      keepInStep(state, conversation.id)
+      const theirRead = thread.read[conversation.other_id] ?? 0
+      const readOwn = thread.messages.filter((m) => m.sender_id === u.id && m.id <= theirRead).at(-1)
+      const messages =
+        after === undefined ? thread.messages : thread.messages.filter((m) => m.id > Number(after))
+      return c.json(
+        localize(
+          { messages: messages.map((m) => shown(c, messageView(m, u.id))), read_up_to: readOwn?.id ?? null },
+          c,
+        ),
+      )
+    }),
+  )
+
   api.post(
     '/conversations/:id/messages',
     withUser(async (c, u) => {
+      const conversation = conversationOf(c, u)
+      if (conversation instanceof Response) return conversation
+      const posted = await postedMessage(c, u)
+      if (posted instanceof Response) return posted
+      const { picture, ...message } = posted
+      const state = coaching()
+      const stored = postMessage(state, conversation.id, { sender_id: u.id, ...message })
+      if (picture) state.pictures[stored.id] = picture
+      return c.json(localize({ message: shown(c, messageView(stored, u.id)) }, c), 201)
+    }),
+  )
+
+  // Not under /conversations: the picture is found by its message alone.
+  api.get(
+    '/messages/:id/image',
+    withUser((c, u) => {
       const id = Number(c.req.param('id'))
-      const conversation = conversationsOf(u.id).find((x) => x.id === id)
-      if (!conversation) return notFound(c)
-      const form = await checkBody(c, NewMessage)
-      if (form instanceof Response) return form
-      const product = form.product_id === undefined ? undefined : shopProductById(form.product_id)
-      if (form.type === 'product' && !product) return notFound(c)
-      const message: ConversationSummary['last_message'] & { id: number } = {
-        id: coaching().nextMessageId++,
-        type: form.type,
-        body: form.type === 'text' ? (form.body ?? '') : null,
-        meta: product
-          ? {
-              product_id: product.id,
-              name: product.name,
-              image_url: wholeUrl(c, product.image_url),
-              price: product.price,
-            }
-          : {},
-        created_at: new Date().toISOString(),
-        mine: true,
-      }
-      conversation.last_message = message
-      const theirs = conversationsOf(conversation.other_id).find((x) => x.id === id)
-      if (theirs) {
-        theirs.last_message = { ...message, mine: false }
-        theirs.unread += 1
-      }
-      return c.json(localize({ message }, c), 201)
+      const state = coaching()
+      const picture = Number.isInteger(id) ? state.pictures[id] : undefined
+      const conversationId = Object.entries(state.threads).find(([, t]) =>
+        t.messages.some((m) => m.id === id),
+      )?.[0]
+      const visible = conversationsOf(u.id).some((x) => x.id === Number(conversationId))
+      return picture && visible ? pictureReply(c, picture) : notFound(c)
     }),
   )
 
   api.get(
     '/conversations',
     withUser((c, u) => {
-      const list = coaching().conversations[u.id] ?? []
+      const list = (coaching().conversations[u.id] ?? []).map((x) => ({
+        ...x,
+        last_message: x.last_message && shown(c, x.last_message),
+      }))
       return c.json(
         localize(
           { conversations: list, unread_total: list.reduce((a, x) => a + (Number(x.unread) || 0), 0) },

@@ -21,6 +21,7 @@ import {
   uploadedHealthDayOf,
 } from '../lookups'
 import { dayFromToday } from '../seed/dates'
+import { tellOfProgram } from '../handovers'
 import { forbidden, notFound, refuse, withUser } from '../lib/http'
 import { langOf, localize, T, tr } from '../lib/lang'
 import { checkBody, refusal, v, type Checked } from '../lib/validate'
@@ -235,12 +236,24 @@ export function trainingRoutes(api: Hono): void {
     withUser(async (c, u) => {
       if (!u.roles.includes('coach')) return forbidden(c)
       const studentId = Number(c.req.param('id'))
-      if (!isStudentOf(u.id, studentId) || !accountById(studentId)) return notFound(c)
+      const student = accountById(studentId)
+      if (!isStudentOf(u.id, studentId) || !student) return notFound(c)
       const form = await saveForm(c)
       if (form instanceof Response) return form
       const current = training().programs[studentId] ?? null
       const created = form.as_new === true || current === null
-      return keep(c, studentId, programFrom(form, created ? null : current, u), created)
+      const program = programFrom(form, created ? null : current, u)
+      const saved = keep(c, studentId, program, created)
+      const trainingDays = program.days.filter((d) => !d.is_rest)
+      tellOfProgram(u, student, {
+        new: created,
+        name: program.name,
+        cycle_type: program.cycle_type,
+        days: trainingDays.length,
+        exercises: trainingDays.reduce((n, d) => n + d.exercises.length, 0),
+        previous: created && current ? { name: current.name, days_trained: current.days_trained } : null,
+      })
+      return saved
     }),
   )
   api.get(

@@ -25,6 +25,8 @@ export interface SeedAccount {
   weight_kg: number | null
   start_weight_kg: number | null
   goal_weight_kg: number | null
+  /** "lose_weight", "build_muscle", "stay_fit", "strength"; absent when the member has named none. */
+  goal?: string
   avatar_url: string | null
 }
 
@@ -48,6 +50,7 @@ export const seedAccounts: SeedAccount[] = [
     weight_kg: 68.4,
     start_weight_kg: 72,
     goal_weight_kg: 62,
+    goal: 'lose_weight',
     avatar_url: null,
   },
   {
@@ -70,6 +73,7 @@ export const seedAccounts: SeedAccount[] = [
     weight_kg: 84.2,
     start_weight_kg: 88,
     goal_weight_kg: 80,
+    goal: 'lose_weight',
     avatar_url: null,
   },
   {
