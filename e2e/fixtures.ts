@@ -23,6 +23,13 @@ export class Backend {
   async clock(now: string) {
     expect((await this.request.post('/__control/clock', { data: { now } })).ok()).toBe(true)
   }
+  /** Writes a text into a conversation as one of its two participants (the other side of the chat under test). */
+  async sendMessage(conversationId: number, senderId: number, body: string) {
+    const r = await this.request.post(`/__control/conversations/${conversationId}/messages`, {
+      data: { sender_id: senderId, type: 'text', body },
+    })
+    expect(r.status()).toBe(201)
+  }
   async requests(): Promise<RecordedRequest[]> {
     return (await this.request.get('/__control/requests')).json()
   }

@@ -77,7 +77,7 @@ describe('the control API', () => {
     ['under a name that is no loopback name', 'http://evil.example/__control/reset', CONTROL, undefined],
     ['from another machine', 'http://127.0.0.1/__control/reset', CONTROL, LAN_PEER],
   ])('refuses a request %s', async (_n, url, headers, env) => {
-    for (const path of ['reset', 'seed', 'fault', 'requests']) {
+    for (const path of ['reset', 'seed', 'fault', 'requests', 'conversations/1/messages']) {
       const r = await app.request(
         url.replace('reset', path),
         { method: path === 'requests' ? 'GET' : 'POST', headers },
@@ -85,6 +85,25 @@ describe('the control API', () => {
       )
       expect(r.status).toBe(403)
     }
+  })
+
+  it('writes a text as the other side of a conversation, who must be in it', async () => {
+    const r = await control('conversations/1/messages', {
+      sender_id: 201,
+      type: 'text',
+      body: 'Are you coming?',
+    })
+    expect(r.status).toBe(201)
+    const token = await signIn()
+    const auth = { headers: { authorization: `Bearer ${token}` } }
+    const { messages } = (await (await app.request('/api/v1/conversations/1/messages', auth)).json()) as {
+      messages: Array<{ body: string; mine: boolean }>
+    }
+    expect(messages.at(-1)).toMatchObject({ body: 'Are you coming?', mine: false })
+    expect(
+      (await control('conversations/1/messages', { sender_id: 102, type: 'text', body: 'x' })).status,
+    ).toBe(404)
+    expect((await control('conversations/1/messages', { sender_id: 201, type: 'image' })).status).toBe(422)
   })
 
   it('answers its own origin', async () => {

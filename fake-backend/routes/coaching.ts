@@ -317,7 +317,7 @@ export function coachingRoutes(api: Hono): void {
             student: {
               id: s.id,
               name: s.name,
-              goal: 'lose_weight',
+              goal: s.goal ?? null,
               age: s.age,
               height_cm: s.height_cm,
               goal_weight_kg: s.goal_weight_kg,
