@@ -150,6 +150,7 @@ export function installSystemBack(opts: {
   }
 }
 
+// The route itself: the same object for the page's life, so what depends on it keeps its identity.
 const RouteContext = createContext<{ id: number } | null>(null)
 
 /** Lets the current page refuse system back (e.g. while a workout runs). */
@@ -271,7 +272,7 @@ export function NavigatorView({ home }: { home: ReactNode }) {
         const moves = motion?.route === r
         const active = r.id === top && r !== leaving
         return (
-          <RouteContext.Provider key={r.id} value={{ id: r.id }}>
+          <RouteContext.Provider key={r.id} value={r}>
             <div
               ref={moves ? movingRef : undefined}
               style={{

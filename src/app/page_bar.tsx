@@ -15,10 +15,13 @@ import { navigator } from './navigator'
  */
 export function PageBar({
   title,
+  heading,
   actions,
   height = 56,
 }: {
   title?: string
+  /** Drawn in the title's place when the title is more than a text (a chat's picture and names). */
+  heading?: ReactNode
   actions?: ReactNode
   height?: number
 }) {
@@ -34,7 +37,9 @@ export function PageBar({
         >
           <ArrowBackIcon />
         </IconButton>
-        {title === undefined ? (
+        {heading !== undefined ? (
+          <Box sx={{ flex: 1, minWidth: 0 }}>{heading}</Box>
+        ) : title === undefined ? (
           <Box sx={{ flex: 1 }} />
         ) : (
           <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: textSize(20), fontWeight: 800 }}>

@@ -108,26 +108,17 @@ describe('pages', () => {
     LOADING_MS,
   )
 
-  it('hands the placeholder the fields it was opened with and resolves with the popped result', async () => {
-    // An entry whose screen is not built yet, as the registry writes one.
-    const later = page<{ productId: number }>(() =>
-      import('./placeholder_page').then((m) =>
-        m.placeholder<{ productId: number }>(({ productId }, { num }) => ({
-          screen: 'product',
-          title: `#${num(productId)}`,
-          asPage: true,
-          data: { 'data-product-id': productId },
-        })),
-      ),
-    )
+  it('hands the screen the props it was opened with and resolves with the popped result', async () => {
+    const later = page<{ productId: number }>(async () => ({
+      default: ({ productId }: { productId: number }) => <p data-screen="product">{`#${productId}`}</p>,
+    }))
     renderInApp()
     let result: Promise<unknown> = Promise.resolve()
     act(() => {
       result = later.open({ productId: 12 })
     })
     const product = await shows('product')
-    expect(product).toHaveAttribute('data-product-id', '12')
-    expect(screen.getByRole('heading')).toHaveTextContent('#12')
+    expect(product).toHaveTextContent('#12')
     act(() => navigator.pop('done'))
     await expect(result).resolves.toBe('done')
   })

@@ -6,17 +6,14 @@ import { navigator } from './navigator'
 import { useTr } from '../core/i18n'
 // Direct: the other widgets stay out of the first screen's bundle.
 import { ErrorRetry } from '../core/widgets/panels'
-import { int, text, type JsonMap } from '../core/data/read'
-import type { Tr } from '../core/i18n'
-import type { PlaceholderPageProps } from './placeholder_page'
+import type { JsonMap } from '../core/data/read'
 import type { LibExercise } from '../features/program/exercise_library'
 import type { Product, Store } from '../core/data/shop'
 
 /**
  * The page registry: every screen that the root view, the shell, push routing or another screen opens. Each
  * entry loads its screen as a chunk of its own on first use, so a feature never imports another feature's
- * screen and the first screen's bundle stays small. A screen not built yet is an entry whose target is a
- * stand-in (`stub`); building it replaces that target with the screen's module and nothing else.
+ * screen and the first screen's bundle stays small.
  */
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>
@@ -108,11 +105,6 @@ export function page<P extends object = NoProps, R = void>(load: Loader<P>): Pag
 /** A function of another area that opens a sheet, a dialog or a page flow, loaded with its module on first call. */
 function action<A extends unknown[], R>(load: () => Promise<(...args: A) => Promise<R>>) {
   return async (...args: A): Promise<R> => (await load())(...args)
-}
-
-/** The target of an entry whose screen is not built yet: the placeholder page drawn from the props. */
-function stub<P = NoProps>(describe: (props: P, t: Tr) => PlaceholderPageProps): Loader<P> {
-  return () => import('./placeholder_page').then((m) => m.placeholder(describe))
 }
 
 // Props of the screens as they are opened; each screen module takes exactly these.
@@ -225,14 +217,7 @@ export const pages = {
   ChallengeScreen: page<ChallengeScreenProps>(() => import('../features/groups/challenge_screen')),
 
   // Coaching, gyms and messages
-  ChatScreen: page<ChatScreenProps>(
-    stub(({ conversation }, { tr }) => ({
-      screen: 'chat',
-      title: text(conversation, 'title') ?? tr('nav.messages'),
-      asPage: true,
-      data: { 'data-conversation-id': int(conversation, 'id') ?? '' },
-    })),
-  ),
+  ChatScreen: page<ChatScreenProps>(() => import('../features/coaching/chat_screen')),
   InboxScreen: page(() => import('../features/coaching/inbox_screen')),
   DiscoverScreen: page(() => import('../features/coaching/discover_screen')),
   StudentScreen: page<{ studentId: number }>(() => import('../features/coaching/student_screen')),
@@ -258,7 +243,7 @@ export const actions = {
    * failure, which a snack bar on the calling page tells while `shown`).
    */
   openChat: action<[target: ChatTarget, shown: () => boolean], void>(() =>
-    import('./placeholder_chat').then((m) => m.openChat),
+    import('../features/coaching/chat_flow').then((m) => m.openChat),
   ),
   /** The weigh-in dialog, started with the current weight in kilograms (none: an empty field). */
   showLogWeight: action<[currentKg: number | null], void>(() =>

@@ -18,3 +18,6 @@ export function textDirection(text: string): 'rtl' | 'ltr' {
   }
   return strong > 0 && rtl > 0.4 * strong ? 'rtl' : 'ltr'
 }
+
+/** A name from the network kept whole inside a sentence of another direction (first-strong isolate). */
+export const isolate = (name: string): string => `\u2068${name}\u2069`

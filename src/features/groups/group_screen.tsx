@@ -38,7 +38,7 @@ import {
   setGroupMuted,
 } from '../../core/data'
 import { date, int, listOfMaps, map, num, text, type JsonMap } from '../../core/data/read'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { isolate, translationsProvider, useTr } from '../../core/i18n'
 import { useTimeLeft } from '../../core/clock'
 import {
   ACCENT,
@@ -72,7 +72,6 @@ import { column } from './layout'
 import { GroupChatView } from './group_chat_view'
 import { MainGroupAbout, PointsRules } from './group_info'
 import { loadGroupSheets } from './load_sheets'
-import { isolate } from './message_views'
 import { inviteCard, podiumColumns, podiumRows, rankRows, shareText, stepHeight } from './ranking'
 
 export const PERIODS = ['day', 'week', 'month'] as const

@@ -14,7 +14,7 @@ import { memo, type MouseEvent, type ReactNode } from 'react'
 import { chatTime, type ChatMessage } from '../../core/chat'
 import { groupMessageImagePath } from '../../core/data/group_chat'
 import { int, listOfMaps, map, num, text } from '../../core/data/read'
-import { textDirection, useTr, type Tr } from '../../core/i18n'
+import { isolate, textDirection, useTr, type Tr } from '../../core/i18n'
 import { ACCENT, GOLD, legible, lerpColor, tint, usePalette, textSize } from '../../core/theme'
 import { AuthorisedImage } from '../../core/widgets/authorised_image'
 import { Initials } from '../../core/widgets/initials'
@@ -26,9 +26,6 @@ import { isTrue, messageId } from './group_chat'
 // Own messages are filled with the accent toned just enough for white text on it to be read.
 const OWN_FILL = legible(ACCENT, '#FFFFFF')
 const QUICK = ['🔥', '💪', '👏'] as const
-
-/** A name from the network kept whole inside a sentence of another direction. */
-export const isolate = (name: string): string => `\u2068${name}\u2069`
 
 /** A message's time text. */
 export const _stamp = (t: Pick<Tr, 'num' | 'ago'>, iso: unknown): string => chatTime(t, iso)

@@ -20,7 +20,7 @@ import { useTimeLeft } from '../../core/clock'
 import { foodDayProvider, refreshTraining, statsProvider, todayProvider, ymd } from '../../core/data'
 import { int, num, text, type JsonMap } from '../../core/data/read'
 import { HealthSync } from '../../core/health'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { isolate, translationsProvider, useTr } from '../../core/i18n'
 import { settingsProvider, useSettings } from '../../core/settings'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
@@ -122,7 +122,6 @@ const _Header = function Header() {
 }
 
 /** A name from the back-end inside a sentence, running in its own direction. */
-const isolate = (name: string) => `\u2068${name}\u2069`
 
 const _Title = function Title({ text: title }: { text: string }) {
   return <Box sx={{ fontSize: textSize(22), fontWeight: 800, lineHeight: 1.3 }}>{title}</Box>

@@ -1,0 +1,256 @@
+import Box from '@mui/material/Box'
+import CircularProgress from '@mui/material/CircularProgress'
+import BadgeRounded from '@mui/icons-material/BadgeRounded'
+import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
+import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded'
+import PhotoRounded from '@mui/icons-material/PhotoRounded'
+import type { SvgIconComponent } from '@mui/icons-material'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { useStillShown } from '../../app/navigator'
+import { showSheet, showSnack } from '../../app/overlays'
+import { PageBar } from '../../app/page_bar'
+import { pages, type ChatScreenProps } from '../../app/pages'
+import { apiErrorMessage } from '../../core/api'
+import { authProvider, Roles } from '../../core/auth'
+import { appendUnseen, imageForm, pickChatPhoto, usePoll, type ChatMessage } from '../../core/chat'
+import { coachStudentProvider, loadDirectMessages, postDirectMessage, queryClient } from '../../core/data'
+import { int, map, text, type JsonMap } from '../../core/data/read'
+import { translationsProvider, useTr } from '../../core/i18n'
+import { ACCENT, textSize, usePalette } from '../../core/theme'
+import { ChatComposer, Initials, ReversedList, SheetRow, useTextController } from '../../core/widgets'
+import type { ImageSource } from '../../platform/images'
+import { attachEntries, readTick, type AttachEntry } from './chat'
+import { _Bubble } from './chat_views'
+
+const POLL_MS = 4000
+
+const ENTRIES: Record<AttachEntry, { icon: SvgIconComponent; label: string }> = {
+  send_program: { icon: EditNoteRounded, label: 'chat.send_program' },
+  send_body: { icon: BadgeRounded, label: 'chat.send_body' },
+  send_photo: { icon: PhotoRounded, label: 'chat.send_photo' },
+  take_photo: { icon: PhotoCameraRounded, label: 'chat.take_photo' },
+}
+
+/** The add button's sheet: what can be sent in this conversation by this user. */
+const _AttachSheet = function AttachSheet({
+  entries,
+  close,
+}: {
+  entries: readonly AttachEntry[]
+  close: (e: AttachEntry) => void
+}) {
+  const { tr } = useTr()
+  return (
+    <Box
+      sx={{ bgcolor: 'background.default', py: '8px', pb: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}
+    >
+      {entries.map((e) => (
+        <SheetRow
+          key={e}
+          icon={ENTRIES[e].icon}
+          label={tr(ENTRIES[e].label)}
+          color={ACCENT}
+          onTap={() => close(e)}
+        />
+      ))}
+    </Box>
+  )
+}
+
+/** The other party's picture and name, and the second line when there is one. */
+const _Heading = function Heading({ conversation }: { conversation: JsonMap }) {
+  const p = usePalette()
+  const title = text(conversation, 'title', '')
+  const subtitle = text(conversation, 'subtitle')
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
+      <Initials name={title} imageUrl={text(conversation, 'image_url')} size={36} />
+      <Box sx={{ minWidth: 0 }}>
+        <Box
+          component="h1"
+          dir="auto"
+          sx={{
+            m: 0,
+            fontSize: textSize(16),
+            fontWeight: 700,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            textAlign: 'left',
+          }}
+        >
+          {title}
+        </Box>
+        {subtitle !== undefined && (
+          <Box dir="auto" sx={{ fontSize: textSize(12), color: p.muted, textAlign: 'left' }}>
+            {subtitle}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  )
+}
+
+interface ChatState {
+  messages: ChatMessage[]
+  readUpTo: number
+  loading: boolean
+}
+
+/**
+ * One direct conversation: the first load, a poll every four seconds for as long as the page is open (also
+ * while another page covers it), the read ticks, the composer and the attach sheet.
+ */
+export function ChatScreen({ conversation }: ChatScreenProps) {
+  const p = usePalette()
+  const { tr } = useTr()
+  const shown = useStillShown()
+  const _id = int(conversation, 'id', 0)
+  const [chat, setChat] = useState<ChatState>({ messages: [], readUpTo: 0, loading: true })
+  const [sending, setSending] = useState(0)
+  const latest = useRef(chat)
+  latest.current = chat
+  const composer = useTextController()
+
+  const _load = useCallback(
+    async (newer = false) => {
+      const held = latest.current.messages
+      const after = newer && held.length > 0 ? int(held[held.length - 1], 'id') : undefined
+      try {
+        const reply = await loadDirectMessages(_id, after)
+        if (!shown()) return
+        setChat((s) => ({
+          messages: appendUnseen(s.messages, reply.messages),
+          readUpTo: reply.readUpTo ?? s.readUpTo,
+          loading: false,
+        }))
+      } catch {
+        // Silent: what is held stays, and the next tick tries again.
+        if (shown()) setChat((s) => (s.loading ? { ...s, loading: false } : s))
+      }
+    },
+    [_id, shown],
+  )
+
+  useEffect(() => void _load(), [_load])
+  usePoll(true, POLL_MS, () => void _load(true))
+
+  const _send = async (body: JsonMap | FormData, typed?: string) => {
+    setSending((n) => n + 1)
+    try {
+      const message = await postDirectMessage(_id, body)
+      if (shown()) setChat((s) => ({ ...s, messages: appendUnseen(s.messages, [message]) }))
+    } catch (e) {
+      if (!shown()) return
+      void showSnack(apiErrorMessage(e, translationsProvider.getState().t))
+      // The text comes back for another try, unless something new has been typed meanwhile.
+      if (typed !== undefined && composer.text === '') composer.text = typed
+    } finally {
+      if (shown()) setSending((n) => n - 1)
+    }
+  }
+
+  const _sendText = () => {
+    const body = composer.text.trim()
+    if (body === '') return
+    composer.clear()
+    void _send({ type: 'text', body }, body)
+  }
+
+  const _sendPhoto = async (source: ImageSource) => {
+    let file: File | null
+    try {
+      file = await pickChatPhoto(source)
+    } catch (e) {
+      if (shown()) void showSnack(apiErrorMessage(e, translationsProvider.getState().t))
+      return
+    }
+    if (file && shown()) await _send(imageForm(file))
+  }
+
+  const _sendProgram = async () => {
+    const t = translationsProvider.getState().t
+    const studentId = int(conversation, 'other_id')
+    try {
+      if (studentId === undefined) throw new Error('no student')
+      const detail = await queryClient.fetchQuery(coachStudentProvider(studentId))
+      if (!shown()) return
+      await pages.BuilderScreen.open({ program: map(detail, 'program') ?? null, studentId })
+      // The back-end posts the program message once the builder has saved.
+      void _load(true)
+    } catch (e) {
+      if (shown()) void showSnack(apiErrorMessage(e, t))
+    }
+  }
+
+  const _attach = async () => {
+    const auth = authProvider.getState()
+    const entries = attachEntries(
+      { coach: Roles.isCoach(auth), owner: Roles.isOwner(auth) },
+      conversation.kind,
+    )
+    const choice = await showSheet<AttachEntry>((close) => <_AttachSheet entries={entries} close={close} />, {
+      label: translationsProvider.getState().t('chat.attach'),
+    })
+    if (choice === undefined || !shown()) return
+    if (choice === 'send_program') await _sendProgram()
+    else if (choice === 'send_body') await _send({ type: 'body_card' })
+    else await _sendPhoto(choice === 'send_photo' ? 'gallery' : 'camera')
+  }
+
+  const _openProgram = useCallback(() => {
+    const studentId = int(conversation, 'other_id')
+    if (Roles.isCoach(authProvider.getState())) {
+      if (studentId !== undefined) void pages.StudentScreen.open({ studentId })
+    } else void pages.ProgramScreen.open({ asPage: true })
+  }, [conversation])
+
+  const { messages, readUpTo, loading } = chat
+  return (
+    <Box
+      data-screen="chat"
+      data-conversation-id={_id}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <PageBar heading={<_Heading conversation={conversation} />} />
+      {loading ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress size={28} sx={{ color: ACCENT }} />
+        </Box>
+      ) : messages.length === 0 ? (
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            px: '32px',
+            color: p.muted,
+            fontSize: textSize(15),
+            textAlign: 'center',
+          }}
+        >
+          {tr('chat.start')}
+        </Box>
+      ) : (
+        <ReversedList
+          count={messages.length}
+          entryKey={(i) => int(messages[messages.length - 1 - i], 'id', i)}
+          renderEntry={(i) => {
+            const m = messages[messages.length - 1 - i]
+            return <_Bubble message={m} read={readTick(m, readUpTo)} onOpenProgram={_openProgram} />
+          }}
+          label={text(conversation, 'title', '')}
+          sx={{ flex: 1, minHeight: 0, py: '8px' }}
+        />
+      )}
+      <ChatComposer
+        controller={composer}
+        sending={sending > 0}
+        onAttach={() => void _attach()}
+        onSend={_sendText}
+      />
+    </Box>
+  )
+}
+export default ChatScreen
