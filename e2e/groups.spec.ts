@@ -1,6 +1,5 @@
-import type { Browser, Page } from '@playwright/test'
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { startSignedIn } from './pages/shell'
+import { secondPhone, startSignedIn } from './pages/shell'
 import { GroupsPage } from './pages/groups'
 
 const KARIM = { login: 'karim', password: 'Karim-2025' }
@@ -10,17 +9,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function secondPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    reducedMotion: 'reduce',
-  })
-  return context.newPage()
-}
 
 test('a member makes a group, another joins it by its code, chat both ways, react, keep, delete, send a photo, switch periods and leave, in Kurdish', async ({
   page,

@@ -1,9 +1,21 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Browser, Page } from '@playwright/test'
 import { expect, startApp } from '../fixtures'
 import { keepToken, signIn } from './signed_in'
 import { BACK } from './names'
 
 export const COACH = { login: 'rawa.coach', password: 'Rawa-Coach-2025' }
+
+/** Another person's phone beside the test's own page: a fresh context of the same build and size. */
+export async function secondPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    reducedMotion: 'reduce',
+  })
+  return context.newPage()
+}
 
 /** The tab shell: its bar, badges and the screen of the current tab or the page on top. */
 export class ShellPage {
