@@ -7,6 +7,7 @@ import { CoachingPage } from './pages/students'
 
 const RAWA = 'ڕەوا عەزیز'
 const DILNYA = 'دڵنیا عومەر ئەحمەد'
+const PLAN = 'بەرنامەی ڕەوا بۆ دڵنیا'
 const KARIM = { login: 'karim', password: 'Karim-2025' }
 // A 2 × 2 picture, as a phone's gallery would hand one over.
 const PNG = Buffer.from(
@@ -64,12 +65,13 @@ test('a member asks her coach in the chat and he answers from his phone; she sen
   await expect(dilnya.messages().first().locator('img')).toBeVisible()
   await dilnya.attach().click()
   await dilnya.entry('chat.send_body').click()
-  await expect(dilnya.card('body')).toContainText(dilnya.text('chat.body_card'))
+  await expect(dilnya.card('body').first()).toContainText(dilnya.text('chat.body_card'))
   await expectAccessible(page)
   await page.screenshot({ path: 'e2e/.screens/chat-ckb-dark.png' })
 
-  await expect(rawa.card('body')).toBeVisible({ timeout: 5000 })
-  await expect(rawa.messages().locator('img')).toBeVisible()
+  await expect(dilnya.card('body')).toHaveCount(2)
+  await expect(rawa.card('body')).toHaveCount(2, { timeout: 5000 })
+  await expect(rawa.messages().locator('img').first()).toBeVisible()
   await phone.context().close()
 })
 
@@ -99,14 +101,15 @@ test('a coach accepts a request, writes the new student a program from the chat,
   await rawa.entry('chat.send_program').click()
   const b = new BuilderPage(page)
   await expect(b.screen()).toBeVisible()
-  await b.template('سەرەوە و خوارەوە').click()
+  // Her current program opens for a change: a new name.
+  await b.name().fill(PLAN)
   await b.save().click()
-  const done = b.dialog().getByRole('button', { name: b.text('common.done') })
-  if (await done.isVisible().catch(() => false)) await done.click()
   // Back in the chat, the program message is there at once, with the coach's way into it.
-  await expect(rawa.card('program')).toBeVisible()
-  await expect(rawa.card('program')).toContainText('سەرەوە و خوارەوە')
-  await expect(rawa.card('program').getByRole('button')).toHaveText(rawa.text('students.edit_program'))
+  await expect(rawa.card('program').first()).toBeVisible()
+  await expect(rawa.card('program').first()).toContainText(PLAN)
+  await expect(rawa.card('program').first().getByRole('button')).toHaveText(
+    rawa.text('students.edit_program'),
+  )
   const saves = (await backend.requests()).filter((r) => r.path === '/coach/students/101/program')
   expect(saves).toHaveLength(1)
   await expectAccessible(page)
@@ -115,12 +118,13 @@ test('a coach accepts a request, writes the new student a program from the chat,
   // The member opens it on her phone: her own program, as a page.
   const phone = await secondPhone(browser, baseURL)
   const dilnya = await openConversation(await startSignedIn(phone, request), RAWA)
-  await expect(dilnya.card('program')).toContainText('سەرەوە و خوارەوە')
+  await expect(dilnya.card('program').first()).toContainText(PLAN)
   await dilnya
     .card('program')
+    .first()
     .getByRole('button', { name: dilnya.text('chat.program_open') })
     .click()
-  await expect(phone.locator('[data-screen="program"]:visible')).toContainText('سەرەوە و خوارەوە')
+  await expect(phone.locator('[data-screen="program"]:visible')).toContainText(PLAN)
   await phone.context().close()
 })
 
@@ -167,7 +171,7 @@ for (const [language, themeMode, digits] of LOOKS) {
       RAWA,
       language,
     )
-    await expect(karim.card('program')).toBeVisible()
+    await expect(karim.card('program')).toHaveCount(2)
     await expect(karim.card('body')).toBeVisible()
     await expectAccessible(page)
     await page.screenshot({ path: `e2e/.screens/chat-coach-${language}-${themeMode}.png` })
@@ -178,7 +182,7 @@ for (const [language, themeMode, digits] of LOOKS) {
       language,
     )
     await expect(dilnya.card('product')).toBeVisible()
-    await expect(dilnya.messages().locator('img')).toBeVisible()
+    await expect(dilnya.messages().locator('img').first()).toBeVisible()
     await expectAccessible(phone)
     await phone.screenshot({ path: `e2e/.screens/chat-store-${language}-${themeMode}.png` })
     await phone.context().close()

@@ -82,6 +82,8 @@ export function ReversedList({
       ref={scroller}
       role="list"
       aria-label={label}
+      // Reachable from the keyboard to scroll, also when no entry in it can take the focus.
+      tabIndex={0}
       onScroll={(e) => {
         const el = e.currentTarget
         onScroll?.(fromBottom(el), el.scrollHeight - el.clientHeight)
