@@ -10,15 +10,15 @@ import { useStillShown } from '../../app/navigator'
 import { showSheet, showSnack } from '../../app/overlays'
 import { PageBar } from '../../app/page_bar'
 import { pages, type ChatScreenProps } from '../../app/pages'
+import { useChatSend } from '../../app/use_chat_send'
 import { apiErrorMessage } from '../../core/api'
 import { authProvider, Roles } from '../../core/auth'
-import { appendUnseen, imageForm, pickChatPhoto, usePoll, type ChatMessage } from '../../core/chat'
+import { appendUnseen, usePoll, type ChatMessage } from '../../core/chat'
 import { coachStudentProvider, loadDirectMessages, postDirectMessage, queryClient } from '../../core/data'
 import { int, map, text, type JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
 import { ChatComposer, Initials, ReversedList, SheetRow, useTextController } from '../../core/widgets'
-import type { ImageSource } from '../../platform/images'
 import { attachEntries, readTick, type AttachEntry } from './chat'
 import { _Bubble } from './chat_views'
 
@@ -107,7 +107,6 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
   const shown = useStillShown()
   const _id = int(conversation, 'id', 0)
   const [chat, setChat] = useState<ChatState>({ messages: [], readUpTo: 0, loading: true })
-  const [sending, setSending] = useState(0)
   const latest = useRef(chat)
   latest.current = chat
   const composer = useTextController()
@@ -135,38 +134,16 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
   useEffect(() => void _load(), [_load])
   usePoll(true, POLL_MS, () => void _load(true))
 
-  const _send = async (body: JsonMap | FormData, typed?: string) => {
-    setSending((n) => n + 1)
-    try {
-      const message = await postDirectMessage(_id, body)
-      if (shown()) setChat((s) => ({ ...s, messages: appendUnseen(s.messages, [message]) }))
-    } catch (e) {
-      if (!shown()) return
-      void showSnack(apiErrorMessage(e, translationsProvider.getState().t))
-      // The text comes back for another try, unless something new has been typed meanwhile.
-      if (typed !== undefined && composer.text === '') composer.text = typed
-    } finally {
-      if (shown()) setSending((n) => n - 1)
-    }
-  }
-
-  const _sendText = () => {
-    const body = composer.text.trim()
-    if (body === '') return
-    composer.clear()
-    void _send({ type: 'text', body }, body)
-  }
-
-  const _sendPhoto = async (source: ImageSource) => {
-    let file: File | null
-    try {
-      file = await pickChatPhoto(source)
-    } catch (e) {
-      if (shown()) void showSnack(apiErrorMessage(e, translationsProvider.getState().t))
-      return
-    }
-    if (file && shown()) await _send(imageForm(file))
-  }
+  const {
+    sending,
+    send: _send,
+    sendText: _sendText,
+    sendPhoto: _sendPhoto,
+  } = useChatSend(
+    (body) => postDirectMessage(_id, body),
+    (update) => setChat((s) => ({ ...s, messages: update(s.messages) })),
+    composer,
+  )
 
   const _sendProgram = async () => {
     const t = translationsProvider.getState().t
@@ -246,7 +223,7 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
       )}
       <ChatComposer
         controller={composer}
-        sending={sending > 0}
+        sending={sending}
         onAttach={() => void _attach()}
         onSend={_sendText}
       />

@@ -11,9 +11,9 @@ import PhotoRounded from '@mui/icons-material/PhotoRounded'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useStillShown } from '../../app/navigator'
 import { hideCurrentSnack, showSheet, showSnack } from '../../app/overlays'
+import { useChatSend } from '../../app/use_chat_send'
 import { useWrite } from '../../app/use_write'
-import { apiErrorMessage } from '../../core/api'
-import { appendUnseen, imageForm, pickChatPhoto, usePoll, type ChatMessage } from '../../core/chat'
+import { usePoll, type ChatMessage } from '../../core/chat'
 import {
   deleteGroupMessage,
   groupsProvider,
@@ -23,7 +23,7 @@ import {
   reactToGroupMessage,
   toggleGroupMessageSave,
 } from '../../core/data'
-import { text, type JsonMap } from '../../core/data/read'
+import { text } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, ERROR_RED, usePalette, textSize, legible } from '../../core/theme'
 import { ChatComposer, ReversedList, SheetRow, useTextController } from '../../core/widgets'
@@ -158,7 +158,6 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
   const { tr } = useTr()
   const shown = useStillShown()
   const [chat, setChat] = useState<ChatState>(INITIAL_CHAT)
-  const [sending, setSending] = useState(false)
   // The latest state, for what a request must know when it goes out (the newest id held).
   const latest = useRef(chat)
   latest.current = chat
@@ -205,39 +204,15 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
       .finally(() => (loadingOlder.current = false))
   }
 
-  const _send = async (body: JsonMap | FormData, typed?: string) => {
-    const t = translationsProvider.getState().t
-    setSending(true)
-    try {
-      const message = await postGroupMessage(groupId, body)
-      if (shown()) setChat((s) => ({ ...s, messages: appendUnseen(s.messages, [message]) }))
-    } catch (e) {
-      if (!shown()) return
-      void showSnack(apiErrorMessage(e, t))
-      // The text comes back for another try, unless something new has been typed meanwhile.
-      if (typed !== undefined && composer.text === '') composer.text = typed
-    } finally {
-      if (shown()) setSending(false)
-    }
-  }
-
-  const _sendText = () => {
-    const body = composer.text.trim()
-    if (body === '') return
-    composer.clear()
-    void _send({ type: 'text', body }, body)
-  }
-
-  const _sendPhoto = async (source: ImageSource) => {
-    let file: File | null
-    try {
-      file = await pickChatPhoto(source)
-    } catch (e) {
-      if (shown()) void showSnack(apiErrorMessage(e, translationsProvider.getState().t))
-      return
-    }
-    if (file && shown()) await _send(imageForm(file))
-  }
+  const {
+    sending,
+    sendText: _sendText,
+    sendPhoto: _sendPhoto,
+  } = useChatSend(
+    (body) => postGroupMessage(groupId, body),
+    (update) => setChat((s) => ({ ...s, messages: update(s.messages) })),
+    composer,
+  )
 
   const _attach = async () => {
     const t = translationsProvider.getState().t
