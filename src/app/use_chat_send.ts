@@ -20,12 +20,12 @@ export interface ChatSend {
 }
 
 /**
- * What both chats do to send: post, add the stored message to the held ones through `setMessages`, and on a
+ * What both chats do to send: post, add the stored message to the chat state's held ones, and on a
  * failure tell it in a snack bar and give a failed text back to a composer still empty.
  */
-export function useChatSend(
+export function useChatSend<S extends { messages: ChatMessage[] }>(
   post: (body: JsonMap | FormData) => Promise<ChatMessage>,
-  setMessages: (update: (held: ChatMessage[]) => ChatMessage[]) => void,
+  setChat: (update: (chat: S) => S) => void,
   composer: TextController,
 ): ChatSend {
   const shown = useStillShown()
@@ -36,7 +36,7 @@ export function useChatSend(
     setSending((n) => n + 1)
     try {
       const message = await post(body)
-      if (shown()) setMessages((held) => appendUnseen(held, [message]))
+      if (shown()) setChat((c) => ({ ...c, messages: appendUnseen(c.messages, [message]) }))
     } catch (e) {
       if (!shown()) return
       tell(e)

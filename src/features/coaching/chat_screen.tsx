@@ -139,11 +139,7 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
     send: _send,
     sendText: _sendText,
     sendPhoto: _sendPhoto,
-  } = useChatSend(
-    (body) => postDirectMessage(_id, body),
-    (update) => setChat((s) => ({ ...s, messages: update(s.messages) })),
-    composer,
-  )
+  } = useChatSend((body) => postDirectMessage(_id, body), setChat, composer)
 
   const _sendProgram = async () => {
     const t = translationsProvider.getState().t

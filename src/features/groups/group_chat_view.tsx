@@ -208,11 +208,7 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
     sending,
     sendText: _sendText,
     sendPhoto: _sendPhoto,
-  } = useChatSend(
-    (body) => postGroupMessage(groupId, body),
-    (update) => setChat((s) => ({ ...s, messages: update(s.messages) })),
-    composer,
-  )
+  } = useChatSend((body) => postGroupMessage(groupId, body), setChat, composer)
 
   const _attach = async () => {
     const t = translationsProvider.getState().t
