@@ -20,16 +20,18 @@ describe('discountPercent', () => {
 
 describe('parsePrice', () => {
   it.each([
-    ['٢٥,٠٠٠', 25000],
-    ['٢٥٬٠٠٠', 25000],
-    ['25 000 IQD', 25000],
-    ['12.5', 125],
-    ['-300', 300],
+    ['٢٥,٠٠٠', 25000n],
+    ['٢٥٬٠٠٠', 25000n],
+    ['25 000 IQD', 25000n],
+    ['12.5', 125n],
+    ['-300', 300n],
     ['', null],
     ['abc', null],
     ['۲۵', null], // Persian digits are not read as digits
     ['9'.repeat(20), null],
-    ['9223372036854775807', Number(2n ** 63n - 1n)],
+    // Every digit kept, beyond what a Number holds exactly.
+    ['9223372036854775807', 9223372036854775807n],
+    ['9007199254740993', 9007199254740993n],
   ])('%j → %s', (typed, value) => expect(parsePrice(typed)).toBe(value))
 })
 

@@ -26,11 +26,12 @@ const INT64_MAX = 2n ** 63n - 1n
  * dropped (separators, a decimal point, a minus sign, other digit sets); none when no digit is left or the
  * number is too large to send.
  */
-export function parsePrice(typed: string): number | null {
+export function parsePrice(typed: string): bigint | null {
   const digits = typed
     .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
     .replace(/[^0-9]/g, '')
   if (digits === '') return null
   const value = BigInt(digits)
-  return value > INT64_MAX ? null : Number(value)
+  // Kept as a big integer: a Number would change the digits of a price beyond 2^53.
+  return value > INT64_MAX ? null : value
 }

@@ -54,7 +54,7 @@ describe('storeForm', () => {
 const PRODUCT: ProductFields = {
   name: ' Running shoes ',
   category: 'unknown-kept',
-  price: 25000,
+  price: 25000n,
   oldPrice: null,
   description: '  ',
   inStock: true,
@@ -79,7 +79,7 @@ describe('productForm', () => {
     ],
     [
       'the photo last, its type from its extension',
-      { ...PRODUCT, price: null, oldPrice: 30000, inStock: false, isActive: true },
+      { ...PRODUCT, price: null, oldPrice: 30000n, inStock: false, isActive: true },
       new File(['x'], 'photo.jpeg'),
       [
         ['name', 'Running shoes'],

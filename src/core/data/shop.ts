@@ -232,14 +232,14 @@ export async function saveStore(f: StoreFields, logo: File | null): Promise<void
 export interface ProductFields {
   name: string
   category: string
-  price: number | null
-  oldPrice: number | null
+  price: bigint | null
+  oldPrice: bigint | null
   description: string
   inStock: boolean
   isActive: boolean
 }
 
-const priceText = (n: number | null) => (n === null ? '' : String(n))
+const priceText = (n: bigint | null) => (n === null ? '' : String(n))
 const bit = (b: boolean) => (b ? '1' : '0')
 
 /** The product form: every text field in its order (a missing price as the empty text), then the photo. */
