@@ -1,5 +1,6 @@
 import { isMap, list, map, num, text, type JsonMap } from '../../core/data/read'
-import { calendarDaysBetween, parseIsoTime, type Tr } from '../../core/i18n'
+import { chatTime } from '../../core/chat'
+import type { Tr } from '../../core/i18n'
 
 /** The conversation's title as the list and the search read it: the empty text for none, other values as text. */
 export function titleOf(conversation: JsonMap): string {
@@ -30,14 +31,8 @@ export function _preview(tr: Tr['tr'], last: unknown): string {
   return text(last, 'body') ?? ''
 }
 
-/** The time of day for a time of today ("09:05" in the chosen digits), else how many days ago. */
-export function _time({ num: digits, ago }: Pick<Tr, 'num' | 'ago'>, iso: unknown, now = new Date()): string {
-  const t = parseIsoTime(typeof iso === 'string' ? iso : undefined)
-  if (t === undefined) return ''
-  if (calendarDaysBetween(t, now) !== 0) return ago(iso as string)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return digits(`${two(t.getHours())}:${two(t.getMinutes())}`)
-}
+/** The time of day for a time of today ("09:05" in the chosen digits), else how many days ago; as in the chat. */
+export const _time = chatTime
 
 /** Unread messages as a whole number; none, or anything unreadable, is 0. */
 export function unreadOf(conversation: JsonMap): number {
