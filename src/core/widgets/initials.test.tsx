@@ -17,6 +17,27 @@ describe('initialLetter', () => {
     ['a flag', '🇮🇶 team', '🇮🇶'],
     ['another Kurdish letter', 'ئاران', 'ئ'],
   ])('%s', (_what, name, letter) => expect(initialLetter(name)).toBe(letter))
+
+  // A first letter taken without the segmenter must still be the whole first character.
+  it.each([
+    ['a letter alone', 'x'],
+    ['letters', 'ab'],
+    ['a digit before a letter', '7up'],
+    ['a combining accent', 'a\u0301b'],
+    ['a shadda', 'ب\u0651ه'],
+    ['a Quranic small mark', 'ن\u06E2'],
+    ['a zero-width joiner', 'a\u200Db'],
+    ['a zero-width non-joiner', 'ک\u200Cه'],
+    ['a variation selector', 'a\uFE0Fb'],
+    ['a skin-tone modifier', 'a\u{1F3FD}b'],
+    ['a tag character', 'a\u{E0041}b'],
+    ['a spacing vowel', 'a\u0E33'],
+    ['a halfwidth sound mark', 'a\uFF9E'],
+    ['the Kurdish ae', 'ەمین'],
+  ])('after %s, the first character is the one the segmenter finds', (_what, name) => {
+    const segment = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name)
+    expect(initialLetter(name)).toBe(segment[Symbol.iterator]().next().value?.segment)
+  })
 })
 
 describe('Initials', () => {

@@ -9,14 +9,25 @@ import { CoverImage } from './cover_image'
 let _segmenter: Intl.Segmenter | undefined
 
 /**
+ * A Latin or Arabic-script letter or digit that nothing after it joins (no mark, joiner, modifier or tag):
+ * a character on its own. Most names start so, and the first screen's avatar then need not build the
+ * segmenter, whose first construction costs tens of milliseconds on a slow phone.
+ */
+const _LONE_FIRST =
+  /^[A-Za-z0-9\u0621-\u064A\u066E-\u06D5](?!\p{M}|\p{Emoji_Modifier}|\u200C|\u200D|[\u0E33\u0EB3\uFF9E\uFF9F\u{E0020}-\u{E007F}])/u
+
+/**
  * The letter an avatar shows: the first user-perceived character of the trimmed name ("?" for none).
  * A lone heh would read as a different letter on its own, so it gets the joining stroke.
  */
 export function initialLetter(name: string): string {
   const trimmed = name.trim()
   if (trimmed === '') return '?'
-  _segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-  const first = _segmenter.segment(trimmed)[Symbol.iterator]().next().value?.segment ?? trimmed
+  let first = trimmed[0]
+  if (!_LONE_FIRST.test(trimmed)) {
+    _segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    first = _segmenter.segment(trimmed)[Symbol.iterator]().next().value?.segment ?? trimmed
+  }
   return first === '\u0647' || first === '\u06BE' ? '\u0647\u0640' : first
 }
 
