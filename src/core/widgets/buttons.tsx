@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import type { SvgIconComponent } from '@mui/icons-material'
 import type { SxProps, Theme } from '@mui/material/styles'
-import { ACCENT, legible, usePalette, textSize } from '../theme'
+import { ACCENT, legible, tint, usePalette, textSize } from '../theme'
 import { withSx } from './sx'
 
 export interface PrimaryButtonProps {
@@ -145,6 +145,54 @@ export function BigButton({
       </Box>
       {/* Balances the circle so the label sits in the middle of the bar. */}
       <Box sx={{ width: 42, flex: 'none' }} />
+    </ButtonBase>
+  )
+}
+
+export interface RoundIconButtonProps {
+  icon: SvgIconComponent
+  /** The accessible name (a stepper's value name with "−" or "+"). */
+  label: string
+  /** Without an action the button is greyed and does nothing. */
+  onTap?: () => void
+  /** Width and height in pixels. */
+  size: number
+  /** The icon's size; 55 % of the button by default. */
+  iconSize?: number
+  /** A solid accent fill with a white icon, rather than the light accent tint. */
+  filled?: boolean
+}
+
+/** A round step button (minus, plus) of the steppers and sheets. */
+export function RoundIconButton({
+  icon: Icon,
+  label,
+  onTap,
+  size,
+  iconSize,
+  filled = false,
+}: RoundIconButtonProps) {
+  const p = usePalette()
+  const on = onTap !== undefined
+  return (
+    <ButtonBase
+      type="button"
+      aria-label={label}
+      disabled={!on}
+      onClick={onTap}
+      sx={{
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: '50%',
+        bgcolor: on ? (filled ? ACCENT : tint(ACCENT, 0.15)) : p.surface2,
+        // Without an action the icon takes the muted colour: white on the light theme's grey is lost.
+        color: on ? (filled ? '#FFFFFF' : legible(ACCENT, p.card)) : p.muted,
+        transition: 'background-color 160ms',
+        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+      }}
+    >
+      <Icon sx={{ fontSize: iconSize ?? size * 0.55 }} />
     </ButtonBase>
   )
 }

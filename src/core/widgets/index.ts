@@ -4,7 +4,9 @@ export {
   BigButton,
   BusySpinner,
   PRIMARY_FILL,
+  RoundIconButton,
   type PrimaryButtonProps,
+  type RoundIconButtonProps,
   type BigButtonProps,
 } from './buttons'
 export { ThinProgress, type ThinProgressProps } from './thin_progress'

@@ -6,7 +6,6 @@ import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
 import InputAdornment from '@mui/material/InputAdornment'
 import TextField from '@mui/material/TextField'
-import type { SvgIconComponent } from '@mui/icons-material'
 import AddRounded from '@mui/icons-material/AddRounded'
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import CheckRounded from '@mui/icons-material/CheckRounded'
@@ -32,7 +31,14 @@ import { translationsProvider, translator, useTr, type Tr } from '../../core/i18
 import { asciiDigits, G_PER_OZ, groupDigits, parseNumber, roundHalfAway, type Units } from '../../core/units'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { MacroRing } from '../../core/widgets/macro_ring'
-import { AppCard, BusySpinner, CoverImage, PrimaryButton, webPicture } from '../../core/widgets'
+import {
+  AppCard,
+  BusySpinner,
+  CoverImage,
+  PrimaryButton,
+  RoundIconButton,
+  webPicture,
+} from '../../core/widgets'
 import {
   amountOf,
   categoryIcon,
@@ -235,40 +241,6 @@ export const _ChoiceButton = function ChoiceButton(props: {
   return <ChoicePill {...props} />
 }
 
-/** A round step button: accent with its action, greyed and inert without one. */
-export const _Round = function Round({
-  icon: Icon,
-  label,
-  onTap,
-}: {
-  icon: SvgIconComponent
-  label: string
-  onTap?: () => void
-}) {
-  const p = usePalette()
-  return (
-    <ButtonBase
-      type="button"
-      aria-label={label}
-      disabled={onTap === undefined}
-      onClick={onTap}
-      sx={{
-        width: 48,
-        height: 48,
-        flex: 'none',
-        borderRadius: '50%',
-        bgcolor: onTap ? ACCENT : p.surface2,
-        // Without an action the icon takes the muted colour: white on the light theme's grey is lost.
-        color: onTap ? '#FFFFFF' : p.muted,
-        transition: 'background-color 160ms',
-        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
-      }}
-    >
-      <Icon />
-    </ButtonBase>
-  )
-}
-
 // ---- The sheet ----
 
 /** The food sheets' frame: a modal bottom sheet 0.94 of the screen high, on the screen's colour. */
@@ -459,7 +431,10 @@ export function FoodSheet({ food, date, meal, entry, onBack, close }: FoodSheetP
           <_Label>{tr.tr('food.how_much')}</_Label>
           <AppCard padding="12px 14px">
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-              <_Round
+              <RoundIconButton
+                filled
+                size={48}
+                iconSize={24}
                 icon={RemoveRounded}
                 label={`− ${amountOf(tr, food, rules.step)}`}
                 onTap={_canMinus(qty, rules) ? () => setQty(qty - rules.step) : undefined}
@@ -484,7 +459,10 @@ export function FoodSheet({ food, date, meal, entry, onBack, close }: FoodSheetP
                   {hint}
                 </Box>
               </ButtonBase>
-              <_Round
+              <RoundIconButton
+                filled
+                size={48}
+                iconSize={24}
                 icon={AddRounded}
                 label={`+ ${amountOf(tr, food, rules.step)}`}
                 onTap={_canPlus(qty, rules) ? () => setQty(qty + rules.step) : undefined}

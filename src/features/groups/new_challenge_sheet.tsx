@@ -18,8 +18,8 @@ import { useWrite } from '../../app/use_write'
 import { apiErrorMessage } from '../../core/api'
 import { createChallenge, machinesProvider } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
-import { ACCENT, textSize, tint, usePalette, useErrorRed } from '../../core/theme'
-import { AppCard, BusySpinner, PRIMARY_FILL, PrimaryButton } from '../../core/widgets'
+import { ACCENT, textSize, usePalette, useErrorRed } from '../../core/theme'
+import { AppCard, BusySpinner, PRIMARY_FILL, PrimaryButton, RoundIconButton } from '../../core/widgets'
 import { CHALLENGE_METRICS, METRIC_ICONS, challengeAmount, challengeTitle, metricLabelKey } from './challenge'
 import {
   DURATIONS,
@@ -39,38 +39,6 @@ import {
   type ChallengeChoices,
   type MachineAnswer,
 } from './new_challenge'
-
-/** A round minus or plus of the goal; without an action it is greyed and does nothing. */
-const _StepButton = function StepButton({
-  icon: Icon,
-  onTap,
-  label,
-}: {
-  icon: SvgIconComponent
-  onTap?: () => void
-  label: string
-}) {
-  const p = usePalette()
-  const on = onTap !== undefined
-  return (
-    <ButtonBase
-      type="button"
-      aria-label={label}
-      disabled={!on}
-      onClick={onTap}
-      sx={{
-        width: 44,
-        height: 44,
-        flex: 'none',
-        borderRadius: '50%',
-        bgcolor: on ? tint(ACCENT, 0.15) : p.surface2,
-        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
-      }}
-    >
-      <Icon sx={{ color: on ? ACCENT : p.muted }} />
-    </ButtonBase>
-  )
-}
 
 export interface NewChallengeSheetProps {
   groupId: number
@@ -184,7 +152,8 @@ export const _NewChallengeSheet = function NewChallengeSheet({
 
       {heading('challenge.goal')}
       <AppCard sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <_StepButton
+        <RoundIconButton
+          size={44}
           icon={RemoveRounded}
           label="−"
           onTap={canLower(choices) ? () => setChoices(lower) : undefined}
@@ -195,7 +164,8 @@ export const _NewChallengeSheet = function NewChallengeSheet({
         >
           {challengeAmount(t, choices.metric, choices.target)}
         </Box>
-        <_StepButton
+        <RoundIconButton
+          size={44}
           icon={AddRounded}
           label="+"
           onTap={canRaise(choices) ? () => setChoices(raise) : undefined}

@@ -9,14 +9,19 @@ import AddRounded from '@mui/icons-material/AddRounded'
 import CheckRounded from '@mui/icons-material/CheckRounded'
 import CloseRounded from '@mui/icons-material/CloseRounded'
 import RemoveRounded from '@mui/icons-material/RemoveRounded'
-import type { SvgIconComponent } from '@mui/icons-material'
 import { useState, type FormEvent } from 'react'
 import { showDialog, showSheet, type Close } from '../../app/overlays'
 import { translator, useTr } from '../../core/i18n'
 import type { WeightUnit } from '../../core/settings'
 import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
 import { LB_PER_KG, parseNumber, roundHalfAway, unitsProvider } from '../../core/units'
-import { AppField, DialogButtons, PrimaryButton, useTextController } from '../../core/widgets'
+import {
+  AppField,
+  DialogButtons,
+  PrimaryButton,
+  RoundIconButton,
+  useTextController,
+} from '../../core/widgets'
 
 /** One actual set: kilograms (0 to 1000) and reps. A row's set number is its place in the list. */
 export interface ActualRow {
@@ -82,39 +87,6 @@ const _TypeDialog = function TypeDialog({
   )
 }
 
-/** A small round step button; without an action it is greyed and does nothing. */
-const _StepButton = function StepButton({
-  icon: Icon,
-  label,
-  onTap,
-}: {
-  icon: SvgIconComponent
-  label: string
-  onTap?: () => void
-}) {
-  const p = usePalette()
-  const accent = legible(ACCENT, p.card)
-  return (
-    <ButtonBase
-      type="button"
-      aria-label={label}
-      disabled={onTap === undefined}
-      onClick={onTap}
-      sx={{
-        width: 30,
-        height: 30,
-        flex: 'none',
-        borderRadius: '50%',
-        bgcolor: onTap ? tint(ACCENT, 0.15) : p.surface2,
-        color: onTap ? accent : p.muted,
-        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
-      }}
-    >
-      <Icon sx={{ fontSize: 18 }} />
-    </ButtonBase>
-  )
-}
-
 /** One value's control: minus, the value (a tap types it), plus. */
 function stepper(
   value: string,
@@ -125,7 +97,7 @@ function stepper(
 ) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
-      <_StepButton icon={RemoveRounded} label={`${label} −`} onTap={onMinus} />
+      <RoundIconButton icon={RemoveRounded} label={`${label} −`} onTap={onMinus} size={30} iconSize={18} />
       <ButtonBase
         type="button"
         aria-label={`${label}: ${value}`}
@@ -142,7 +114,7 @@ function stepper(
       >
         {value}
       </ButtonBase>
-      <_StepButton icon={AddRounded} label={`${label} +`} onTap={onPlus} />
+      <RoundIconButton icon={AddRounded} label={`${label} +`} onTap={onPlus} size={30} iconSize={18} />
     </Box>
   )
 }

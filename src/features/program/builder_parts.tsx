@@ -16,9 +16,16 @@ import SwapVertRounded from '@mui/icons-material/SwapVertRounded'
 import TuneRounded from '@mui/icons-material/TuneRounded'
 import { int, text, type JsonMap } from '../../core/data/read'
 import { useTr, type TextFn } from '../../core/i18n'
-import { ACCENT, groupColor, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
+import { ACCENT, groupColor, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import { showDialog, type Close } from '../../app/overlays'
-import { AppCard, AppField, useTextController, type KeyboardType } from '../../core/widgets'
+import {
+  AppCard,
+  AppField,
+  RoundIconButton,
+  useTextController,
+  type KeyboardType,
+  type RoundIconButtonProps,
+} from '../../core/widgets'
 import { tapKeys } from '../../core/widgets/sx'
 import type { _Exercise } from './builder_model'
 
@@ -195,37 +202,6 @@ export const _ExerciseLine = function ExerciseLine({
 
 // The sets editor's steppers. A missing action shows its button disabled.
 
-interface RoundProps {
-  icon: SvgIconComponent
-  label: string
-  onTap?: () => void
-  size: number
-}
-
-const _RoundButton = function RoundButton({ icon: Icon, label, onTap, size }: RoundProps) {
-  const p = usePalette()
-  const on = onTap !== undefined
-  return (
-    <ButtonBase
-      type="button"
-      aria-label={label}
-      disabled={!on}
-      onClick={onTap}
-      sx={{
-        width: size,
-        height: size,
-        flex: 'none',
-        borderRadius: '50%',
-        bgcolor: on ? tint(ACCENT, 0.15) : p.surface2,
-        color: on ? ACCENT : p.muted,
-        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
-      }}
-    >
-      <Icon sx={{ fontSize: size * 0.55 }} />
-    </ButtonBase>
-  )
-}
-
 interface _StepperProps {
   /** The accessible name of the value; its buttons read as this name with "−" or "+". */
   name: string
@@ -256,7 +232,7 @@ export const _BigStepper = function BigStepper({
       }}
     >
       <Box sx={{ flex: 1, fontWeight: 700, fontSize: textSize(15) }}>{label}</Box>
-      <_RoundButton icon={RemoveRounded} label={`${label} −`} onTap={onMinus} size={40} />
+      <RoundIconButton icon={RemoveRounded} label={`${label} −`} onTap={onMinus} size={40} />
       <Box
         sx={{
           minWidth: 36,
@@ -268,7 +244,7 @@ export const _BigStepper = function BigStepper({
       >
         {value}
       </Box>
-      <_RoundButton icon={AddRounded} label={`${label} +`} onTap={onPlus} size={40} />
+      <RoundIconButton icon={AddRounded} label={`${label} +`} onTap={onPlus} size={40} />
     </Box>
   )
 }
@@ -283,7 +259,7 @@ export const _MiniStepper = function MiniStepper({
 }: _StepperProps & { onTapValue: () => void }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', flex: 1, minWidth: 0 }}>
-      <_RoundButton icon={RemoveRounded} label={`${name} −`} onTap={onMinus} size={30} />
+      <RoundIconButton icon={RemoveRounded} label={`${name} −`} onTap={onMinus} size={30} />
       <ButtonBase
         type="button"
         aria-label={`${name} ${value}`}
@@ -301,12 +277,16 @@ export const _MiniStepper = function MiniStepper({
       >
         {value}
       </ButtonBase>
-      <_RoundButton icon={AddRounded} label={`${name} +`} onTap={onPlus} size={30} />
+      <RoundIconButton icon={AddRounded} label={`${name} +`} onTap={onPlus} size={30} />
     </Box>
   )
 }
 
-const _OutlinedButton = function OutlinedButton({ icon: Icon, label, onTap }: Omit<RoundProps, 'size'>) {
+const _OutlinedButton = function OutlinedButton({
+  icon: Icon,
+  label,
+  onTap,
+}: Pick<RoundIconButtonProps, 'icon' | 'label' | 'onTap'>) {
   const p = usePalette()
   return (
     <ButtonBase
