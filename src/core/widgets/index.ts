@@ -19,7 +19,7 @@ export {
   type AppFieldProps,
   type KeyboardType,
 } from './app_field'
-export { ErrorRetry, EmptyState, type ErrorRetryProps, type EmptyStateProps } from './panels'
+export { ErrorRetry, EmptyState, LoadingPanel, type ErrorRetryProps, type EmptyStateProps } from './panels'
 export { Initials, initialLetter, type InitialsProps } from './initials'
 export { GroupIcon, IconBadge, RankBadge, LeaderLine, GROUP_ICONS, groupIcon } from './badges'
 export { CoverImage, webPicture } from './cover_image'

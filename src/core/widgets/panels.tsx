@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box'
+import CircularProgress from '@mui/material/CircularProgress'
 import CloudOffIcon from '@mui/icons-material/CloudOff'
 import type { SvgIconComponent } from '@mui/icons-material'
 import type { SxProps, Theme } from '@mui/material/styles'
@@ -76,5 +77,14 @@ export function EmptyState({ icon: Icon, title, body, action, sx }: EmptyStatePr
         )}
       </Box>
     </AppCard>
+  )
+}
+
+/** An accent spinner in the middle of the space left, while a screen's first load runs. */
+export function LoadingPanel({ size = 40 }: { size?: number }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress size={size} sx={{ color: ACCENT }} />
+    </Box>
   )
 }

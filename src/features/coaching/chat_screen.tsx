@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import BadgeRounded from '@mui/icons-material/BadgeRounded'
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded'
@@ -18,7 +17,14 @@ import { coachStudentProvider, loadDirectMessages, postDirectMessage, queryClien
 import { int, map, text, type JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
-import { ChatComposer, Initials, ReversedList, SheetRow, useTextController } from '../../core/widgets'
+import {
+  ChatComposer,
+  Initials,
+  LoadingPanel,
+  ReversedList,
+  SheetRow,
+  useTextController,
+} from '../../core/widgets'
 import { attachEntries, readTick, type AttachEntry } from './chat'
 import { _Bubble } from './chat_views'
 
@@ -187,9 +193,7 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
     >
       <PageBar heading={<_Heading conversation={conversation} />} />
       {loading ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={28} sx={{ color: ACCENT }} />
-        </Box>
+        <LoadingPanel size={28} />
       ) : messages.length === 0 ? (
         <Box
           sx={{

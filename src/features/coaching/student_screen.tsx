@@ -1,7 +1,6 @@
 import { useMemo, type ReactNode } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
 import { useTheme } from '@mui/material/styles'
 import AddRounded from '@mui/icons-material/AddRounded'
@@ -32,7 +31,7 @@ import type { JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard, ErrorRetry, Initials, PrimaryButton } from '../../core/widgets'
+import { AppCard, ErrorRetry, Initials, LoadingPanel, PrimaryButton } from '../../core/widgets'
 import { startAligned } from './align'
 import { useOpenChat } from './open_chat'
 import { sparkPath, sparkPoints } from './spark'
@@ -296,9 +295,7 @@ export function StudentScreen({ studentId }: { studentId: number }) {
             sx={{ flex: 1 }}
           />
         ) : detail === undefined ? (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress sx={{ color: ACCENT }} />
-          </Box>
+          <LoadingPanel />
         ) : (
           <_Detail studentId={studentId} detail={detail} />
         )}

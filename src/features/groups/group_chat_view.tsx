@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import ButtonBase from '@mui/material/ButtonBase'
 import BookmarkAddRounded from '@mui/icons-material/BookmarkAddRounded'
 import BookmarkRemoveRounded from '@mui/icons-material/BookmarkRemoveRounded'
@@ -26,7 +25,7 @@ import {
 import { text } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, ERROR_RED, usePalette, textSize, legible } from '../../core/theme'
-import { ChatComposer, ReversedList, SheetRow, useTextController } from '../../core/widgets'
+import { ChatComposer, LoadingPanel, ReversedList, SheetRow, useTextController } from '../../core/widgets'
 import { clipboard } from '../../platform/clipboard'
 import { haptics } from '../../platform/haptics'
 import type { ImageSource } from '../../platform/images'
@@ -307,9 +306,7 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
   return (
     <Box data-part="group-chat" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {loading ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={28} sx={{ color: ACCENT }} />
-        </Box>
+        <LoadingPanel size={28} />
       ) : messages.length === 0 ? (
         <Box
           sx={{
