@@ -124,8 +124,10 @@ function flick(el: Element, [steps, stepPx]: number[]): Promise<number> {
 
 async function main() {
   const stop = await startBackend()
+  const found = await e2eChromium()
   const browser = await chromium.launch({
-    executablePath: (await e2eChromium()).executablePath,
+    executablePath: found.executablePath,
+    env: found.env,
     args: ['--js-flags=--expose-gc'],
   })
   try {

@@ -1,6 +1,7 @@
-// The Chromium the end-to-end tests drive: CHROMIUM_PATH, else one on PATH, else (Linux x64) the headless
-// build that the @sparticuz/chromium dev dependency carries, so `npm install` is all a fresh machine needs.
-// Run directly, it starts that browser once and says which one it is (.ci/run's check).
+// The Chromium the end-to-end tests and the bench drive: CHROMIUM_PATH when it is set; else, on Linux x64, the
+// headless build that the @sparticuz/chromium dev dependency carries, whatever the machine has, so that every
+// run tests the same browser; a Chromium on PATH only where that one cannot start.
+// Run directly, it starts the chosen browser once and says which one it is (.ci/run's check).
 import { execSync } from 'node:child_process'
 import {
   chmodSync,
@@ -19,6 +20,7 @@ import { join, resolve } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import { fileURLToPath } from 'node:url'
 import { createBrotliDecompress } from 'node:zlib'
+import { chromium } from '@playwright/test'
 import { unpackTar } from 'modern-tar/fs'
 
 export interface E2eChromium {
@@ -26,29 +28,70 @@ export interface E2eChromium {
   /** The browser's whole environment, where it needs more than the tests' own. */
   env?: Record<string, string>
   packaged: boolean
+  /** Where the choice came from, and why the packaged one was passed over when it was. */
+  why: string
 }
 
-const MISSING = 'No chromium on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.'
 const root = resolve(fileURLToPath(import.meta.url), '../..')
 const pkg = join(root, 'node_modules/@sparticuz/chromium')
 
 export async function e2eChromium(): Promise<E2eChromium> {
-  if (process.env.CHROMIUM_PATH) return { executablePath: process.env.CHROMIUM_PATH, packaged: false }
-  try {
-    const onPath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    return { executablePath: onPath.toString().trim(), packaged: false }
-  } catch {
-    // none on PATH
+  const chosen = process.env.CHROMIUM_PATH
+  if (chosen) return { executablePath: chosen, packaged: false, why: 'CHROMIUM_PATH' }
+  let passedOver: string
+  if (process.platform !== 'linux' || process.arch !== 'x64') passedOver = 'it is built for Linux x64 only'
+  else if (!existsSync(join(pkg, 'bin/chromium.br'))) passedOver = '@sparticuz/chromium is not installed'
+  else {
+    const packaged = await packagedChromium()
+    const fault = await cannotStart(packaged)
+    if (fault === null) return packaged
+    passedOver = `it cannot start here: ${fault}`
   }
-  if (process.platform !== 'linux' || process.arch !== 'x64' || !existsSync(join(pkg, 'bin/chromium.br')))
-    throw new Error(MISSING)
+  const onPath = commandOnPath()
+  if (onPath === null)
+    throw new Error(
+      `No Chromium to drive: the packaged one is passed over (${passedOver}) and there is no chromium on PATH. ` +
+        'Install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    )
+  return {
+    executablePath: onPath,
+    packaged: false,
+    why: `on PATH; the packaged one is passed over, ${passedOver}`,
+  }
+}
+
+function commandOnPath(): string | null {
+  try {
+    const found = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    return found.toString().trim() || null
+  } catch {
+    return null
+  }
+}
+
+async function packagedChromium(): Promise<E2eChromium> {
   const dir = await unpacked()
   const env: Record<string, string> = {}
   for (const [k, v] of Object.entries(process.env)) if (v !== undefined) env[k] = v
   // The binary links NSS and expat dynamically: the package's own copies, for machines without them.
   env.LD_LIBRARY_PATH = [join(dir, 'lib'), env.LD_LIBRARY_PATH].filter(Boolean).join(':')
   env.FONTCONFIG_FILE = join(dir, 'fonts.conf')
-  return { executablePath: join(dir, 'chromium'), env, packaged: true }
+  return { executablePath: join(dir, 'chromium'), env, packaged: true, why: 'the packaged one' }
+}
+
+/** Null when the browser starts, else the first line of what went wrong. */
+async function cannotStart(found: E2eChromium): Promise<string | null> {
+  try {
+    const browser = await chromium.launch({
+      executablePath: found.executablePath,
+      env: found.env,
+      timeout: 60_000,
+    })
+    await browser.close()
+    return null
+  } catch (e) {
+    return (e instanceof Error ? e.message : String(e)).split('\n')[0]
+  }
 }
 
 /** Unpacks the package's browser once per version into node_modules/.cache and returns that folder. */
@@ -98,13 +141,10 @@ async function unpacked(): Promise<string> {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const { chromium } = await import('@playwright/test')
   try {
     const found = await e2eChromium()
     const browser = await chromium.launch({ executablePath: found.executablePath, env: found.env })
-    console.log(
-      `Chromium ${browser.version()} starts (${found.packaged ? 'the packaged one, ' : ''}${found.executablePath})`,
-    )
+    console.log(`The tests drive Chromium ${browser.version()}: ${found.executablePath} (${found.why})`)
     await browser.close()
   } catch (e) {
     console.error(e instanceof Error ? e.message : e)
