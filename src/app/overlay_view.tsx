@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useId, useMemo, useState } from 'react'
 import Dialog from '@mui/material/Dialog'
 import Drawer from '@mui/material/Drawer'
 import Snackbar from '@mui/material/Snackbar'
 import Button from '@mui/material/Button'
 import Portal from '@mui/material/Portal'
 import { useStore } from 'zustand'
-import { overlayStore, type Snack } from './overlays'
+import { DialogIdsContext } from '../core/widgets/dialog_text'
+import { overlayStore, type Overlay, type Snack } from './overlays'
 
 function SnackView({ snack }: { snack: Snack }) {
   const [open, setOpen] = useState(true)
@@ -41,6 +42,26 @@ function SnackView({ snack }: { snack: Snack }) {
   )
 }
 
+/** A dialog named by its title, or by its text (`DialogText`) where it has no title. */
+function DialogView({ o }: { o: Overlay }) {
+  const title = useId()
+  const text = useId()
+  const ids = useMemo(() => ({ title, text }), [title, text])
+  return (
+    <Dialog
+      open={o.open}
+      onClose={() => o.close(undefined)}
+      fullWidth
+      maxWidth="xs"
+      // The title takes this id from the dialog; the paper is labelled by whichever of the two is there.
+      aria-labelledby={title}
+      slotProps={{ paper: { 'aria-labelledby': `${title} ${text}` } }}
+    >
+      <DialogIdsContext.Provider value={ids}>{o.render(o.close)}</DialogIdsContext.Provider>
+    </Dialog>
+  )
+}
+
 export default function OverlayViews() {
   const overlays = useStore(overlayStore, (s) => s.overlays)
   const snack = useStore(overlayStore, (s) => s.snacks[0])
@@ -48,9 +69,7 @@ export default function OverlayViews() {
     <>
       {overlays.map((o) =>
         o.kind === 'dialog' ? (
-          <Dialog key={o.id} open={o.open} onClose={() => o.close(undefined)} fullWidth maxWidth="xs">
-            {o.render(o.close)}
-          </Dialog>
+          <DialogView key={o.id} o={o} />
         ) : (
           <Drawer
             key={o.id}

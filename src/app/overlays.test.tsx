@@ -1,5 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import Button from '@mui/material/Button'
+import DialogContent from '@mui/material/DialogContent'
+import DialogTitle from '@mui/material/DialogTitle'
+import type { ReactNode } from 'react'
+import { DialogText, useDialogTitleId } from '../core/widgets/dialog_text'
 import { OverlayHost, showDialog, showSheet, showSnack, closeAllOverlaysForTests } from './overlays'
 import { navigator, resetNavigatorForTests } from './navigator'
 
@@ -18,6 +22,34 @@ describe('overlays', () => {
     const yes = await screen.findByRole('button', { name: 'yes' })
     act(() => yes.click())
     await expect(answer).resolves.toBe(true)
+  })
+
+  // A title that keeps the dialog's id for a field of its own.
+  function OwnTitle() {
+    const id = useDialogTitleId()
+    return (
+      <>
+        <DialogTitle id={id}>How much?</DialogTitle>
+        <input aria-labelledby={id} />
+      </>
+    )
+  }
+  it.each<[string, ReactNode, string]>([
+    ['its title', <DialogTitle key="t">Log weight</DialogTitle>, 'Log weight'],
+    [
+      'its title, not its text',
+      [
+        <DialogTitle key="t">Install</DialogTitle>,
+        <DialogContent key="c">The app needs Health Connect.</DialogContent>,
+      ],
+      'Install',
+    ],
+    ['its text when it has no title', <DialogText key="x">Finish the walk?</DialogText>, 'Finish the walk?'],
+    ['a title that keeps the id for its field', <OwnTitle key="o" />, 'How much?'],
+  ])('a dialog is named by %s', async (_, body, name) => {
+    render(<OverlayHost />)
+    act(() => void showDialog(() => body))
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument()
   })
 
   it('a sheet carries its name, and system back closes it with nothing before any page', async () => {

@@ -15,7 +15,7 @@ export interface SheetOptions {
   screenBackground?: boolean
 }
 
-interface Overlay {
+export interface Overlay {
   id: number
   kind: 'dialog' | 'sheet'
   sheet: SheetOptions

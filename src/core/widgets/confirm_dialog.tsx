@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button'
 import DialogActions from '@mui/material/DialogActions'
-import DialogContent from '@mui/material/DialogContent'
 import { useTr } from '../i18n'
 import { textSize, useErrorRed } from '../theme'
+import { DialogText } from './dialog_text'
 
 export interface ConfirmDialogProps {
   /** The question. */
@@ -19,7 +19,7 @@ export function ConfirmDialog({ text, confirmLabel, close }: ConfirmDialogProps)
   const red = useErrorRed()
   return (
     <>
-      <DialogContent sx={{ fontSize: textSize(16), lineHeight: 1.5, pt: '24px' }}>{text}</DialogContent>
+      <DialogText sx={{ fontSize: textSize(16), lineHeight: 1.5, pt: '24px' }}>{text}</DialogText>
       <DialogActions sx={{ px: '16px', pb: '14px' }}>
         <Button color="inherit" onClick={() => close(false)}>
           {tr('common.cancel')}

@@ -12,7 +12,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded'
 import RemoveRounded from '@mui/icons-material/RemoveRounded'
 import { useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
-import { useId, useMemo, useState, type FormEvent, type ReactNode } from 'react'
+import { useMemo, useState, type FormEvent, type ReactNode } from 'react'
 import { useStillShown } from '../../app/navigator'
 import { showDialog, showSheet, showSnack, type Close } from '../../app/overlays'
 import { useWrite } from '../../app/use_write'
@@ -37,6 +37,7 @@ import {
   CoverImage,
   PrimaryButton,
   RoundIconButton,
+  useDialogTitleId,
   webPicture,
 } from '../../core/widgets'
 import {
@@ -569,7 +570,7 @@ const _AmountDialog = function AmountDialog({
   const { tr } = useTr()
   const p = usePalette()
   const [typed, setTyped] = useState(start)
-  const titleId = useId()
+  const titleId = useDialogTitleId()
   const submit = (e: FormEvent) => {
     e.preventDefault()
     close(typed)

@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button'
 import DialogActions from '@mui/material/DialogActions'
-import DialogContent from '@mui/material/DialogContent'
 import { useTr } from '../../core/i18n'
 import { textSize } from '../../core/theme'
+import { DialogText } from '../../core/widgets'
 
 export interface WalkConfirmProps {
   text: string
@@ -17,7 +17,7 @@ export function WalkConfirm({ text, confirmLabel, color, close }: WalkConfirmPro
   const { tr } = useTr()
   return (
     <>
-      <DialogContent sx={{ fontSize: textSize(16), lineHeight: 1.5, pt: '24px' }}>{text}</DialogContent>
+      <DialogText sx={{ fontSize: textSize(16), lineHeight: 1.5, pt: '24px' }}>{text}</DialogText>
       <DialogActions sx={{ px: '16px', pb: '14px' }}>
         <Button color="inherit" onClick={() => close(false)}>
           {tr('common.cancel')}

@@ -12,15 +12,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded'
 import InfoOutlined from '@mui/icons-material/InfoOutlined'
 import StopRounded from '@mui/icons-material/StopRounded'
 import TimerOutlined from '@mui/icons-material/TimerOutlined'
-import {
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type FormEvent,
-  type PointerEvent,
-} from 'react'
+import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type PointerEvent } from 'react'
 import { navigator, useStillShown } from '../../app/navigator'
 import { showDialog, showSnack, type Close } from '../../app/overlays'
 import { PageBar } from '../../app/page_bar'
@@ -47,8 +39,10 @@ import {
   AppField,
   BigButton,
   DialogButtons,
+  DialogText,
   PRIMARY_FILL,
   ThinProgress,
+  useDialogTitleId,
   useTextController,
 } from '../../core/widgets'
 import { WorkoutState, type Logged } from './workout_state'
@@ -278,7 +272,7 @@ const _EditSetDialog = function EditSetDialog({
   }))
   const weight = useTextController(units.inputFromKg(start.kg))
   const reps = useTextController(String(start.reps))
-  const titleId = useId()
+  const titleId = useDialogTitleId()
   const submit = (e: FormEvent) => {
     e.preventDefault()
     close({ weight: weight.text, reps: reps.text })
@@ -316,7 +310,7 @@ const _FinishConfirm = function FinishConfirm({ close }: { close: Close<boolean>
   const [t] = useState(() => translationsProvider.getState().t)
   return (
     <>
-      <DialogContent sx={{ pt: '20px' }}>{t('workout.finish_confirm')}</DialogContent>
+      <DialogText sx={{ pt: '20px' }}>{t('workout.finish_confirm')}</DialogText>
       <DialogButtons
         cancel={t('common.cancel')}
         confirm={t('workout.finish')}
