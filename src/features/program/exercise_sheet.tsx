@@ -42,6 +42,7 @@ export const _ExerciseSheet = function ExerciseSheet({ exercise, isPicked, onTog
   // The pick button asks `isPicked` again after every tap.
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const scroller = useRef<HTMLDivElement>(null)
+  const title = useRef<HTMLHeadingElement>(null)
   const library = useQuery(exerciseLibraryProvider)
   const others = library.status === 'success' ? otherWays(library.data, e) : []
   const picked = isPicked?.(e.id)
@@ -51,6 +52,8 @@ export const _ExerciseSheet = function ExerciseSheet({ exercise, isPicked, onTog
   const show = (o: LibExercise) => {
     setE(o)
     if (scroller.current) scroller.current.scrollTop = 0
+    // The tapped row leaves the list; focus goes to the new exercise's name rather than out of the sheet.
+    title.current?.focus({ preventScroll: true })
   }
 
   return (
@@ -63,7 +66,12 @@ export const _ExerciseSheet = function ExerciseSheet({ exercise, isPicked, onTog
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pt: '10px', pb: '20px' }}
       >
         <Box sx={{ width: 40, height: 4, borderRadius: '2px', bgcolor: p.border, mx: 'auto', mb: '12px' }} />
-        <Box component="h2" sx={{ m: 0, fontSize: textSize(22), fontWeight: 800, lineHeight: 1.25 }}>
+        <Box
+          component="h2"
+          ref={title}
+          tabIndex={-1}
+          sx={{ m: 0, fontSize: textSize(22), fontWeight: 800, lineHeight: 1.25, outline: 'none' }}
+        >
           {e.name}
         </Box>
         <Box
