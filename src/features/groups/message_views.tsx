@@ -466,7 +466,7 @@ export const _EventNote = memo(function EventNote({ message }: { message: ChatMe
           py: '5px',
           borderRadius: '14px',
           bgcolor: fill,
-          color: note.challenge ? legible(ACCENT, fill) : p.muted,
+          color: legible(note.challenge ? ACCENT : p.muted, fill),
           fontWeight: note.challenge ? 700 : 400,
           fontSize: textSize(12),
           textAlign: 'center',
@@ -494,7 +494,7 @@ export const _LifetimeNote = function LifetimeNote() {
           py: '6px',
           borderRadius: '12px',
           bgcolor: p.surface2,
-          color: p.muted,
+          color: legible(p.muted, p.surface2),
           fontSize: textSize(12),
           textAlign: 'center',
         }}
