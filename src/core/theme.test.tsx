@@ -1,4 +1,11 @@
-import { createTheme } from '@mui/material/styles'
+import { act, render, screen } from '@testing-library/react'
+import Collapse from '@mui/material/Collapse'
+import Dialog from '@mui/material/Dialog'
+import Drawer from '@mui/material/Drawer'
+import Fade from '@mui/material/Fade'
+import Snackbar from '@mui/material/Snackbar'
+import { ThemeProvider, createTheme } from '@mui/material/styles'
+import type { ReactNode } from 'react'
 import {
   ACCENT,
   PaletteX,
@@ -46,6 +53,71 @@ describe('buildTheme', () => {
     expect(buildTheme('dark', 'Vazirmatn').components?.MuiButtonBase?.defaultProps).toMatchObject({
       disableRipple: true,
     })
+  })
+})
+
+describe('reduced motion', () => {
+  const PARTS = ['dialog', 'sheet', 'snack', 'collapse', 'fade']
+  const theme = buildTheme('light', 'Vazirmatn')
+  function Parts({ open }: { open: boolean }) {
+    return (
+      <ThemeProvider theme={theme}>
+        <Dialog open={open}>dialog</Dialog>
+        <Drawer anchor="bottom" open={open}>
+          sheet
+        </Drawer>
+        <Snackbar open={open} message="snack" />
+        <Collapse in={open} timeout={220} unmountOnExit>
+          collapse
+        </Collapse>
+        <Fade in={open} unmountOnExit>
+          <p>fade</p>
+        </Fade>
+      </ThemeProvider>
+    )
+  }
+  // The system's setting, which the test turns on and off as a user would.
+  let reduce = true
+  const listeners = new Set<() => void>()
+  beforeEach(() => {
+    vi.useFakeTimers()
+    reduce = true
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      media: query,
+      get matches() {
+        return query === '(prefers-reduced-motion: reduce)' && reduce
+      },
+      addEventListener: (_: string, f: () => void) => listeners.add(f),
+      removeEventListener: (_: string, f: () => void) => listeners.delete(f),
+    }))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+    listeners.clear()
+  })
+  const shown = () => PARTS.filter((t) => screen.queryByText(t) !== null)
+  const closeAndWait = (ms: number, rerender: (ui: ReactNode) => void) => {
+    rerender(<Parts open={false} />)
+    act(() => void vi.advanceTimersByTime(ms))
+  }
+
+  it('closes dialogs, sheets, snack bars, collapses and fades at once, and follows the setting as it changes', () => {
+    const { rerender } = render(<Parts open />)
+    act(() => void vi.advanceTimersByTime(1))
+    expect(shown()).toEqual(PARTS)
+    closeAndWait(1, rerender)
+    expect(shown()).toEqual([])
+
+    // The user turns reduced motion off: the same parts take their time again.
+    reduce = false
+    act(() => listeners.forEach((f) => f()))
+    rerender(<Parts open />)
+    act(() => void vi.advanceTimersByTime(1000))
+    closeAndWait(1, rerender)
+    expect(shown()).toEqual(PARTS)
+    act(() => void vi.advanceTimersByTime(1000))
+    expect(shown()).toEqual([])
   })
 })
 

@@ -142,6 +142,9 @@ export function buildTheme(brightness: Brightness, font: string): Theme {
       action: { active: c.onSurface },
     },
     shape: { borderRadius: 10 },
+    // Under the system's reduced motion MUI's own transitions (dialogs, sheets, snack bars, collapses, fades)
+    // take no time; MUI follows the media query as it changes.
+    motion: { reducedMotion: 'system' },
     typography: {
       // The chosen family first; Vazirmatn (always bundled) covers the moment before another family loads.
       fontFamily: [`"${font}"`, font === 'Vazirmatn' ? null : '"Vazirmatn"', 'system-ui', 'sans-serif']
