@@ -17,6 +17,7 @@ import {
   authProvider,
   initialAuthProvider,
   loadAuth,
+  onSignOut,
   signedOut,
 } from './auth'
 import { freshBoxes } from '../test/boxes'
@@ -400,4 +401,29 @@ describe('logout', () => {
     expect(calls).toEqual([])
     expectCleanedUp()
   })
+
+  it('runs the work of the account at every logout, before the token goes, and not once taken back', async () => {
+    await signIn()
+    const seen: Array<[boolean, string | null | undefined]> = []
+    const takeBack = onSignOut(async ({ accountDeleted }) => {
+      await Promise.resolve()
+      seen.push([accountDeleted, await secure.read('token')])
+    })
+    const failing = onSignOut(() => {
+      throw new Error('broken')
+    })
+    await AuthNotifier.logout({ server: false })
+    expectCleanedUp()
+    await signIn()
+    await AuthNotifier.logout({ server: false, accountDeleted: true })
+    takeBack()
+    failing()
+    await signIn()
+    await AuthNotifier.logout({ server: false })
+    expect(seen).toEqual([
+      [false, 't-1'],
+      [true, 't-1'],
+    ])
+  })
 })
+

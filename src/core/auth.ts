@@ -121,6 +121,22 @@ function userReply(data: unknown): UserMap {
   return user
 }
 
+/** How a sign-out came about: the account deleted on the back-end leaves nothing of it to keep. */
+export interface SignOut {
+  accountDeleted: boolean
+}
+
+const _signOutWork = new Set<(how: SignOut) => unknown>()
+
+/**
+ * Work that belongs to the signed-in account and must end with it (a walk being recorded): `work` runs at
+ * the start of every logout's local clean-up, whoever started it. Gives the way to take it back.
+ */
+export function onSignOut(work: (how: SignOut) => unknown): () => void {
+  _signOutWork.add(work)
+  return () => _signOutWork.delete(work)
+}
+
 export const AuthNotifier = {
   /** True while a logout is in its server part; a logout started meanwhile does nothing. */
   _loggingOut: false,
@@ -215,8 +231,11 @@ export const AuthNotifier = {
     )
   },
 
-  /** Signs out; with `server` (default) the device and the session are removed on the back-end first. Never fails. */
-  async logout({ server = true }: { server?: boolean } = {}): Promise<void> {
+  /**
+   * Signs out; with `server` (default) the device and the session are removed on the back-end first;
+   * `accountDeleted` after the account itself was deleted. Never fails.
+   */
+  async logout({ server = true, accountDeleted = false }: { server?: boolean; accountDeleted?: boolean } = {}): Promise<void> {
     // Several requests refused at once each ask for a logout: one clean-up is enough, and a second one
     // ending after the next sign-in page opened would close it.
     if (AuthNotifier._loggingOut || AuthNotifier._clearing) return
@@ -233,6 +252,7 @@ export const AuthNotifier = {
       AuthNotifier._loggingOut = false
     }
     const steps: Array<() => unknown> = [
+      () => Promise.allSettled([..._signOutWork].map((work) => Promise.resolve({ accountDeleted }).then(work))),
       () => Notifications.navigatorKey?.popToFirst(),
       () => Notifications.cancelReminders(),
       () => Notifications.forgetDevice(),

@@ -126,6 +126,6 @@ export async function _delete(shown: () => boolean): Promise<void> {
     if (shown()) void showSnack(apiErrorMessage(e, lookup))
     return
   }
-  await AuthNotifier.logout()
+  await AuthNotifier.logout({ accountDeleted: true })
   if (shown()) void showSnack(lookup('settings.deleted'))
 }

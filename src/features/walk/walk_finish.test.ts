@@ -5,7 +5,8 @@ import { HealthSync } from '../../core/health'
 import { keyValueStore } from '../../platform/kv'
 import { freshBoxes } from '../../test/boxes'
 import { WalkTally } from './walk_math'
-import { isRunning, prepareWalk, sendWalk, weightOf } from './walk_finish'
+import { signInForTest } from '../../test/signed_in'
+import { keepSignedOutWalk, isRunning, prepareWalk, sendWalk, weightOf } from './walk_finish'
 
 const server = setupServer()
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
@@ -22,10 +23,11 @@ function tally(distanceM: number, movingS = 600, kcal = 0) {
   Object.assign(t, { distanceM, movingS, kcal })
   return t
 }
-const stop = (distanceM: number, steps: number | null = null) => ({
+const stop = (distanceM: number, steps: number | null = null, owner: number | null = 7) => ({
   start: START,
   steps,
   tally: tally(distanceM),
+  owner,
 })
 
 describe('weightOf', () => {
@@ -69,8 +71,10 @@ describe('prepareWalk', () => {
   })
 })
 
+const queue = () => keyValueStore.box('cache').get('walks_pending')
+
 describe('sendWalk', () => {
-  const queue = () => keyValueStore.box('cache').get('walks_pending')
+  beforeEach(() => void signInForTest({ id: 7 }))
 
   it.each<[string, () => Response, unknown, boolean]>([
     [
@@ -97,23 +101,48 @@ describe('sendWalk', () => {
   ])('%s', async (_name, reply, want, queued) => {
     server.use(http.post(`${apiBaseUrl()}/me/walks`, reply))
     const w = (await prepareWalk(stop(500), END, false))!
-    expect(await sendWalk(w, 7, false)).toEqual(want)
+    expect(await sendWalk(w, false)).toEqual(want)
     expect(queue()).toEqual(queued ? [JSON.stringify({ user_id: 7, body: w.body })] : undefined)
   })
 
   it('starts the Health Connect write with rounded figures without waiting for it', async () => {
     server.use(http.post(`${apiBaseUrl()}/me/walks`, () => HttpResponse.json({ walk: { id: 1 } })))
     const save = vi.spyOn(HealthSync, 'saveWalk').mockReturnValue(new Promise(() => undefined))
-    const s = { start: START, steps: null, tally: tally(10_000.5, 3600, 612.5) }
+    const s = { start: START, steps: null, tally: tally(10_000.5, 3600, 612.5), owner: 7 }
     const w = (await prepareWalk(s, END, false))!
-    expect(await sendWalk(w, 7, true)).toEqual({ kind: 'saved', walkId: 1 })
+    expect(await sendWalk(w, true)).toEqual({ kind: 'saved', walkId: 1 })
     expect(save).toHaveBeenCalledWith({ start: START, end: END, kcal: 613, meters: 10_001, running: true })
   })
 
   it('writes nothing to Health Connect when health sync is off', async () => {
     server.use(http.post(`${apiBaseUrl()}/me/walks`, () => HttpResponse.json({ walk: { id: 1 } })))
     const save = vi.spyOn(HealthSync, 'saveWalk')
-    await sendWalk((await prepareWalk(stop(500), END, false))!, 7, false)
+    await sendWalk((await prepareWalk(stop(500), END, false))!, false)
     expect(save).not.toHaveBeenCalled()
+  })
+
+  it("keeps a walk whose owner is no longer signed in for that owner, without sending it on another's token", async () => {
+    const posted = vi.fn()
+    server.use(http.post(`${apiBaseUrl()}/me/walks`, () => (posted(), HttpResponse.json({ walk: { id: 1 } }))))
+    signInForTest({ id: 8 }, 'tok-other')
+    const w = (await prepareWalk(stop(500), END, false))!
+    expect(await sendWalk(w, false)).toEqual({ kind: 'queued' })
+    expect(posted).not.toHaveBeenCalled()
+    expect(queue()).toEqual([JSON.stringify({ user_id: 7, body: w.body })])
+  })
+})
+
+describe('keepSignedOutWalk', () => {
+  it.each<[string, ReturnType<typeof stop>, boolean, boolean]>([
+    ["a walk is kept for its owner when they are signed out", stop(500), false, true],
+    ['one under 20 m is dropped', stop(19.9), false, false],
+    ['one of an unknown owner is dropped: anyone could send it', stop(500, null, null), false, false],
+    ['one of a deleted account is dropped', stop(500), true, false],
+  ])('%s', async (_name, s, accountDeleted, kept) => {
+    const between = vi.spyOn(HealthSync, 'stepsBetween')
+    await keepSignedOutWalk(s, { accountDeleted })
+    const items = (queue() as string[] | undefined) ?? []
+    expect(items.map((i) => (JSON.parse(i) as { user_id: unknown }).user_id)).toEqual(kept ? [7] : [])
+    expect(between).not.toHaveBeenCalled()
   })
 })

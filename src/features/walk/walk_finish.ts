@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios'
+import { authProvider, type SignOut } from '../../core/auth'
 import { HealthSync } from '../../core/health'
 import { uploadWalk } from '../../core/data/walks'
 import { int, map, num } from '../../core/data/read'
@@ -53,14 +54,15 @@ export type SendOutcome =
 
 /**
  * Writes the walk to Health Connect (not awaited) when health sync is on and uploads it. A walk that got
- * no reply, or a reply that does not refuse the walk itself (401, 408, 429, 5xx), is queued for `owner`.
+ * no reply, or a reply that does not refuse the walk itself (401, 408, 429, 5xx), is queued for its owner,
+ * and so is one whose owner is no longer the one signed in: it is never sent with another account's token.
  */
-export async function sendWalk(
-  walk: FinishedWalk,
-  owner: number | null,
-  healthOn: boolean,
-): Promise<SendOutcome> {
-  const { tally, start } = walk.stop
+export async function sendWalk(walk: FinishedWalk, healthOn: boolean): Promise<SendOutcome> {
+  const { tally, start, owner } = walk.stop
+  if (owner !== null && int(authProvider.getState().user, 'id') !== owner) {
+    await WalkUploads.keep(walk.body, owner)
+    return { kind: 'queued' }
+  }
   if (healthOn) {
     void HealthSync.saveWalk({
       start,
@@ -81,4 +83,15 @@ export async function sendWalk(
     if (isAxiosError(e)) return { kind: 'refused', error: e }
     throw e
   }
+}
+
+/**
+ * A walk that a sign-out stopped: kept for its owner, who sends it on signing in again, unless it is too
+ * short, its owner is unknown or the account was deleted. Health Connect is left alone: sign-out ends
+ * health sync.
+ */
+export async function keepSignedOutWalk(stop: WalkStop, how: SignOut): Promise<void> {
+  if (how.accountDeleted || stop.owner === null) return
+  const walk = await prepareWalk(stop, new Date(), false)
+  if (walk !== null) await WalkUploads.keep(walk.body, stop.owner)
 }

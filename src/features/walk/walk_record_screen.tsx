@@ -71,7 +71,8 @@ export function WalkRecordScreen() {
   }, [recorder, mapController, _check])
 
   const _start = () => {
-    recorder.start(translator()('walk.recording'), weightOf(authProvider.getState().user))
+    const { user } = authProvider.getState()
+    recorder.start(translator()('walk.recording'), weightOf(user), int(user, 'id') ?? null)
   }
 
   const _finish = async () => {
@@ -86,8 +87,6 @@ export function WalkRecordScreen() {
     ))
     if (yes !== true || !shown()) return
     const elapsed = recorder.elapsed
-    // The walk belongs to whoever is signed in now, even if a reply below signs them out.
-    const owner = int(authProvider.getState().user, 'id') ?? null
     const stop = recorder.stop()
     const health = settingsProvider.getState().health
     const walk = await prepareWalk(stop, new Date(), health)
@@ -100,7 +99,7 @@ export function WalkRecordScreen() {
       setBusy(true)
       setFinished({ tally: walk.stop.tally, seconds: Math.trunc(elapsed / 1000), steps: walk.stop.steps })
     }
-    const outcome = await sendWalk(walk, owner, health)
+    const outcome = await sendWalk(walk, health)
     if (!shown()) return
     navigator.pop()
     if (outcome.kind === 'saved') {

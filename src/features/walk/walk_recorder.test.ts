@@ -40,7 +40,7 @@ describe('WalkRecorder fixes', () => {
     ['an altitude of exactly 0 gives a point without altitude', { altitude: 0 }, { used: true, alt: null }],
     ['a missing altitude stays missing', { altitude: null }, { used: true, alt: null }],
   ])('%s', (_name, over, want) => {
-    recorder.start('Recording your walk…', 75)
+    recorder.start('Recording your walk…', 75, 7)
     const before = notified
     loc.fix(fix({ lat: 36.2, lng: 44.02, ...over }))
     expect(recorder.here).toEqual({ lat: 36.2, lng: 44.02 })
@@ -51,13 +51,13 @@ describe('WalkRecorder fixes', () => {
   })
 
   it('takes t in whole milliseconds since the start', () => {
-    recorder.start('x', 75)
+    recorder.start('x', 75, 7)
     loc.fix(fix({ time: T0 + 2500.9 }))
     expect(recorder.tally!.points[0].t).toBe(2.5)
   })
 
   it('opens the stream with the foreground-service settings', () => {
-    recorder.start('Recording your walk…', 75)
+    recorder.start('Recording your walk…', 75, 7)
     expect(loc.settings).toEqual([
       {
         bestAccuracy: true,
@@ -85,7 +85,7 @@ describe('WalkRecorder steps', () => {
     ['later readings count from the first', [1200, 1260], 60],
     ['a reading below the first gives 0, not a negative count', [1200, 1100], 0],
   ])('%s', (_name, readings, want) => {
-    recorder.start('x', 75)
+    recorder.start('x', 75, 7)
     readings.forEach((r) => counter.reading(r))
     expect(recorder.steps).toBe(want)
     expect(recorder.stop()?.steps).toBe(want)
@@ -94,17 +94,17 @@ describe('WalkRecorder steps', () => {
 
 describe('WalkRecorder start and stop', () => {
   it('a second start keeps the running tally, start time and subscriptions', () => {
-    recorder.start('x', 75)
+    recorder.start('x', 75, 7)
     const { tally, startedAt } = recorder
     vi.advanceTimersByTime(5000)
-    recorder.start('y', 90)
+    recorder.start('y', 90, 7)
     expect(recorder.tally).toBe(tally)
     expect(recorder.startedAt).toBe(startedAt)
     expect([loc.watching, counter.watching, loc.settings.length]).toEqual([1, 1, 1])
   })
 
   it('ticks once a second while recording, and stops everything on stop', () => {
-    recorder.start('x', 80)
+    recorder.start('x', 80, 7)
     const before = notified
     vi.advanceTimersByTime(3000)
     expect(notified - before).toBe(3)

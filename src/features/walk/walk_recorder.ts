@@ -1,17 +1,23 @@
 import { useSyncExternalStore } from 'react'
 import { location, type Fix, type StreamSettings, type Unsubscribe } from '../../platform/location'
 import { steps as stepCounter } from '../../platform/steps'
+import { onSignOut } from '../../core/auth'
 import { APP_TITLE } from '../../core/config'
 import { WalkTally, type LatLng } from './walk_math'
+import { keepSignedOutWalk } from './walk_finish'
 
 /** Why recording cannot start. */
 export type WalkProblem = 'locationOff' | 'noPermission'
 
-/** What `stop` hands over: the start time, the counted steps (none without a reading) and the tally. */
+/**
+ * What `stop` hands over: the start time, the counted steps (none without a reading), the tally and the
+ * user who was signed in when the walk started (none when unknown).
+ */
 export interface WalkStop {
   start: Date
   steps: number | null
   tally: WalkTally
+  owner: number | null
 }
 
 const MAX_ACCURACY_M = 30
@@ -36,12 +42,15 @@ export class WalkRecorder {
   here: LatLng | null = null
   baseSteps: number | null = null
   steps: number | null = null
+  /** The user the walk belongs to: whoever was signed in at its start. */
+  owner: number | null = null
   /** Grows on every notification, so a screen can tell that something changed. */
   version = 0
 
   private _position: Unsubscribe | null = null
   private _stepWatch: Unsubscribe | null = null
   private _tick: ReturnType<typeof setInterval> | null = null
+  private _signOutWatch: (() => void) | null = null
   private readonly _listeners = new Set<() => void>()
 
   /** Whether recording can start; asks for the location permission once when it has not been refused for good. */
@@ -74,11 +83,18 @@ export class WalkRecorder {
     for (const listener of [...this._listeners]) listener()
   }
 
-  /** Starts a walk; does nothing while one is recorded. */
-  start(notificationText: string, weightKg: number): void {
+  /** Starts a walk of the user `owner`; does nothing while one is recorded. */
+  start(notificationText: string, weightKg: number, owner: number | null): void {
     if (this.startedAt !== null) return
     this.tally = new WalkTally(weightKg)
     this.startedAt = new Date()
+    this.owner = owner
+    // The walk is its owner's: no sign-out leaves it recording (and its location service running) for
+    // whoever signs in next.
+    this._signOutWatch = onSignOut(async (how) => {
+      const stop = this.stop()
+      if (stop !== null) await keepSignedOutWalk(stop, how)
+    })
     this._position = location.watch(
       this._settings(notificationText),
       (fix) => this._point(fix),
@@ -103,13 +119,15 @@ export class WalkRecorder {
     this._position?.()
     this._stepWatch?.()
     if (this._tick !== null) clearInterval(this._tick)
-    this._position = this._stepWatch = this._tick = null
+    this._signOutWatch?.()
+    this._position = this._stepWatch = this._tick = this._signOutWatch = null
     const result =
       this.startedAt !== null && this.tally !== null
-        ? { start: this.startedAt, steps: this.steps, tally: this.tally }
+        ? { start: this.startedAt, steps: this.steps, tally: this.tally, owner: this.owner }
         : null
     this.startedAt = null
     this.tally = null
+    this.owner = null
     this._notify()
     return result
   }
