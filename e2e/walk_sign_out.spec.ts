@@ -40,7 +40,7 @@ async function memberWalks(page: Page, request: Parameters<typeof signIn>[0]) {
   await expect(walks.finish()).toBeVisible()
   await walkNorth(page, 0, 3, 15)
   await new ShellPage(page).back().click()
-  await expect(walks.card()).toContainText(text('walk.recording'))
+  await expect(walks.card().getByText(text('walk.recording'))).toBeVisible()
   return dilnya
 }
 
@@ -71,7 +71,7 @@ test('signing out stops the walk and keeps it for its member: the next member ne
   await signInAs(page, KARIM)
   const walks = new WalksPage(page)
   await expect(walks.button('walk-card', 'walk.start')).toBeVisible()
-  await expect(walks.card()).not.toContainText(text('walk.recording'))
+  await expect(walks.card().getByText(text('walk.recording'))).toHaveCount(0)
   // The position goes on moving: nothing records it.
   await walkNorth(page, 45, 1, 15)
   await walks.button('walk-card', 'walk.my_walks').click()
@@ -95,12 +95,13 @@ test('a 401 during a walk stops it, and the walk reaches its own member when she
   })
   expect(dead.ok()).toBe(true)
   const walks = new WalksPage(page)
-  await walks.button('walk-card', 'walk.my_walks').click()
+  // Another tab's first read is refused.
+  await new ShellPage(page).tabs().nth(1).click()
   await expect(new WelcomePage(page, 'ckb').haveAccount()).toBeVisible()
   expect(await pendingOwners(page)).toEqual([dilnya.user.id])
 
   await signInAs(page, MEMBER)
-  await expect(walks.card()).not.toContainText(text('walk.recording'))
+  await expect(walks.card().getByText(text('walk.recording'))).toHaveCount(0)
   await walks.button('walk-card', 'walk.my_walks').click()
   await expect(walks.tiles()).toHaveCount(3)
   await pullDown(page, walks.screen('walks').getByRole('list'))

@@ -235,7 +235,10 @@ export const AuthNotifier = {
    * Signs out; with `server` (default) the device and the session are removed on the back-end first;
    * `accountDeleted` after the account itself was deleted. Never fails.
    */
-  async logout({ server = true, accountDeleted = false }: { server?: boolean; accountDeleted?: boolean } = {}): Promise<void> {
+  async logout({
+    server = true,
+    accountDeleted = false,
+  }: { server?: boolean; accountDeleted?: boolean } = {}): Promise<void> {
     // Several requests refused at once each ask for a logout: one clean-up is enough, and a second one
     // ending after the next sign-in page opened would close it.
     if (AuthNotifier._loggingOut || AuthNotifier._clearing) return
@@ -252,7 +255,8 @@ export const AuthNotifier = {
       AuthNotifier._loggingOut = false
     }
     const steps: Array<() => unknown> = [
-      () => Promise.allSettled([..._signOutWork].map((work) => Promise.resolve({ accountDeleted }).then(work))),
+      () =>
+        Promise.allSettled([..._signOutWork].map((work) => Promise.resolve({ accountDeleted }).then(work))),
       () => Notifications.navigatorKey?.popToFirst(),
       () => Notifications.cancelReminders(),
       () => Notifications.forgetDevice(),

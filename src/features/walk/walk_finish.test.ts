@@ -123,7 +123,9 @@ describe('sendWalk', () => {
 
   it("keeps a walk whose owner is no longer signed in for that owner, without sending it on another's token", async () => {
     const posted = vi.fn()
-    server.use(http.post(`${apiBaseUrl()}/me/walks`, () => (posted(), HttpResponse.json({ walk: { id: 1 } }))))
+    server.use(
+      http.post(`${apiBaseUrl()}/me/walks`, () => (posted(), HttpResponse.json({ walk: { id: 1 } }))),
+    )
     signInForTest({ id: 8 }, 'tok-other')
     const w = (await prepareWalk(stop(500), END, false))!
     expect(await sendWalk(w, false)).toEqual({ kind: 'queued' })
@@ -134,7 +136,7 @@ describe('sendWalk', () => {
 
 describe('keepSignedOutWalk', () => {
   it.each<[string, ReturnType<typeof stop>, boolean, boolean]>([
-    ["a walk is kept for its owner when they are signed out", stop(500), false, true],
+    ['a walk is kept for its owner when they are signed out', stop(500), false, true],
     ['one under 20 m is dropped', stop(19.9), false, false],
     ['one of an unknown owner is dropped: anyone could send it', stop(500, null, null), false, false],
     ['one of a deleted account is dropped', stop(500), true, false],
