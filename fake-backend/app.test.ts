@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createApp, MAX_BODY_BYTES } from './app'
+import { LOG_ENTRIES, LOGGED_BODY_CHARS } from './control'
 import { CONTROL_HEADER, redactedBearer, type RecordedRequest } from './control_api'
 import { MAX_REPORTS } from './routes/errors'
 import { devPush } from './seed/dev_push'
@@ -158,6 +159,29 @@ describe('the control API', () => {
     expect(log[1]!.headers.authorization).toBe(redactedBearer(token))
     expect(JSON.stringify(log)).not.toContain(token.split('|')[1])
     expect(JSON.stringify(log)).not.toContain('Dilnya-2025')
+  })
+
+  it('keeps only the latest requests, each body cut to a few kB, however many unauthenticated posts come', async () => {
+    const big = 'x'.repeat(MAX_BODY_BYTES - 100)
+    const form = () => {
+      const f = new FormData()
+      f.append('note', big)
+      return f
+    }
+    await app.request('/api/v1/suggestions', json('POST', { title: 'kept whole', body: 'short' }))
+    await app.request('/api/v1/suggestions', json('POST', { title: big }))
+    await app.request('/api/v1/suggestions', { method: 'POST', body: form() })
+    let log = await requestLog()
+    expect(log[0]!.body).toEqual({ title: 'kept whole', body: 'short' })
+    for (const cut of log.slice(1)) {
+      expect(cut.body).toEqual({ cut: expect.any(Number), start: expect.any(String) })
+      expect(JSON.stringify(cut).length).toBeLessThan(LOGGED_BODY_CHARS + 1024)
+    }
+    for (let i = 0; i < LOG_ENTRIES + 5; i++) await app.request(`/api/v1/bootstrap?n=${i}`)
+    log = await requestLog()
+    expect(log).toHaveLength(LOG_ENTRIES)
+    expect(log.at(-1)!.path).toBe(`/bootstrap?n=${LOG_ENTRIES + 4}`)
+    expect(log[0]!.path).toBe('/bootstrap?n=5')
   })
 })
 

@@ -9,6 +9,10 @@ import { isArea, resetState, seedAreas } from './state'
 import { setStandInClock } from './seed/dates'
 
 const faults: Fault[] = []
+// Any page may post here before authentication (a multipart no-cors post needs no preflight), so the log
+// is a ring of the latest requests, and a body is kept only up to a few kB of its JSON text.
+export const LOG_ENTRIES = 1000
+export const LOGGED_BODY_CHARS = 8 * 1024
 const log: RecordedRequest[] = []
 
 const matches = (f: Fault, method: string, path: string) =>
@@ -28,11 +32,12 @@ export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   } else if (method !== 'GET' && type.includes('multipart/form-data')) {
     body = formLogged(await c.req.parseBody().catch(() => ({})))
   }
+  if (log.length >= LOG_ENTRIES) log.splice(0, log.length - LOG_ENTRIES + 1)
   log.push({
     method,
     path: c.req.path.replace(/^\/api\/v1/, '') + new URL(c.req.url).search,
     headers: loggedHeaders(c),
-    body: withoutPasswords(body),
+    body: cut(withoutPasswords(body)),
   })
   const i = faults.findIndex((f) => matches(f, method, path))
   if (i < 0) return next()
@@ -67,6 +72,15 @@ function formLogged(form: Record<string, unknown>): Array<[string, unknown]> {
     name,
     value instanceof File ? { file: value.name, type: value.type, size: value.size } : value,
   ])
+}
+
+/** A body whose JSON text is longer than the limit is logged as its length and the limit's worth of it. */
+function cut(body: unknown): unknown {
+  if (body === undefined) return body
+  const json = JSON.stringify(body)
+  return json.length <= LOGGED_BODY_CHARS
+    ? body
+    : { cut: json.length, start: json.slice(0, LOGGED_BODY_CHARS) }
 }
 
 function withoutPasswords(body: unknown): unknown {

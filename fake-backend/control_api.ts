@@ -26,9 +26,10 @@ export interface Fault {
 }
 
 /**
- * One API request as GET /__control/requests lists it; the path keeps its query, the authorization header
- * shows `redactedBearer`, and every password in the body reads "[redacted]". A multipart form's body is
- * its parts in order, as [name, text] or [name, { file, type, size }].
+ * One API request as GET /__control/requests lists it (the latest 1,000 since the reset); the path keeps
+ * its query, the authorization header shows `redactedBearer`, and every password in the body reads
+ * "[redacted]". A multipart form's body is its parts in order, as [name, text] or [name, { file, type,
+ * size }]. A body whose JSON text is over 8 KiB reads { cut: its length, start: its first 8 KiB }.
  */
 export interface RecordedRequest {
   method: string
