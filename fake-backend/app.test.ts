@@ -5,6 +5,7 @@ import { CONTROL_HEADER, redactedBearer, type RecordedRequest } from './control_
 import { MAX_REPORTS } from './routes/errors'
 import { devPush } from './seed/dev_push'
 import { accounts } from './seed/accounts'
+import { bootstrapSeed } from './seed/bootstrap'
 import { resetState } from './state'
 
 const app = createApp()
@@ -133,6 +134,34 @@ describe('the control API', () => {
       expect(await signIn()).toMatch(/^101\|/)
     },
   )
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a number for a map area', { accounts: 5 }],
+    ['a list for a map area', { bootstrap: [] }],
+    ['a map for a list area', { devices: {} }],
+    ['a field of another kind', { bootstrap: { ...bootstrapSeed, languages: 'ckb' } }],
+    ['a field deep inside of another kind', { bootstrap: { ...bootstrapSeed, app: { maintenance: 'on' } } }],
+    ['a seeded field left out', { accounts: {} }],
+    ['an entry of a map by ids of another kind', { today: { 101: 'rest' } }],
+  ])('refuses a seed of the wrong shape (%s) and goes on answering', async (_n, patch) => {
+    const r = await control('seed', patch)
+    expect(r.status).toBe(422)
+    expect(((await r.json()) as { errors: { seed: string[] } }).errors.seed).toHaveLength(1)
+    expect(await signIn()).toMatch(/^101\|/)
+    expect((await app.request('/api/v1/bootstrap')).status).toBe(200)
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a whole area', { bootstrap: bootstrapSeed }],
+    ['an optional field left out', { dev_google: { account: null } }],
+    [
+      'one entry of a map by ids',
+      { today: { 101: { state: 'rest', open_session: null, last_session: null } } },
+    ],
+    ['a value where the seed has null', { today: { 101: { state: 'train', open_session: { id: 1 } } } }],
+  ])('takes a seed of the right shape: %s', async (_n, patch) => {
+    expect((await control('seed', patch)).status).toBe(200)
+  })
 
   it('runs its clock from a set time until the next reset, seeding the days from it', async () => {
     const breakfast = async (date: string) => {

@@ -5,7 +5,7 @@ import { bearerOf, forbidden, fromLoopback, refuse } from './lib/http'
 import { T } from './lib/lang'
 import { checkBody, refusal, v } from './lib/validate'
 import { receivedCrashReports, registeredDevices } from './lookups'
-import { isArea, resetState, seedAreas } from './state'
+import { isArea, resetState, seedAreas, seedProblem } from './state'
 import { setStandInClock } from './seed/dates'
 
 const faults: Fault[] = []
@@ -157,6 +157,9 @@ export function controlRoutes(app: Hono): void {
       return refuse(c, { seed: ['A map of areas is required.'] })
     const unknown = Object.keys(patch).filter((name) => !isArea(name))
     if (unknown.length > 0) return refuse(c, { seed: [`Unknown areas: ${unknown.join(', ')}`] })
+    // An area of another shape would make every later request that reads it fail until a reset.
+    const misfits = Object.entries(patch).flatMap(([name, value]) => seedProblem(name, value) ?? [])
+    if (misfits.length > 0) return refuse(c, { seed: misfits })
     seedAreas(patch as Record<string, unknown>)
     return c.json({ ok: true })
   })
