@@ -2,6 +2,7 @@ import type { Context } from 'hono'
 import { refuse } from './http'
 import { langOf, T, tr } from './lang'
 import { refusal, v } from './validate'
+import { pictureHeaders, pictureKindOf } from './picture_bytes'
 
 /** A picture posted in a chat, kept for the run. */
 export interface StoredImage {
@@ -23,20 +24,7 @@ const LONG = T('نامەکە زۆر درێژە.', 'الرسالة طويلة ج�
 /** A chat text: trimmed, not empty, at most 2,000 characters. */
 export const messageText = () => v.text().then((b) => (b.length > 2000 ? refusal(LONG) : b))
 
-const ascii = (t: string) => [...t].map((ch) => ch.charCodeAt(0))
-
-/** The kinds a chat keeps, each by the bytes its files open with (null: any byte). */
-const SIGNATURES: ReadonlyArray<[string, ReadonlyArray<number | null>]> = [
-  ['image/jpeg', [0xff, 0xd8, 0xff]],
-  ['image/png', [0x89, ...ascii('PNG\r\n\x1a\n')]],
-  ['image/gif', ascii('GIF8')],
-  ['image/webp', [...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')]],
-]
-
-/** The picture kind the bytes are, by their first bytes; undefined for anything else. */
-export function pictureKindOf(bytes: Uint8Array): string | undefined {
-  return SIGNATURES.find(([, sig]) => sig.every((b, i) => b === null || bytes[i] === b))?.[0]
-}
+export { pictureKindOf } from './picture_bytes'
 
 /**
  * The picture of a multipart post {"type": "image", "image": file}, or the refusal: a file is kept only when
@@ -59,8 +47,4 @@ export const isMultipart = (c: Context) =>
 
 /** A kept picture as the reply to its GET: only to those who may see it, so never a shared cache. */
 export const pictureReply = (c: Context, image: StoredImage) =>
-  c.body(Buffer.from(image.data, 'base64'), 200, {
-    'content-type': image.mime,
-    'x-content-type-options': 'nosniff',
-    'cache-control': 'private, max-age=3600',
-  })
+  c.body(Buffer.from(image.data, 'base64'), 200, pictureHeaders(image.mime))

@@ -1,6 +1,7 @@
 import type { Context } from 'hono'
 import { refuse, type Errors } from './http'
 import { langOf, T, tr, type Texts } from './lang'
+import { isPictureFile } from './picture_bytes'
 
 /**
  * Request bodies are checked against a schema of field rules; a body that fails gets the back-end's 422
@@ -178,7 +179,7 @@ export async function checkForm<S extends Schema, F extends Record<string, FileR
   for (const [name, rule] of Object.entries(files)) {
     const value = form[name]
     const file = value instanceof File ? value : undefined
-    const refused = rule(file)
+    const refused = await rule(file)
     if (refused) errors[name] = refused
     else picked[name] = file
   }
@@ -189,17 +190,20 @@ export async function checkForm<S extends Schema, F extends Record<string, FileR
 }
 
 /** A file part's check: the message that refuses it, or nothing. */
-export type FileRule = (file: File | undefined) => Texts | undefined
+export type FileRule = (file: File | undefined) => Texts | undefined | Promise<Texts | undefined>
 
 const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif']
 const NOT_A_PICTURE = T('دەبێت وێنە بێت.', 'يجب أن تكون صورة.', 'This must be a picture.')
 
-/** A picture part (JPEG, PNG, WebP or GIF), required unless `optional`. */
+/**
+ * A picture part (JPEG, PNG, WebP or GIF), required unless `optional`: its declared type and its bytes must
+ * agree, so nothing else is handed out later under a picture's type.
+ */
 export const pictureFile =
   (o: { optional?: boolean } = {}): FileRule =>
-  (file) => {
+  async (file) => {
     if (file === undefined) return o.optional ? undefined : MESSAGES.required
-    return PICTURE_TYPES.includes(file.type) && file.size > 0 ? undefined : NOT_A_PICTURE
+    return PICTURE_TYPES.includes(file.type) && (await isPictureFile(file)) ? undefined : NOT_A_PICTURE
   }
 
 // Only a multipart body is read as a form; anything else reads as empty.

@@ -23,8 +23,9 @@ const headers = (token: string, lang = 'en') => ({
 const get = async (path: string, token = 'dilnya', lang = 'en') =>
   (await (await api.request(path, { headers: headers(token, lang) })).json()) as Json
 
-const png = (name = 'IMG_0042.png', type = 'image/png') =>
-  new File([new Uint8Array([137, 80, 78, 71])], name, { type })
+const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]
+const png = (name = 'IMG_0042.png', type = 'image/png', bytes: BlobPart = new Uint8Array(PNG_BYTES)) =>
+  new File([bytes], name, { type })
 function form(fields: Record<string, string>, files: Record<string, File> = {}) {
   const f = new FormData()
   for (const [k, x] of Object.entries(fields)) f.append(k, x)
@@ -95,6 +96,8 @@ describe('the seller’s writes', () => {
     expect(logo).not.toContain('IMG_0042')
     const picture = await api.request(new URL(logo).pathname.replace('/api/v1', ''))
     expect(picture.headers.get('content-type')).toBe('image/png')
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(picture.headers.get('cache-control')).toBe('private, max-age=3600')
     expect((await get('/shop?q=Dilnya')).products).toEqual([])
   })
 
@@ -103,6 +106,12 @@ describe('the seller’s writes', () => {
     [{ name: 'A', city: '', phone: 'call me', whatsapp: '12' }, {}, ['city', 'phone', 'whatsapp']],
     [{ name: 'A', city: 'B', phone: '07501112233', instagram: 'no spaces please' }, {}, ['instagram']],
     [{ name: 'A', city: 'B', phone: '07501112233' }, { logo: png('x.txt', 'text/plain') }, ['logo']],
+    [
+      { name: 'A', city: 'B', phone: '07501112233' },
+      { logo: png('x.png', 'image/png', '<html><script>alert(1)</script></html>') },
+      ['logo'],
+    ],
+    [{ name: 'A', city: 'B', phone: '07501112233' }, { logo: png('x.gif', 'image/gif') }, ['logo']],
   ])('refuses a store form %j naming each failing field', async (fields, files, failing) => {
     const r = await post('/me/store', form(fields, files), 'dilnya')
     expect(r.status).toBe(422)
@@ -133,6 +142,11 @@ describe('the seller’s writes', () => {
     expect(((await refused.json()) as { errors: Json }).errors).toEqual({
       image: ['This field is required.'],
     })
+    const html = await post(
+      '/me/store/products',
+      form(fields, { image: png('p.png', 'image/png', '<html>') }),
+    )
+    expect(((await html.json()) as { errors: Json }).errors).toEqual({ image: ['This must be a picture.'] })
 
     const added = await post('/me/store/products', form(fields, { image: png() }))
     expect(added.status).toBe(201)

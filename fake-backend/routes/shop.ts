@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { shop, type Product, type Store } from '../seed/shop'
 import { forbidden, notFound, wholeUrl, withUser } from '../lib/http'
 import { localize, T } from '../lib/lang'
+import { pictureHeaders } from '../lib/picture_bytes'
 import { productPicture } from '../lib/product_pictures'
 import { checkForm, pictureFile, refusal, v } from '../lib/validate'
 
@@ -294,9 +295,6 @@ export function shopRoutes(api: Hono): void {
     const name = c.req.param('file')
     const upload = UPLOAD.test(name) && Object.hasOwn(shop().uploads, name) ? shop().uploads[name] : undefined
     if (!upload) return notFound(c)
-    return c.body(upload.bytes, 200, {
-      'content-type': upload.type,
-      'cache-control': 'public, max-age=86400',
-    })
+    return c.body(upload.bytes, 200, pictureHeaders(upload.type))
   })
 }
