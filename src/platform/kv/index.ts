@@ -1,3 +1,4 @@
+import { STORAGE_OPEN_MS, within } from '../deadline'
 import { memoryBoxBackend } from './fake'
 import { idbBoxBackend } from './web'
 
@@ -58,8 +59,8 @@ const boxes = new Map<string, Box>()
 const pending = new Map<string, Promise<Map<string, unknown>>>()
 let onFallback: (error: unknown) => void = () => undefined
 
-// Storage that cannot be opened (IndexedDB refused, quota, a private window) must not stop the app: the
-// store, or the one box that failed, is kept in memory for the run.
+// Storage that cannot be opened (IndexedDB refused, quota, a private window) or that does not answer in a
+// few seconds must not stop the app: the store, or the one box that failed, is kept in memory for the run.
 function inMemory(error: unknown): BoxBackend {
   onFallback(error)
   return memoryBoxBackend()
@@ -68,7 +69,7 @@ function inMemory(error: unknown): BoxBackend {
 export const keyValueStore = {
   async init(): Promise<void> {
     try {
-      await backend.init()
+      await within(backend.init(), STORAGE_OPEN_MS, 'the key-value store')
     } catch (e) {
       backend = inMemory(e)
     }
@@ -95,7 +96,7 @@ export const keyValueStore = {
     let entries: Map<string, unknown>
     let keptIn = backend
     try {
-      entries = await read
+      entries = await within(read, STORAGE_OPEN_MS, `box "${name}"`)
     } catch (e) {
       keptIn = inMemory(e)
       entries = new Map()

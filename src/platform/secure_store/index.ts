@@ -1,3 +1,4 @@
+import { STORAGE_OPEN_MS, within } from '../deadline'
 import { isNative } from '../native'
 import { memorySecureStore } from './fake'
 import { nativeSecureStore } from './native'
@@ -15,12 +16,12 @@ let store: SecureStore = isNative ? nativeSecureStore : webSecureStore
 let inMemory = false
 let onFallback: (error: unknown) => void = () => undefined
 
-// A store that cannot be used (IndexedDB refused, a private window, a broken keystore) gives way to one in
-// memory for the rest of the run: the app still starts (signed out, as the token cannot be read), and a
-// sign-in holds until the app ends.
+// A store that cannot be used (IndexedDB refused, a private window, a broken keystore) or that gives no
+// answer in a few seconds gives way to one in memory for the rest of the run: the app still starts (signed
+// out, as the token cannot be read), and a sign-in holds until the app ends.
 async function guarded<T>(op: (s: SecureStore) => Promise<T>): Promise<T> {
   try {
-    return await op(store)
+    return inMemory ? await op(store) : await within(op(store), STORAGE_OPEN_MS, 'the secure store')
   } catch (e) {
     if (inMemory) throw e
     store = memorySecureStore()

@@ -15,3 +15,28 @@ describe('a secure store that cannot be used', () => {
     secureStore.onFallback(() => undefined)
   })
 })
+
+describe('a secure store that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    secureStore.onFallback(() => undefined)
+  })
+
+  it('gives way to memory after a few seconds: the start reads no token, told once', async () => {
+    vi.useFakeTimers()
+    const never = () => new Promise<never>(() => undefined)
+    useSecureStoreForTests({ read: never, write: never, remove: never })
+    const told = vi.fn()
+    secureStore.onFallback(told)
+    let token: string | null | undefined
+    void secureStore.read('token').then((t) => (token = t))
+    await vi.advanceTimersByTimeAsync(3900)
+    expect(token).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(token).toBeNull()
+    await secureStore.write('token', 'new')
+    expect(await secureStore.read('token')).toBe('new')
+    expect(told).toHaveBeenCalledTimes(1)
+    expect(told).toHaveBeenCalledWith(expect.objectContaining({ name: 'TimeoutError' }))
+  })
+})
