@@ -47,17 +47,31 @@ export function chatTime(t: Pick<Tr, 'num' | 'ago'>, iso: unknown, now: Date = n
 }
 
 /**
- * Runs `tick` every `everyMs` while `active`, not waiting for an earlier run; the latest `tick` is used, so a
- * caller need not keep it stable. Stops when inactive or unmounted.
+ * Runs `tick` while `active`: first `everyMs` after the start, then `everyMs` after the previous run has
+ * settled, so a slow reply never has a second poll sent beside it. The latest `tick` is used, so a caller
+ * need not keep it stable. Stops when inactive or unmounted.
  */
-export function usePoll(active: boolean, everyMs: number, tick: () => void): void {
+export function usePoll(active: boolean, everyMs: number, tick: () => unknown): void {
   const latest = useRef(tick)
   useEffect(() => {
     latest.current = tick
   })
   useEffect(() => {
     if (!active) return
-    const timer = setInterval(() => latest.current(), everyMs)
-    return () => clearInterval(timer)
+    let stopped = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const run = async () => {
+      try {
+        await latest.current()
+      } catch {
+        // A failed poll is the caller's to show; the next one still comes.
+      }
+      if (!stopped) timer = setTimeout(() => void run(), everyMs)
+    }
+    timer = setTimeout(() => void run(), everyMs)
+    return () => {
+      stopped = true
+      clearTimeout(timer)
+    }
   }, [active, everyMs])
 }

@@ -138,7 +138,7 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
   )
 
   useEffect(() => void _load(), [_load])
-  usePoll(true, POLL_MS, () => void _load(true))
+  usePoll(true, POLL_MS, () => _load(true))
 
   const {
     sending,

@@ -188,7 +188,7 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
     if (active) void load(false)
     else input.current?.blur()
   }, [active, load])
-  usePoll(active, POLL_MS, () => void load(true))
+  usePoll(active, POLL_MS, () => load(true))
 
   const onScroll = (offset: number, maxOffset: number) => {
     const { messages, hasMore } = latest.current
