@@ -85,6 +85,26 @@ describe('the Android app', () => {
     expect(paths.getElementsByTagName('root-path')).toHaveLength(0)
   })
 
+  it('exports no service that a plugin merges: the app binds them only in its own process', () => {
+    const services = (doc: Document) => [...doc.getElementsByTagName('service')]
+    const own = new Map(services(app).map((s) => [attr(s, 'name'), s]))
+    const merged = pluginManifests()
+      .flatMap(services)
+      .map((service) => {
+        const override = own.get(attr(service, 'name'))
+        // An override keeps the rest of the plugin's entry (its foreground service type).
+        if (override) expect(override.getAttributeNS(TOOLS, 'node')).toBe('merge')
+        const replaced = (override?.getAttributeNS(TOOLS, 'replace') ?? '').split(',').map((a) => a.trim())
+        const exported =
+          override && replaced.includes('android:exported')
+            ? attr(override, 'exported')
+            : (attr(service, 'exported') ?? attr(override ?? service, 'exported'))
+        return [attr(service, 'name'), exported]
+      })
+    expect(merged.length).toBeGreaterThan(0)
+    expect(merged.filter(([, exported]) => exported !== 'false')).toEqual([])
+  })
+
   it('builds in no sign-in SDK but Google', () => {
     expect(capacitorConfig.plugins?.SocialLogin).toEqual({
       providers: { google: true, facebook: false, apple: false, twitter: false },
