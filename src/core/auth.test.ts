@@ -1,5 +1,7 @@
 import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
+import { useFilesForTests } from '../platform/files'
+import { memoryFiles } from '../platform/files/fake'
 import { keyValueStore } from '../platform/kv'
 import { useSecureStoreForTests } from '../platform/secure_store'
 import { memorySecureStore } from '../platform/secure_store/fake'
@@ -424,5 +426,16 @@ describe('logout', () => {
       [false, 't-1'],
       [true, 't-1'],
     ])
+  })
+
+  it('empties the share folder, a data export left there included, and nothing else', async () => {
+    const fs = memoryFiles()
+    useFilesForTests(fs)
+    fs.put('/tmp/share/tolvik-dilnya.json', '{"account":{}}')
+    fs.put('/tmp/welcome.mp4')
+    fs.put('/support/clips/go.wav')
+    await signIn()
+    await AuthNotifier.logout({ server: false })
+    expect([...fs.data.keys()].sort()).toEqual(['/support/clips/go.wav', '/tmp/welcome.mp4'])
   })
 })

@@ -1,4 +1,5 @@
 import { useStore } from 'zustand'
+import { emptyShareDir } from '../platform/files'
 import { keyValueStore } from '../platform/kv'
 import { secureStore } from '../platform/secure_store'
 import { lazyStore } from './store'
@@ -263,6 +264,8 @@ export const AuthNotifier = {
       () => SettingsNotifier.update((s) => (s.health ? s.copyWith({ health: false }) : s)),
       () => secureStore.remove('token'),
       () => keyValueStore.box('cache').delete('me'),
+      // A data export left by a share that never returned (the app was ended meanwhile).
+      () => emptyShareDir(),
     ]
     AuthNotifier._epoch++
     AuthNotifier._clearing = true

@@ -85,6 +85,12 @@ describe('the Android app', () => {
     expect(paths.getElementsByTagName('root-path')).toHaveLength(0)
   })
 
+  it('shares from its cache only the folder of the files made to be shared', () => {
+    const paths = xml(path.join(MAIN, 'res/xml/file_paths.xml'))
+    const cache = [...paths.getElementsByTagName('cache-path')].map((p) => p.getAttribute('path'))
+    expect(cache).toEqual(['share/'])
+  })
+
   it('exports no service that a plugin merges: the app binds them only in its own process', () => {
     const services = (doc: Document) => [...doc.getElementsByTagName('service')]
     const own = new Map(services(app).map((s) => [attr(s, 'name'), s]))

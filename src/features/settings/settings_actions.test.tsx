@@ -74,16 +74,34 @@ describe('the export', () => {
   it.each([
     ['the reply as it came', '{"account":{"username":"dilnya"}}', '{"account":{"username":"dilnya"}}'],
     ['"{}" for an empty reply', '', '{}'],
-  ])('writes %s into the temporary folder and offers it as JSON', async (_n, reply, written) => {
-    server.use(
-      http.get(
-        api('/me/export'),
-        () => new HttpResponse(reply, { headers: { 'content-type': 'application/json' } }),
-      ),
-    )
+  ])(
+    'writes %s into the share folder, offers it as JSON and deletes it after',
+    async (_n, reply, written) => {
+      server.use(
+        http.get(
+          api('/me/export'),
+          () => new HttpResponse(reply, { headers: { 'content-type': 'application/json' } }),
+        ),
+      )
+      let offered: string | undefined
+      const offer = sheet.shareFile
+      sheet.shareFile = async (path, type) => {
+        offered = text(path)
+        await offer(path, type)
+      }
+      await _export(shown)
+      expect(offered).toBe(written)
+      expect(sheet.shared).toEqual([{ path: '/tmp/share/tolvik-dilnya.json', type: 'application/json' }])
+      expect([...fs.data.keys()]).toEqual([])
+    },
+  )
+
+  it('deletes the file when the share sheet fails too, and leaves the rest of the temporary folder', async () => {
+    server.use(http.get(api('/me/export'), () => HttpResponse.text('{}')))
+    fs.put('/tmp/clip.mp4')
+    sheet.fail = true
     await _export(shown)
-    expect(text('/tmp/tolvik-dilnya.json')).toBe(written)
-    expect(sheet.shared).toEqual([{ path: '/tmp/tolvik-dilnya.json', type: 'application/json' }])
+    expect([...fs.data.keys()]).toEqual(['/tmp/clip.mp4'])
   })
 
   it.each([

@@ -11,7 +11,7 @@ import { HealthConnect, HealthSync } from '../../core/health'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { SettingsNotifier } from '../../core/settings'
 import { AppField, TextController } from '../../core/widgets'
-import { files } from '../../platform/files'
+import { files, shareDir } from '../../platform/files'
 import { share } from '../../platform/share'
 import { DialogButton } from './dialog_button'
 
@@ -78,14 +78,24 @@ export function _exportFileName(username: string | undefined): string {
   return `tolvik-${safe === '' ? 'data' : safe}.json`
 }
 
-/** Downloads the user's data into a temporary file and offers it to the share sheet. Never fails. */
+/**
+ * Downloads the user's data into a file of the share folder, offers it to the share sheet and deletes it
+ * once the sheet is gone. Never fails.
+ */
 export async function _export(shown: () => boolean): Promise<void> {
   const lookup = t()
   try {
     const body = await fetchExport()
-    const path = `${await files.tempDir()}/${_exportFileName(text(authProvider.getState().user, 'username'))}`
+    const dir = await shareDir()
+    await files.mkdirs(dir)
+    const path = `${dir}/${_exportFileName(text(authProvider.getState().user, 'username'))}`
     await files.write(path, new TextEncoder().encode(body === '' ? '{}' : body))
-    await share.shareFile(path, 'application/json')
+    try {
+      await share.shareFile(path, 'application/json')
+    } finally {
+      // The receiving app has read it by now; a copy left behind would outlive the sign-in.
+      await files.delete(path).catch(() => undefined)
+    }
   } catch (e) {
     if (shown()) void showSnack(apiErrorMessage(e, lookup))
   }

@@ -40,6 +40,21 @@ export const baseName = (path: string): string => path.slice(path.lastIndexOf('/
 
 export let files: Files = isNative ? nativeFiles : webFiles
 
+/**
+ * The folder of the files made to be handed to another app (the data export), inside the temporary
+ * folder: the only folder the file provider offers, emptied at sign-out.
+ */
+export async function shareDir(): Promise<string> {
+  return `${await files.tempDir()}/share`
+}
+
+/** Deletes every file of `shareDir`; a folder not made yet, or a file that will not go, is passed over. */
+export async function emptyShareDir(): Promise<void> {
+  const dir = await shareDir()
+  if (!(await files.exists(dir))) return
+  for (const path of await files.list(dir)) await files.delete(path).catch(() => undefined)
+}
+
 export function useFilesForTests(fake: Files): void {
   files = fake
 }
