@@ -3,6 +3,7 @@ import { apiBaseUrl } from './config'
 import { settingsProvider } from './settings'
 import { authProvider, AuthNotifier } from './auth'
 import { isMap } from './data/read'
+import { uploadAwareAdapter } from './upload_stall'
 
 // The browser cannot see the connect phase on its own, so a request that has no reply within the receive
 // time-out fails as a time-out; an unreachable host fails at once with a network error.
@@ -68,6 +69,8 @@ export function createApiClient(): AxiosInstance {
   const client = axios.create({
     baseURL: apiBaseUrl(),
     timeout: RECEIVE_TIMEOUT_MS,
+    // An upload times out on a stall, not on its whole length.
+    adapter: uploadAwareAdapter(),
     headers: { Accept: 'application/json' },
     validateStatus: (s) => s >= 200 && s < 300,
   })
