@@ -111,5 +111,5 @@ test('a 401 during a walk stops it, and the walk reaches its own member when she
   expect(posts).toHaveLength(1)
   expect((posts[0]!.body as { points: unknown[] }).points.length).toBeGreaterThanOrEqual(2)
   await expectAccessible(page)
-  await page.screenshot({ path: 'e2e/.screens/walk-after-sign-out-ckb-light.png' })
+  await page.screenshot({ path: 'e2e/.screens/walk-after-sign-out-ckb-dark.png' })
 })
