@@ -161,9 +161,17 @@ export function parseNumber(text: string): number | undefined {
   return Number.isFinite(x) ? x : undefined
 }
 
-/** A row such as 12·10·8 that keeps its order inside right-to-left text. */
-export function repsText(values: readonly unknown[]): string {
-  return values.map((v) => String(v)).join('\u200E\u00B7\u200E')
+/**
+ * What stands between the parts of a line beside figures: a middle dot next to an Arabic-Indic digit reads
+ * as a zero ("٤٩٠ · ٣١" as "٤٩٠٠", with or without a blank), so those digits take the Arabic comma; Latin
+ * digits keep the dot.
+ */
+export const figureSeparator = (digits: DigitStyle): string => (digits === 'kurdish' ? '، ' : ' · ')
+
+/** A row such as 12·10·8 that keeps its order inside right-to-left text; "١٢، ١٠، ٨" in Arabic-Indic digits. */
+export function repsText(values: readonly unknown[], digits: DigitStyle = 'english'): string {
+  const between = digits === 'kurdish' ? '\u060C ' : '\u00B7'
+  return values.map((v) => String(v)).join(`\u200E${between}\u200E`)
 }
 
 /** The integer part (toward zero) in ASCII digits with "," between groups of three. */

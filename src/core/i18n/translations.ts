@@ -74,12 +74,17 @@ const LETTERS = ['a', 'b', 'c', 'd'] as const
  * "other" stays as written.
  */
 export function fillText(text: string, args: TrArgs, digits: DigitStyle, language = 'en'): string {
+  return localizeDigits(fillPlaceholders(text, args, language), digits)
+}
+
+/** `fillText` without the digit conversion: counted words chosen, placeholders filled, digits as written. */
+export function fillPlaceholders(text: string, args: TrArgs, language = 'en'): string {
   if (args.length > LETTERS.length) throw new RangeError('at most four arguments')
   let out = text.includes('|') ? choosePlurals(text, args, language) : text
   args.forEach((arg, i) => {
     out = out.split(`{${LETTERS[i]}}`).join(argText(arg))
   })
-  return localizeDigits(out, digits)
+  return out
 }
 
 const argText = (arg: unknown): string => (typeof arg === 'string' ? arg : String(arg))

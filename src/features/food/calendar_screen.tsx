@@ -344,7 +344,7 @@ export const _DayDetail = function DayDetail({ day, food }: { day: Date; food: b
           workouts.map((w, i) => (
             <_Line
               key={i}
-              label={`${text(w, 'name') ?? tr.tr('calendar.workout')} · ${tr.num(textOf(w.at))}`}
+              label={`${text(w, 'name') ?? tr.tr('calendar.workout')}${tr.sep}${tr.num(textOf(w.at))}`}
               detail={tr.tr('calendar.workout_line', [textOf(w.minutes), textOf(w.sets)])}
               value={kcalText(tr, num(w, 'kcal', 0))}
             />

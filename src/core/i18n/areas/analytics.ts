@@ -41,9 +41,9 @@ export default {
     ar: 'أنهِ حصصك التدريبية الأولى وسيظهر تقدمك هنا.',
   },
   'analytics.times_sets': {
-    en: '{a} times · {b} sets · {c} reps',
-    ckb: '{a} جار · {b} سێت · {c} دووبارە',
-    ar: 'المرات: {a} · المجموعات: {b} · التكرارات: {c}',
+    en: '{a|one:{a} time|other:{a} times} · {b|one:{b} set|other:{b} sets} · {c|one:{c} rep|other:{c} reps}',
+    ckb: '{a} جار، {b} سێت، {c} دووبارە',
+    ar: 'المرات: {a}، المجموعات: {b}، التكرارات: {c}',
   },
   'analytics.from': { en: 'From', ckb: 'لە', ar: 'من' },
   'analytics.to': { en: 'To', ckb: 'تا', ar: 'إلى' },

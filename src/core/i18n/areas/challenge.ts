@@ -2,7 +2,7 @@ import type { Area } from './area'
 
 export default {
   'challenge.intro': {
-    en: 'Set a goal the whole group reaches together. Everyone who helps earns {a} points.',
+    en: 'Set a goal the whole group reaches together. Everyone who helps earns {a|one:{a} point|other:{a} points}.',
     ckb: 'ئامانجێک دابنێ کە ھەموو گرووپەکە پێکەوە پێی دەگات. ھەر کەسێک یارمەتی بدات {a} خاڵ وەردەگرێت.',
     ar: 'ضع هدفاً يصل إليه الفريق كله معاً. كل من يساعد يكسب {a|one:نقطة واحدة|two:نقطتين|few:{a} نقاط|other:{a} نقطة}.',
   },
@@ -23,7 +23,7 @@ export default {
   'challenge.progress': { en: '{a} of {b}', ckb: '{a} لە {b}', ar: '{a} من {b}' },
   'challenge.yours': { en: 'Your part: {a}', ckb: 'بەشی تۆ: {a}', ar: 'حصتك: {a}' },
   'challenge.reward': {
-    en: '{a} points for everyone who helps',
+    en: '{a|one:{a} point|other:{a} points} for everyone who helps',
     ckb: '{a} خاڵ بۆ ھەر کەسێک یارمەتی بدات',
     ar: '{a|one:نقطة واحدة|two:نقطتان|few:{a} نقاط|other:{a} نقطة} لكل من يساعد',
   },
@@ -76,12 +76,12 @@ export default {
   'challenge.soon': { en: 'Starts soon', ckb: 'بەم زووانە دەست پێ دەکات', ar: 'يبدأ قريباً' },
   'challenge.progress_mine': { en: 'You: {a} of {b}', ckb: 'تۆ: {a} لە {b}', ar: 'أنت: {a} من {b}' },
   'challenge.each_line': {
-    en: '{a} taking part · {b} cards earned',
-    ckb: '{a} بەشدار · {b} کارت بەدەست ھاتووە',
-    ar: 'المشاركون: {a} · البطاقات المكتسبة: {b}',
+    en: '{a} taking part · {b|one:{b} card|other:{b} cards} earned',
+    ckb: '{a} بەشدار، {b} کارت بەدەست ھاتووە',
+    ar: 'المشاركون: {a}، البطاقات المكتسبة: {b}',
   },
   'challenge.reward_each': {
-    en: '{a} points and a card for everyone who reaches it',
+    en: '{a|one:{a} point|other:{a} points} and a card for everyone who reaches it',
     ckb: '{a} خاڵ و کارتێک بۆ ھەر کەسێک پێی بگات',
     ar: '{a|one:نقطة واحدة|two:نقطتان|few:{a} نقاط|other:{a} نقطة} وبطاقة لكل من يحققه',
   },

@@ -28,12 +28,12 @@ export default {
   'chat.program_updated': { en: 'Program updated', ckb: 'بەرنامە نوێ کرایەوە', ar: 'تم تحديث البرنامج' },
   'chat.program_open': { en: 'Open program', ckb: 'کردنەوەی بەرنامە', ar: 'افتح البرنامج' },
   'chat.program_summary': {
-    en: '{a} training days · {b} exercises',
-    ckb: '{a} ڕۆژی ڕاھێنان · {b} جووڵە',
-    ar: 'أيام التدريب: {a} · التمارين: {b}',
+    en: '{a|one:{a} training day|other:{a} training days} · {b|one:{b} exercise|other:{b} exercises}',
+    ckb: '{a} ڕۆژی ڕاھێنان، {b} جووڵە',
+    ar: 'أيام التدريب: {a}، التمارين: {b}',
   },
   'chat.program_previous': {
-    en: 'Last program «{a}»: {b} days of training (archived)',
+    en: 'Last program «{a}»: {b|one:{b} day|other:{b} days} of training (archived)',
     ckb: 'دوایین بەرنامە «{a}»: {b} ڕۆژی ڕاھێنان (ئەرشیف کرا)',
     ar: 'البرنامج السابق «{a}»: أيام التدريب {b} (مؤرشف)',
   },

@@ -23,12 +23,12 @@ export default {
   'home.greeting_afternoon': { en: 'Good afternoon', ckb: 'نیوەڕۆت باش', ar: 'نهارك سعيد' },
   'home.greeting_evening': { en: 'Good evening', ckb: 'ئێوارەت باش', ar: 'مساء الخير' },
   'home.n_exercises': {
-    en: '{a} exercises',
+    en: '{a|one:{a} exercise|other:{a} exercises}',
     ckb: '{a} ڕاھێنان',
     ar: '{a|one:تمرين واحد|two:تمرينان|few:{a} تمارين|many:{a} تمريناً|other:{a} تمرين}',
   },
   'home.n_sets': {
-    en: '{a} sets',
+    en: '{a|one:{a} set|other:{a} sets}',
     ckb: '{a} سێت',
     ar: '{a|one:مجموعة واحدة|two:مجموعتان|few:{a} مجموعات|other:{a} مجموعة}',
   },
@@ -90,7 +90,7 @@ export default {
     ar: 'تمرّن مع المؤقت والصوت',
   },
   'home.points_line': {
-    en: '{a} points this week',
+    en: '{a|one:{a} point|other:{a} points} this week',
     ckb: '{a} خاڵ ئەم ھەفتەیە',
     ar: '{a|one:نقطة واحدة|two:نقطتان|few:{a} نقاط|other:{a} نقطة} هذا الأسبوع',
   },

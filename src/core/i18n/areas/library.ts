@@ -14,12 +14,12 @@ export default {
     ar: 'اختر عضلة لترى تمارينها والجهاز لكل منها.',
   },
   'library.n_exercises': {
-    en: '{a} exercises',
+    en: '{a|one:{a} exercise|other:{a} exercises}',
     ckb: '{a} ڕاھێنان',
     ar: '{a|one:تمرين واحد|two:تمرينان|few:{a} تمارين|many:{a} تمريناً|other:{a} تمرين}',
   },
   'library.n_machines': {
-    en: '{a} machines',
+    en: '{a|one:{a} machine|other:{a} machines}',
     ckb: '{a} ئامێر',
     ar: '{a|one:جهاز واحد|two:جهازان|few:{a} أجهزة|many:{a} جهازاً|other:{a} جهاز}',
   },

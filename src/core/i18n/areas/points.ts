@@ -5,7 +5,7 @@ export default {
   'points.workout': { en: 'Workout done', ckb: 'ڕاھێنان تەواو کرا', ar: 'تمرين منجز' },
   'points.each_set': { en: 'Each set done', ckb: 'ھەر سێتێکی تەواوکراو', ar: 'كل مجموعة منجزة' },
   'points.sets': {
-    en: '{a} sets',
+    en: '{a|one:{a} set|other:{a} sets}',
     ckb: '{a} سێت',
     ar: '{a|one:مجموعة واحدة|two:مجموعتان|few:{a} مجموعات|other:{a} مجموعة}',
   },

@@ -55,11 +55,11 @@ export default {
   },
   'program.days': { en: 'Days', ckb: 'ڕۆژەکان', ar: 'الأيام' },
   'program.per_week': {
-    en: '{a} days a week',
+    en: '{a|one:{a} day|other:{a} days} a week',
     ckb: '{a} ڕۆژ لە ھەفتەیەکدا',
     ar: '{a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم} في الأسبوع',
   },
-  'program.plus_reps': { en: '+{a} reps', ckb: '+{a} دووبارە', ar: 'التكرارات +{a}' },
+  'program.plus_reps': { en: '+{a|one:{a} rep|other:{a} reps}', ckb: '+{a} دووبارە', ar: 'التكرارات +{a}' },
   'program.rest_help': { en: 'Rest and recover', ckb: 'پشوو بدە و ھێز کۆ بکەرەوە', ar: 'استرح واستعد نشاطك' },
   'program.rest_n': { en: '{a}s rest', ckb: '{a} چرکە پشوو', ar: 'راحة {a} ث' },
   'program.length': {
@@ -69,7 +69,7 @@ export default {
   },
   'program.length_none': { en: 'No end', ckb: 'بێ کۆتایی', ar: 'بلا نهاية' },
   'program.length_days': {
-    en: '{a} days',
+    en: '{a|one:{a} day|other:{a} days}',
     ckb: '{a} ڕۆژ',
     ar: '{a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم}',
   },
@@ -85,12 +85,12 @@ export default {
     ar: 'اكتمل برنامجك! 🎉',
   },
   'program.over_body': {
-    en: 'The {a} days you planned are over; you trained on {b} of them. Start a new course, or keep this one for more days.',
+    en: '{a|one:The {a} day you planned is over|other:The {a} days you planned are over}; you trained on {b} of them. Start a new course, or keep this one for more days.',
     ckb: 'ئەو {a} ڕۆژەی پلانت بۆ دانابوو تەواو بوون؛ لە {b} ڕۆژیاندا ڕاھێنانت کرد. بەرنامەیەکی نوێ دەست پێ بکە، یان ئەمە بۆ ڕۆژی زیاتر بھێڵەوە.',
     ar: 'انتهت الأيام التي خططت لها ({a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم})، وتمرّنت في {b} منها. ابدأ برنامجاً جديداً، أو احتفظ بهذا لأيام إضافية.',
   },
   'program.more_days': {
-    en: '{a} more days',
+    en: '{a|one:{a} more day|other:{a} more days}',
     ckb: '{a} ڕۆژی تر',
     ar: '{a|one:يوم إضافي واحد|two:يومان إضافيان|few:{a} أيام إضافية|many:{a} يوماً إضافياً|other:{a} يوم إضافي}',
   },
@@ -106,7 +106,7 @@ export default {
     ar: 'تمت أرشفة البرنامج القديم',
   },
   'program.archived_body': {
-    en: 'You trained {b} days with «{a}». It stays in your past programs.',
+    en: 'You trained {b|one:{b} day|other:{b} days} with «{a}». It stays in your past programs.',
     ckb: '{b} ڕۆژ لەگەڵ «{a}» ڕاھێنانت کرد. لە بەرنامە کۆنەکانتدا دەمێنێتەوە.',
     ar: 'تمرّنت {b|one:يوماً واحداً|two:يومين|few:{b} أيام|many:{b} يوماً|other:{b} يوم} مع «{a}». يبقى في برامجك السابقة.',
   },
@@ -117,11 +117,15 @@ export default {
   },
   'program.day_name': { en: 'Day name', ckb: 'ناوی ڕۆژ', ar: 'اسم اليوم' },
   'program.days_trained': {
-    en: '{a} days trained with this program · started {b}',
-    ckb: '{a} ڕۆژ بەم بەرنامەیە ڕاھێنانت کرد · دەستپێک {b}',
-    ar: 'أيام التدريب بهذا البرنامج: {a} · بدأ {b}',
+    en: '{a|one:{a} day|other:{a} days} trained with this program · started {b}',
+    ckb: '{a} ڕۆژ بەم بەرنامەیە ڕاھێنانت کرد، دەستپێک {b}',
+    ar: 'أيام التدريب بهذا البرنامج: {a}، بدأ {b}',
   },
-  'program.days_trained_short': { en: '{a} days trained', ckb: '{a} ڕۆژ ڕاھێنان', ar: 'أيام التدريب: {a}' },
+  'program.days_trained_short': {
+    en: '{a|one:{a} day|other:{a} days} trained',
+    ckb: '{a} ڕۆژ ڕاھێنان',
+    ar: 'أيام التدريب: {a}',
+  },
   'program.each_set': { en: 'Each set', ckb: 'ھەر سێتێک', ar: 'كل مجموعة' },
   'program.sets_hint': {
     en: 'Each set has its own weight and reps. Tap a number to type it.',
@@ -151,9 +155,13 @@ export default {
     ckb: 'بەرنامەیەکی ئامادە ھەڵبژێرە — دواتر دەتوانیت ھەموو شتێک بگۆڕیت.',
     ar: 'اختر برنامجاً جاهزاً — يمكنك تغيير أي شيء لاحقاً.',
   },
-  'program.training_days': { en: '{a} training days', ckb: '{a} ڕۆژی ڕاھێنان', ar: 'أيام التدريب: {a}' },
+  'program.training_days': {
+    en: '{a|one:{a} training day|other:{a} training days}',
+    ckb: '{a} ڕۆژی ڕاھێنان',
+    ar: 'أيام التدريب: {a}',
+  },
   'program.reps_only': {
-    en: '{a} reps',
+    en: '{a|one:{a} rep|other:{a} reps}',
     ckb: '{a} دووبارە',
     ar: '{a|one:تكرار واحد|two:تكراران|few:{a} تكرارات|many:{a} تكراراً|other:{a} تكرار}',
   },

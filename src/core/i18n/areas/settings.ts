@@ -33,8 +33,8 @@ export default {
   'settings.ftin': { en: 'Feet & inches', ckb: 'پێ و ئینچ', ar: 'قدم وإنش' },
   'settings.preview_units': {
     en: 'Preview: Squat {a} × 12 · height {b}',
-    ckb: 'نموونە: سکوات {a} × 12 · باڵا {b}',
-    ar: 'معاينة: سكوات {a} × 12 · الطول {b}',
+    ckb: 'نموونە: سکوات {a} × 12، باڵا {b}',
+    ar: 'معاينة: سكوات {a} × 12، الطول {b}',
   },
   'settings.title': { en: 'Settings', ckb: 'ڕێکخستنەکان', ar: 'الإعدادات' },
   'settings.appearance': { en: 'Appearance', ckb: 'ڕووکار', ar: 'المظهر' },

@@ -3,7 +3,7 @@ import type { Area } from './area'
 export default {
   'walk.title': { en: 'Walking', ckb: 'ڕۆیشتن', ar: 'المشي' },
   'walk.steps_n': {
-    en: '{a} steps',
+    en: '{a|one:{a} step|other:{a} steps}',
     ckb: '{a} ھەنگاو',
     ar: '{a|one:خطوة واحدة|two:خطوتان|few:{a} خطوات|other:{a} خطوة}',
   },
@@ -65,7 +65,11 @@ export default {
   'walk.kmh': { en: '{a} km/h', ckb: '{a} کم/کاتژمێر', ar: '{a} كم/س' },
   'walk.mph': { en: '{a} mph', ckb: '{a} میل/کاتژمێر', ar: '{a} ميل/س' },
   'walk.m': { en: '{a} m', ckb: '{a} م', ar: '{a} م' },
-  'walk.ft': { en: '{a} ft', ckb: '{a} پێ', ar: '{a} قدم' },
+  'walk.ft': {
+    en: '{a} ft',
+    ckb: '{a} پێ',
+    ar: '{a|one:قدم واحدة|two:قدمان|few:{a} أقدام|many:{a} قدماً|other:{a} قدم}',
+  },
   'walk.how_kcal': {
     en: 'Burned at your weight, from the speed and the slope of every stretch of the way.',
     ckb: 'بەپێی کێشەکەت سووتاوە، لە خێرایی و لێژی ھەر بەشێکی ڕێگاکەوە.',
