@@ -176,6 +176,55 @@ describe('the built-in table', () => {
     expect(dotBesideFigure.test(fillText('{a} · {b}', [1, 2], 'kurdish'))).toBe(true)
   })
 
+  it('names each thing with one word per language', () => {
+    // thing: the English that names it, and the word of each language. A text that names the thing holds
+    // its word; a text that names only another thing of the same group holds none of this one's words.
+    const TERMS = {
+      workout: { en: /\bworkouts?\b/i, ckb: /ڕاھێنان/, ar: /حص[ةصت]/ },
+      exercise: { en: /\bexercises?\b/i, ckb: /مەشق/, ar: /تمرين|تمارين/ },
+      walk: { en: /\bwalks\b|\b(a|the|this|your) walk\b|^Walk$/i, ckb: /پیاس[ەا]/, ar: /جول[ةاتا]/ },
+      // Arabic names a walk "جولة مشي": walking is "مشي" outside that phrase.
+      walking: { en: /\bwalking\b/i, ckb: /ڕۆیشتن/, ar: /(?<!جول(?:ة|ات) (?:ال)?)مشي/ },
+      shop: { en: /\bshop\b/i, ckb: /بازاڕ/, ar: /سوق/ },
+      store: { en: /\bstores?\b/i, ckb: /فرۆشگا/, ar: /متجر|متاجر/ },
+    } as const
+    const GROUPS: (keyof typeof TERMS)[][] = [
+      ['workout', 'exercise'],
+      ['walk', 'walking'],
+      ['shop', 'store'],
+    ]
+    // "Exercise" as the calories that moving burns, not one of a program's exercises.
+    const NOT_THE_THING: Record<string, string[]> = { exercise: ['food.exercise', 'calendar.allowed_how'] }
+    // Kurdish trains with the workout's word ("ڕاھێنان بکە"), so a text that says "train" may hold it.
+    const trains = (key: string) => /\btrain/i.test(BUNDLED.en[key])
+    const names = (thing: keyof typeof TERMS, key: string) =>
+      TERMS[thing].en.test(BUNDLED.en[key]) && !(NOT_THE_THING[thing] ?? []).includes(key)
+    const wrong: string[] = []
+    for (const language of ['ckb', 'ar'] as const) {
+      for (const key of expectedKeys) {
+        const text = BUNDLED[language][key]
+        for (const group of GROUPS) {
+          const named = group.filter((thing) => names(thing, key))
+          for (const thing of group) {
+            const has = TERMS[thing][language].test(text)
+            if (named.includes(thing) && !has)
+              wrong.push(`${language} ${key} lacks the ${thing}'s word: ${text}`)
+            else if (!named.includes(thing) && named.length > 0 && has)
+              if (!(thing === 'workout' && language === 'ckb' && trains(key)))
+                wrong.push(`${language} ${key} holds the ${thing}'s word: ${text}`)
+          }
+        }
+      }
+      // The Move ring's word is its own.
+      const move = { ckb: /جووڵە/, ar: /الحركة/ }[language]
+      expect(expectedKeys.filter((k) => move.test(BUNDLED[language][k])).sort(), language).toEqual([
+        'calendar.movement',
+        'rings.move',
+      ])
+    }
+    expect(wrong).toEqual([])
+  })
+
   it('has the same text in all languages for exactly the two shared keys', () => {
     const same = expectedKeys.filter(
       (k) => BUNDLED.en[k] === BUNDLED.ckb[k] && BUNDLED.en[k] === BUNDLED.ar[k],

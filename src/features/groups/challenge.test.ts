@@ -56,7 +56,7 @@ describe('challengeAmount', () => {
     ['ckb', 'steps', 35_000, '٣٥,٠٠٠ ھەنگاو'],
     ['ckb', 'volume', 12_500, '١٢.٥ تەن'],
     ['ckb', 'minutes', 90, '١.٥ کاتژمێر'],
-    ['ar', 'workouts', 3, '٣ تمارين'],
+    ['ar', 'workouts', 3, '٣ حصص تدريبية'],
     ['ar', 'volume', 12_500, '١٢.٥ طن'],
   ] as const)('%s %s %s → %s', (language, metric, value, out) =>
     expect(challengeAmount(trFor(language), metric, value)).toBe(out),

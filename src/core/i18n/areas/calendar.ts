@@ -2,22 +2,22 @@ import type { Area } from './area'
 
 export default {
   'calendar.title': { en: 'Calendar', ckb: 'ڕۆژژمێر', ar: 'التقويم' },
-  'calendar.trained': { en: 'Workout', ckb: 'ڕاھێنان', ar: 'تمرين' },
+  'calendar.trained': { en: 'Workout', ckb: 'ڕاھێنان', ar: 'حصة تدريبية' },
   'calendar.on_plan': { en: 'Food on plan', ckb: 'خواردن بەپێی پلان', ar: 'الطعام ضمن الخطة' },
   'calendar.over': { en: 'Ate too much', ckb: 'زۆر خوارد', ar: 'أكلت أكثر من اللازم' },
   'calendar.steps_goal': { en: 'Steps goal', ckb: 'ئامانجی ھەنگاو', ar: 'هدف الخطوات' },
   'calendar.month_totals': {
     en: 'This month: {a|one:{a} workout|other:{a} workouts} · {b} kcal · {c|one:{c} step|other:{c} steps}',
     ckb: 'ئەم مانگە: {a} ڕاھێنان، {b} کالۆری، {c} ھەنگاو',
-    ar: 'هذا الشهر — التمارين: {a}، السعرات: {b}، الخطوات: {c}',
+    ar: 'هذا الشهر — الحصص التدريبية: {a}، السعرات: {b}، الخطوات: {c}',
   },
   'calendar.movement': { en: 'Movement', ckb: 'جووڵە', ar: 'الحركة' },
   'calendar.no_workout': {
     en: 'No workout this day',
     ckb: 'ئەم ڕۆژە ڕاھێنان نەکراوە',
-    ar: 'لا تمرين في هذا اليوم',
+    ar: 'لا حصة تدريبية في هذا اليوم',
   },
-  'calendar.workout': { en: 'Workout', ckb: 'ڕاھێنان', ar: 'تمرين' },
+  'calendar.workout': { en: 'Workout', ckb: 'ڕاھێنان', ar: 'حصة تدريبية' },
   'calendar.workout_line': {
     en: '{a} min · {b|one:{b} set|other:{b} sets}',
     ckb: '{a} خولەک، {b} سێت',
@@ -38,8 +38,8 @@ export default {
   'calendar.allowed': { en: 'Allowed', ckb: 'ڕێگەپێدراو', ar: 'المسموح' },
   'calendar.allowed_how': {
     en: 'Goal {a} + exercise {b}',
-    ckb: 'ئامانج {a} + ڕاھێنان {b}',
-    ar: 'الهدف {a} + التمرين {b}',
+    ckb: 'ئامانج {a} + چالاکی {b}',
+    ar: 'الهدف {a} + النشاط {b}',
   },
   'calendar.result_ok': {
     en: 'On plan · {a} kcal to spare',

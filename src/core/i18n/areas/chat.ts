@@ -29,13 +29,13 @@ export default {
   'chat.program_open': { en: 'Open program', ckb: 'کردنەوەی بەرنامە', ar: 'افتح البرنامج' },
   'chat.program_summary': {
     en: '{a|one:{a} training day|other:{a} training days} · {b|one:{b} exercise|other:{b} exercises}',
-    ckb: '{a} ڕۆژی ڕاھێنان، {b} جووڵە',
+    ckb: '{a} ڕۆژی ڕاھێنان، {b} مەشق',
     ar: 'أيام التدريب: {a}، التمارين: {b}',
   },
   'chat.program_previous': {
     en: 'Last program «{a}»: {b|one:{b} day|other:{b} days} of training (archived)',
-    ckb: 'دوایین بەرنامە «{a}»: {b} ڕۆژی ڕاھێنان (ئەرشیف کرا)',
-    ar: 'البرنامج السابق «{a}»: أيام التدريب {b} (مؤرشف)',
+    ckb: 'بەرنامەی پێشوو «{a}»: {b} ڕۆژی ڕاھێنان (ئەرشیف کرا)',
+    ar: 'البرنامج السابق «{a}» (مؤرشف)، أيام التدريب: {b}',
   },
   'chat.product': { en: 'Asked about {a}', ckb: 'پرسیاری کرد دەربارەی {a}', ar: 'سأل عن {a}' },
   'chat.product_card': { en: 'Asking about this', ckb: 'پرسیار دەربارەی ئەمە', ar: 'أسأل عن هذا' },

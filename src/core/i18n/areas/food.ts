@@ -24,13 +24,13 @@ export default {
   'food.over': { en: 'over', ckb: 'زیادە', ar: 'الزيادة' },
   'food.goal': { en: 'Goal', ckb: 'ئامانج', ar: 'الهدف' },
   'food.food': { en: 'Food', ckb: 'خواردن', ar: 'الطعام' },
-  'food.exercise': { en: 'Exercise', ckb: 'ڕاھێنان', ar: 'التمرين' },
+  'food.exercise': { en: 'Exercise', ckb: 'چالاکی', ar: 'النشاط' },
   'food.left_short': { en: 'Left', ckb: 'ماوە', ar: 'المتبقي' },
   'food.over_short': { en: 'Over', ckb: 'زیادە', ar: 'الزيادة' },
   'food.burn_more': {
     en: 'To stay on plan, burn {a} kcal more today: about {b|one:{b} step|other:{b} steps} ({c|one:{c} minute|other:{c} minutes} of walking) or a workout.',
     ckb: 'بۆ ئەوەی لەسەر پلان بمێنیتەوە، ئەمڕۆ {a} کالۆری زیاتر بسووتێنە: نزیکەی {b} ھەنگاو ({c} خولەک ڕۆیشتن) یان ڕاھێنانێک.',
-    ar: 'لتبقى ضمن الخطة، احرق اليوم {a|one:سعرة واحدة|two:سعرتين|few:{a} سعرات|other:{a} سعرة} زيادةً: نحو {b|one:خطوة واحدة|two:خطوتين|few:{b} خطوات|other:{b} خطوة} ({c|one:دقيقة واحدة|two:دقيقتين|few:{c} دقائق|other:{c} دقيقة} من المشي) أو تمريناً.',
+    ar: 'لتبقى ضمن الخطة، احرق اليوم {a|one:سعرة واحدة|two:سعرتين|few:{a} سعرات|other:{a} سعرة} زيادةً: نحو {b|one:خطوة واحدة|two:خطوتين|few:{b} خطوات|other:{b} خطوة} ({c|one:دقيقة واحدة|two:دقيقتين|few:{c} دقائق|other:{c} دقيقة} من المشي) أو حصة تدريبية.',
   },
   'food.burn_more_past': {
     en: 'That day was {a} kcal over the plan.',
@@ -154,7 +154,7 @@ export default {
   'food.no_activity': {
     en: 'No workout or walking yet. Finish a workout or connect your steps and it shows here with the calories it burned.',
     ckb: 'ھێشتا ھیچ ڕاھێنان یان ڕۆیشتنێک نییە. ڕاھێنانێک تەواو بکە یان ھەنگاوەکانت ببەستەوە و لێرە لەگەڵ ئەو کالۆرییانەی سووتاندوویە دەردەکەوێت.',
-    ar: 'لا تمرين ولا مشي بعد. أنهِ تمريناً أو اربط خطواتك وسيظهر هنا مع السعرات التي أحرقها.',
+    ar: 'لا حصة تدريبية ولا مشي بعد. أنهِ حصة تدريبية أو اربط خطواتك وسيظهر هنا مع السعرات التي أحرقها.',
   },
   'food.burn_counted': {
     en: 'The {a} kcal you burned are added to what you can eat today.',
@@ -167,7 +167,7 @@ export default {
     ar: 'لا تُضاف السعرات المحروقة إلى طعامك (فعّل الخيار لإضافة {a|one:سعرة واحدة|two:سعرتين|few:{a} سعرات|other:{a} سعرة}).',
   },
   'food.walking': { en: 'Walking', ckb: 'ڕۆیشتن', ar: 'المشي' },
-  'food.workout': { en: 'Workout', ckb: 'ڕاھێنان', ar: 'التمرين' },
+  'food.workout': { en: 'Workout', ckb: 'ڕاھێنان', ar: 'الحصة التدريبية' },
   'food.minutes': {
     en: '{a} min',
     ckb: '{a} خولەک',

@@ -61,14 +61,14 @@ export default {
   'groups.n_workouts': {
     en: '{a|one:{a} workout|other:{a} workouts}',
     ckb: '{a} ڕاھێنان',
-    ar: '{a|one:تمرين واحد|two:تمرينان|few:{a} تمارين|many:{a} تمريناً|other:{a} تمرين}',
+    ar: '{a|one:حصة تدريبية واحدة|two:حصتان تدريبيتان|few:{a} حصص تدريبية|other:{a} حصة تدريبية}',
   },
   'groups.name': { en: 'Group name', ckb: 'ناوی گرووپ', ar: 'اسم الفريق' },
   'groups.name_hint': { en: 'e.g. The Lions', ckb: 'بۆ نموونە: شێرەکان', ar: 'مثلاً: الأسود' },
   'groups.no_points': {
     en: 'No points yet in this period — the first workout takes the lead!',
     ckb: 'لەم ماوەیەدا ھێشتا ھیچ خاڵێک نییە — یەکەم ڕاھێنان پێشەنگ دەبێت!',
-    ar: 'لا نقاط بعد في هذه الفترة — أول تمرين يأخذ الصدارة!',
+    ar: 'لا نقاط بعد في هذه الفترة — أول حصة تدريبية تأخذ الصدارة!',
   },
   'groups.points_short': {
     en: '{a|one:{a} pt|other:{a} pts}',

@@ -2,29 +2,29 @@ import type { Area } from './area'
 
 export default {
   'home.goal_progress': { en: 'to goal', ckb: 'بەرەو ئامانج', ar: 'نحو الهدف' },
-  'home.total_workouts': { en: 'workouts done', ckb: 'ڕاھێنانی تەواوکراو', ar: 'تمارين منجزة' },
+  'home.total_workouts': { en: 'workouts done', ckb: 'ڕاھێنانی تەواوکراو', ar: 'حصص منجزة' },
   'home.log_weight': { en: "Log today's weight", ckb: 'نووسینی کێشی ئەمڕۆ', ar: 'سجّل وزن اليوم' },
   'home.no_program_title': { en: 'No program yet', ckb: 'ھێشتا بەرنامەت نییە', ar: 'لا يوجد برنامج بعد' },
   'home.no_program_body': {
     en: 'Build your program: days, exercises, sets and weights.',
-    ckb: 'بەرنامەکەت دروست بکە: ڕۆژ، ڕاھێنان، سێت و کێش.',
+    ckb: 'بەرنامەکەت دروست بکە: ڕۆژ، مەشق، سێت و کێش.',
     ar: 'ابنِ برنامجك: الأيام والتمارين والمجموعات والأوزان.',
   },
   'home.create_program': { en: 'Create program', ckb: 'دروستکردنی بەرنامە', ar: 'إنشاء برنامج' },
   'home.rest_day': { en: 'Rest day', ckb: 'ڕۆژی پشوو', ar: 'يوم راحة' },
-  'home.next': { en: 'Next: {a}', ckb: 'ڕاھێنانی داھاتوو: {a}', ar: 'التمرين التالي: {a}' },
-  'home.done_today': { en: 'Done for today', ckb: 'بۆ ئەمڕۆ تەواوە', ar: 'أنجزت تمرين اليوم' },
-  'home.continue': { en: 'Continue workout', ckb: 'درێژەدان بە ڕاھێنان', ar: 'متابعة التمرين' },
+  'home.next': { en: 'Next: {a}', ckb: 'ڕاھێنانی داھاتوو: {a}', ar: 'الحصة التالية: {a}' },
+  'home.done_today': { en: 'Done for today', ckb: 'بۆ ئەمڕۆ تەواوە', ar: 'أنجزت حصة اليوم' },
+  'home.continue': { en: 'Continue workout', ckb: 'درێژەدان بە ڕاھێنان', ar: 'متابعة الحصة التدريبية' },
   'home.last_time': { en: 'Last time: {a}', ckb: 'جاری پێشوو: {a}', ar: 'آخر مرة: {a}' },
   'home.greeting': { en: 'Good morning', ckb: 'بەیانیت باش', ar: 'صباح الخير' },
   'home.today': { en: 'Today', ckb: 'ئەمڕۆ', ar: 'اليوم' },
-  'home.start': { en: 'Start workout', ckb: 'دەستپێکردنی ڕاھێنان', ar: 'ابدأ التمرين' },
+  'home.start': { en: 'Start workout', ckb: 'دەستپێکردنی ڕاھێنان', ar: 'ابدأ الحصة التدريبية' },
   'home.weekly': { en: 'Weekly progress', ckb: 'پێشکەوتنی ھەفتانە', ar: 'التقدم الأسبوعي' },
   'home.greeting_afternoon': { en: 'Good afternoon', ckb: 'نیوەڕۆت باش', ar: 'نهارك سعيد' },
   'home.greeting_evening': { en: 'Good evening', ckb: 'ئێوارەت باش', ar: 'مساء الخير' },
   'home.n_exercises': {
     en: '{a|one:{a} exercise|other:{a} exercises}',
-    ckb: '{a} ڕاھێنان',
+    ckb: '{a} مەشق',
     ar: '{a|one:تمرين واحد|two:تمرينان|few:{a} تمارين|many:{a} تمريناً|other:{a} تمرين}',
   },
   'home.n_sets': {
@@ -76,7 +76,7 @@ export default {
   'home.untick_all': { en: 'Clear', ckb: 'پاککردنەوە', ar: 'مسح' },
   'home.tick_first': {
     en: 'Tick your exercises',
-    ckb: 'ڕاھێنانەکانت نیشانە بکە',
+    ckb: 'مەشقەکانت نیشانە بکە',
     ar: 'ضع علامة على تمارينك',
   },
   'home.finish_today': {

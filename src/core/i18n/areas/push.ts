@@ -92,8 +92,8 @@ export default {
   },
   'push.store_approved_body': {
     en: '{a} now shows in the TOLVIK shop.',
-    ckb: '{a} ئێستا لە فرۆشگای تۆلڤیک دەردەکەوێت.',
-    ar: 'يظهر {a} الآن في متجر تولفيك.',
+    ckb: '{a} ئێستا لە بازاڕی تۆلڤیک دەردەکەوێت.',
+    ar: 'يظهر {a} الآن في سوق تولفيك.',
   },
   'push.store_rejected_title': {
     en: 'Store not approved',

@@ -9,18 +9,18 @@ export default {
   },
   'walk.steps': { en: 'Steps', ckb: 'ھەنگاو', ar: 'الخطوات' },
   'walk.pace': { en: 'Pace', ckb: 'ڕیتمی ڕۆیشتن', ar: 'الوتيرة' },
-  'walk.walk': { en: 'Walk', ckb: 'ڕۆیشتن', ar: 'مشي' },
-  'walk.run': { en: 'Run', ckb: 'ڕاکردن', ar: 'جري' },
+  'walk.walk': { en: 'Walk', ckb: 'پیاسە', ar: 'جولة مشي' },
+  'walk.run': { en: 'Run', ckb: 'ڕاکردن', ar: 'جولة جري' },
   'walk.card_sub': {
     en: 'Record a walk or run with GPS',
-    ckb: 'ڕۆیشتن یان ڕاکردنێک بە جی‌پی‌ئێس تۆمار بکە',
-    ar: 'سجّل مشياً أو جرياً بتحديد الموقع',
+    ckb: 'پیاسە یان ڕاکردنێک بە جی‌پی‌ئێس تۆمار بکە',
+    ar: 'سجّل جولة مشي أو جري بتحديد الموقع',
   },
   'walk.last': { en: 'Last: {a}', ckb: 'دوایین: {a}', ar: 'الأخير: {a}' },
   'walk.start': { en: 'Start', ckb: 'دەستپێکردن', ar: 'ابدأ' },
   'walk.finish': { en: 'Finish', ckb: 'تەواوکردن', ar: 'إنهاء' },
-  'walk.my_walks': { en: 'My walks', ckb: 'ڕۆیشتنەکانم', ar: 'جولاتي' },
-  'walk.recording': { en: 'Recording your walk…', ckb: 'ڕۆیشتنەکەت تۆمار دەکرێت…', ar: 'نسجّل جولتك…' },
+  'walk.my_walks': { en: 'My walks', ckb: 'پیاسەکانم', ar: 'جولاتي' },
+  'walk.recording': { en: 'Recording your walk…', ckb: 'پیاسەکەت تۆمار دەکرێت…', ar: 'نسجّل جولتك…' },
   'walk.ready': { en: 'Ready when you are', ckb: 'ھەر کاتێک ئامادە بوویت', ar: 'جاهز متى شئت' },
   'walk.waiting_gps': { en: 'Finding where you are…', ckb: 'شوێنەکەت دەدۆزرێتەوە…', ar: 'نحدد موقعك…' },
   'walk.screen_off': {
@@ -30,7 +30,7 @@ export default {
   },
   'walk.finish_confirm': {
     en: 'Finish this walk?',
-    ckb: 'ئەم ڕۆیشتنە تەواو دەکەیت؟',
+    ckb: 'ئەم پیاسەیە تەواو دەکەیت؟',
     ar: 'هل تنهي جولة المشي هذه؟',
   },
   'walk.too_short': {
@@ -40,7 +40,7 @@ export default {
   },
   'walk.saved_later': {
     en: 'No internet: the walk is kept on the phone and sent later.',
-    ckb: 'ئینتەرنێت نییە: ڕۆیشتنەکە لەسەر مۆبایلەکە دەمێنێتەوە و دواتر دەنێردرێت.',
+    ckb: 'ئینتەرنێت نییە: پیاسەکە لەسەر مۆبایلەکە دەمێنێتەوە و دواتر دەنێردرێت.',
     ar: 'لا يوجد إنترنت: تُحفظ الجولة على الهاتف وتُرسل لاحقاً.',
   },
   'walk.location_off': {
@@ -85,11 +85,11 @@ export default {
   'walk.legend_walk': { en: 'Walking', ckb: 'ڕۆیشتن', ar: 'مشي' },
   'walk.legend_brisk': { en: 'Brisk', ckb: 'خێرا', ar: 'سريع' },
   'walk.legend_run': { en: 'Running', ckb: 'ڕاکردن', ar: 'جري' },
-  'walk.delete': { en: 'Delete this walk?', ckb: 'ئەم ڕۆیشتنە بسڕدرێتەوە؟', ar: 'هل تحذف جولة المشي هذه؟' },
-  'walk.empty_title': { en: 'No walks yet', ckb: 'ھێشتا ھیچ ڕۆیشتنێک نییە', ar: 'لا جولات مشي بعد' },
+  'walk.delete': { en: 'Delete this walk?', ckb: 'ئەم پیاسەیە بسڕدرێتەوە؟', ar: 'هل تحذف جولة المشي هذه؟' },
+  'walk.empty_title': { en: 'No walks yet', ckb: 'ھێشتا ھیچ پیاسەیەک نییە', ar: 'لا جولات مشي بعد' },
   'walk.empty': {
     en: 'Start one here — or walk with your watch: walks with a way in Huawei Health or the Apple Watch (through Apple Health) show here too.',
-    ckb: 'لێرە یەکێک دەست پێ بکە — یان بە کاتژمێرەکەتەوە بڕۆ: ئەو ڕۆیشتنانەی ڕێگاکەیان لە Huawei Health یان Apple Watch (لە ڕێگەی Apple Health) تۆمار کراوە لێرەش دەردەکەون.',
+    ckb: 'لێرە یەکێک دەست پێ بکە — یان بە کاتژمێرەکەتەوە بڕۆ: ئەو پیاسانەی ڕێگاکەیان لە Huawei Health یان Apple Watch (لە ڕێگەی Apple Health) تۆمار کراوە لێرەش دەردەکەون.',
     ar: 'ابدأ واحدة من هنا — أو امشِ بساعتك: جولات المشي ذات المسار في Huawei Health أو Apple Watch (عبر Apple Health) تظهر هنا أيضاً.',
   },
 } satisfies Area

@@ -3,7 +3,7 @@ import type { Area } from './area'
 export default {
   'workout.rest': { en: 'Rest', ckb: 'پشوو', ar: 'راحة' },
   'workout.skip': { en: 'Skip', ckb: 'تێپەڕاندن', ar: 'تخطي' },
-  'workout.finish': { en: 'Finish workout', ckb: 'تەواوکردنی ڕاھێنان', ar: 'إنهاء التمرين' },
+  'workout.finish': { en: 'Finish workout', ckb: 'تەواوکردنی ڕاھێنان', ar: 'إنهاء الحصة' },
   'workout.finish_confirm': {
     en: 'Finish now? Sets you did not do will not count for the auto update.',
     ckb: 'ئێستا تەواوی دەکەیت؟ ئەو سێتانەی نەتکردوون بۆ نوێکردنەوەی خۆکار ناژمێردرێن.',
