@@ -174,6 +174,18 @@ export function repsText(values: readonly unknown[], digits: DigitStyle = 'engli
   return values.map((v) => String(v)).join(`\u200E${between}\u200E`)
 }
 
+/**
+ * A weight difference with its sign, kept before the number inside right-to-left text. The isolate holds the
+ * sign and the number (and a Latin unit word): around a unit in Arabic script it would run the unit between
+ * the sign and the number.
+ */
+export function signedWeight(units: Units, diffKg: number): string {
+  const number = `${diffKg > 0 ? '+' : '\u2212'}${units.weightNumber(Math.abs(diffKg))}`
+  return units.unitLabels === 'english'
+    ? `\u2066${number} ${units.weightLabel()}\u2069`
+    : `\u2066${number}\u2069 ${units.weightLabel()}`
+}
+
 /** The integer part (toward zero) in ASCII digits with "," between groups of three. */
 export function groupDigits(n: number): string {
   if (!Number.isFinite(n)) return '0'

@@ -16,7 +16,7 @@ export {
   type TextTable,
 } from './translations'
 export { parseIsoTime } from './iso'
-export { textDirection, isolate } from './direction'
+export { textDirection, isolate, keepLtr } from './direction'
 
 /** A text by key with up to four arguments for {a} to {d}, digits in the chosen style. */
 export type TextFn = (key: string, args?: TrArgs) => string

@@ -320,6 +320,15 @@ describe('counted texts', () => {
     expect(out.join('|')).toBe(expected)
   })
 
+  it('keeps a sign before its figure in right-to-left text, in one left-to-right run', () => {
+    // Without the isolate "+{a}" draws as "١+" in Kurdish and Arabic.
+    expect(fillText(BUNDLED.ckb['program.plus_reps'], [2], 'kurdish', 'ckb')).toBe('\u2066+٢\u2069 دووبارە')
+    expect(fillText(BUNDLED.ar['program.plus_reps'], [2], 'kurdish', 'ar')).toBe('التكرارات \u2066+٢\u2069')
+    for (const language of ['ckb', 'ar'] as const)
+      for (const key of expectedKeys)
+        expect(BUNDLED[language][key], `${language} ${key}`).not.toMatch(/(^|[^\u2066])[+\u2212-]\{[a-d]/)
+  })
+
   it('picks the same words for a count written in Arabic-Indic digits or with thousands', () => {
     expect(fillText(BUNDLED.ar['time.days_ago'], ['٢'], 'kurdish', 'ar')).toBe('قبل يومين')
     expect(fillText(BUNDLED.en['forecast.from_diary'], ['1'], 'english', 'en')).toBe(

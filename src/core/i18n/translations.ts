@@ -111,7 +111,8 @@ function choosePlurals(text: string, args: TrArgs, language: string): string {
 
 function countOf(arg: unknown): number {
   if (typeof arg === 'number') return arg
-  const t = localizeDigits(argText(arg), 'english').replace(/[,\u066C]/g, '')
+  // Isolates and marks around a figure keep its place on screen; they do not change the count.
+  const t = localizeDigits(argText(arg), 'english').replace(/[,\u066C\u200E\u200F\u2066-\u2069]/g, '')
   return PLAIN_COUNT.test(t) ? Number(t) : NaN
 }
 

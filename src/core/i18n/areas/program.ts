@@ -59,7 +59,11 @@ export default {
     ckb: '{a} ڕۆژ لە ھەفتەیەکدا',
     ar: '{a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم} في الأسبوع',
   },
-  'program.plus_reps': { en: '+{a|one:{a} rep|other:{a} reps}', ckb: '+{a} دووبارە', ar: 'التكرارات +{a}' },
+  'program.plus_reps': {
+    en: '+{a|one:{a} rep|other:{a} reps}',
+    ckb: '\u2066+{a}\u2069 دووبارە',
+    ar: 'التكرارات \u2066+{a}\u2069',
+  },
   'program.rest_help': { en: 'Rest and recover', ckb: 'پشوو بدە و ھێز کۆ بکەرەوە', ar: 'استرح واستعد نشاطك' },
   'program.rest_n': { en: '{a}s rest', ckb: '{a} چرکە پشوو', ar: 'راحة {a} ث' },
   'program.length': {

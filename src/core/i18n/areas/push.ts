@@ -70,8 +70,8 @@ export default {
   },
   'push.challenge_card_body': {
     en: '{a} · +{b|one:{b} point|other:{b} points}',
-    ckb: '{a}، +{b} خاڵ',
-    ar: '{a}، النقاط: +{b}',
+    ckb: '{a}، \u2066+{b}\u2069 خاڵ',
+    ar: '{a}، النقاط: \u2066+{b}\u2069',
   },
   'push.main_challenge_title': { en: 'New challenge: {a}', ckb: 'چالێنجی نوێ: {a}', ar: 'تحدٍّ جديد: {a}' },
   'push.main_challenge_body': {

@@ -724,7 +724,7 @@ const table: TextTable = {
   'program.need_exercise': 'أضف تمريناً واحداً على الأقل لكل يوم تدريب',
   'program.days': 'الأيام',
   'program.per_week': '{a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم} في الأسبوع',
-  'program.plus_reps': 'التكرارات +{a}',
+  'program.plus_reps': 'التكرارات ⁦+{a}⁩',
   'program.rest_help': 'استرح واستعد نشاطك',
   'program.rest_n': 'راحة {a} ث',
   'program.length': 'كم يوماً ستستخدم هذا البرنامج؟',
@@ -783,7 +783,7 @@ const table: TextTable = {
   'push.program_ended_body':
     'انتهت مدة {a} ({b|one:يوم واحد|two:يومان|few:{b} أيام|many:{b} يوماً|other:{b} يوم}). افتحه لتبدأ برنامجاً جديداً أو تواصل.',
   'push.challenge_card_title': 'حصلت على بطاقة! 🏅',
-  'push.challenge_card_body': '{a}، النقاط: +{b}',
+  'push.challenge_card_body': '{a}، النقاط: ⁦+{b}⁩',
   'push.main_challenge_title': 'تحدٍّ جديد: {a}',
   'push.main_challenge_body': 'في {b}. الجميع يشارك: افتحه وابدأ.',
   'push.program_new_title': 'برنامج جديد',

@@ -726,7 +726,7 @@ const table: TextTable = {
   'program.need_exercise': 'بۆ ھەر ڕۆژێک جگە لە ڕۆژانی پشوو، لانیکەم یەک مەشق زیاد بکە',
   'program.days': 'ڕۆژەکان',
   'program.per_week': '{a} ڕۆژ لە ھەفتەیەکدا',
-  'program.plus_reps': '+{a} دووبارە',
+  'program.plus_reps': '⁦+{a}⁩ دووبارە',
   'program.rest_help': 'پشوو بدە و ھێز کۆ بکەرەوە',
   'program.rest_n': '{a} چرکە پشوو',
   'program.length': 'چەند ڕۆژ ئەم بەرنامەیە بەکار دەھێنیت؟',
@@ -782,7 +782,7 @@ const table: TextTable = {
   'push.program_ended_body':
     '{b} ڕۆژەکەی {a} تەواو بوون. بیکەرەوە بۆ دەستپێکردنی بەرنامەیەکی نوێ یان بەردەوامبوون.',
   'push.challenge_card_title': 'کارتت بەدەست ھێنا! 🏅',
-  'push.challenge_card_body': '{a}، +{b} خاڵ',
+  'push.challenge_card_body': '{a}، ⁦+{b}⁩ خاڵ',
   'push.main_challenge_title': 'چالێنجی نوێ: {a}',
   'push.main_challenge_body': 'لە {b}. ھەمووان بەشدارن: بیکەرەوە و دەست پێ بکە.',
   'push.program_new_title': 'بەرنامەی نوێ',
