@@ -6,7 +6,11 @@ import type { Locator } from '@playwright/test'
  * or on a later line. It reads what the browser laid out, so it sees a sign or a unit that the bidirectional
  * algorithm moved. Returns the pieces out of place, or none.
  */
-export async function outOfOrder(locator: Locator, parts: string[], direction: 'rtl' | 'ltr'): Promise<string[]> {
+export async function outOfOrder(
+  locator: Locator,
+  parts: string[],
+  direction: 'rtl' | 'ltr',
+): Promise<string[]> {
   return locator.evaluate(
     (root, { parts, direction }) => {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
