@@ -14,7 +14,7 @@ test('a member ticks both exercises, changes what was done of one and closes the
   await today.openChecklist(request)
   await expect(today.checklist()).toContainText('سنگ و شان')
   await expect(today.checklist().getByRole('button', { name: today.text('home.tick_first') })).toBeDisabled()
-  await expect(today.row(BENCH)).toContainText(today.setsLine('٣ × ١٠·٨·٨'))
+  await expect(today.row(BENCH)).toContainText(today.setsLine('٣ × ١٠، ٨، ٨'))
 
   // Ticked in this order: the shoulder first.
   await today.tick(SHOULDER).click()
@@ -38,7 +38,7 @@ test('a member ticks both exercises, changes what was done of one and closes the
     .click()
   await expect(today.sheet()).toBeHidden()
   await expect(today.tick(BENCH)).toHaveAttribute('aria-checked', 'true')
-  await expect(today.row(BENCH)).toContainText(today.setsLine('٢ × ١٠·٨'))
+  await expect(today.row(BENCH)).toContainText(today.setsLine('٢ × ١٠، ٨'))
   await expect(today.row(BENCH)).toContainText(today.text('home.changed'))
   await expectAccessible(page)
   await page.screenshot({ path: 'e2e/.screens/checklist-ckb-dark.png' })
@@ -131,7 +131,7 @@ test('a refused quick finish is told, and the ticks and changes stay for another
   await today.finish().click()
   await expect(today.snack()).toHaveText(today.text('common.error'))
   await expect(today.tick(SHOULDER)).toHaveAttribute('aria-checked', 'true')
-  await expect(today.row(SHOULDER)).toContainText(today.setsLine('٢ × ١٢·٩'))
+  await expect(today.row(SHOULDER)).toContainText(today.setsLine('٢ × ١٢، ٩'))
 
   // Down: told as offline.
   await expect(today.snack()).toBeHidden({ timeout: 10_000 })

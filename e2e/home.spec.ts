@@ -3,6 +3,7 @@ import { test, expect, expectAccessible, startApp, LOOKS, type Backend } from '.
 import { ShellPage, startSignedIn } from './pages/shell'
 import { HEALTH_KINDS, keepToken, signIn } from './pages/signed_in'
 import { HomePage } from './pages/home'
+import { outOfOrder } from './pages/drawn_order'
 
 const KARIM = { login: 'karim', password: 'Karim-2025' }
 const SHNO = { login: 'shno', password: 'Shno-2025' }
@@ -93,7 +94,10 @@ test('a member on a training day sees the day, the rings with the health strip, 
   await expect(home.screen()).toContainText('٣٤/٤٥ خولەک')
   await expect(home.screen()).toContainText('٦,٤٢٠/٨,٠٠٠')
   await expect(home.healthItems()).toHaveCount(7)
-  await expect(home.screen()).toContainText('Pixel ٨ ٦,٤٢٠ · Galaxy Watch ٥,٩٨٥')
+  // A device's name as it came, each count beside its own name, read right to left.
+  const sources = home.screen().getByText(/Pixel 8/)
+  await expect(sources).toContainText('Pixel 8')
+  expect(await outOfOrder(sources, ['Pixel 8', '٦,٤٢٠', 'Galaxy Watch', '٥,٩٨٥'], 'rtl')).toEqual([])
   await expect(home.tile('کێشەکەت')).toContainText('٦٨.٤ کگ')
   await expect(home.tile('خاڵەکانی ئەم ھەفتەیە')).toContainText('١٣٥')
   await expect(home.tile('کالۆریی سووتاوی')).toContainText('١,٤٦٠')

@@ -9,12 +9,12 @@ test('a member picks a muscle, keeps one machine and opens an exercise with its 
   void backend
   const library = new LibraryPage(page)
   await library.open(request)
-  await expect(library.title()).toHaveText('ڕاھێنانەکان')
+  await expect(library.title()).toHaveText('مەشقەکان')
   // Fifteen muscles of the fixed order, then the front figure's tibialis.
   await expect(library.tiles()).toHaveCount(16)
   await expect(library.tiles().first()).toHaveAttribute('data-muscle', 'chest')
   await expect(library.tile('chest')).toContainText('سنگ')
-  await expect(library.tile('chest')).toContainText('١٣ ڕاھێنان')
+  await expect(library.tile('chest')).toContainText('١٣ مەشق')
   await expectAccessible(page)
   await page.screenshot({ path: 'e2e/.screens/library-ckb-dark.png', fullPage: true })
 
@@ -22,7 +22,7 @@ test('a member picks a muscle, keeps one machine and opens an exercise with its 
   const muscle = library.muscleScreen()
   await expect(library.title()).toHaveText('سنگ')
   await expect(muscle.locator('h2')).toHaveText('سنگ')
-  await expect(muscle).toContainText('١٣ ڕاھێنان')
+  await expect(muscle).toContainText('١٣ مەشق')
   await expect(muscle).toContainText('٩ ئامێر')
   // The largest machine group first; the chip bar starts with all machines selected.
   await expect(library.machineHeadings().first()).toHaveText('تەختەی سنگ')

@@ -148,7 +148,7 @@ test('a new member registers, answers the ten pages in Kurdish and lands in the 
   })
   // The back-end's program: three training days and a rest day; its goal weight, 79 kg.
   await expect(o.screen()).toContainText('ڕاهێنانی ئازاد')
-  await expect(o.screen()).toContainText('٤ · پشوو')
+  await expect(o.screen()).toContainText('٤، پشوو')
   await expect(o.screen()).toContainText(`یەکەم ڕۆژ: سەرەوەی لەش`)
   await expect(o.screen()).toContainText('٧٩')
   await expectAccessible(page)

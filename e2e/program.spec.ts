@@ -1,6 +1,7 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import { COACH, openPageSignedIn } from './pages/shell'
 import { LANA, ProgramPage } from './pages/program'
+import { outOfOrder } from './pages/drawn_order'
 
 test("a member's program tab shows the current program and opens the library and the report, in Kurdish", async ({
   page,
@@ -39,6 +40,14 @@ test("a member's program tab shows the current program and opens the library and
   await expect(p.analytics().locator('[data-tile="workouts"] [data-change]')).toHaveText('↑ ٢٠%')
   await expect(p.analytics().locator('[data-bar]')).toHaveCount(4)
   await expect(p.analytics().locator('[data-spark]')).toHaveCount(2)
+  // The sign stays before its number and the unit after it, read right to left.
+  const pills = p.analytics().locator('[data-pill]')
+  await expect(pills).toHaveText([
+    '\u2066+١٠\u2069 کگ، \u2066٢٥%\u2069',
+    '\u2066−٢.٥\u2069 کگ، \u2066١٠%\u2069',
+  ])
+  expect(await outOfOrder(pills.nth(0), ['+١٠', 'کگ', '٢٥%'], 'rtl')).toEqual([])
+  expect(await outOfOrder(pills.nth(1), ['−٢.٥', 'کگ', '١٠%'], 'rtl')).toEqual([])
   await expectAccessible(page)
   await page.screenshot({ path: 'e2e/.screens/analytics-month-ckb-dark.png', fullPage: true })
   for (const [key, bars] of [

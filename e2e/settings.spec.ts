@@ -38,7 +38,7 @@ test('a member changes every setting and the app follows at once, in Kurdish', a
     .toEqual([{ weight_unit: 'lb' }, { length_unit: 'in' }])
 
   await settings.more().click()
-  await expect(settings.preview()).toHaveText('نموونە: سکوات ٢٢٠.٥ پاوەند × ١٢ · باڵا ٥ پێ و ١٠ ئینچ')
+  await expect(settings.preview()).toHaveText('نموونە: سکوات ٢٢٠.٥ پاوەند × ١٢، باڵا ٥ پێ و ١٠ ئینچ')
   await scrollToEnd(settings)
   await expectAccessible(page)
   await page.screenshot({ path: 'e2e/.screens/settings-more-ckb-dark.png' })

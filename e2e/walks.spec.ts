@@ -74,7 +74,8 @@ test('a member records a walk in Kurdish: the clock, distance and speed move, an
   await expect(walks.finish()).toBeVisible()
   await finishWalk(walks)
   const detail = walks.screen('walk-detail')
-  await expect(detail).toContainText(walk['walk.walk'].ckb)
+  // 0.1 km in a few seconds is above running pace, so the new walk opens as a run.
+  await expect(detail).toContainText(walk['walk.run'].ckb)
   const [post] = await walkPosts(backend)
   const body = post.body as { started_at: string; points: unknown[][]; steps?: number }
   expect(body.started_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/)

@@ -1,4 +1,4 @@
-import { groupDigits, parseNumber, repsText, roundHalfAway, Units } from './units'
+import { figureSeparator, groupDigits, parseNumber, repsText, roundHalfAway, Units } from './units'
 import { Translations } from './i18n'
 
 const LRI = '\u2066'
@@ -101,6 +101,12 @@ describe('repsText', () => {
   it('joins with a middle dot held by left-to-right marks', () => {
     expect(repsText([12, 10, 8])).toBe('12\u200E·\u200E10\u200E·\u200E8')
     expect(repsText([])).toBe('')
+  })
+
+  it('joins with the Arabic comma for Arabic-Indic digits, where a dot would read as a zero', () => {
+    expect(repsText([10, 8, 8], 'kurdish')).toBe('10\u200E\u060C \u200E8\u200E\u060C \u200E8')
+    expect(figureSeparator('kurdish')).toBe('\u060C ')
+    expect(figureSeparator('english')).toBe(' · ')
   })
 })
 

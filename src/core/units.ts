@@ -161,9 +161,29 @@ export function parseNumber(text: string): number | undefined {
   return Number.isFinite(x) ? x : undefined
 }
 
-/** A row such as 12·10·8 that keeps its order inside right-to-left text. */
-export function repsText(values: readonly unknown[]): string {
-  return values.map((v) => String(v)).join('\u200E\u00B7\u200E')
+/**
+ * What stands between the parts of a line beside figures: a middle dot next to an Arabic-Indic digit reads
+ * as a zero ("٤٩٠ · ٣١" as "٤٩٠٠", with or without a blank), so those digits take the Arabic comma; Latin
+ * digits keep the dot.
+ */
+export const figureSeparator = (digits: DigitStyle): string => (digits === 'kurdish' ? '، ' : ' · ')
+
+/** A row such as 12·10·8 that keeps its order inside right-to-left text; "١٢، ١٠، ٨" in Arabic-Indic digits. */
+export function repsText(values: readonly unknown[], digits: DigitStyle = 'english'): string {
+  const between = digits === 'kurdish' ? '\u060C ' : '\u00B7'
+  return values.map((v) => String(v)).join(`\u200E${between}\u200E`)
+}
+
+/**
+ * A weight difference with its sign, kept before the number inside right-to-left text. The isolate holds the
+ * sign and the number (and a Latin unit word): around a unit in Arabic script it would run the unit between
+ * the sign and the number.
+ */
+export function signedWeight(units: Units, diffKg: number): string {
+  const number = `${diffKg > 0 ? '+' : '\u2212'}${units.weightNumber(Math.abs(diffKg))}`
+  return units.unitLabels === 'english'
+    ? `\u2066${number} ${units.weightLabel()}\u2069`
+    : `\u2066${number}\u2069 ${units.weightLabel()}`
 }
 
 /** The integer part (toward zero) in ASCII digits with "," between groups of three. */

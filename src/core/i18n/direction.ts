@@ -21,3 +21,10 @@ export function textDirection(text: string): 'rtl' | 'ltr' {
 
 /** A name from the network kept whole inside a sentence of another direction (first-strong isolate). */
 export const isolate = (name: string): string => `\u2068${name}\u2069`
+
+/**
+ * A figure kept whole and left to right inside text of either direction (left-to-right isolate): a sign
+ * stays before its number ("+١", not "١+"), and two Arabic-Indic figures with a separator between them do
+ * not run together as one right-to-left number.
+ */
+export const keepLtr = (figure: string): string => `\u2066${figure}\u2069`

@@ -265,6 +265,6 @@ describe('the providers', () => {
     render(<Probe />)
     expect(screen.getByText('2 h ago 72.3 kg')).toBeInTheDocument()
     act(() => SettingsNotifier.update((s) => s.copyWith({ language: 'ar', digits: 'kurdish' })))
-    expect(screen.getByText('قبل ٢ ساعة ٧٢.٣ كغ')).toBeInTheDocument()
+    expect(screen.getByText('قبل ساعتين ٧٢.٣ كغ')).toBeInTheDocument()
   })
 })

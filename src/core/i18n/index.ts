@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react'
 import { settingsProvider } from '../settings'
-import { unitsProvider, type Units } from '../units'
+import { figureSeparator, unitsProvider, type Units } from '../units'
 import { parseIsoTime } from './iso'
 import { fillText, translationsProvider, type Translations, type TrArgs } from './translations'
 
@@ -9,13 +9,14 @@ export {
   translationsProvider,
   localizeDigits,
   fillText,
+  fillPlaceholders,
   ensureTexts,
   loadAllTexts,
   type TrArgs,
   type TextTable,
 } from './translations'
 export { parseIsoTime } from './iso'
-export { textDirection, isolate } from './direction'
+export { textDirection, isolate, keepLtr } from './direction'
 
 /** A text by key with up to four arguments for {a} to {d}, digits in the chosen style. */
 export type TextFn = (key: string, args?: TrArgs) => string
@@ -30,6 +31,8 @@ export interface Tr {
   /** "today", "yesterday" or "{a} days ago" by local calendar days; "" for a missing or unreadable time. */
   ago(time: string | null | undefined): string
   units: Units
+  /** What stands between the parts of a line that holds figures, by digit style (see `figureSeparator`). */
+  sep: string
 }
 
 /** Whole local calendar days from the day of `then` to the day of `now` (negative for a later day). */
@@ -56,6 +59,7 @@ export function makeTr(translations: Translations, digits: 'kurdish' | 'english'
       return tr('time.days_ago', [days])
     },
     units,
+    sep: figureSeparator(digits),
   }
 }
 

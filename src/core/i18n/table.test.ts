@@ -83,6 +83,20 @@ const KURDISH_ONLY = /[\u06CC\u06A9\u06D5\u06BE\u0695\u06B5\u06CE\u06C6\u06A4\u0
 // Names written in Latin letters in every language.
 const NAMES = /Google|Health Connect|Huawei Health|Apple Watch|Apple Health/g
 
+// The counts for which a fixed text without counted words already reads right: every English count but one;
+// in Arabic, per key, the counts whose noun form the fixed text writes.
+const ENGLISH_PLURAL_COUNTS = [0, 2, 3, 10, 11, 100]
+const FIXED_READS_RIGHT: Record<string, number[]> = {
+  'time.days_ago': [3, 10],
+  'time.d_h': [0, 100],
+  'time.h_m': [0, 11, 100],
+  'time.m': [0, 11, 100],
+  'time.h_short': [0, 11, 100],
+  'time.minutes_ago': [0, 11, 100],
+  'time.hours_ago': [0, 11, 100],
+  'groups.leader': [0, 11, 100],
+}
+
 const expectedKeys = Object.entries(KEYS).flatMap(([area, names]) =>
   names.split(' ').map((n) => `${area}.${n}`),
 )
@@ -147,6 +161,70 @@ describe('the built-in table', () => {
     }
   })
 
+  it('never puts a middle dot beside a figure in Kurdish or Arabic, where it reads as a zero', () => {
+    // Every placeholder filled with a figure, so a dot beside a placeholder is caught as one beside digits.
+    const dotBesideFigure =
+      /[\d\u0660-\u0669%][\s\u200E\u200F]*\u00B7|\u00B7[\s\u200E\u200F+\-#]*[\d\u0660-\u0669]/
+    for (const language of ['ckb', 'ar'] as const) {
+      for (const key of expectedKeys) {
+        for (const n of [1, 2, 3, 11, 100]) {
+          const out = fillText(BUNDLED[language][key], [n, n, n, n], 'kurdish', language)
+          expect(dotBesideFigure.test(out), `${language} ${key}: ${out}`).toBe(false)
+        }
+      }
+    }
+    expect(dotBesideFigure.test(fillText('{a} · {b}', [1, 2], 'kurdish'))).toBe(true)
+  })
+
+  it('names each thing with one word per language', () => {
+    // thing: the English that names it, and the word of each language. A text that names the thing holds
+    // its word; a text that names only another thing of the same group holds none of this one's words.
+    const TERMS = {
+      workout: { en: /\bworkouts?\b/i, ckb: /ڕاھێنان/, ar: /حص[ةصت]/ },
+      exercise: { en: /\bexercises?\b/i, ckb: /مەشق/, ar: /تمرين|تمارين/ },
+      walk: { en: /\bwalks\b|\b(a|the|this|your) walk\b|^Walk$/i, ckb: /پیاس[ەا]/, ar: /جول[ةاتا]/ },
+      // Arabic names a walk "جولة مشي": walking is "مشي" outside that phrase.
+      walking: { en: /\bwalking\b/i, ckb: /ڕۆیشتن/, ar: /(?<!جول(?:ة|ات) (?:ال)?)مشي/ },
+      shop: { en: /\bshop\b/i, ckb: /بازاڕ/, ar: /سوق/ },
+      store: { en: /\bstores?\b/i, ckb: /فرۆشگا/, ar: /متجر|متاجر/ },
+    } as const
+    const GROUPS: (keyof typeof TERMS)[][] = [
+      ['workout', 'exercise'],
+      ['walk', 'walking'],
+      ['shop', 'store'],
+    ]
+    // "Exercise" as the calories that moving burns, not one of a program's exercises.
+    const NOT_THE_THING: Record<string, string[]> = { exercise: ['food.exercise', 'calendar.allowed_how'] }
+    // Kurdish trains with the workout's word ("ڕاھێنان بکە"), so a text that says "train" may hold it.
+    const trains = (key: string) => /\btrain/i.test(BUNDLED.en[key])
+    const names = (thing: keyof typeof TERMS, key: string) =>
+      TERMS[thing].en.test(BUNDLED.en[key]) && !(NOT_THE_THING[thing] ?? []).includes(key)
+    const wrong: string[] = []
+    for (const language of ['ckb', 'ar'] as const) {
+      for (const key of expectedKeys) {
+        const text = BUNDLED[language][key]
+        for (const group of GROUPS) {
+          const named = group.filter((thing) => names(thing, key))
+          for (const thing of group) {
+            const has = TERMS[thing][language].test(text)
+            if (named.includes(thing) && !has)
+              wrong.push(`${language} ${key} lacks the ${thing}'s word: ${text}`)
+            else if (!named.includes(thing) && named.length > 0 && has)
+              if (!(thing === 'workout' && language === 'ckb' && trains(key)))
+                wrong.push(`${language} ${key} holds the ${thing}'s word: ${text}`)
+          }
+        }
+      }
+      // The Move ring's word is its own.
+      const move = { ckb: /جووڵە/, ar: /الحركة/ }[language]
+      expect(expectedKeys.filter((k) => move.test(BUNDLED[language][k])).sort(), language).toEqual([
+        'calendar.movement',
+        'rings.move',
+      ])
+    }
+    expect(wrong).toEqual([])
+  })
+
   it('has the same text in all languages for exactly the two shared keys', () => {
     const same = expectedKeys.filter(
       (k) => BUNDLED.en[k] === BUNDLED.ckb[k] && BUNDLED.en[k] === BUNDLED.ar[k],
@@ -154,12 +232,22 @@ describe('the built-in table', () => {
     expect(same).toEqual(SAME_IN_ALL)
   })
 
-  it('uses the fixed texts exactly', () => {
+  it('uses the fixed texts exactly, and a counted one exactly for the counts the fixed text words right', () => {
     const texts: Record<string, Partial<Record<'en' | 'ckb' | 'ar', string>>> = fixed
     expect(Object.keys(texts).length).toBeGreaterThan(640)
     for (const [key, byLanguage] of Object.entries(texts)) {
       for (const [language, text] of Object.entries(byLanguage)) {
-        expect(BUNDLED[language as 'en'][key], `${language} ${key}`).toBe(text)
+        const ours = BUNDLED[language as 'en'][key]
+        if (ours === text) continue
+        expect(ours, `${language} ${key}: only counted words may differ`).toMatch(PLURAL_SYNTAX)
+        const counts = language === 'en' ? ENGLISH_PLURAL_COUNTS : FIXED_READS_RIGHT[key]
+        expect(counts, `${language} ${key}: the counts it keeps`).toBeDefined()
+        for (const n of counts!) {
+          const args = [n, n, n, n]
+          expect(fillText(ours, args, 'english', language), `${language} ${key} ${n}`).toBe(
+            fillText(text, args, 'english', language),
+          )
+        }
       }
     }
   })
@@ -173,5 +261,81 @@ describe('the built-in table', () => {
       expect(Object.entries(table)).toEqual(Object.entries(BUNDLED[language]))
       expect(readFileSync(`src/core/i18n/tables/${language}.ts`, 'utf8')).toBe(await tableModule(language))
     }
+  })
+})
+
+describe('counted texts', () => {
+  const COUNTS = [0, 1, 2, 3, 10, 11, 100]
+  // key, language, the text for each of COUNTS (every argument the count)
+  const CASES: [string, 'en' | 'ar', string][] = [
+    ['time.days_ago', 'ar', 'قبل 0 يوم|قبل يوم|قبل يومين|قبل 3 أيام|قبل 10 أيام|قبل 11 يوماً|قبل 100 يوم'],
+    [
+      'time.d_h',
+      'ar',
+      '0 يوم و0 ساعة|يوم واحد وساعة واحدة|يومان وساعتان|3 أيام و3 ساعات|10 أيام و10 ساعات|11 يوماً و11 ساعة|100 يوم و100 ساعة',
+    ],
+    [
+      'time.h_m',
+      'ar',
+      '0 ساعة و0 دقيقة|ساعة واحدة ودقيقة واحدة|ساعتان ودقيقتان|3 ساعات و3 دقائق|10 ساعات و10 دقائق|11 ساعة و11 دقيقة|100 ساعة و100 دقيقة',
+    ],
+    ['time.m', 'ar', '0 دقيقة|دقيقة واحدة|دقيقتان|3 دقائق|10 دقائق|11 دقيقة|100 دقيقة'],
+    ['time.h_short', 'ar', '0 ساعة|ساعة واحدة|ساعتان|3 ساعات|10 ساعات|11 ساعة|100 ساعة'],
+    [
+      'time.minutes_ago',
+      'ar',
+      'قبل 0 دقيقة|قبل دقيقة|قبل دقيقتين|قبل 3 دقائق|قبل 10 دقائق|قبل 11 دقيقة|قبل 100 دقيقة',
+    ],
+    [
+      'time.hours_ago',
+      'ar',
+      'قبل 0 ساعة|قبل ساعة|قبل ساعتين|قبل 3 ساعات|قبل 10 ساعات|قبل 11 ساعة|قبل 100 ساعة',
+    ],
+    [
+      'groups.leader',
+      'ar',
+      '0 في الصدارة، 0 نقطة|1 في الصدارة، نقطة واحدة|2 في الصدارة، نقطتان|3 في الصدارة، 3 نقاط|10 في الصدارة، 10 نقاط|11 في الصدارة، 11 نقطة|100 في الصدارة، 100 نقطة',
+    ],
+    ['walk.ft', 'ar', '0 قدم|قدم واحدة|قدمان|3 أقدام|10 أقدام|11 قدماً|100 قدم'],
+    [
+      'time.days_ago',
+      'en',
+      '0 days ago|1 day ago|2 days ago|3 days ago|10 days ago|11 days ago|100 days ago',
+    ],
+    [
+      'program.days_trained_short',
+      'en',
+      '0 days trained|1 day trained|2 days trained|3 days trained|10 days trained|11 days trained|100 days trained',
+    ],
+    ['program.plus_reps', 'en', '+0 reps|+1 rep|+2 reps|+3 reps|+10 reps|+11 reps|+100 reps'],
+    [
+      'groups.leader',
+      'en',
+      '0 leads · 0 pts|1 leads · 1 pt|2 leads · 2 pts|3 leads · 3 pts|10 leads · 10 pts|11 leads · 11 pts|100 leads · 100 pts',
+    ],
+  ]
+
+  it.each(CASES)('words %s in %s for 0, 1, 2, 3, 10, 11 and 100', (key, language, expected) => {
+    const out = COUNTS.map((n) => fillText(BUNDLED[language][key], [n, n], 'english', language))
+    expect(out.join('|')).toBe(expected)
+  })
+
+  it('keeps a sign before its figure in right-to-left text, in one left-to-right run', () => {
+    // Without the isolate "+{a}" draws as "١+" in Kurdish and Arabic.
+    expect(fillText(BUNDLED.ckb['program.plus_reps'], [2], 'kurdish', 'ckb')).toBe('\u2066+٢\u2069 دووبارە')
+    expect(fillText(BUNDLED.ar['program.plus_reps'], [2], 'kurdish', 'ar')).toBe('التكرارات \u2066+٢\u2069')
+    for (const language of ['ckb', 'ar'] as const)
+      for (const key of expectedKeys)
+        expect(BUNDLED[language][key], `${language} ${key}`).not.toMatch(/(^|[^\u2066])[+\u2212-]\{[a-d]/)
+  })
+
+  it('picks the same words for a count written in Arabic-Indic digits or with thousands', () => {
+    expect(fillText(BUNDLED.ar['time.days_ago'], ['٢'], 'kurdish', 'ar')).toBe('قبل يومين')
+    expect(fillText(BUNDLED.en['forecast.from_diary'], ['1'], 'english', 'en')).toBe(
+      'From your food diary (1 day)',
+    )
+    expect(fillText(BUNDLED.en['program.days_trained'], [1, '3/1'], 'english', 'en')).toBe(
+      '1 day trained with this program · started 3/1',
+    )
   })
 })

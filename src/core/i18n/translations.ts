@@ -74,12 +74,17 @@ const LETTERS = ['a', 'b', 'c', 'd'] as const
  * "other" stays as written.
  */
 export function fillText(text: string, args: TrArgs, digits: DigitStyle, language = 'en'): string {
+  return localizeDigits(fillPlaceholders(text, args, language), digits)
+}
+
+/** `fillText` without the digit conversion: counted words chosen, placeholders filled, digits as written. */
+export function fillPlaceholders(text: string, args: TrArgs, language = 'en'): string {
   if (args.length > LETTERS.length) throw new RangeError('at most four arguments')
   let out = text.includes('|') ? choosePlurals(text, args, language) : text
   args.forEach((arg, i) => {
     out = out.split(`{${LETTERS[i]}}`).join(argText(arg))
   })
-  return localizeDigits(out, digits)
+  return out
 }
 
 const argText = (arg: unknown): string => (typeof arg === 'string' ? arg : String(arg))
@@ -106,7 +111,8 @@ function choosePlurals(text: string, args: TrArgs, language: string): string {
 
 function countOf(arg: unknown): number {
   if (typeof arg === 'number') return arg
-  const t = localizeDigits(argText(arg), 'english').replace(/[,\u066C]/g, '')
+  // Isolates and marks around a figure keep its place on screen; they do not change the count.
+  const t = localizeDigits(argText(arg), 'english').replace(/[,\u066C\u200E\u200F\u2066-\u2069]/g, '')
   return PLAIN_COUNT.test(t) ? Number(t) : NaN
 }
 

@@ -130,7 +130,8 @@ export const _BodyCard = function BodyCard({ meta }: { meta: JsonMap }) {
       {age !== undefined && <_FactLine icon={CakeRounded}>{`${t.tr('auth.age')}: ${t.num(age)}`}</_FactLine>}
       {goal !== undefined && (
         <_FactLine icon={FlagRounded}>
-          {t.tr(`goal.${goal}`) + (goalWeight === undefined ? '' : ` · ${t.units.formatWeight(goalWeight)}`)}
+          {t.tr(`goal.${goal}`) +
+            (goalWeight === undefined ? '' : `${t.sep}${t.units.formatWeight(goalWeight)}`)}
         </_FactLine>
       )}
     </Box>
@@ -148,7 +149,7 @@ export const _ProgramCard = function ProgramCard({ meta, onOpen }: { meta: JsonM
   const summary = [
     ...(present(meta, 'cycle_type') && cycle !== undefined ? [t.tr(`cycle.${cycle}`)] : []),
     t.tr('chat.program_summary', [num(meta, 'days', 0), num(meta, 'exercises', 0)]),
-  ].join(' · ')
+  ].join(t.sep)
   return (
     <Box
       data-card="program"

@@ -166,7 +166,7 @@ const _RequestPart = function RequestPart({ coach, username }: { coach: Coach; u
 
 /** The coach's public profile, with the way to ask for coaching or to write to them. */
 const _Profile = function Profile({ coach, username }: { coach: Coach; username: string }) {
-  const { tr, num } = useTr()
+  const { tr, num, sep } = useTr()
   const p = usePalette()
   const background = useTheme().palette.background.default
   const accentText = legible(ACCENT, background)
@@ -183,7 +183,7 @@ const _Profile = function Profile({ coach, username }: { coach: Coach; username:
         <bdi>{coach.name}</bdi>
       </Box>
       <Box sx={{ color: p.muted, textAlign: 'center', mt: -1 }}>
-        {`${tr('coach.years', [coach.yearsExperience])} · ${tr('coach.students', [coach.studentsCount])}`}
+        {`${tr('coach.years', [coach.yearsExperience])}${sep}${tr('coach.students', [coach.studentsCount])}`}
       </Box>
       {gym !== null && (
         <Button
@@ -249,7 +249,7 @@ const _Profile = function Profile({ coach, username }: { coach: Coach; username:
                     <bdi>{a.title}</bdi>
                   </Box>
                   <Box sx={{ color: p.muted, fontSize: textSize(13) }}>
-                    <bdi>{[a.event, num(a.year)].filter((x) => x !== '').join(' · ')}</bdi>
+                    <bdi>{[a.event, num(a.year)].filter((x) => x !== '').join(sep)}</bdi>
                   </Box>
                 </Box>
               </Box>

@@ -103,7 +103,7 @@ describe('an activity line', () => {
   it('localises the digits of the detail', () => {
     expect(
       _activityText(trCkb, { type: 'workout', minutes: 45, exercises: [{ name: 'Squat', sets: 3 }] }).detail,
-    ).toBe('٤٥ خولەک · Squat ٣×')
+    ).toBe('٤٥ خولەک، Squat ٣×')
   })
 
   it.each([

@@ -140,7 +140,7 @@ export function _activityText(tr: Tr, activity: unknown): { title: string; detai
     const steps = num(activity, 'steps')
     const floors = num(activity, 'floors', 0)
     let line = steps === undefined ? '' : tr.tr('food.steps', [groupDigits(steps)])
-    if (floors > 0) line = [line, tr.tr('food.floors', [floors])].filter((x) => x !== '').join(' · ')
+    if (floors > 0) line = [line, tr.tr('food.floors', [floors])].filter((x) => x !== '').join(tr.sep)
     if (line !== '') parts.push(line)
   } else if (type === 'walk') {
     title = tr.tr(text(activity, 'kind') === 'run' ? 'walk.run' : 'walk.walk')
@@ -151,7 +151,7 @@ export function _activityText(tr: Tr, activity: unknown): { title: string; detai
       ascent === undefined ? '' : `↑${ascent}m`,
     ]
       .filter((x) => x !== '')
-      .join(' · ')
+      .join(tr.sep)
     if (line !== '') parts.push(line)
   } else {
     const name = text(activity, 'name')
@@ -165,8 +165,8 @@ export function _activityText(tr: Tr, activity: unknown): { title: string; detai
       const name = text(e, 'name', '')
       return sets === undefined ? name : `${name} ${tr.num(sets)}×`
     })
-  const detail = [tr.num(parts.join(' · ')), exercises.join('، ')].filter((x) => x !== '')
-  return { title, detail: detail.join(' · ') }
+  const detail = [tr.num(parts.join(tr.sep)), exercises.join('، ')].filter((x) => x !== '')
+  return { title, detail: detail.join(tr.sep) }
 }
 
 /** A whole-number walk id: only such a walk opens. */

@@ -145,7 +145,7 @@ describe('a day’s detail', () => {
     expect(screen.getByText('Workout · 18:30')).toBeInTheDocument()
     expect(screen.getByText('52 min · 9 sets')).toBeInTheDocument()
     expect(screen.getByText('1,310 kcal')).toBeInTheDocument()
-    expect(screen.getByText('12,345 · 370 kcal')).toBeInTheDocument()
+    expect(screen.getByText('\u206612,345\u2069 · \u2066370\u2069 kcal')).toBeInTheDocument()
     expect(screen.getByText('68.4 kg')).toBeInTheDocument()
   })
 

@@ -11,7 +11,7 @@ import { pages, type CalendarScreenProps } from '../../app/pages'
 import { apiErrorMessage } from '../../core/api'
 import { calendarDayProvider, calendarMonthProvider, invalidate, ym, ymd } from '../../core/data'
 import { isMap, listOfMaps, map, num, text, type JsonMap } from '../../core/data/read'
-import { translationsProvider, useTr, type Tr } from '../../core/i18n'
+import { keepLtr, translationsProvider, useTr, type Tr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
 import { AppCard, ErrorRetry, PrimaryButton, PullToRefresh } from '../../core/widgets'
@@ -344,7 +344,7 @@ export const _DayDetail = function DayDetail({ day, food }: { day: Date; food: b
           workouts.map((w, i) => (
             <_Line
               key={i}
-              label={`${text(w, 'name') ?? tr.tr('calendar.workout')} · ${tr.num(textOf(w.at))}`}
+              label={`${text(w, 'name') ?? tr.tr('calendar.workout')}${tr.sep}${tr.num(textOf(w.at))}`}
               detail={tr.tr('calendar.workout_line', [textOf(w.minutes), textOf(w.sets)])}
               value={kcalText(tr, num(w, 'kcal', 0))}
             />
@@ -355,7 +355,11 @@ export const _DayDetail = function DayDetail({ day, food }: { day: Date; food: b
           value={
             steps === undefined
               ? '—'
-              : tr.tr('calendar.steps_line', [groupDigits(steps), groupDigits(num(d, 'steps_kcal', 0))])
+              : // Each figure isolated: two Arabic-Indic figures with a dot between them run as one in English.
+                tr.tr('calendar.steps_line', [
+                  keepLtr(groupDigits(steps)),
+                  keepLtr(groupDigits(num(d, 'steps_kcal', 0))),
+                ])
           }
         />
         {weight !== undefined && (

@@ -26,7 +26,7 @@ describe('_FoodRow', () => {
   it.each([
     ['metric', { language: 'en', digits: 'english' }, `100 g · ${LRI}120–250${PDI} kcal`],
     ['pounds', { language: 'en', digits: 'english', weightUnit: 'lb' }, `3.5 oz · ${LRI}120–250${PDI} kcal`],
-    ['Kurdish', {}, `١٠٠ گ · ${LRI}١٢٠–٢٥٠${PDI} کالۆری`],
+    ['Kurdish', {}, `١٠٠ گ، ${LRI}١٢٠–٢٥٠${PDI} کالۆری`],
   ])('%s: portion, kcal range, ways and the lightest option’s rings', async (_what, settings, line) => {
     await settingsForTest(settings)
     renderPart(<_FoodRow food={rice} onTap={() => undefined} />)

@@ -286,7 +286,7 @@ describe('diary entries', () => {
     [
       'a catalogue entry with a variant',
       { food_id: 1, quantity: '1.5', measure: 'cup', option: 'برژاو' },
-      '١.٥ کوپ · برژاو',
+      '١.٥ کوپ، برژاو',
     ],
     ['nothing', {}, ''],
   ])('amountText of %s', (_what, entry, out) => expect(amountText(ckb, entry)).toBe(out))

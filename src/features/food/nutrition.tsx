@@ -469,7 +469,7 @@ export function amountText(tr: Tr, entry: unknown): string {
   if (foodId !== undefined && foodId !== null && quantity !== undefined) {
     const option = text(entry, 'option', '')
     const amount = amountOf(tr, entry, quantity)
-    return option === '' ? amount : `${amount} · ${option}`
+    return option === '' ? amount : `${amount}${tr.sep}${option}`
   }
   return tr.num(text(entry, 'amount', ''))
 }

@@ -56,7 +56,7 @@ describe('challengeAmount', () => {
     ['ckb', 'steps', 35_000, '٣٥,٠٠٠ ھەنگاو'],
     ['ckb', 'volume', 12_500, '١٢.٥ تەن'],
     ['ckb', 'minutes', 90, '١.٥ کاتژمێر'],
-    ['ar', 'workouts', 3, '٣ تمارين'],
+    ['ar', 'workouts', 3, '٣ حصص تدريبية'],
     ['ar', 'volume', 12_500, '١٢.٥ طن'],
   ] as const)('%s %s %s → %s', (language, metric, value, out) =>
     expect(challengeAmount(trFor(language), metric, value)).toBe(out),
@@ -202,7 +202,7 @@ describe('the page texts', () => {
 
   it.each([
     ['en', 3, new Date(2026, 2, 5, 10), '#3 · 5/3'],
-    ['ckb', 1, new Date(2026, 11, 24, 23, 30), '#١ · ٢٤/١٢'],
+    ['ckb', 1, new Date(2026, 11, 24, 23, 30), '#١، ٢٤/١٢'],
     ['en', 2, null, '#2'],
   ] as const)('the earned-card stamp in %s: #%s', (language, rank, at, out) =>
     expect(cardStamp(trFor(language), rank, at)).toBe(out),

@@ -216,8 +216,8 @@ export function pageStateText(t: Pick<Tr, 'tr'>, timeLeft: (end: Date) => string
 }
 
 /** An earned card's place and local day: "#3 · 5/3" (day/month, no leading zeros); "#3" without a date. */
-export function cardStamp(t: Pick<Tr, 'num'>, rank: number, completedAt: Date | null): string {
+export function cardStamp(t: Pick<Tr, 'num' | 'sep'>, rank: number, completedAt: Date | null): string {
   const place = `#${rank}`
   if (completedAt === null) return t.num(place)
-  return t.num(`${place} · ${completedAt.getDate()}/${completedAt.getMonth() + 1}`)
+  return t.num(`${place}${t.sep}${completedAt.getDate()}/${completedAt.getMonth() + 1}`)
 }

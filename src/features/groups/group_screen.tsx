@@ -412,7 +412,7 @@ const _FeedRow = function FeedRow({ item }: { item: JsonMap }) {
         : tr('feed.workout', [isolate(name), isolate(text(meta, 'day', ''))])
   const minutes = num(meta, 'minutes')
   const when =
-    agoShort(text(item, 'earned_at')) + (minutes !== undefined ? ` · ${tr('time.m', [minutes])}` : '')
+    agoShort(text(item, 'earned_at')) + (minutes !== undefined ? `${t.sep}${tr('time.m', [minutes])}` : '')
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
       <Box sx={{ position: 'relative', flex: 'none' }}>

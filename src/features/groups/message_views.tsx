@@ -361,7 +361,7 @@ export const _WorkoutPost = memo(function WorkoutPost({
             <EmojiEventsRounded sx={{ fontSize: 16, color: GOLD }} />
             <span>
               {tr('points.record', [
-                `${text(r, 'name', '')} · ${units.formatWeight(num(r, 'weight_kg', 0))}`,
+                `${text(r, 'name', '')}${t.sep}${units.formatWeight(num(r, 'weight_kg', 0))}`,
               ])}
             </span>
           </Box>

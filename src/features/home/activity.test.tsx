@@ -89,17 +89,30 @@ describe('health strip', () => {
     expect(healthItems({ resting_hr: 58 }, tr('kurdish'))[0].value).toBe('٥٨ bpm')
   })
 
+  // Each name in a first-strong isolate, each count in a left-to-right one.
+  const name = (s: string) => `\u2068${s}\u2069`
+  const count = (s: string) => `\u2066${s}\u2069`
   it.each([
     ['none', {}, null],
     ['sources that are no map', { sources: [4210] }, null],
-    ['one source, without its count', { sources: { Phone: 4210 } }, 'Steps counted by: Phone'],
+    ['one source, without its count', { sources: { Phone: 4210 } }, `Steps counted by: ${name('Phone')}`],
     [
       'two, highest first; a count sent as text is skipped',
       { sources: { Phone: 4210, Watch: 6034, Scale: '900' } },
-      'Steps counted by: Watch 6,034 · Phone 4,210 — the highest is used',
+      `Steps counted by: ${name('Watch')} ${count('6,034')} · ${name('Phone')} ${count('4,210')} — the highest is used`,
     ],
   ])('names %s', (_n, h, line) => {
     expect(sourcesLine(h, tr())).toBe(line)
+  })
+
+  it('keeps a device name as it came under Arabic-Indic digits, apart from its count', () => {
+    const h = { sources: { 'Pixel 8': 6420, 'Galaxy Watch': 5985 } }
+    expect(sourcesLine(h, tr('kurdish'))).toBe(
+      `Steps counted by: ${name('Pixel 8')} ${count('٦,٤٢٠')}، ${name('Galaxy Watch')} ${count('٥,٩٨٥')} — the highest is used`,
+    )
+    expect(sourcesLine({ sources: { 'Pixel 8': 1 } }, tr('kurdish'))).toBe(
+      `Steps counted by: ${name('Pixel 8')}`,
+    )
   })
 })
 

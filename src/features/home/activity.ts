@@ -1,5 +1,5 @@
 import { map, num, numeric, type JsonMap } from '../../core/data/read'
-import type { Tr } from '../../core/i18n'
+import { isolate, keepLtr, type Tr } from '../../core/i18n'
 import { lerpColor } from '../../core/theme'
 import { arcPath } from '../../core/widgets/macro_ring'
 import { groupDigits } from '../../core/units'
@@ -116,14 +116,21 @@ export function healthItems(h: JsonMap, t: Pick<Tr, 'tr' | 'num' | 'units'>): He
   return items
 }
 
-/** The line naming the step sources, highest count first; none without a source whose count is a number. */
-export function sourcesLine(h: JsonMap, t: Pick<Tr, 'tr' | 'num'>): string | null {
+/**
+ * The line naming the step sources, highest count first; none without a source whose count is a number. A
+ * device's name is a name: shown as it came ("Pixel 8" keeps its 8 under Arabic-Indic digits) and isolated
+ * from the count beside it, which is isolated too, so neither runs into the other.
+ */
+export function sourcesLine(h: JsonMap, t: Pick<Tr, 'tr' | 'num' | 'sep'>): string | null {
   const sources = Object.entries(map(h, 'sources') ?? {})
     .filter((e): e is [string, number] => typeof e[1] === 'number' && Number.isFinite(e[1]))
     .sort((a, b) => b[1] - a[1])
   if (sources.length === 0) return null
-  if (sources.length === 1) return t.tr('health.source_one', [sources[0][0]])
-  return t.tr('health.sources', [
-    sources.map(([name, steps]) => `${name} ${t.num(groupDigits(steps))}`).join(' · '),
-  ])
+  if (sources.length === 1) return _withName(t.tr('health.source_one', [NAME_SLOT]), isolate(sources[0][0]))
+  const list = sources.map(([name, steps]) => `${isolate(name)} ${keepLtr(t.num(groupDigits(steps)))}`)
+  return _withName(t.tr('health.sources', [NAME_SLOT]), list.join(t.sep))
 }
+
+// Names go into the text after its digits were converted, in place of this slot.
+const NAME_SLOT = '\uE000'
+const _withName = (text: string, names: string): string => text.split(NAME_SLOT).join(names)

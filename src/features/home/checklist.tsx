@@ -103,7 +103,12 @@ export const _ExerciseTick = function ExerciseTick({
   const muted = legible(p.muted, rowGround)
   const picture = webPicture(exerciseGifUrl(exercise))
   const name = exerciseName(exercise)
-  const line = n(`${shownSets.length}${LRM} × ${LRM}${repsText(shownSets.map((s) => s.reps))}`)
+  const line = n(
+    `${shownSets.length}${LRM} × ${LRM}${repsText(
+      shownSets.map((s) => s.reps),
+      units.digits,
+    )}`,
+  )
   return (
     <Box
       data-exercise={String(exercise.id)}

@@ -96,7 +96,7 @@ describe('_WeekStrip', () => {
       'false',
       'false',
     ])
-    expect(screen.getByRole('button')).toHaveTextContent('شەمیەکدووسێچوارپێنجھەینی')
+    expect(screen.getByRole('button')).toHaveTextContent('شەمیەکشدووشسێشچوارشپێنجشھەینی')
   })
 })
 

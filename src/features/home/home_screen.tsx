@@ -62,7 +62,7 @@ export async function _refresh(): Promise<void> {
 
 /** The avatar in its two rings, the date, the greeting and the name, and the way to the settings. */
 const _Header = function Header() {
-  const { tr, num: n } = useTr()
+  const { tr, num: n, sep } = useTr()
   const p = usePalette()
   const background = useTheme().palette.background.default
   const user = useAuth((s) => s.user)
@@ -95,7 +95,7 @@ const _Header = function Header() {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontSize: textSize(12), fontWeight: 700, color: legible(ACCENT, background) }}>
-            {`${tr(weekdayKey(now))} · ${n(dayAndMonth(now))}`}
+            {`${tr(weekdayKey(now))}${sep}${n(dayAndMonth(now))}`}
           </Box>
           <Box sx={{ fontSize: textSize(13), color: p.muted }}>{tr(greetingKey(now.getHours()))}</Box>
           <Box

@@ -83,7 +83,7 @@ describe('_Welcome', () => {
         onStart={() => {}}
       />,
     )
-    expect(screen.getByText('٤ · C')).toBeInTheDocument()
+    expect(screen.getByText('٤، C')).toBeInTheDocument()
     expect(screen.getByText(/٥/)).toBeInTheDocument()
     expect(screen.queryByTestId('FlagRoundedIcon')).toBeNull()
   })

@@ -81,7 +81,7 @@ export interface _WelcomeProps {
 /** The page after the back-end has answered: a greeting, the program it built, the goal weight, a saying. */
 export const _Welcome = function Welcome({ user, program, onStart }: _WelcomeProps) {
   const p = usePalette()
-  const { tr, num: n, units } = useTr()
+  const { tr, num: n, units, sep } = useTr()
   const rtl = useTheme().direction === 'rtl'
   const firstName = text(user, 'name', '').split(' ')[0] ?? ''
   const goal = _goalKg(user)
@@ -152,7 +152,7 @@ export const _Welcome = function Welcome({ user, program, onStart }: _WelcomePro
                     color: d.rest ? legible(p.muted, p.surface2) : 'text.primary',
                   }}
                 >
-                  {`${n(d.position)} · ${d.name}`}
+                  {`${n(d.position)}${sep}${d.name}`}
                 </Box>
               ))}
             </Box>

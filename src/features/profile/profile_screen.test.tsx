@@ -7,7 +7,7 @@ import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/o
 import { apiBaseUrl } from '../../core/config'
 import { queryClient, readProfile } from '../../core/data'
 import { settingsProvider } from '../../core/settings'
-import { Units } from '../../core/units'
+import { signedWeight, Units } from '../../core/units'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { signInForTest } from '../../test/signed_in'
@@ -18,7 +18,7 @@ import {
   metricIcon,
   ProfileScreen,
   shortDate,
-  signedWeight,
+  _cardLine,
 } from './profile_screen'
 
 const api = (path: string) => `${apiBaseUrl()}${path}`
@@ -161,6 +161,18 @@ describe('the weight card', () => {
     expect(screen.queryByText('Dashed: where your weight is heading')).toBeNull()
   })
 
+  it.each([
+    ['a Latin name, Latin digits', ' · ', 'Gym friends', '5/3', '+50'],
+    ['a Latin name, Arabic-Indic digits', '، ', 'Gym friends', '٢٦/١٢', '+٥٠'],
+    ['a Kurdish name', '، ', 'ھاوڕێیانی ھۆڵ', '٢٦/١٢', '+٥٠'],
+  ])('keeps an earned card’s name, day and points apart: %s', (_what, sep, name, day, points) => {
+    const tr = { num: (v: unknown) => (sep === ' · ' ? String(v) : '٥٠'), sep }
+    expect(_cardLine(tr, name, day, 50)).toBe(
+      `\u2068${name}\u2069${sep}\u2066${day}\u2069${sep}\u2066${points}\u2069`,
+    )
+    expect(_cardLine(tr, name, '', 50)).toBe(`\u2068${name}\u2069${sep}\u2066${points}\u2069`)
+  })
+
   it('writes signed weights and short dates', () => {
     expect(signedWeight(units(), -1.25)).toBe('\u2066\u22121.3\u2069 kg')
     const latin = new Units('lb', 'cm', 'english', 'kurdish', (k) => k)
@@ -233,7 +245,7 @@ describe('the profile screen', () => {
     expect(await screen.findByText('My cards (2)')).toBeInTheDocument()
     const tiles = screen.getAllByTestId('earned-card')
     expect(tiles[0]).toHaveTextContent('20 workouts')
-    expect(tiles[0]).toHaveTextContent('Gym friends · 5/3 · +50')
+    expect(tiles[0]).toHaveTextContent('\u2068Gym friends\u2069 · \u20665/3\u2069 · \u2066+50\u2069')
     // An unknown colour is the accent.
     expect(tiles[0].getAttribute('style')).toContain('rgb(241, 90, 36)')
     expect(tiles[1].getAttribute('style')).toContain('rgb(18, 165, 148)')

@@ -35,7 +35,7 @@ import {
   type WeightPoint,
 } from '../../core/data'
 import { text } from '../../core/data/read'
-import { localizeDigits, translationsProvider, useTr, type Tr } from '../../core/i18n'
+import { isolate, keepLtr, localizeDigits, translationsProvider, useTr, type Tr } from '../../core/i18n'
 import { useSettings } from '../../core/settings'
 import {
   ACCENT,
@@ -47,7 +47,7 @@ import {
   tint,
   usePalette,
 } from '../../core/theme'
-import { groupDigits, roundHalfAway, type Units } from '../../core/units'
+import { groupDigits, roundHalfAway, signedWeight } from '../../core/units'
 import { AppCard, ErrorRetry, Initials, PullToRefresh } from '../../core/widgets'
 import { useBodyEditor } from './body_editor'
 import { WeightChart } from './weight_chart'
@@ -58,15 +58,17 @@ const WEEK_MS = 7 * 86_400_000
 const ACCENT_FILL = legible(ACCENT, '#FFFFFF')
 
 /**
- * A weight difference with its sign, kept before the number inside right-to-left text. The isolate holds the
- * sign and the number (and a Latin unit word): around a unit in Arabic script it would run the unit between
- * the sign and the number.
+ * An earned card's group, day and points: the name, the day and the signed points each isolated, so the
+ * line keeps its order in either direction (the day "26/12" and "+50" would otherwise run together).
  */
-export function signedWeight(units: Units, diffKg: number): string {
-  const number = `${diffKg > 0 ? '+' : '\u2212'}${units.weightNumber(Math.abs(diffKg))}`
-  return units.unitLabels === 'english'
-    ? `\u2066${number} ${units.weightLabel()}\u2069`
-    : `\u2066${number}\u2069 ${units.weightLabel()}`
+export function _cardLine(
+  tr: Pick<Tr, 'num' | 'sep'>,
+  group: string,
+  earned: string,
+  points: number,
+): string {
+  const parts = [isolate(group), ...(earned === '' ? [] : [keepLtr(earned)]), keepLtr(`+${tr.num(points)}`)]
+  return parts.join(tr.sep)
 }
 
 /** Day and month as numbers, "5/3" for 5 March, in the chosen digits. */
@@ -317,7 +319,7 @@ const _CardTile = function CardTile({ card }: { card: EarnedCard }) {
             textOverflow: 'ellipsis',
           }}
         >
-          {`${card.groupName} · ${earned} · +${tr.num(card.points)}`}
+          {_cardLine(tr, card.groupName, earned, card.points)}
         </Typography>
       </Box>
     </ButtonBase>

@@ -17,8 +17,8 @@ import { PageBar } from '../../app/page_bar'
 import { apiErrorMessage } from '../../core/api'
 import { analyticsProvider, invalidate } from '../../core/data'
 import { listOfMaps, map, num as numAt, text, type JsonMap } from '../../core/data/read'
-import { translationsProvider, useTr, type Tr } from '../../core/i18n'
-import { groupDigits } from '../../core/units'
+import { keepLtr, translationsProvider, useTr, type Tr } from '../../core/i18n'
+import { groupDigits, signedWeight } from '../../core/units'
 import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
 import { AppCard, EmptyState, ErrorRetry, PRIMARY_FILL, useWidth } from '../../core/widgets'
 import {
@@ -290,30 +290,29 @@ const _Bar = function Bar({
   )
 }
 
+/** "+10 kg · 25%": the change of the heaviest set with its sign kept before the number in either direction. */
+export function _changeText(
+  t: Pick<Tr, 'num' | 'sep' | 'units'>,
+  changeKg: number,
+  percent?: number,
+): string {
+  const parts = [signedWeight(t.units, changeKg)]
+  if (percent !== undefined) parts.push(keepLtr(`${t.num(Math.abs(percent))}%`))
+  return parts.join(t.sep)
+}
+
 /** How one exercise's heaviest set moved over the period, with its weight curve. */
 const _ExerciseProgress = function ExerciseProgress({ exercise }: { exercise: JsonMap }) {
   const t = useTr()
-  const { tr, num, units } = t
+  const { tr, num } = t
   const p = usePalette()
   const change = numAt(exercise, 'change_kg', 0)
   const percent = numAt(exercise, 'change_percent')
   const raw = change > 0 ? GREEN : change < 0 ? RED : p.muted
   const color = legible(raw, p.card)
   const weights = _sparkWeights(exercise)
-  // Each part isolated, so a right-to-left weight keeps its place in the left-to-right pill.
-  const pill =
-    change === 0 ? null : (
-      <>
-        {change > 0 ? '+' : '−'}
-        <bdi>{units.formatWeight(Math.abs(change))}</bdi>
-        {percent !== undefined && (
-          <>
-            {' · '}
-            <bdi>{`${num(Math.abs(percent))}%`}</bdi>
-          </>
-        )}
-      </>
-    )
+  // The signed weight and the percentage each one isolated run, laid out in the interface's direction.
+  const pill = change === 0 ? null : _changeText(t, change, percent)
   return (
     <AppCard padding={14} sx={{ mb: '10px' }}>
       <Box data-exercise-progress sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
@@ -334,7 +333,6 @@ const _ExerciseProgress = function ExerciseProgress({ exercise }: { exercise: Js
         {pill !== null && (
           <Box
             component="span"
-            dir="ltr"
             data-pill
             sx={{
               flex: 'none',

@@ -25,7 +25,7 @@ import {
   type ProgramSaveTarget,
 } from '../../core/data'
 import { text, type JsonMap } from '../../core/data/read'
-import { translationsProvider } from '../../core/i18n'
+import { fillPlaceholders, translationsProvider } from '../../core/i18n'
 import { LB_PER_KG, parseNumber, roundHalfAway } from '../../core/units'
 import type { WeightUnit } from '../../core/settings'
 
@@ -39,13 +39,8 @@ import type { WeightUnit } from '../../core/settings'
  * otherwise, and digits stay as written, so default day names read "Day 1" in every digit style.
  */
 export function _t(key: string, args: readonly unknown[] = []): string {
-  return translationsProvider
-    .getState()
-    .t(key)
-    .replace(/\{([a-d])\}/g, (whole, letter: string) => {
-      const i = letter.charCodeAt(0) - 97
-      return i < args.length ? String(args[i]) : whole
-    })
+  const translations = translationsProvider.getState()
+  return fillPlaceholders(translations.t(key), args, translations.language)
 }
 
 export class _Set {

@@ -78,7 +78,7 @@ describe('MuscleGrid', () => {
     const chest = container.querySelector('[data-muscle="chest"]')!
     expect(chest).toHaveTextContent(/^Chest2/)
     // Shoulders: one main exercise; triceps is only helped, so its count is of those.
-    expect(container.querySelector('[data-muscle="triceps"]')).toHaveTextContent('Triceps1 exercises')
+    expect(container.querySelector('[data-muscle="triceps"]')).toHaveTextContent('Triceps1 exercise')
     await userEvent.click(chest as HTMLElement)
     expect(open).toHaveBeenCalledWith(lib.muscle('chest'))
   })

@@ -62,7 +62,7 @@ export function useRestore(): (program: JsonMap) => Promise<void> {
 
 /** The archived programs at the foot of the tab; nothing at all while there are none. */
 export const _PastPrograms = function PastPrograms() {
-  const { tr, num } = useTr()
+  const { tr, num, sep } = useTr()
   const p = usePalette()
   const history = useQuery(programHistoryProvider)
   const restore = useRestore()
@@ -88,7 +88,7 @@ export const _PastPrograms = function PastPrograms() {
           tr('program.days_trained_short', [programDaysTrained(prog)]),
           ...(author !== undefined ? [tr('program.written_by', [author])] : []),
           _period(prog, num),
-        ].join(' · ')
+        ].join(sep)
         return (
           <AppCard
             key={id ?? `i${i}`}

@@ -103,7 +103,7 @@ export const _DayCard = function DayCard({
   today: boolean
   initiallyOpen: boolean
 }) {
-  const { tr, num } = useTr()
+  const { tr, num, sep } = useTr()
   const p = usePalette()
   // Kept across new data: a card stays as the user left it.
   const [open, setOpen] = useState(initiallyOpen)
@@ -117,7 +117,7 @@ export const _DayCard = function DayCard({
         tr('home.n_sets', [exercises.reduce((n, e) => n + exerciseSets(e).length, 0)]),
         tr('home.about_minutes', [estimateMinutes(exercises)]),
         ...(dayKcalEstimate(day) > 0 ? [tr('calories.kcal', [dayKcalEstimate(day)])] : []),
-      ].join(' · ')
+      ].join(sep)
   const title = rest ? tr('program.rest') : dayName(day)
   const header = (
     <>
@@ -221,7 +221,7 @@ const _ExerciseBlock = function ExerciseBlock({ exercise }: { exercise: JsonMap 
       ? [
           ...(stepKg > 0 ? [units.formatWeight(stepKg)] : []),
           ...(stepReps > 0 ? [tr('program.plus_reps', [stepReps])] : []),
-        ].join(' · ')
+        ].join(t.sep)
       : null
   const fallback = <FitnessCenter sx={{ fontSize: 22, color: p.muted }} />
   const row = (

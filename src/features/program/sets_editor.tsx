@@ -116,7 +116,7 @@ export const _ExerciseSheet = function ExerciseSheet({
               {num(i + 1)}
             </Box>
             <_MiniStepper
-              name={`${tr('program.set_n', [i + 1])} · ${tr('program.weight')}`}
+              name={`${tr('program.set_n', [i + 1])}${t.sep}${tr('program.weight')}`}
               value={s.weightKg === 0 ? '—' : units.weightNumber(s.weightKg)}
               onMinus={_steps.canLighten(s) ? change(() => _steps.weight(s, -1, step)) : undefined}
               onPlus={change(() => _steps.weight(s, 1, step))}
@@ -124,7 +124,7 @@ export const _ExerciseSheet = function ExerciseSheet({
             />
             <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: p.border }} />
             <_MiniStepper
-              name={`${tr('program.set_n', [i + 1])} · ${tr('program.reps')}`}
+              name={`${tr('program.set_n', [i + 1])}${t.sep}${tr('program.reps')}`}
               value={num(s.reps)}
               onMinus={_steps.canRepsDown(s) ? change(() => _steps.reps(s, -1)) : undefined}
               onPlus={_steps.canRepsUp(s) ? change(() => _steps.reps(s, 1)) : undefined}

@@ -72,7 +72,7 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('reminder-time')).toHaveTextContent('٢٢:٠٠')
     expect(screen.getByTestId('reminder-time')).toHaveAttribute('dir', 'ltr')
     await user.click(screen.getByRole('button', { name: 'ڕێکخستنی زیاتر' }))
-    expect(await screen.findByText('قەبارەی فۆنت · ١٠٠%')).toBeInTheDocument()
+    expect(await screen.findByText('قەبارەی فۆنت، ١٠٠%')).toBeInTheDocument()
   })
 
   it('stores a picked time as minutes after midnight and shows it; cancelling changes nothing', async () => {
@@ -176,7 +176,7 @@ describe('SettingsScreen', () => {
     const user = open()
     await user.click(screen.getByRole('button', { name: 'ڕێکخستنی زیاتر' }))
     expect(await screen.findByTestId('units-preview')).toHaveTextContent(
-      '\u2066220.5 lb\u2069 × 12 · باڵا \u20665\'10"\u2069',
+      '\u2066220.5 lb\u2069 × 12، باڵا \u20665\'10"\u2069',
     )
     expect(screen.getByText('ناوی یەکەکان')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'کوردی (کگ)' })).toBeInTheDocument()

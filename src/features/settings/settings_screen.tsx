@@ -325,7 +325,7 @@ const _AccountCard = function AccountCard() {
 }
 
 const _MoreSettings = function MoreSettings({ s }: { s: AppSettings }) {
-  const { tr, trRaw, num, units } = useTr()
+  const { tr, trRaw, num, units, sep } = useTr()
   const languages = useLanguages()
   const own = languages.find((l) => l.code === s.language) ?? languages[0]
   return (
@@ -345,7 +345,7 @@ const _MoreSettings = function MoreSettings({ s }: { s: AppSettings }) {
             <_FontTile key={f} family={f} selected={s.font === f} />
           ))}
         </Box>
-        <_Label text={`${tr('settings.font_size')} · ${num(Math.round(s.fontScale * 100))}%`} />
+        <_Label text={`${tr('settings.font_size')}${sep}${num(Math.round(s.fontScale * 100))}%`} />
         <Box sx={{ px: 1 }}>
           <Slider
             value={s.fontScale}

@@ -54,7 +54,7 @@ export function WalkCardView({ recording, last, onStart, onList, onOpenRecord }:
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 700, fontSize: textSize(15) }}>{t.tr('walk.recording')}</Box>
           <Box sx={{ fontSize: textSize(13), color: 'rgba(255,255,255,0.7)' }}>
-            {`${t.num(clock(recording.seconds))} · ${u.distance(recording.distanceM)}`}
+            {`${t.num(clock(recording.seconds))}${t.sep}${u.distance(recording.distanceM)}`}
           </Box>
         </Box>
         <ChevronRightRounded sx={{ transform: (th) => (th.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
@@ -62,7 +62,9 @@ export function WalkCardView({ recording, last, onStart, onList, onOpenRecord }:
     )
   }
   const sub = last
-    ? t.tr('walk.last', [`${u.distance(last.distanceM)} · ↑${u.height(last.ascentM)} · ${u.kcal(last.kcal)}`])
+    ? t.tr('walk.last', [
+        `${u.distance(last.distanceM)}${t.sep}↑${u.height(last.ascentM)}${t.sep}${u.kcal(last.kcal)}`,
+      ])
     : t.tr('walk.card_sub')
   return (
     <AppCard>

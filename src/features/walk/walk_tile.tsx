@@ -52,7 +52,7 @@ export const _WalkTile = function WalkTile({ walk, onTap }: { walk: WalkItem; on
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ color: p.muted, fontSize: textSize(12) }}>{u.when(walk.startedAt)}</Box>
           <Box sx={{ fontWeight: 700, fontSize: textSize(15) }}>
-            {`${u.distance(walk.distanceM)} · ${t.num(clock(walk.movingS))}`}
+            {`${u.distance(walk.distanceM)}${t.sep}${t.num(clock(walk.movingS))}`}
           </Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.25, rowGap: 0.25, mt: 0.5 }}>
             {walk.steps !== null && (

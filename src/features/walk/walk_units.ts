@@ -40,7 +40,7 @@ export function walkUnits(t: Tr): WalkUnits {
       if (!d) return ''
       const weekday = t.tr(`weekday.${((d.getDay() + 6) % 7) + 1}`)
       const minutes = String(d.getMinutes()).padStart(2, '0')
-      return `${weekday} ${t.num(`${d.getDate()}/${d.getMonth() + 1} · ${d.getHours()}:${minutes}`)}`
+      return `${weekday} ${t.num(`${d.getDate()}/${d.getMonth() + 1}${t.sep}${d.getHours()}:${minutes}`)}`
     },
   }
 }

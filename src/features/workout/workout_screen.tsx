@@ -378,7 +378,7 @@ const _ExerciseCard = function ExerciseCard({
   onEdit: (exercise: JsonMap, set: JsonMap) => void
 }) {
   const p = usePalette()
-  const { tr, num: n, units } = useTr()
+  const { tr, num: n, units, sep } = useTr()
   const shown = useStillShown()
   const variation = exerciseVariationId(exercise)
   const previous = listOfMaps(exercise, 'previous')
@@ -405,7 +405,7 @@ const _ExerciseCard = function ExerciseCard({
           {tr('home.last_time', [
             previous
               .map((s) => `${units.formatWeight(num(s, 'weight_kg', 0))} × ${n(num(s, 'reps', 0))}`)
-              .join(' · '),
+              .join(sep),
           ])}
         </Box>
       )}

@@ -4,7 +4,7 @@ export default {
   'analytics.title': { en: 'My training', ckb: 'ڕاھێنانەکانم', ar: 'تدريباتي' },
   'analytics.entry': {
     en: 'Workouts, kilos and every exercise over time',
-    ckb: 'ڕاھێنانەکان، کیلۆکان و ھەموو جووڵەیەک بە درێژایی کات',
+    ckb: 'ڕاھێنانەکان، کیلۆکان و ھەموو مەشقێک بە درێژایی کات',
     ar: 'الحصص التدريبية والكيلوغرامات وكل تمرين عبر الزمن',
   },
   'analytics.week': { en: 'Week', ckb: 'ھەفتە', ar: 'أسبوع' },
@@ -19,7 +19,7 @@ export default {
   'analytics.improved': { en: 'Got stronger', ckb: 'بەھێزتر بوو', ar: 'ازددت قوة' },
   'analytics.per_week': { en: 'Workouts per week', ckb: 'ڕاھێنان لە ھەفتەیەکدا', ar: 'الحصص في الأسبوع' },
   'analytics.per_day': { en: 'Workouts per day', ckb: 'ڕاھێنان لە ڕۆژێکدا', ar: 'الحصص في اليوم' },
-  'analytics.exercises': { en: 'Your exercises', ckb: 'جووڵەکانت', ar: 'تمارينك' },
+  'analytics.exercises': { en: 'Your exercises', ckb: 'مەشقەکانت', ar: 'تمارينك' },
   'analytics.exercises_hint': {
     en: 'The heaviest set the first and the last time in this period.',
     ckb: 'قورسترین سێت لە یەکەم و دوایین جاردا لەم ماوەیەدا.',
@@ -27,7 +27,7 @@ export default {
   },
   'analytics.no_exercises': {
     en: 'No exercises in this period.',
-    ckb: 'لەم ماوەیەدا ھیچ جووڵەیەک نییە.',
+    ckb: 'لەم ماوەیەدا ھیچ مەشقێک نییە.',
     ar: 'لا توجد تمارين في هذه الفترة.',
   },
   'analytics.empty_title': {
@@ -41,9 +41,9 @@ export default {
     ar: 'أنهِ حصصك التدريبية الأولى وسيظهر تقدمك هنا.',
   },
   'analytics.times_sets': {
-    en: '{a} times · {b} sets · {c} reps',
-    ckb: '{a} جار · {b} سێت · {c} دووبارە',
-    ar: 'المرات: {a} · المجموعات: {b} · التكرارات: {c}',
+    en: '{a|one:{a} time|other:{a} times} · {b|one:{b} set|other:{b} sets} · {c|one:{c} rep|other:{c} reps}',
+    ckb: '{a} جار، {b} سێت، {c} دووبارە',
+    ar: 'المرات: {a}، المجموعات: {b}، التكرارات: {c}',
   },
   'analytics.from': { en: 'From', ckb: 'لە', ar: 'من' },
   'analytics.to': { en: 'To', ckb: 'تا', ar: 'إلى' },

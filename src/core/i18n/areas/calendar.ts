@@ -2,31 +2,31 @@ import type { Area } from './area'
 
 export default {
   'calendar.title': { en: 'Calendar', ckb: 'ڕۆژژمێر', ar: 'التقويم' },
-  'calendar.trained': { en: 'Workout', ckb: 'ڕاھێنان', ar: 'تمرين' },
+  'calendar.trained': { en: 'Workout', ckb: 'ڕاھێنان', ar: 'حصة تدريبية' },
   'calendar.on_plan': { en: 'Food on plan', ckb: 'خواردن بەپێی پلان', ar: 'الطعام ضمن الخطة' },
   'calendar.over': { en: 'Ate too much', ckb: 'زۆر خوارد', ar: 'أكلت أكثر من اللازم' },
   'calendar.steps_goal': { en: 'Steps goal', ckb: 'ئامانجی ھەنگاو', ar: 'هدف الخطوات' },
   'calendar.month_totals': {
-    en: 'This month: {a} workouts · {b} kcal · {c} steps',
-    ckb: 'ئەم مانگە: {a} ڕاھێنان · {b} کالۆری · {c} ھەنگاو',
-    ar: 'هذا الشهر — التمارين: {a} · السعرات: {b} · الخطوات: {c}',
+    en: 'This month: {a|one:{a} workout|other:{a} workouts} · {b} kcal · {c|one:{c} step|other:{c} steps}',
+    ckb: 'ئەم مانگە: {a} ڕاھێنان، {b} کالۆری، {c} ھەنگاو',
+    ar: 'هذا الشهر — الحصص التدريبية: {a}، السعرات: {b}، الخطوات: {c}',
   },
   'calendar.movement': { en: 'Movement', ckb: 'جووڵە', ar: 'الحركة' },
   'calendar.no_workout': {
     en: 'No workout this day',
     ckb: 'ئەم ڕۆژە ڕاھێنان نەکراوە',
-    ar: 'لا تمرين في هذا اليوم',
+    ar: 'لا حصة تدريبية في هذا اليوم',
   },
-  'calendar.workout': { en: 'Workout', ckb: 'ڕاھێنان', ar: 'تمرين' },
+  'calendar.workout': { en: 'Workout', ckb: 'ڕاھێنان', ar: 'حصة تدريبية' },
   'calendar.workout_line': {
-    en: '{a} min · {b} sets',
-    ckb: '{a} خولەک · {b} سێت',
-    ar: '{a|one:دقيقة واحدة|two:دقيقتان|few:{a} دقائق|other:{a} دقيقة} · {b|one:مجموعة واحدة|two:مجموعتان|few:{b} مجموعات|other:{b} مجموعة}',
+    en: '{a} min · {b|one:{b} set|other:{b} sets}',
+    ckb: '{a} خولەک، {b} سێت',
+    ar: '{a|one:دقيقة واحدة|two:دقيقتان|few:{a} دقائق|other:{a} دقيقة}، {b|one:مجموعة واحدة|two:مجموعتان|few:{b} مجموعات|other:{b} مجموعة}',
   },
   'calendar.steps_line': {
     en: '{a} · {b} kcal',
-    ckb: '{a} · {b} کالۆری',
-    ar: '{a} · {b|one:سعرة واحدة|two:سعرتان|few:{b} سعرات|other:{b} سعرة}',
+    ckb: '{a}، {b} کالۆری',
+    ar: '{a}، {b|one:سعرة واحدة|two:سعرتان|few:{b} سعرات|other:{b} سعرة}',
   },
   'calendar.food': { en: 'Food', ckb: 'خواردن', ar: 'الطعام' },
   'calendar.no_food': {
@@ -38,13 +38,13 @@ export default {
   'calendar.allowed': { en: 'Allowed', ckb: 'ڕێگەپێدراو', ar: 'المسموح' },
   'calendar.allowed_how': {
     en: 'Goal {a} + exercise {b}',
-    ckb: 'ئامانج {a} + ڕاھێنان {b}',
-    ar: 'الهدف {a} + التمرين {b}',
+    ckb: 'ئامانج {a} + چالاکی {b}',
+    ar: 'الهدف {a} + النشاط {b}',
   },
   'calendar.result_ok': {
     en: 'On plan · {a} kcal to spare',
-    ckb: 'بەپێی پلان · {a} کالۆری ماوە',
-    ar: 'ضمن الخطة · يتبقى {a|one:سعرة واحدة|two:سعرتان|few:{a} سعرات|other:{a} سعرة}',
+    ckb: 'بەپێی پلان، {a} کالۆری ماوە',
+    ar: 'ضمن الخطة، يتبقى {a|one:سعرة واحدة|two:سعرتان|few:{a} سعرات|other:{a} سعرة}',
   },
   'calendar.result_over': {
     en: 'Over the plan by {a} kcal',

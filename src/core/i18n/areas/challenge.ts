@@ -2,7 +2,7 @@ import type { Area } from './area'
 
 export default {
   'challenge.intro': {
-    en: 'Set a goal the whole group reaches together. Everyone who helps earns {a} points.',
+    en: 'Set a goal the whole group reaches together. Everyone who helps earns {a|one:{a} point|other:{a} points}.',
     ckb: 'ئامانجێک دابنێ کە ھەموو گرووپەکە پێکەوە پێی دەگات. ھەر کەسێک یارمەتی بدات {a} خاڵ وەردەگرێت.',
     ar: 'ضع هدفاً يصل إليه الفريق كله معاً. كل من يساعد يكسب {a|one:نقطة واحدة|two:نقطتين|few:{a} نقاط|other:{a} نقطة}.',
   },
@@ -15,7 +15,7 @@ export default {
   'challenge.none_body': {
     en: 'Start one: e.g. 20 workouts or 10 tons together this week.',
     ckb: 'یەکێک دەست پێ بکە: بۆ نموونە 20 ڕاھێنان یان 10 تەن پێکەوە لەم ھەفتەیەدا.',
-    ar: 'ابدأ واحداً: مثلاً 20 تمريناً أو 10 أطنان معاً هذا الأسبوع.',
+    ar: 'ابدأ واحداً: مثلاً 20 حصة تدريبية أو 10 أطنان معاً هذا الأسبوع.',
   },
   'challenge.ended': { en: 'Ended', ckb: 'کۆتاییھاتووەکان', ar: 'التحديات المنتهية' },
   'challenge.done': { en: 'Reached!', ckb: 'بەدی ھات!', ar: 'تحقق!' },
@@ -23,11 +23,11 @@ export default {
   'challenge.progress': { en: '{a} of {b}', ckb: '{a} لە {b}', ar: '{a} من {b}' },
   'challenge.yours': { en: 'Your part: {a}', ckb: 'بەشی تۆ: {a}', ar: 'حصتك: {a}' },
   'challenge.reward': {
-    en: '{a} points for everyone who helps',
+    en: '{a|one:{a} point|other:{a} points} for everyone who helps',
     ckb: '{a} خاڵ بۆ ھەر کەسێک یارمەتی بدات',
     ar: '{a|one:نقطة واحدة|two:نقطتان|few:{a} نقاط|other:{a} نقطة} لكل من يساعد',
   },
-  'challenge.by': { en: 'by {a}', ckb: 'لەلایەن {a}', ar: 'بواسطة {a}' },
+  'challenge.by': { en: 'by {a}', ckb: 'لەلایەن {a}', ar: 'أنشأه {a}' },
   'challenge.cancel': { en: 'Cancel challenge', ckb: 'ھەڵوەشاندنەوەی چالێنج', ar: 'إلغاء التحدي' },
   'challenge.cancel_confirm': {
     en: 'Call off this challenge for the whole group?',
@@ -35,7 +35,7 @@ export default {
     ar: 'هل تلغي هذا التحدي للفريق كله؟',
   },
   'challenge.what': { en: 'What to count', ckb: 'چی بژمێردرێت', ar: 'ماذا نحسب' },
-  'challenge.metric_workouts': { en: 'Workouts', ckb: 'ڕاھێنانەکان', ar: 'التمارين' },
+  'challenge.metric_workouts': { en: 'Workouts', ckb: 'ڕاھێنانەکان', ar: 'الحصص التدريبية' },
   'challenge.metric_volume': { en: 'Weight lifted', ckb: 'کێشی بەرزکراوە', ar: 'الوزن المرفوع' },
   'challenge.metric_sets': { en: 'Sets', ckb: 'سێتەکان', ar: 'المجموعات' },
   'challenge.metric_minutes': { en: 'Gym time', ckb: 'کاتی ھۆڵ', ar: 'وقت النادي' },
@@ -76,12 +76,12 @@ export default {
   'challenge.soon': { en: 'Starts soon', ckb: 'بەم زووانە دەست پێ دەکات', ar: 'يبدأ قريباً' },
   'challenge.progress_mine': { en: 'You: {a} of {b}', ckb: 'تۆ: {a} لە {b}', ar: 'أنت: {a} من {b}' },
   'challenge.each_line': {
-    en: '{a} taking part · {b} cards earned',
-    ckb: '{a} بەشدار · {b} کارت بەدەست ھاتووە',
-    ar: 'المشاركون: {a} · البطاقات المكتسبة: {b}',
+    en: '{a} taking part · {b|one:{b} card|other:{b} cards} earned',
+    ckb: '{a} بەشدار، {b} کارت بەدەست ھاتووە',
+    ar: 'المشاركون: {a}، البطاقات المكتسبة: {b}',
   },
   'challenge.reward_each': {
-    en: '{a} points and a card for everyone who reaches it',
+    en: '{a|one:{a} point|other:{a} points} and a card for everyone who reaches it',
     ckb: '{a} خاڵ و کارتێک بۆ ھەر کەسێک پێی بگات',
     ar: '{a|one:نقطة واحدة|two:نقطتان|few:{a} نقاط|other:{a} نقطة} وبطاقة لكل من يحققه',
   },
@@ -117,7 +117,7 @@ export default {
   'challenge.metric_food_days': { en: 'Food goal days', ckb: 'ڕۆژانی ئامانجی خواردن', ar: 'أيام هدف الطعام' },
   'challenge.unit_steps': { en: 'steps', ckb: 'ھەنگاو', ar: 'خطوة' },
   'challenge.unit_food_days': { en: 'food goal days', ckb: 'ڕۆژی ئامانجی خواردن', ar: 'أيام هدف الطعام' },
-  'challenge.unit_workouts': { en: 'workouts', ckb: 'ڕاھێنان', ar: 'تمارين' },
+  'challenge.unit_workouts': { en: 'workouts', ckb: 'ڕاھێنان', ar: 'حصص تدريبية' },
   'challenge.unit_volume': { en: 'kg', ckb: 'کگ', ar: 'كغ' },
   'challenge.unit_sets': { en: 'sets', ckb: 'سێت', ar: 'مجموعات' },
   'challenge.unit_minutes': { en: 'min', ckb: 'خولەک', ar: 'دقيقة' },

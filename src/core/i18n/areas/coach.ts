@@ -2,12 +2,12 @@ import type { Area } from './area'
 
 export default {
   'coach.years': {
-    en: '{a} years experience',
+    en: '{a|one:{a} year|other:{a} years} experience',
     ckb: '{a} ساڵ ئەزموون',
     ar: 'خبرة {a|one:سنة واحدة|two:سنتين|few:{a} سنوات|other:{a} سنة}',
   },
   'coach.students': {
-    en: '{a} students',
+    en: '{a|one:{a} student|other:{a} students}',
     ckb: '{a} قوتابی',
     ar: '{a|one:متدرب واحد|two:متدربان|few:{a} متدربين|many:{a} متدرباً|other:{a} متدرب}',
   },

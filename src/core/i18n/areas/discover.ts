@@ -6,8 +6,8 @@ export default {
   'discover.empty': { en: 'Nothing here yet', ckb: 'ھێشتا ھیچ شتێک لێرە نییە', ar: 'لا شيء هنا بعد' },
   'discover.subtitle': {
     en: 'Gyms, coaches and the shop',
-    ckb: 'ھۆڵەکان، ڕاھێنەران و فرۆشگا',
-    ar: 'الأندية والمدربون والمتجر',
+    ckb: 'ھۆڵەکان، ڕاھێنەران و بازاڕ',
+    ar: 'الأندية والمدربون والسوق',
   },
   'discover.search_gyms': {
     en: 'Search gyms or cities',
@@ -19,5 +19,5 @@ export default {
     ckb: 'گەڕان بۆ ڕاھێنەر یان ھۆڵ',
     ar: 'ابحث عن مدرب أو نادٍ',
   },
-  'discover.shop': { en: 'Shop', ckb: 'فرۆشگا', ar: 'المتجر' },
+  'discover.shop': { en: 'Shop', ckb: 'بازاڕ', ar: 'السوق' },
 } satisfies Area

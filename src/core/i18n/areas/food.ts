@@ -2,7 +2,7 @@ import type { Area } from './area'
 
 export default {
   'food.floors': {
-    en: '{a} floors up',
+    en: '{a|one:{a} floor|other:{a} floors} up',
     ckb: 'سەرکەوتنی {a} نھۆم',
     ar: 'صعود {a|one:طابق واحد|two:طابقين|few:{a} طوابق|many:{a} طابقاً|other:{a} طابق}',
   },
@@ -10,13 +10,13 @@ export default {
   'food.start': { en: 'Start your food diary', ckb: 'دەستپێکردنی تۆماری خواردن', ar: 'ابدأ سجل طعامك' },
   'food.card_left': {
     en: 'Ate {a} · {b} kcal left',
-    ckb: '{a} خورا · {b} کالۆری ماوە',
-    ar: 'أكلت {a} · يتبقى {b|one:سعرة واحدة|two:سعرتان|few:{b} سعرات|other:{b} سعرة}',
+    ckb: '{a} خورا، {b} کالۆری ماوە',
+    ar: 'أكلت {a}، يتبقى {b|one:سعرة واحدة|two:سعرتان|few:{b} سعرات|other:{b} سعرة}',
   },
   'food.card_over': {
     en: 'Ate {a} · {b} kcal over',
-    ckb: '{a} خورا · {b} کالۆری زیادە',
-    ar: 'أكلت {a} · زيادة {b|one:سعرة واحدة|two:سعرتين|few:{b} سعرات|other:{b} سعرة}',
+    ckb: '{a} خورا، {b} کالۆری زیادە',
+    ar: 'أكلت {a}، زيادة {b|one:سعرة واحدة|two:سعرتين|few:{b} سعرات|other:{b} سعرة}',
   },
   'food.today': { en: 'Today', ckb: 'ئەمڕۆ', ar: 'اليوم' },
   'food.yesterday': { en: 'Yesterday', ckb: 'دوێنێ', ar: 'أمس' },
@@ -24,13 +24,13 @@ export default {
   'food.over': { en: 'over', ckb: 'زیادە', ar: 'الزيادة' },
   'food.goal': { en: 'Goal', ckb: 'ئامانج', ar: 'الهدف' },
   'food.food': { en: 'Food', ckb: 'خواردن', ar: 'الطعام' },
-  'food.exercise': { en: 'Exercise', ckb: 'ڕاھێنان', ar: 'التمرين' },
+  'food.exercise': { en: 'Exercise', ckb: 'چالاکی', ar: 'النشاط' },
   'food.left_short': { en: 'Left', ckb: 'ماوە', ar: 'المتبقي' },
   'food.over_short': { en: 'Over', ckb: 'زیادە', ar: 'الزيادة' },
   'food.burn_more': {
-    en: 'To stay on plan, burn {a} kcal more today: about {b} steps ({c} minutes of walking) or a workout.',
+    en: 'To stay on plan, burn {a} kcal more today: about {b|one:{b} step|other:{b} steps} ({c|one:{c} minute|other:{c} minutes} of walking) or a workout.',
     ckb: 'بۆ ئەوەی لەسەر پلان بمێنیتەوە، ئەمڕۆ {a} کالۆری زیاتر بسووتێنە: نزیکەی {b} ھەنگاو ({c} خولەک ڕۆیشتن) یان ڕاھێنانێک.',
-    ar: 'لتبقى ضمن الخطة، احرق اليوم {a|one:سعرة واحدة|two:سعرتين|few:{a} سعرات|other:{a} سعرة} زيادةً: نحو {b|one:خطوة واحدة|two:خطوتين|few:{b} خطوات|other:{b} خطوة} ({c|one:دقيقة واحدة|two:دقيقتين|few:{c} دقائق|other:{c} دقيقة} من المشي) أو تمريناً.',
+    ar: 'لتبقى ضمن الخطة، احرق اليوم {a|one:سعرة واحدة|two:سعرتين|few:{a} سعرات|other:{a} سعرة} زيادةً: نحو {b|one:خطوة واحدة|two:خطوتين|few:{b} خطوات|other:{b} خطوة} ({c|one:دقيقة واحدة|two:دقيقتين|few:{c} دقائق|other:{c} دقيقة} من المشي) أو حصة تدريبية.',
   },
   'food.burn_more_past': {
     en: 'That day was {a} kcal over the plan.',
@@ -73,7 +73,7 @@ export default {
     ar: 'خلال {a|one:شهر واحد|two:شهرين|few:{a} أشهر|many:{a} شهراً|other:{a} شهر}',
   },
   'food.months': {
-    en: 'In {a} months',
+    en: 'In {a|one:{a} month|other:{a} months}',
     ckb: 'لە {a} مانگدا',
     ar: 'خلال {a|one:شهر واحد|two:شهرين|few:{a} أشهر|many:{a} شهراً|other:{a} شهر}',
   },
@@ -114,11 +114,11 @@ export default {
   'food.search': { en: 'Search foods', ckb: 'گەڕان بۆ خواردن', ar: 'ابحث عن طعام' },
   'food.per_unit': {
     en: '{a} {b} · {c} kcal',
-    ckb: '{a} {b} · {c} کالۆری',
-    ar: '{a} {b} · {c|one:سعرة واحدة|two:سعرتان|few:{c} سعرات|other:{c} سعرة}',
+    ckb: '{a} {b}، {c} کالۆری',
+    ar: '{a} {b}، {c|one:سعرة واحدة|two:سعرتان|few:{c} سعرات|other:{c} سعرة}',
   },
   'food.ways': {
-    en: '{a} ways',
+    en: '{a|one:{a} way|other:{a} ways}',
     ckb: '{a} جۆر',
     ar: '{a|one:طريقة واحدة|two:طريقتان|few:{a} طرق|other:{a} طريقة}',
   },
@@ -154,7 +154,7 @@ export default {
   'food.no_activity': {
     en: 'No workout or walking yet. Finish a workout or connect your steps and it shows here with the calories it burned.',
     ckb: 'ھێشتا ھیچ ڕاھێنان یان ڕۆیشتنێک نییە. ڕاھێنانێک تەواو بکە یان ھەنگاوەکانت ببەستەوە و لێرە لەگەڵ ئەو کالۆرییانەی سووتاندوویە دەردەکەوێت.',
-    ar: 'لا تمرين ولا مشي بعد. أنهِ تمريناً أو اربط خطواتك وسيظهر هنا مع السعرات التي أحرقها.',
+    ar: 'لا حصة تدريبية ولا مشي بعد. أنهِ حصة تدريبية أو اربط خطواتك وسيظهر هنا مع السعرات التي أحرقها.',
   },
   'food.burn_counted': {
     en: 'The {a} kcal you burned are added to what you can eat today.',
@@ -167,28 +167,28 @@ export default {
     ar: 'لا تُضاف السعرات المحروقة إلى طعامك (فعّل الخيار لإضافة {a|one:سعرة واحدة|two:سعرتين|few:{a} سعرات|other:{a} سعرة}).',
   },
   'food.walking': { en: 'Walking', ckb: 'ڕۆیشتن', ar: 'المشي' },
-  'food.workout': { en: 'Workout', ckb: 'ڕاھێنان', ar: 'التمرين' },
+  'food.workout': { en: 'Workout', ckb: 'ڕاھێنان', ar: 'الحصة التدريبية' },
   'food.minutes': {
     en: '{a} min',
     ckb: '{a} خولەک',
     ar: '{a|one:دقيقة واحدة|two:دقيقتان|few:{a} دقائق|other:{a} دقيقة}',
   },
   'food.steps': {
-    en: '{a} steps',
+    en: '{a|one:{a} step|other:{a} steps}',
     ckb: '{a} ھەنگاو',
     ar: '{a|one:خطوة واحدة|two:خطوتان|few:{a} خطوات|other:{a} خطوة}',
   },
   'food.exercise_sets': {
-    en: '{a} · {b} sets · {c} reps',
-    ckb: '{a} · {b} سێت · {c} دووبارە',
-    ar: '{a} · المجموعات: {b} · التكرارات: {c}',
+    en: '{a} · {b|one:{b} set|other:{b} sets} · {c|one:{c} rep|other:{c} reps}',
+    ckb: '{a}، {b} سێت، {c} دووبارە',
+    ar: '{a}، المجموعات: {b}، التكرارات: {c}',
   },
   'food.tab_day': { en: 'My day', ckb: 'ڕۆژەکەم', ar: 'يومي' },
   'food.tab_foods': { en: 'Foods', ckb: 'خواردنەکان', ar: 'الأطعمة' },
   'food.per': {
     en: '{a} · {b} kcal',
-    ckb: '{a} · {b} کالۆری',
-    ar: '{a} · {b|one:سعرة واحدة|two:سعرتان|few:{b} سعرات|other:{b} سعرة}',
+    ckb: '{a}، {b} کالۆری',
+    ar: '{a}، {b|one:سعرة واحدة|two:سعرتان|few:{b} سعرات|other:{b} سعرة}',
   },
   'food.legend_note': {
     en: '(grams in one unit or 100 g)',

@@ -15,7 +15,7 @@ export default {
   'forecast.what_i_eat': { en: 'What I usually eat', ckb: 'ئەوەی بە زۆری دەیخۆم', ar: 'ما آكله عادةً' },
   'forecast.change_food': { en: 'Change my food', ckb: 'گۆڕینی خواردنەکەم', ar: 'غيّر طعامي' },
   'forecast.in_weeks': {
-    en: 'In {a} weeks',
+    en: 'In {a|one:{a} week|other:{a} weeks}',
     ckb: 'لە {a} ھەفتەدا',
     ar: 'خلال {a|one:أسبوع واحد|two:أسبوعين|few:{a} أسابيع|many:{a} أسبوعاً|other:{a} أسبوع}',
   },
@@ -97,7 +97,7 @@ export default {
     ar: 'لم يتمكن الذكاء الاصطناعي من الإجابة. حاول مرة أخرى بعد قليل.',
   },
   'forecast.from_diary': {
-    en: 'From your food diary ({a} days)',
+    en: 'From your food diary ({a|one:{a} day|other:{a} days})',
     ckb: 'لە تۆماری خواردنەکەتەوە ({a} ڕۆژ)',
     ar: 'من سجل طعامك ({a|one:يوم واحد|two:يومان|few:{a} أيام|many:{a} يوماً|other:{a} يوم})',
   },

@@ -3,7 +3,7 @@ import type { Area } from './area'
 export default {
   'health.floors': { en: 'Floors climbed', ckb: 'سەرکەوتنی نھۆم', ar: 'صعود الطوابق' },
   'health.floors_n': {
-    en: '{a} floors (~{b} m)',
+    en: '{a|one:{a} floor|other:{a} floors} (~{b} m)',
     ckb: '{a} نھۆم (~{b} م)',
     ar: '{a|one:طابق واحد|two:طابقان|few:{a} طوابق|many:{a} طابقاً|other:{a} طابق} (~{b} م)',
   },

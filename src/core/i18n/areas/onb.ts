@@ -163,7 +163,7 @@ export default {
   'onb.exp.experienced': { en: 'A lot', ckb: 'زۆر', ar: 'كثيراً' },
   'onb.exp.experienced_body': {
     en: 'I train regularly and know the exercises',
-    ckb: 'بە ڕێکی ڕاھێنان دەکەم و جووڵەکان دەناسم',
+    ckb: 'بە ڕێکی ڕاھێنان دەکەم و مەشقەکان دەناسم',
     ar: 'أتدرّب بانتظام وأعرف التمارين',
   },
   'onb.cycle_title': {
@@ -228,7 +228,7 @@ export default {
   'onb.view_back': { en: 'Back', ckb: 'دواوە', ar: 'الخلف' },
   'onb.focus_belly_tip': {
     en: 'Belly fat goes with walking and food on plan; the exercises make the muscles under it strong.',
-    ckb: 'چەوری سک بە ڕۆیشتن و خواردن بەپێی پلان دەڕوات؛ ڕاھێنانەکان ماسولکەکانی ژێری بەھێز دەکەن.',
+    ckb: 'چەوری سک بە ڕۆیشتن و خواردن بەپێی پلان دەڕوات؛ مەشقەکان ماسولکەکانی ژێری بەھێز دەکەن.',
     ar: 'دهون البطن تذهب بالمشي والطعام ضمن الخطة؛ والتمارين تقوّي العضلات تحتها.',
   },
   'onb.build': { en: 'Build my course', ckb: 'دروستکردنی بەرنامەکەم', ar: 'ابنِ برنامجي' },
@@ -241,7 +241,7 @@ export default {
   },
   'onb.welcome_own': {
     en: 'Write your own course: days, exercises and sets, just as you like.',
-    ckb: 'بەرنامەکەی خۆت بنووسە: ڕۆژەکان، ڕاھێنانەکان و سێتەکان، ھەر وەک حەزت لێیە.',
+    ckb: 'بەرنامەکەی خۆت بنووسە: ڕۆژەکان، مەشقەکان و سێتەکان، ھەر وەک حەزت لێیە.',
     ar: 'اكتب برنامجك الخاص: الأيام والتمارين والمجموعات كما تحب.',
   },
   'onb.first_day': { en: 'First day: {a}', ckb: 'یەکەم ڕۆژ: {a}', ar: 'اليوم الأول: {a}' },
@@ -251,7 +251,7 @@ export default {
   'onb.motivation.1': {
     en: 'Every workout counts, even a short one.',
     ckb: 'ھەموو ڕاھێنانێک گرنگە، تەنانەت کورتیش بێت.',
-    ar: 'كل تمرين يُحتسب، حتى القصير.',
+    ar: 'كل حصة تدريبية تُحتسب، حتى القصيرة.',
   },
   'onb.motivation.2': {
     en: 'Strong is built one day at a time.',

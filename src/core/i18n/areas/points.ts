@@ -2,10 +2,10 @@ import type { Area } from './area'
 
 export default {
   'points.earned': { en: 'Points earned', ckb: 'خاڵی بەدەستھاتوو', ar: 'النقاط المكتسبة' },
-  'points.workout': { en: 'Workout done', ckb: 'ڕاھێنان تەواو کرا', ar: 'تمرين منجز' },
+  'points.workout': { en: 'Workout done', ckb: 'ڕاھێنان تەواو کرا', ar: 'حصة تدريبية منجزة' },
   'points.each_set': { en: 'Each set done', ckb: 'ھەر سێتێکی تەواوکراو', ar: 'كل مجموعة منجزة' },
   'points.sets': {
-    en: '{a} sets',
+    en: '{a|one:{a} set|other:{a} sets}',
     ckb: '{a} سێت',
     ar: '{a|one:مجموعة واحدة|two:مجموعتان|few:{a} مجموعات|other:{a} مجموعة}',
   },
@@ -24,7 +24,7 @@ export default {
   'points.daily_limit': {
     en: 'Points count for your first workout of the day.',
     ckb: 'خاڵەکان تەنھا بۆ یەکەم ڕاھێنانی ڕۆژەکە دەژمێردرێن.',
-    ar: 'تُحتسب النقاط لأول تمرين في اليوم فقط.',
+    ar: 'تُحتسب النقاط لأول حصة تدريبية في اليوم فقط.',
   },
   'points.challenge_rule': {
     en: 'Reach a group challenge',

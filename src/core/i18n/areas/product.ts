@@ -17,7 +17,7 @@ export default {
     ar: 'التفاصيل (اختياري)',
   },
   'product.in_stock': { en: 'In stock', ckb: 'بەردەستە', ar: 'متوفر' },
-  'product.visible': { en: 'Show in the shop', ckb: 'پیشاندان لە فرۆشگا', ar: 'اعرضه في المتجر' },
+  'product.visible': { en: 'Show in the shop', ckb: 'پیشاندان لە بازاڕ', ar: 'اعرضه في السوق' },
   'product.delete': { en: 'Delete product', ckb: 'سڕینەوەی بەرھەم', ar: 'حذف المنتج' },
   'product.delete_confirm': {
     en: 'Delete this product?',

@@ -22,7 +22,7 @@ export default {
   'profile.burn_workouts': {
     en: 'Workouts ({a} a week)',
     ckb: 'ڕاھێنان ({a} جار لە ھەفتەیەکدا)',
-    ar: 'التمارين ({a|one:مرة واحدة|two:مرتان|few:{a} مرات|other:{a} مرة} في الأسبوع)',
+    ar: 'الحصص التدريبية ({a|one:مرة واحدة|two:مرتان|few:{a} مرات|other:{a} مرة} في الأسبوع)',
   },
   'profile.burn_walking': { en: 'Extra walking', ckb: 'ڕۆیشتنی زیادە', ar: 'المشي الإضافي' },
   'profile.missing': {

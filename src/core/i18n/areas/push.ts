@@ -33,7 +33,7 @@ export default {
   },
   'push.passed_you_title': { en: 'You were passed!', ckb: 'یەکێک لێت تێپەڕی!', ar: 'لقد تجاوزك أحدهم!' },
   'push.passed_you_body': {
-    en: '{a} passed you in {b} — {c} points ahead. Your move! 💪',
+    en: '{a} passed you in {b} — {c|one:{c} point|other:{c} points} ahead. Your move! 💪',
     ckb: '{a} لە {b} لێت تێپەڕی — {c} خاڵ لە پێشەوەیە. نۆرەی تۆیە! 💪',
     ar: 'تجاوزك {a} في {b} — متقدماً {c|one:بنقطة واحدة|two:بنقطتين|few:بـ {c} نقاط|other:بـ {c} نقطة}. دورك الآن! 💪',
   },
@@ -49,7 +49,7 @@ export default {
     ar: 'تحقق التحدي! 🎉',
   },
   'push.challenge_done_body': {
-    en: '{a} reached its goal together — {b} points for everyone who helped',
+    en: '{a} reached its goal together — {b|one:{b} point|other:{b} points} for everyone who helped',
     ckb: '{a} بە کۆمەڵ بەدی ھات — {b} خاڵ بۆ ھەر کەسێک کە یارمەتی دا',
     ar: 'حقق {a} هدفه معاً — {b|one:نقطة واحدة|two:نقطتان|few:{b} نقاط|other:{b} نقطة} لكل من ساعد',
   },
@@ -59,7 +59,7 @@ export default {
     ar: 'اكتمل برنامجك',
   },
   'push.program_ended_body': {
-    en: 'The {b} days of {a} are over. Open it to start a new course or keep going.',
+    en: '{b|one:The {b} day of {a} is over|other:The {b} days of {a} are over}. Open it to start a new course or keep going.',
     ckb: '{b} ڕۆژەکەی {a} تەواو بوون. بیکەرەوە بۆ دەستپێکردنی بەرنامەیەکی نوێ یان بەردەوامبوون.',
     ar: 'انتهت مدة {a} ({b|one:يوم واحد|two:يومان|few:{b} أيام|many:{b} يوماً|other:{b} يوم}). افتحه لتبدأ برنامجاً جديداً أو تواصل.',
   },
@@ -68,7 +68,11 @@ export default {
     ckb: 'کارتت بەدەست ھێنا! 🏅',
     ar: 'حصلت على بطاقة! 🏅',
   },
-  'push.challenge_card_body': { en: '{a} · +{b} points', ckb: '{a} · +{b} خاڵ', ar: '{a} · النقاط: +{b}' },
+  'push.challenge_card_body': {
+    en: '{a} · +{b|one:{b} point|other:{b} points}',
+    ckb: '{a}، \u2066+{b}\u2069 خاڵ',
+    ar: '{a}، النقاط: \u2066+{b}\u2069',
+  },
   'push.main_challenge_title': { en: 'New challenge: {a}', ckb: 'چالێنجی نوێ: {a}', ar: 'تحدٍّ جديد: {a}' },
   'push.main_challenge_body': {
     en: 'In {b}. Everyone takes part: open it and start.',
@@ -77,7 +81,7 @@ export default {
   },
   'push.program_new_title': { en: 'New program', ckb: 'بەرنامەی نوێ', ar: 'برنامج جديد' },
   'push.program_new_body': {
-    en: '{a} sent you a new program. You trained {c} days with «{b}» — it is in your archive.',
+    en: '{a} sent you a new program. You trained {c|one:{c} day|other:{c} days} with «{b}» — it is in your archive.',
     ckb: '{a} بەرنامەیەکی نوێی بۆ ناردوویت. {c} ڕۆژ لەگەڵ «{b}» ڕاھێنانت کرد — لە ئەرشیفەکەتدایە.',
     ar: 'أرسل لك {a} برنامجاً جديداً. تمرّنت {c|one:يوماً واحداً|two:يومين|few:{c} أيام|many:{c} يوماً|other:{c} يوم} مع «{b}» — إنه في أرشيفك.',
   },
@@ -88,8 +92,8 @@ export default {
   },
   'push.store_approved_body': {
     en: '{a} now shows in the TOLVIK shop.',
-    ckb: '{a} ئێستا لە فرۆشگای تۆلڤیک دەردەکەوێت.',
-    ar: 'يظهر {a} الآن في متجر تولفيك.',
+    ckb: '{a} ئێستا لە بازاڕی تۆلڤیک دەردەکەوێت.',
+    ar: 'يظهر {a} الآن في سوق تولفيك.',
   },
   'push.store_rejected_title': {
     en: 'Store not approved',

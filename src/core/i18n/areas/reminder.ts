@@ -30,6 +30,6 @@ export default {
   'reminder.rest_body_next': {
     en: 'Muscles grow while you rest. Next: {a}',
     ckb: 'ماسولکەکان لە کاتی پشوودا گەشە دەکەن. ڕاھێنانی داھاتوو: {a}',
-    ar: 'تنمو العضلات أثناء الراحة. التمرين التالي: {a}',
+    ar: 'تنمو العضلات أثناء الراحة. الحصة التالية: {a}',
   },
 } satisfies Area

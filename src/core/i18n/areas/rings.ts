@@ -2,7 +2,7 @@ import type { Area } from './area'
 
 export default {
   'rings.move': { en: 'Move', ckb: 'جووڵە', ar: 'الحركة' },
-  'rings.exercise': { en: 'Training', ckb: 'ڕاھێنان', ar: 'التمرين' },
+  'rings.exercise': { en: 'Training', ckb: 'ڕاھێنان', ar: 'التدريب' },
   'rings.steps': { en: 'Steps', ckb: 'ھەنگاو', ar: 'الخطوات' },
   'rings.of_kcal': {
     en: '{a}/{b} kcal',

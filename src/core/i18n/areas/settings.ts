@@ -16,7 +16,7 @@ export default {
   'settings.delete_confirm': {
     en: 'This permanently deletes your account, programs and workout history. Enter your password to confirm.',
     ckb: 'ئەمە ھەژمار، بەرنامەکان و مێژووی ڕاھێنانەکانت بە یەکجاری دەسڕێتەوە. بۆ دڵنیاکردنەوە وشەی نھێنییەکەت بنووسە.',
-    ar: 'سيؤدي هذا إلى حذف حسابك وبرامجك وسجل تمارينك نهائياً. أدخل كلمة المرور للتأكيد.',
+    ar: 'سيؤدي هذا إلى حذف حسابك وبرامجك وسجل حصصك التدريبية نهائياً. أدخل كلمة المرور للتأكيد.',
   },
   'settings.deleted': { en: 'Account deleted', ckb: 'ھەژمار سڕایەوە', ar: 'تم حذف الحساب' },
   'settings.units': { en: 'Units', ckb: 'یەکەکان', ar: 'الوحدات' },
@@ -33,8 +33,8 @@ export default {
   'settings.ftin': { en: 'Feet & inches', ckb: 'پێ و ئینچ', ar: 'قدم وإنش' },
   'settings.preview_units': {
     en: 'Preview: Squat {a} × 12 · height {b}',
-    ckb: 'نموونە: سکوات {a} × 12 · باڵا {b}',
-    ar: 'معاينة: سكوات {a} × 12 · الطول {b}',
+    ckb: 'نموونە: سکوات {a} × 12، باڵا {b}',
+    ar: 'معاينة: سكوات {a} × 12، الطول {b}',
   },
   'settings.title': { en: 'Settings', ckb: 'ڕێکخستنەکان', ar: 'الإعدادات' },
   'settings.appearance': { en: 'Appearance', ckb: 'ڕووکار', ar: 'المظهر' },
@@ -56,16 +56,16 @@ export default {
   'settings.account': { en: 'Account', ckb: 'ھەژمار', ar: 'الحساب' },
   'settings.export': { en: 'Download my data', ckb: 'داگرتنی زانیارییەکانم', ar: 'تنزيل بياناتي' },
   'settings.delete': { en: 'Delete account', ckb: 'سڕینەوەی ھەژمار', ar: 'حذف الحساب' },
-  'settings.sounds': { en: 'Workout sounds', ckb: 'دەنگەکانی ڕاھێنان', ar: 'أصوات التمرين' },
+  'settings.sounds': { en: 'Workout sounds', ckb: 'دەنگەکانی ڕاھێنان', ar: 'أصوات الحصة التدريبية' },
   'settings.names_language': {
     en: 'Exercise and machine names',
-    ckb: 'ناوی ڕاھێنان و ئامێرەکان',
+    ckb: 'ناوی مەشق و ئامێرەکان',
     ar: 'أسماء التمارين والأجهزة',
   },
   'settings.names_same': { en: 'Same as the app', ckb: 'وەک ئەپەکە', ar: 'مثل التطبيق' },
   'settings.names_hint': {
     en: 'Show exercise and machine names in another language, for example as they are written on the machines.',
-    ckb: 'ناوی ڕاھێنان و ئامێرەکان بە زمانێکی تر پیشان بدە، بۆ نموونە وەک لەسەر ئامێرەکان نووسراون.',
+    ckb: 'ناوی مەشق و ئامێرەکان بە زمانێکی تر پیشان بدە، بۆ نموونە وەک لەسەر ئامێرەکان نووسراون.',
     ar: 'اعرض أسماء التمارين والأجهزة بلغة أخرى، مثلاً كما هي مكتوبة على الأجهزة.',
   },
   'settings.evening_reminder': {
@@ -78,13 +78,13 @@ export default {
   'settings.health': { en: 'Connect to {a}', ckb: 'پەیوەستبوون بە {a}', ar: 'الربط مع {a}' },
   'settings.health_hint': {
     en: 'Reads your steps, walks and heart rate, and saves your workouts there.',
-    ckb: 'ھەنگاو، ڕۆیشتن و لێدانی دڵت دەخوێنێتەوە و ڕاھێنانەکانت لەوێ پاشەکەوت دەکات.',
-    ar: 'يقرأ خطواتك وجولات المشي ونبض قلبك، ويحفظ تمارينك هناك.',
+    ckb: 'ھەنگاو، پیاسە و لێدانی دڵت دەخوێنێتەوە و ڕاھێنانەکانت لەوێ پاشەکەوت دەکات.',
+    ar: 'يقرأ خطواتك وجولات المشي ونبض قلبك، ويحفظ حصصك التدريبية هناك.',
   },
   'settings.count_exercise': {
     en: 'Add workout and walking calories to my food',
     ckb: 'کالۆریی ڕاھێنان و ڕۆیشتن بخەرە سەر خواردنەکەم',
-    ar: 'أضف سعرات التمرين والمشي إلى طعامي',
+    ar: 'أضف سعرات الحصص التدريبية والمشي إلى طعامي',
   },
   'settings.count_exercise_hint': {
     en: 'When on, the calories you burn raise what you can eat that day.',

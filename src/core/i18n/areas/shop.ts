@@ -22,7 +22,7 @@ export default {
   'shop.whatsapp': { en: 'WhatsApp', ckb: 'واتساپ', ar: 'واتساب' },
   'shop.call': { en: 'Call', ckb: 'پەیوەندیکردن', ar: 'اتصال' },
   'shop.products_count': {
-    en: '{a} products',
+    en: '{a|one:{a} product|other:{a} products}',
     ckb: '{a} بەرھەم',
     ar: '{a|one:منتج واحد|two:منتجان|few:{a} منتجات|many:{a} منتجاً|other:{a} منتج}',
   },

@@ -3,8 +3,8 @@ import type { Area } from './area'
 export default {
   'store.status_pending': {
     en: 'Waiting for approval. Add your products now; they show in the shop once approved.',
-    ckb: 'چاوەڕێی پەسەندکردنە. ئێستا بەرھەمەکانت زیاد بکە؛ دوای پەسەندکردن لە فرۆشگا دەردەکەون.',
-    ar: 'بانتظار الموافقة. أضف منتجاتك الآن؛ ستظهر في المتجر بعد الموافقة.',
+    ckb: 'چاوەڕێی پەسەندکردنە. ئێستا بەرھەمەکانت زیاد بکە؛ دوای پەسەندکردن لە بازاڕ دەردەکەون.',
+    ar: 'بانتظار الموافقة. أضف منتجاتك الآن؛ ستظهر في السوق بعد الموافقة.',
   },
   'store.status_approved': {
     en: 'Your store is live in the shop.',

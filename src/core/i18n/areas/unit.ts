@@ -8,7 +8,7 @@ export default {
   'unit.in': { en: 'in', ckb: 'ئینچ', ar: 'إنش' },
   'unit.ft': { en: 'ft', ckb: 'پێ', ar: 'قدم' },
   'unit.tons': {
-    en: '{a} tons',
+    en: '{a|one:{a} ton|other:{a} tons}',
     ckb: '{a} تەن',
     ar: '{a|one:طن واحد|two:طنان|few:{a} أطنان|many:{a} طناً|other:{a} طن}',
   },

@@ -3,24 +3,24 @@ import type { Area } from './area'
 export default {
   'walk.title': { en: 'Walking', ckb: 'ڕۆیشتن', ar: 'المشي' },
   'walk.steps_n': {
-    en: '{a} steps',
+    en: '{a|one:{a} step|other:{a} steps}',
     ckb: '{a} ھەنگاو',
     ar: '{a|one:خطوة واحدة|two:خطوتان|few:{a} خطوات|other:{a} خطوة}',
   },
   'walk.steps': { en: 'Steps', ckb: 'ھەنگاو', ar: 'الخطوات' },
   'walk.pace': { en: 'Pace', ckb: 'ڕیتمی ڕۆیشتن', ar: 'الوتيرة' },
-  'walk.walk': { en: 'Walk', ckb: 'ڕۆیشتن', ar: 'مشي' },
-  'walk.run': { en: 'Run', ckb: 'ڕاکردن', ar: 'جري' },
+  'walk.walk': { en: 'Walk', ckb: 'پیاسە', ar: 'جولة مشي' },
+  'walk.run': { en: 'Run', ckb: 'ڕاکردن', ar: 'جولة جري' },
   'walk.card_sub': {
     en: 'Record a walk or run with GPS',
-    ckb: 'ڕۆیشتن یان ڕاکردنێک بە جی‌پی‌ئێس تۆمار بکە',
-    ar: 'سجّل مشياً أو جرياً بتحديد الموقع',
+    ckb: 'پیاسە یان ڕاکردنێک بە جی‌پی‌ئێس تۆمار بکە',
+    ar: 'سجّل جولة مشي أو جري بتحديد الموقع',
   },
   'walk.last': { en: 'Last: {a}', ckb: 'دوایین: {a}', ar: 'الأخير: {a}' },
   'walk.start': { en: 'Start', ckb: 'دەستپێکردن', ar: 'ابدأ' },
   'walk.finish': { en: 'Finish', ckb: 'تەواوکردن', ar: 'إنهاء' },
-  'walk.my_walks': { en: 'My walks', ckb: 'ڕۆیشتنەکانم', ar: 'جولاتي' },
-  'walk.recording': { en: 'Recording your walk…', ckb: 'ڕۆیشتنەکەت تۆمار دەکرێت…', ar: 'نسجّل جولتك…' },
+  'walk.my_walks': { en: 'My walks', ckb: 'پیاسەکانم', ar: 'جولاتي' },
+  'walk.recording': { en: 'Recording your walk…', ckb: 'پیاسەکەت تۆمار دەکرێت…', ar: 'نسجّل جولتك…' },
   'walk.ready': { en: 'Ready when you are', ckb: 'ھەر کاتێک ئامادە بوویت', ar: 'جاهز متى شئت' },
   'walk.waiting_gps': { en: 'Finding where you are…', ckb: 'شوێنەکەت دەدۆزرێتەوە…', ar: 'نحدد موقعك…' },
   'walk.screen_off': {
@@ -30,7 +30,7 @@ export default {
   },
   'walk.finish_confirm': {
     en: 'Finish this walk?',
-    ckb: 'ئەم ڕۆیشتنە تەواو دەکەیت؟',
+    ckb: 'ئەم پیاسەیە تەواو دەکەیت؟',
     ar: 'هل تنهي جولة المشي هذه؟',
   },
   'walk.too_short': {
@@ -40,7 +40,7 @@ export default {
   },
   'walk.saved_later': {
     en: 'No internet: the walk is kept on the phone and sent later.',
-    ckb: 'ئینتەرنێت نییە: ڕۆیشتنەکە لەسەر مۆبایلەکە دەمێنێتەوە و دواتر دەنێردرێت.',
+    ckb: 'ئینتەرنێت نییە: پیاسەکە لەسەر مۆبایلەکە دەمێنێتەوە و دواتر دەنێردرێت.',
     ar: 'لا يوجد إنترنت: تُحفظ الجولة على الهاتف وتُرسل لاحقاً.',
   },
   'walk.location_off': {
@@ -65,7 +65,11 @@ export default {
   'walk.kmh': { en: '{a} km/h', ckb: '{a} کم/کاتژمێر', ar: '{a} كم/س' },
   'walk.mph': { en: '{a} mph', ckb: '{a} میل/کاتژمێر', ar: '{a} ميل/س' },
   'walk.m': { en: '{a} m', ckb: '{a} م', ar: '{a} م' },
-  'walk.ft': { en: '{a} ft', ckb: '{a} پێ', ar: '{a} قدم' },
+  'walk.ft': {
+    en: '{a} ft',
+    ckb: '{a} پێ',
+    ar: '{a|one:قدم واحدة|two:قدمان|few:{a} أقدام|many:{a} قدماً|other:{a} قدم}',
+  },
   'walk.how_kcal': {
     en: 'Burned at your weight, from the speed and the slope of every stretch of the way.',
     ckb: 'بەپێی کێشەکەت سووتاوە، لە خێرایی و لێژی ھەر بەشێکی ڕێگاکەوە.',
@@ -81,11 +85,11 @@ export default {
   'walk.legend_walk': { en: 'Walking', ckb: 'ڕۆیشتن', ar: 'مشي' },
   'walk.legend_brisk': { en: 'Brisk', ckb: 'خێرا', ar: 'سريع' },
   'walk.legend_run': { en: 'Running', ckb: 'ڕاکردن', ar: 'جري' },
-  'walk.delete': { en: 'Delete this walk?', ckb: 'ئەم ڕۆیشتنە بسڕدرێتەوە؟', ar: 'هل تحذف جولة المشي هذه؟' },
-  'walk.empty_title': { en: 'No walks yet', ckb: 'ھێشتا ھیچ ڕۆیشتنێک نییە', ar: 'لا جولات مشي بعد' },
+  'walk.delete': { en: 'Delete this walk?', ckb: 'ئەم پیاسەیە بسڕدرێتەوە؟', ar: 'هل تحذف جولة المشي هذه؟' },
+  'walk.empty_title': { en: 'No walks yet', ckb: 'ھێشتا ھیچ پیاسەیەک نییە', ar: 'لا جولات مشي بعد' },
   'walk.empty': {
     en: 'Start one here — or walk with your watch: walks with a way in Huawei Health or the Apple Watch (through Apple Health) show here too.',
-    ckb: 'لێرە یەکێک دەست پێ بکە — یان بە کاتژمێرەکەتەوە بڕۆ: ئەو ڕۆیشتنانەی ڕێگاکەیان لە Huawei Health یان Apple Watch (لە ڕێگەی Apple Health) تۆمار کراوە لێرەش دەردەکەون.',
+    ckb: 'لێرە یەکێک دەست پێ بکە — یان بە کاتژمێرەکەتەوە بڕۆ: ئەو پیاسانەی ڕێگاکەیان لە Huawei Health یان Apple Watch (لە ڕێگەی Apple Health) تۆمار کراوە لێرەش دەردەکەون.',
     ar: 'ابدأ واحدة من هنا — أو امشِ بساعتك: جولات المشي ذات المسار في Huawei Health أو Apple Watch (عبر Apple Health) تظهر هنا أيضاً.',
   },
 } satisfies Area

@@ -1,7 +1,7 @@
 import type { Area } from './area'
 
 export default {
-  'weekday.1': { en: 'Monday', ckb: 'دووشەممە', ar: 'الإثنين' },
+  'weekday.1': { en: 'Monday', ckb: 'دووشەممە', ar: 'الاثنين' },
   'weekday.2': { en: 'Tuesday', ckb: 'سێشەممە', ar: 'الثلاثاء' },
   'weekday.3': { en: 'Wednesday', ckb: 'چوارشەممە', ar: 'الأربعاء' },
   'weekday.4': { en: 'Thursday', ckb: 'پێنجشەممە', ar: 'الخميس' },

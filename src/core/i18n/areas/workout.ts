@@ -3,7 +3,7 @@ import type { Area } from './area'
 export default {
   'workout.rest': { en: 'Rest', ckb: 'پشوو', ar: 'راحة' },
   'workout.skip': { en: 'Skip', ckb: 'تێپەڕاندن', ar: 'تخطي' },
-  'workout.finish': { en: 'Finish workout', ckb: 'تەواوکردنی ڕاھێنان', ar: 'إنهاء التمرين' },
+  'workout.finish': { en: 'Finish workout', ckb: 'تەواوکردنی ڕاھێنان', ar: 'إنهاء الحصة' },
   'workout.finish_confirm': {
     en: 'Finish now? Sets you did not do will not count for the auto update.',
     ckb: 'ئێستا تەواوی دەکەیت؟ ئەو سێتانەی نەتکردوون بۆ نوێکردنەوەی خۆکار ناژمێردرێن.',
@@ -26,8 +26,8 @@ export default {
   'workout.edit_set': { en: 'Edit set', ckb: 'دەستکاریکردنی سێت', ar: 'تعديل المجموعة' },
   'workout.tap_hint': {
     en: 'Tap a set when you finish it · hold to change it',
-    ckb: 'کاتێک سێتێکت تەواو کرد لێی بدە · پەنجەی لەسەر ڕابگرە بۆ گۆڕینی',
-    ar: 'اضغط على المجموعة عند إنهائها · اضغط مطولاً لتعديلها',
+    ckb: 'کاتێک سێتێکت تەواو کرد لێی بدە، پەنجەی لەسەر ڕابگرە بۆ گۆڕینی',
+    ar: 'اضغط على المجموعة عند إنهائها، اضغط مطولاً لتعديلها',
   },
   'workout.in_gym': { en: 'In the gym', ckb: 'لە ھۆڵدا', ar: 'في النادي' },
   'workout.clock_hint': {
@@ -41,7 +41,11 @@ export default {
     ckb: 'لێی بدە بۆ ئەوەی ئێستا دەست پێ بکەیت',
     ar: 'اضغط للبدء الآن',
   },
-  'workout.sets_progress': { en: '{a} of {b} sets', ckb: '{a} لە {b} سێت', ar: 'المجموعات: {a} من {b}' },
+  'workout.sets_progress': {
+    en: '{a} of {b|one:{b} set|other:{b} sets}',
+    ckb: '{a} لە {b} سێت',
+    ar: 'المجموعات: {a} من {b}',
+  },
   'workout.stop': { en: 'Stop & finish', ckb: 'ڕاگرتن و تەواوکردن', ar: 'إيقاف وإنهاء' },
   'workout.summary_time': { en: 'time in gym', ckb: 'کات لە ھۆڵدا', ar: 'الوقت في النادي' },
 } satisfies Area
