@@ -283,6 +283,7 @@ export function FoodCatalog({ meal, onPick, onWriteOwn, insets }: FoodCatalogPro
     body = (
       <>
         <Box
+          data-strip="categories"
           sx={{
             flex: 'none',
             display: 'flex',
