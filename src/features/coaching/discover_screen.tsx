@@ -248,13 +248,13 @@ function useHiddenOnScroll(
     const el = root.current
     setHidden(false)
     if (!el) return
-    let last: number | null = null
+    // Each segment's list starts at its top.
+    let last = 0
     const onScroll = (e: Event) => {
       // Only the page's list counts, not the sideways strips inside it.
       const list = scroller.current
       if (list === null || e.target !== list) return
       const top = list.scrollTop
-      last ??= top
       // A small move either way is the finger resting, not a change of direction.
       if (Math.abs(top - last) < 4) return
       setHidden(top > last && top > 120)
