@@ -37,7 +37,7 @@ test('a member picks a food with variants for lunch, changes it and deletes it, 
   await expect(f.rows()).toHaveCount(1)
   await expect(f.rows().first()).toContainText('برنج')
   await f.search().fill('')
-  await f.chip('گۆشت، مریشک و ماسی').click()
+  await f.chip('پرۆتین').click()
   await expect(f.rows()).toHaveCount(6)
   await f.search().fill('ماسی')
   await expect(f.rows()).toHaveCount(1)
@@ -108,7 +108,7 @@ test('a member asks for a food that is not in the list, and chooses to write one
 }) => {
   const f = await start(page, request)
   await f.addTo('dinner').click()
-  await f.chip('خواردنی ئامادە').click()
+  await f.chip('خواردنی ماڵەوە').click()
   await f.search().fill(' کفتەی ھەولێری ')
   await expect(f.catalog()).toContainText(f.t('food.not_found'))
   await expect(f.catalog()).toContainText('کفتەی سلێمانی')
@@ -225,6 +225,24 @@ const SAMPLE: Record<string, { search: string; nth: number }> = {
   'ar-dark': { search: 'دولمة', nth: 0 },
   'en-dark': { search: '', nth: 0 },
 }
+
+test('the catalogue calls its categories by their English names', async ({ page, request, backend }) => {
+  void backend
+  const f = await start(page, request, { language: 'en' })
+  await f.addTo('breakfast').click()
+  await expect(f.catalog().locator('[data-strip="categories"]').getByRole('button')).toHaveText([
+    'All',
+    'Protein',
+    'Bread & rice',
+    'Home dishes',
+    'Dairy',
+    'Fruit & nuts',
+    'Drinks',
+    'Fast food',
+    'Sweets',
+    'Supplements',
+  ])
+})
 
 for (const [language, themeMode, digits] of LOOKS) {
   const { search, nth } = SAMPLE[`${language}-${themeMode}`] ?? { search: '', nth: 1 }

@@ -48,6 +48,17 @@ test("a member's program tab shows the current program and opens the library and
   ])
   expect(await outOfOrder(pills.nth(0), ['+١٠', 'کگ', '٢٥%'], 'rtl')).toEqual([])
   expect(await outOfOrder(pills.nth(1), ['−٢.٥', 'کگ', '١٠%'], 'rtl')).toEqual([])
+  // The tiles are twice as wide as high, each value in the middle of the room beside its icon.
+  for (const ratio of await p
+    .analytics()
+    .locator('[data-tile]')
+    .evaluateAll((tiles) =>
+      tiles.map((t) => {
+        const card = t.parentElement!.getBoundingClientRect()
+        return card.width / card.height
+      }),
+    ))
+    expect(ratio).toBeCloseTo(2, 1)
   await expectAccessible(page)
   await page.screenshot({ path: 'e2e/.screens/analytics-month-ckb-dark.png', fullPage: true })
   for (const [key, bars] of [
@@ -56,6 +67,16 @@ test("a member's program tab shows the current program and opens the library and
   ] as const) {
     await p.period(key).click()
     await expect(p.analytics().locator('[data-bar]')).toHaveCount(bars)
+    // Values and bar labels are made smaller to fit rather than cut.
+    const cut = await p
+      .analytics()
+      .locator('[data-fit]')
+      .evaluateAll(
+        (boxes) =>
+          boxes.filter((b) => b.firstElementChild!.getBoundingClientRect().width > b.clientWidth + 0.5)
+            .length,
+      )
+    expect(cut).toBe(0)
     await page.screenshot({ path: `e2e/.screens/analytics-${key}-ckb-dark.png`, fullPage: true })
   }
   // The week's bars are named by weekday; every period is read again when it comes back.

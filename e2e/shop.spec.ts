@@ -97,6 +97,39 @@ const writes = async (backend: {
   requests(): Promise<Array<{ method: string; path: string; body: unknown }>>
 }) => (await backend.requests()).filter((r) => r.method !== 'GET' && r.path.startsWith('/me/store'))
 
+for (const language of ['ckb', 'ar'] as const) {
+  test(`discover's title and segment bar scroll away with the shop and the bar comes back on the way up, in ${language}`, async ({
+    page,
+    request,
+    backend,
+  }) => {
+    void backend
+    await openShop(page, request, {
+      settings: { language, themeMode: 'dark', digits: 'kurdish' },
+    })
+    const shop = new ShopPage(page)
+    await expect(shop.cards()).toHaveCount(8)
+    const title = page.locator('[data-screen="discover"] h1')
+    const bar = page.locator('[data-screen="discover"] [role="tablist"]')
+    await expect(title).toBeInViewport()
+    await expect(bar).toBeInViewport()
+    await shop.cards().first().hover()
+    await page.mouse.wheel(0, 700)
+    await expect(title).not.toBeInViewport()
+    await expect(bar).not.toBeInViewport()
+    await page.screenshot({ path: `e2e/.screens/shop-scrolled-${language}-dark.png` })
+    // Back up a little: the whole bar slides back while the title stays away.
+    await page.mouse.wheel(0, -150)
+    await expect(bar).toBeInViewport({ ratio: 1 })
+    await expect(title).not.toBeInViewport()
+    await page.screenshot({ path: `e2e/.screens/shop-scrolled-back-${language}-dark.png` })
+    await expectAccessible(page)
+    // The bar still switches segments, and back on the shop the title is there at the top.
+    await bar.getByRole('tab').first().click()
+    await expect(page.locator('[data-screen="discover"]')).toHaveAttribute('data-segment', '0')
+  })
+}
+
 test('a member opens a store, adds a product with a photo, hides it, changes its price and deletes it, in Kurdish', async ({
   page,
   request,

@@ -145,6 +145,25 @@ describe('pages', () => {
     expect(document.querySelectorAll('[data-screen="late"]')).toHaveLength(2)
   })
 
+  it('drawn in place, shows what its host puts above the fallback until the screen is there, offline too', async () => {
+    let fetches = 0
+    let arrive = () => undefined as void
+    const late = page<{ note: string }>(async () => {
+      if (++fetches === 1) throw new TypeError('Failed to fetch dynamically imported module')
+      await new Promise<void>((resolve) => (arrive = resolve))
+      return { default: ({ note }: { note: string }) => <p data-screen="late">{note}</p> }
+    })
+    renderPart(<late.View note="drawn" whileLoading={<h1>Segments</h1>} />)
+    expect(await screen.findByText('No connection to the server')).toBeVisible()
+    expect(screen.getByRole('heading', { name: 'Segments' })).toBeVisible()
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }))
+    expect(screen.getByRole('heading', { name: 'Segments' })).toBeVisible()
+    await vi.waitFor(() => expect(fetches).toBe(2))
+    act(() => arrive())
+    expect(await shows('late')).toHaveTextContent('drawn')
+    expect(screen.queryByRole('heading', { name: 'Segments' })).toBeNull()
+  })
+
   it('loads an action with its module on the first call and resolves when it is over', async () => {
     renderPart(<OverlayHost />)
     let done = false

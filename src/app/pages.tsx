@@ -1,4 +1,4 @@
-import { createElement, Suspense, useEffect, useState, type ComponentType } from 'react'
+import { createElement, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
@@ -9,6 +9,7 @@ import { ErrorRetry } from '../core/widgets/panels'
 import type { JsonMap } from '../core/data/read'
 import type { LibExercise } from '../features/program/exercise_library'
 import type { Product, Store } from '../core/data/shop'
+import type { ShopViewProps } from '../features/shop/shop_view'
 
 /**
  * The page registry: every screen that the root view, the shell, push routing or another screen opens. Each
@@ -24,8 +25,11 @@ type NoProps = Record<never, never>
 export interface Page<P, R = void> {
   /** Pushes the screen as a page; resolves with what it pops with (undefined on back). */
   open(...props: Args<P>): Promise<R | undefined>
-  /** The screen drawn in place, as a tab or inside another page, with the shared loading fallback. */
-  View: ComponentType<P>
+  /**
+   * The screen drawn in place, as a tab or inside another page, with the shared loading fallback; `whileLoading`
+   * is what the host shows above that fallback (or above the offline panel) until the screen is there.
+   */
+  View: ComponentType<P & { whileLoading?: ReactNode }>
   /** Starts loading the screen's chunk ahead of a tap; a failure is left to the tap. */
   preload(): void
 }
@@ -75,7 +79,7 @@ export function page<P extends object = NoProps, R = void>(load: Loader<P>): Pag
       },
     ))
 
-  function Drawn({ props, asPage }: { props: P; asPage: boolean }) {
+  function Drawn({ props, asPage, whileLoading }: { props: P; asPage: boolean; whileLoading?: ReactNode }) {
     const [Screen, setScreen] = useState(() => loaded)
     const [failed, setFailed] = useState(false)
     useEffect(() => {
@@ -91,13 +95,19 @@ export function page<P extends object = NoProps, R = void>(load: Loader<P>): Pag
     }, [Screen, failed])
     if (Screen !== null)
       return <Suspense fallback={<PageFallback />}>{createElement(Screen, props)}</Suspense>
-    if (failed) return <_ChunkFailed asPage={asPage} onRetry={() => setFailed(false)} />
-    return <PageFallback />
+    return (
+      <>
+        {whileLoading}
+        {failed ? <_ChunkFailed asPage={asPage} onRetry={() => setFailed(false)} /> : <PageFallback />}
+      </>
+    )
   }
 
   return {
     open: (...args) => navigator.push<R>(<Drawn props={(args[0] ?? {}) as P} asPage />),
-    View: (props: P) => <Drawn props={props} asPage={false} />,
+    View: ({ whileLoading, ...props }: P & { whileLoading?: ReactNode }) => (
+      <Drawn props={props as P} asPage={false} whileLoading={whileLoading} />
+    ),
     preload: () => void fetchScreen().catch(() => undefined),
   }
 }
@@ -225,7 +235,7 @@ export const pages = {
   GymScreen: page<{ slug: string }>(() => import('../features/coaching/gym_screen')),
 
   // Shop
-  ShopView: page(() => import('../features/shop/shop_view')),
+  ShopView: page<ShopViewProps>(() => import('../features/shop/shop_view')),
   StoreScreen: page<{ slug: string }>(() => import('../features/shop/store_screen')),
   ProductScreen: page<{ productId: number }>(() => import('../features/shop/product_screen')),
   StoreEditScreen: page<StoreEditScreenProps>(() => import('../features/shop/store_edit_screen')),

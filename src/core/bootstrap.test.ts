@@ -58,6 +58,7 @@ describe('Bootstrap.fromJson', () => {
   it.each([
     ['a list', []],
     ['app of another form', { app: 'x' }],
+    ['app null', { app: null }],
     ['languages of another form', { languages: {} }],
     ['a language without a code', { languages: [{ name: 'English' }] }],
     ['a language with a numeric name', { languages: [{ code: 'en', name: 1 }] }],
@@ -115,6 +116,7 @@ describe('BootstrapNotifier', () => {
     ],
     ['a reply that is not a map', () => HttpResponse.json([1, 2])],
     ['a language without a code', () => HttpResponse.json({ languages: [{ name: 'x' }] })],
+    ['an app of null', () => HttpResponse.json({ app: null })],
     ['a dropped connection', () => HttpResponse.error()],
   ])('keeps cache and state after %s', async (_n, reply) => {
     server.use(http.get(`${apiBaseUrl()}/bootstrap`, reply))

@@ -25,7 +25,8 @@ export class Bootstrap {
   static fromJson(json: unknown): Bootstrap {
     if (!isMap(json)) throw new Error('bootstrap: not a map')
     const { app, languages, translations } = json
-    if (app != null && !isMap(app)) throw new Error('bootstrap: app')
+    // "app" may be missing but not null; the language list and the tables may also be null.
+    if (app !== undefined && !isMap(app)) throw new Error('bootstrap: app')
     if (languages != null && !Array.isArray(languages)) throw new Error('bootstrap: languages')
     if (translations != null && !isMap(translations)) throw new Error('bootstrap: translations')
     const langs = (languages ?? []).map((item: unknown): AppLanguage => {

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { usePushForTests } from '../platform/push'
 import { fakePush } from '../platform/push/fake'
+import type { PushMessage } from '../platform/push'
 import { useLocalNotificationsForTests } from '../platform/local_notifications'
 import { fakeLocalNotifications } from '../platform/local_notifications/fake'
 import { apiClient } from './api'
@@ -77,7 +78,7 @@ describe('init', () => {
   })
 
   it.each([
-    ['the local notifications', 'local notifications init failed: '],
+    ['the local notifications', 'Firebase init failed: '],
     ['the push listeners', 'Firebase init failed: '],
   ])('a failed set-up of %s is logged as such and leaves everything off', async (part, line) => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
@@ -164,6 +165,58 @@ describe('init', () => {
     }
     await vi.advanceTimersByTimeAsync(5000)
     expect(routed).toEqual(routedAt === null ? [] : [[routedAt, { type: 'suggestion_reply' }]])
+  })
+})
+
+describe('a push service slow to hand over the launch message', () => {
+  const slowly = (p: ReturnType<typeof fakePush>, ms: number, initial: PushMessage | null) => {
+    p.initialMessage = () => new Promise((resolve) => setTimeout(() => resolve(initial), ms))
+  }
+
+  it('routes it when it comes, as its delay ran from start-up', async () => {
+    vi.useFakeTimers()
+    const start = Date.now()
+    const p = fakePush()
+    slowly(p, 1500, { data: { type: 'suggestion_reply' } })
+    usePushForTests(p)
+    useLocalNotificationsForTests(fakeLocalNotifications())
+    const routed: number[] = []
+    await Notifications.init()
+    Notifications.shellHome(true)
+    Notifications.onOpen = () => routed.push(Date.now() - start)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(routed).toEqual([1500])
+  })
+
+  it('is not ready until it has answered: calls made before wait for it', async () => {
+    vi.useFakeTimers()
+    const start = Date.now()
+    const p = fakePush()
+    slowly(p, 1000, null)
+    const local = fakeLocalNotifications()
+    usePushForTests(p)
+    useLocalNotificationsForTests(local)
+    await Notifications.init()
+    const answers: Array<[string, number]> = []
+    void Notifications.enabled().then((on) => answers.push([`enabled ${on}`, Date.now() - start]))
+    void Notifications.register(apiClient()).then(() => answers.push(['registered', Date.now() - start]))
+    await vi.advanceTimersByTimeAsync(999)
+    expect(answers).toEqual([])
+    expect(p.state.permissionRequests).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(answers.map(([a]) => a).sort()).toEqual(['enabled true', 'registered']))
+    expect(p.state.permissionRequests).toBe(1)
+  })
+
+  it('leaves everything off when asking for it fails', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const p = fakePush()
+    p.initialMessage = () => Promise.reject(new Error('lost'))
+    usePushForTests(p)
+    useLocalNotificationsForTests(fakeLocalNotifications())
+    await Notifications.init()
+    expect(await Notifications.enabled()).toBe(false)
+    expect(log.mock.calls.map((c) => c[0])).toEqual(['Firebase init failed: '])
   })
 })
 

@@ -33,6 +33,9 @@ const INITIAL_DELAY_MS = 800
 const UNREGISTER_TOKEN_WAIT_MS = 3000
 
 let _ready = false
+// Settles when `init` has ended, ready or not. Start-up does not wait for the launch message, so a call that
+// comes before it has been asked for waits here rather than finding the service not ready.
+let _initEnded: Promise<void> = Promise.resolve()
 let tokenRefreshInstalled = false
 let _onOpen: ((data: JsonMap) => void) | null = null
 // The push that started the app: routed once its delay has passed and the shell has installed its routing
@@ -187,6 +190,64 @@ async function _schedule(id: number, at: Date, title: string, body: string): Pro
   }
 }
 
+/** The set-up up to the launch message; false when it failed and the service stays off for the run. */
+async function _setUp(): Promise<boolean> {
+  try {
+    await push.initialize(backendBaseUrl())
+  } catch (e) {
+    debug('Firebase init failed: ', e)
+    return false
+  }
+  try {
+    await localNotifications.loadTimeZones()
+    await localNotifications.initialize({ defaultIcon: ICON, onTap: _open })
+    await localNotifications.createChannel({
+      id: CHANNEL_ID,
+      name: 'TOLVIK',
+      importance: 4,
+      sound: 'iron',
+      vibration: true,
+      lights: false,
+      badge: true,
+    })
+    await localNotifications.deleteChannel(OLD_CHANNEL_ID)
+  } catch (e) {
+    // Start-up goes on; notifications stay off for the run, as without Firebase.
+    debug('Firebase init failed: ', e)
+    return false
+  }
+  try {
+    push.onForegroundMessage(showForeground)
+    push.onOpenedMessage((m) => _handle(m.data))
+  } catch (e) {
+    debug('Firebase init failed: ', e)
+    return false
+  }
+  return true
+}
+
+/**
+ * Asks for the push that started the app; the service is ready once it has answered. Its delay runs from
+ * start-up, not from the answer: a push service slow to answer does not add to it.
+ */
+async function _askLaunch(): Promise<void> {
+  setTimeout(() => {
+    _launchDue = true
+    _routeLaunch()
+  }, INITIAL_DELAY_MS)
+  try {
+    const initial = await push.initialMessage()
+    if (initial) {
+      _launch = initial.data
+      _routeLaunch()
+    }
+  } catch (e) {
+    debug('Firebase init failed: ', e)
+    return
+  }
+  _ready = true
+}
+
 /** The app's navigator as code outside the screens uses it. */
 export interface AppNavigator {
   push<T = unknown>(element: ReactNode): Promise<T | undefined>
@@ -214,53 +275,14 @@ export const Notifications = {
   },
 
   async init(): Promise<void> {
-    try {
-      await push.initialize(backendBaseUrl())
-    } catch (e) {
-      debug('Firebase init failed: ', e)
-      return
-    }
-    try {
-      await localNotifications.loadTimeZones()
-      await localNotifications.initialize({ defaultIcon: ICON, onTap: _open })
-      await localNotifications.createChannel({
-        id: CHANNEL_ID,
-        name: 'TOLVIK',
-        importance: 4,
-        sound: 'iron',
-        vibration: true,
-        lights: false,
-        badge: true,
-      })
-      await localNotifications.deleteChannel(OLD_CHANNEL_ID)
-    } catch (e) {
-      // Start-up goes on; notifications stay off for the run, as without Firebase.
-      debug('local notifications init failed: ', e)
-      return
-    }
-    try {
-      push.onForegroundMessage(showForeground)
-      push.onOpenedMessage((m) => _handle(m.data))
-      // Not awaited: a push service that is slow to hand over the launch message must not hold the start.
-      void push.initialMessage().then(
-        (initial) => {
-          if (!initial) return
-          _launch = initial.data
-          setTimeout(() => {
-            _launchDue = true
-            _routeLaunch()
-          }, INITIAL_DELAY_MS)
-        },
-        (e: unknown) => debug('Firebase init failed: ', e),
-      )
-    } catch (e) {
-      debug('Firebase init failed: ', e)
-      return
-    }
-    _ready = true
+    let ended = () => undefined as void
+    _initEnded = new Promise<void>((resolve) => (ended = resolve))
+    if (!(await _setUp())) ended()
+    else void _askLaunch().finally(ended)
   },
 
   async register(client: AxiosInstance): Promise<void> {
+    await _initEnded
     if (!_ready) return
     try {
       const answer = await push.requestPermission()
@@ -282,6 +304,7 @@ export const Notifications = {
   },
 
   async unregister(client: AxiosInstance): Promise<void> {
+    await _initEnded
     if (!_ready) return
     try {
       let timer: ReturnType<typeof setTimeout> | undefined
@@ -296,6 +319,7 @@ export const Notifications = {
   },
 
   async enabled(): Promise<boolean> {
+    await _initEnded
     if (!_ready) return false
     try {
       const status = await push.authorization()
@@ -306,12 +330,14 @@ export const Notifications = {
   },
 
   async scheduleReminders(plan: ReminderPlan): Promise<void> {
+    await _initEnded
     if (!_ready) return
     await Notifications.cancelReminders()
     for (const r of _planReminders(plan, new Date())) await _schedule(r.id, r.at, r.title, r.body)
   },
 
   async cancelReminders(): Promise<void> {
+    await _initEnded
     if (!_ready) return
     for (const id of [...WORKOUT_IDS, WEIGH_ID]) await localNotifications.cancel(id)
   },
@@ -322,6 +348,7 @@ export const Notifications = {
    * the token on the back-end). The next shell start registers a new token.
    */
   async forgetDevice(): Promise<void> {
+    await _initEnded
     if (!_ready) return
     await localNotifications.removeAllDelivered().catch((e: unknown) => debug('tray not cleared: ', e))
     await push.deleteToken().catch((e: unknown) => debug('push token not deleted: ', e))
@@ -331,6 +358,7 @@ export const Notifications = {
 /** Tests: back to the state before `init`. */
 export function resetNotificationsForTests(): void {
   _ready = false
+  _initEnded = Promise.resolve()
   tokenRefreshInstalled = false
   _onOpen = null
   _launch = null

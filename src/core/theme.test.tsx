@@ -177,4 +177,15 @@ describe('legible', () => {
         contrastRatio(color, way === 'darker' ? '#000000' : '#FFFFFF'),
       )
   })
+
+  it('asks only 3:1 of large text: a colour between 3 and 4.5 stays, one below is toned only that far', () => {
+    // The accent on white is about 3.4:1, the green about 1.7:1.
+    expect(legible('#F15A24', '#FFFFFF', 'large')).toBe('#F15A24')
+    expect(legible('#F15A24', '#FFFFFF')).not.toBe('#F15A24')
+    const green = legible('#3DDC84', '#FFFFFF', 'large')
+    expect(contrastRatio(green, '#FFFFFF')).toBeGreaterThanOrEqual(3)
+    expect(contrastRatio(green, '#FFFFFF')).toBeLessThan(
+      contrastRatio(legible('#3DDC84', '#FFFFFF'), '#FFFFFF'),
+    )
+  })
 })

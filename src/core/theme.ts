@@ -96,16 +96,17 @@ export function contrastRatio(a: string, b: string): number {
 }
 
 /**
- * `color` as it is when small text in it is readable on `background` (a 4.5 contrast), else the nearest tone
- * of it toward black on a light background or white on a dark one: a colour that carries a meaning keeps its
- * hue in both themes.
+ * `color` as it is when text in it is readable on `background` (a 4.5 contrast for small text, 3 for large
+ * text: 24 px, or 18.7 px bold), else the nearest tone of it toward black on a light background or white on a
+ * dark one: a colour that carries a meaning keeps its hue in both themes.
  */
-export function legible(color: string, background: string): string {
+export function legible(color: string, background: string, size: 'small' | 'large' = 'small'): string {
+  const needed = size === 'large' ? 3 : 4.5
   const toward =
     contrastRatio(background, '#000000') > contrastRatio(background, '#FFFFFF') ? '#000000' : '#FFFFFF'
   for (let t = 0; t <= 1; t += 0.02) {
     const c = lerpColor(color, toward, t)
-    if (contrastRatio(c, background) >= 4.5) return t === 0 ? color : c
+    if (contrastRatio(c, background) >= needed) return t === 0 ? color : c
   }
   return toward
 }

@@ -13,6 +13,11 @@ export interface AppCardProps {
   /** For a card that is one choice of several: told to assistive technology as a pressed toggle. */
   pressed?: boolean
   onTap?: () => void
+  /**
+   * A pointer tap anywhere on the card, for a card whose keyboard and screen-reader target is a button inside
+   * it (the card takes no role of its own, so buttons inside it stay buttons of their own).
+   */
+  onSurfaceTap?: () => void
   sx?: SxProps<Theme>
 }
 
@@ -24,6 +29,7 @@ export function AppCard({
   highlighted = false,
   pressed,
   onTap,
+  onSurfaceTap,
   sx,
 }: AppCardProps) {
   const p = usePalette()
@@ -33,7 +39,7 @@ export function AppCard({
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       aria-pressed={tappable ? pressed : undefined}
-      onClick={onTap}
+      onClick={onTap ?? onSurfaceTap}
       onKeyDown={tappable ? tapKeys(onTap) : undefined}
       sx={withSx(
         {
@@ -44,7 +50,7 @@ export function AppCard({
           borderColor: highlighted ? ACCENT : p.border,
           bgcolor: highlighted ? tint(ACCENT, 0.1) : p.card,
           transition: 'background-color 180ms, border-color 180ms',
-          cursor: tappable ? 'pointer' : undefined,
+          cursor: tappable || onSurfaceTap !== undefined ? 'pointer' : undefined,
           WebkitTapHighlightColor: 'transparent',
           '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
         },

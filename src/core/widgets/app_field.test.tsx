@@ -66,6 +66,17 @@ describe('AppField', () => {
     expect(screen.getByRole('textbox', { name: 'Note' })).toHaveValue('ab')
   })
 
+  // jsdom lays nothing out: every line of text is made 20 px high for the field's own measuring.
+  it.each([
+    ['grows from one line by default', {}, '20px'],
+    ['starts at the lines asked for', { minLines: 7 }, '140px'],
+    ['never starts above its most lines', { minLines: 9 }, '140px'],
+  ])('a field of several lines %s', (_what, more, height) => {
+    vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockReturnValue(20)
+    renderPart(<AppField controller={new TextController()} label="Note" maxLines={7} {...more} />)
+    expect(screen.getByRole('textbox', { name: 'Note' })).toHaveStyle({ height: height })
+  })
+
   it('hides an obscured text and turns off corrections', () => {
     const { container } = renderPart(
       <AppField controller={new TextController('pw')} label="Password" obscure maxLines={3} />,

@@ -60,6 +60,8 @@ export interface AppFieldProps {
   onChanged?: (text: string) => void
   /** The most lines the field grows to; 1 by default. */
   maxLines?: number
+  /** The lines a field of several lines is high from the start, for a form that sizes it; 1 by default. */
+  minLines?: number
   /** The accessible name of a field shown without a label. */
   ariaLabel?: string
   sx?: SxProps<Theme>
@@ -87,6 +89,7 @@ export function AppField({
   hint,
   onChanged,
   maxLines = 1,
+  minLines = 1,
   ariaLabel,
   sx,
 }: AppFieldProps) {
@@ -123,7 +126,9 @@ export function AppField({
       value={text}
       onChange={onChange}
       multiline={multiline}
-      {...(multiline ? { minRows: 1, maxRows: lines } : {})}
+      {...(multiline
+        ? { minRows: Math.min(lines, Math.max(1, Math.floor(minLines) || 1)), maxRows: lines }
+        : {})}
       slotProps={{
         htmlInput: {
           inputMode: _inputMode[kind],

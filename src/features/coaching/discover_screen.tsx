@@ -236,25 +236,33 @@ const SEGMENTS = [
 
 /**
  * Hidden while the content scrolls on, shown again as soon as it scrolls back: the floating bar's state for
- * the scrolling element.
+ * the scrolling element. Heard from `root` on the way down, as the shop's list may be drawn after the page.
  */
-function useHiddenOnScroll(scroller: RefObject<HTMLDivElement | null>, active: boolean): boolean {
+function useHiddenOnScroll(
+  root: RefObject<HTMLDivElement | null>,
+  scroller: RefObject<HTMLDivElement | null>,
+  segment: number,
+): boolean {
   const [hidden, setHidden] = useState(false)
   useEffect(() => {
-    const el = scroller.current
+    const el = root.current
     setHidden(false)
-    if (!el || !active) return
-    let last = el.scrollTop
-    const onScroll = () => {
-      const top = el.scrollTop
+    if (!el) return
+    // Each segment's list starts at its top.
+    let last = 0
+    const onScroll = (e: Event) => {
+      // Only the page's list counts, not the sideways strips inside it.
+      const list = scroller.current
+      if (list === null || e.target !== list) return
+      const top = list.scrollTop
       // A small move either way is the finger resting, not a change of direction.
       if (Math.abs(top - last) < 4) return
       setHidden(top > last && top > 120)
       last = top
     }
-    el.addEventListener('scroll', onScroll, { passive: true })
-    return () => el.removeEventListener('scroll', onScroll)
-  }, [scroller, active])
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true })
+    return () => el.removeEventListener('scroll', onScroll, { capture: true })
+  }, [root, scroller, segment])
   return hidden
 }
 
@@ -264,9 +272,10 @@ export function DiscoverScreen() {
   const p = usePalette()
   const [segment, setSegment] = useState(0)
   const [search, setSearch] = useState('')
+  const root = useRef<HTMLDivElement>(null)
   const scroller = useRef<HTMLDivElement>(null)
   const listed = segment === 0 || segment === 1
-  const hidden = useHiddenOnScroll(scroller, listed)
+  const hidden = useHiddenOnScroll(root, scroller, segment)
   const items = useMemo(() => SEGMENTS.map((s) => ({ label: tr(s.label), icon: s.icon })), [tr])
   const hint = SEGMENTS[segment].hint
 
@@ -300,8 +309,16 @@ export function DiscoverScreen() {
     </Box>
   )
 
+  const above = (
+    <>
+      {header}
+      {bar}
+    </>
+  )
+
   return (
     <Box
+      ref={root}
       data-screen="discover"
       data-segment={segment}
       sx={{
@@ -319,20 +336,16 @@ export function DiscoverScreen() {
           scrollRef={scroller}
           sx={{ flex: 1, minHeight: 0 }}
         >
-          {header}
-          {bar}
+          {above}
           <Box sx={{ px: 2.5, pb: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
             <_list segment={segment} search={search} scroller={scroller} />
           </Box>
         </PullToRefresh>
       ) : (
-        <>
-          {header}
-          {bar}
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <pages.ShopView.View />
-          </Box>
-        </>
+        // The title and the bar scroll away with the shop's own list, as with the other segments' lists.
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <pages.ShopView.View header={above} scrollRef={scroller} whileLoading={above} />
+        </Box>
       )}
     </Box>
   )

@@ -132,7 +132,13 @@ export const _AddSheet = function AddSheet({ meal, date, aiReady, close }: AddSh
         </>
       ) : (
         <>
-          <AppField controller={typed} label={tr('food.what')} hint={tr('food.what_hint')} maxLines={3} />
+          <AppField
+            controller={typed}
+            label={tr('food.what')}
+            hint={tr('food.what_hint')}
+            maxLines={3}
+            minLines={3}
+          />
           <Box sx={{ color: p.muted, fontSize: textSize(12), lineHeight: 1.5, mt: '-6px' }}>
             {tr('food.ai_note')}
           </Box>

@@ -283,6 +283,7 @@ export function FoodCatalog({ meal, onPick, onWriteOwn, insets }: FoodCatalogPro
     body = (
       <>
         <Box
+          data-strip="categories"
           sx={{
             flex: 'none',
             display: 'flex',
@@ -532,6 +533,7 @@ const _RequestSheet = function RequestSheet({
         label={tr('food.request_about')}
         hint={tr('food.request_about_hint')}
         maxLines={3}
+        minLines={3}
       />
       <FoodError text={error} />
       {send.busy ? (

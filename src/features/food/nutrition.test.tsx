@@ -288,6 +288,8 @@ describe('diary entries', () => {
       { food_id: 1, quantity: '1.5', measure: 'cup', option: 'برژاو' },
       '١.٥ کوپ، برژاو',
     ],
+    ['an amount that came as a number', { amount: 2 }, '٢'],
+    ['an amount of null', { amount: null }, ''],
     ['nothing', {}, ''],
   ])('amountText of %s', (_what, entry, out) => expect(amountText(ckb, entry)).toBe(out))
 })

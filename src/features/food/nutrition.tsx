@@ -471,5 +471,5 @@ export function amountText(tr: Tr, entry: unknown): string {
     const amount = amountOf(tr, entry, quantity)
     return option === '' ? amount : `${amount}${tr.sep}${option}`
   }
-  return tr.num(text(entry, 'amount', ''))
+  return tr.num(textForm(isMap(entry) ? entry.amount : undefined))
 }

@@ -56,7 +56,9 @@ describe('ChallengeCardView', () => {
     expect(screen.getByText('4 tons of 8 tons')).toBeInTheDocument()
     expect(screen.getByText('50%')).toBeInTheDocument()
     expect(screen.getByText('Your part: 1.5 tons')).toBeInTheDocument()
-    expect(screen.getByText('100 points for everyone who helps · by Dilnya')).toBeInTheDocument()
+    expect(screen.getByText('100 points for everyone who helps')).toBeInTheDocument()
+    expect(screen.getByText('by Dilnya')).toBeInTheDocument()
+    expect(document.body).not.toHaveTextContent('·')
   })
 
   it('fills the bar from 1 on and keeps the percentage uncapped', () => {

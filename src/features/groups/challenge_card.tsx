@@ -276,8 +276,12 @@ function RunningPart({ challenge: c, t }: { challenge: Challenge; t: Tr }) {
         <BoltRounded sx={{ fontSize: 16, color: ACCENT, flex: 'none' }} />
         <Box sx={{ ...small, flex: 1, minWidth: 0 }}>
           {t.tr(c.each ? 'challenge.reward_each' : 'challenge.reward', [c.reward])}
-          {c.createdBy !== null && ` · ${t.tr('challenge.by', [c.createdBy])}`}
         </Box>
+        {c.createdBy !== null && (
+          <Box data-by sx={{ ...small, flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
+            {t.tr('challenge.by', [c.createdBy])}
+          </Box>
+        )}
         <ChevronRightRounded
           sx={{
             fontSize: 18,

@@ -114,7 +114,7 @@ describe('_Checklist', () => {
     await user.click(within(sheet).getAllByRole('button', { name: 'Delete' })[1]!)
     await user.click(within(sheet).getByRole('button', { name: 'Save' }))
     await waitFor(() => expect(tick('Bench press')).toHaveAttribute('aria-checked', 'true'))
-    expect(plain(rowOf('Bench press'))).toBe('Bench press2 × 10·8 · changed50 kg')
+    expect(plain(rowOf('Bench press'))).toBe('Bench press2 × 10·8 changed50 kg')
     await user.click(tick('Bench press'))
     expect(rowOf('Bench press')).toHaveTextContent('changed')
     await user.click(tick('Seated row'))

@@ -180,7 +180,7 @@ export const _ExerciseTick = function ExerciseTick({
             <Box component="span" dir="ltr" sx={{ unicodeBidi: 'isolate' }}>
               {line}
             </Box>
-            {changed && ` · ${tr('home.changed')}`}
+            {changed && ` ${tr('home.changed')}`}
           </Box>
         </Box>
         {heaviest > 0 && (

@@ -196,6 +196,7 @@ export function SuggestionsScreen() {
           hint={tr('suggest.field_body_hint')}
           keyboardType="multiline"
           maxLines={7}
+          minLines={7}
         />
         {send.busy ? (
           <BusySpinner />

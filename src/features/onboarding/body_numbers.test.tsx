@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { settingsProvider } from '../../core/settings'
+import { contrastRatio } from '../../core/theme'
 import { TextController } from '../../core/widgets/app_field'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { _EMPTY_ANSWERS, type _Answers } from './answers'
@@ -24,6 +25,17 @@ describe('_Result', () => {
     expect(screen.getByText(/you have about 4 kg extra\./)).toBeInTheDocument()
     expect(screen.getByText(/^Your goal is 76 kg\./)).toBeInTheDocument()
     expect(screen.queryByText(/You are under 18/)).toBeNull()
+  })
+
+  it('tones the large index on the light card only as far as large text needs', () => {
+    renderPart(<_Result answers={answers('30', '175', '80')} />, 'light', 'ltr')
+    const shown = getComputedStyle(screen.getByText('26.1')).color
+    const hex = `#${(shown.match(/\d+/g) ?? [])
+      .slice(0, 3)
+      .map((n) => Number(n).toString(16).padStart(2, '0'))
+      .join('')}`
+    expect(contrastRatio(hex, '#FFFFFF')).toBeGreaterThanOrEqual(3)
+    expect(contrastRatio(hex, '#FFFFFF')).toBeLessThan(4)
   })
 
   it('shows an index under the range with what is missing and the goal', () => {

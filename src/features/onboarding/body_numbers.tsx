@@ -251,7 +251,8 @@ export const _Result = function Result({ answers }: { answers: _Answers }) {
           <Box
             component="span"
             data-verdict={verdict.kind}
-            sx={numStyle(40, legible(verdict.colour, p.card))}
+            // Large text: its verdict colour wherever that reads at 3:1.
+            sx={numStyle(40, legible(verdict.colour, p.card, 'large'))}
           >
             {num(fit.bmi.toFixed(1))}
           </Box>

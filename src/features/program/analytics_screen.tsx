@@ -20,7 +20,7 @@ import { listOfMaps, map, num as numAt, text, type JsonMap } from '../../core/da
 import { keepLtr, translationsProvider, useTr, type Tr } from '../../core/i18n'
 import { groupDigits, signedWeight } from '../../core/units'
 import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, EmptyState, ErrorRetry, PRIMARY_FILL, useWidth } from '../../core/widgets'
+import { AppCard, EmptyState, ErrorRetry, FitText, PRIMARY_FILL, useWidth } from '../../core/widgets'
 import {
   _barHeight,
   _barLabel,
@@ -161,7 +161,8 @@ const _Report = function Report({ data }: { data: JsonMap }) {
             <AppCard
               key={key}
               padding={12}
-              sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}
+              // Twice as wide as high; content that needs more height (large text) still gets it.
+              sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0, aspectRatio: '2' }}
             >
               <Box
                 sx={{
@@ -177,12 +178,24 @@ const _Report = function Report({ data }: { data: JsonMap }) {
               >
                 <Icon sx={{ fontSize: 20, color }} />
               </Box>
-              <Box data-tile={key} sx={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                <Box sx={{ fontSize: textSize(18), fontWeight: 900, lineHeight: 1.2 }}>
+              <Box
+                data-tile={key}
+                sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
+                <FitText
+                  sx={{
+                    width: '100%',
+                    textAlign: 'center',
+                    fontSize: textSize(18),
+                    fontWeight: 900,
+                    lineHeight: 1.2,
+                  }}
+                >
                   {num(GROUPED.has(key) ? groupDigits(value) : value)}
-                </Box>
+                </FitText>
                 <Box
                   sx={{
+                    maxWidth: '100%',
                     fontSize: textSize(11),
                     color: legible(p.muted, p.card),
                     whiteSpace: 'nowrap',
@@ -275,17 +288,11 @@ const _Bar = function Bar({
         </svg>
       </Box>
       <Box sx={{ height: 4 }} />
-      <Box
-        sx={{
-          fontSize: textSize(10),
-          color: legible(p.muted, p.card),
-          whiteSpace: 'nowrap',
-          maxWidth: '100%',
-          overflow: 'hidden',
-        }}
+      <FitText
+        sx={{ width: '100%', textAlign: 'center', fontSize: textSize(10), color: legible(p.muted, p.card) }}
       >
         {_barLabel(bucket.start, perWeek, t)}
-      </Box>
+      </FitText>
     </Box>
   )
 }

@@ -503,7 +503,8 @@ const _ChipBar = function ChipBar({
         const on = c.value === selected
         return (
           <ButtonBase
-            key={c.value ?? ''}
+            // A machine without a slug has the value '', which must not share the key of all machines.
+            key={c.value === undefined ? 'all' : `machine:${c.value}`}
             aria-pressed={on}
             onClick={() => onPick(c.value)}
             sx={{

@@ -95,6 +95,28 @@ describe('the muscle page', () => {
     expect(within(chips).getByRole('button', { name: 'Cable' })).toHaveAttribute('aria-pressed', 'true')
   })
 
+  it('keeps the chip of a machine without a slug apart from all machines', async () => {
+    const errors = vi.spyOn(console, 'error')
+    queryClient.setQueryData(
+      ['machines'],
+      [
+        ...MACHINES,
+        { name: 'Floor', variations: [{ id: 5, name: 'Push-up', muscles: [mus('chest', 'Chest', true)] }] },
+      ],
+    )
+    renderInApp(<MuscleScreen slug="chest" />)
+    const chips = await screen.findByRole('group')
+    await userEvent.click(within(chips).getByRole('button', { name: 'Floor' }))
+    expect(rowNames()).toEqual(['Push-up'])
+    await userEvent.click(within(chips).getByRole('button', { name: 'All machines' }))
+    expect(
+      within(chips)
+        .getAllByRole('button')
+        .map((c) => c.textContent),
+    ).toEqual(['All machines', 'Bench', 'Cable', 'Floor'])
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([])
+  })
+
   it('shows a muscle met only as secondary with 0 exercises, no machines line and only its helpers', async () => {
     renderInApp(<MuscleScreen slug="neck" />)
     await screen.findByRole('heading', { name: 'Also works this muscle' })

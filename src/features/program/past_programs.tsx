@@ -90,15 +90,19 @@ export const _PastPrograms = function PastPrograms() {
           _period(prog, num),
         ].join(sep)
         return (
+          // A tap anywhere on the card but its restore button opens the program; the name is the button for the
+          // keyboard.
           <AppCard
             key={id ?? `i${i}`}
             padding="10px 10px 10px 14px"
+            onSurfaceTap={
+              id === undefined ? undefined : () => void pages.ProgramViewScreen.open({ programId: id })
+            }
             sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}
           >
             <ButtonBase
               data-past-program={id}
               disabled={id === undefined}
-              onClick={() => id !== undefined && void pages.ProgramViewScreen.open({ programId: id })}
               sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start' }}
             >
               <Box dir="auto" sx={{ fontSize: textSize(15), fontWeight: 800 }}>
@@ -108,7 +112,10 @@ export const _PastPrograms = function PastPrograms() {
             </ButtonBase>
             <Button
               data-restore={id}
-              onClick={() => void restore(prog)}
+              onClick={(e) => {
+                e.stopPropagation()
+                void restore(prog)
+              }}
               sx={{ flex: 'none', color: _accentOn(p.card), fontWeight: 800 }}
             >
               {tr('program.restore')}

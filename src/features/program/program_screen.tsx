@@ -401,54 +401,53 @@ const _LibraryCard = function LibraryCard() {
   const library = useQuery(exerciseLibraryProvider)
   const muscles = library.data?.muscles ?? []
   const openLibrary = () => void pages.ExerciseLibraryScreen.open()
-  // The whole card opens the library; its heading is the button, the muscle tiles are buttons of their own.
+  // The whole card opens the library, its edges and the gaps between the tiles too; its heading is the
+  // button for the keyboard, the muscle tiles are buttons of their own.
   return (
-    <AppCard sx={{ cursor: 'pointer' }}>
-      <Box onClick={openLibrary}>
-        <ButtonBase data-entry="library" sx={{ width: '100%', display: 'block', textAlign: 'start' }}>
-          <_EntryRow icon={AccessibilityNewRounded} title={tr('library.title')} body={tr('library.entry')} />
-        </ButtonBase>
-        {muscles.length > 0 && (
-          <Box
-            sx={{ display: 'flex', gap: '8px', overflowX: 'auto', mt: '12px', height: 108 }}
-            onClick={(e) => e.stopPropagation()}
-          >
-            {muscles.map((m) => (
-              <ButtonBase
-                key={m.slug}
-                data-muscle={m.slug}
-                onClick={() => void pages.MuscleScreen.open({ slug: m.slug })}
+    <AppCard onSurfaceTap={openLibrary}>
+      <ButtonBase data-entry="library" sx={{ width: '100%', display: 'block', textAlign: 'start' }}>
+        <_EntryRow icon={AccessibilityNewRounded} title={tr('library.title')} body={tr('library.entry')} />
+      </ButtonBase>
+      {muscles.length > 0 && (
+        <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', mt: '12px', height: 108 }}>
+          {muscles.map((m) => (
+            <ButtonBase
+              key={m.slug}
+              data-muscle={m.slug}
+              onClick={(e) => {
+                e.stopPropagation()
+                void pages.MuscleScreen.open({ slug: m.slug })
+              }}
+              sx={{
+                flex: 'none',
+                width: 86,
+                borderRadius: '10px',
+                overflow: 'hidden',
+                bgcolor: p.surface2,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'stretch',
+              }}
+            >
+              <Box sx={{ flex: 1, minHeight: 0 }}>
+                <BodyMap.muscle slug={m.slug} background={p.surface2} />
+              </Box>
+              <Box
                 sx={{
-                  flex: 'none',
-                  width: 86,
-                  borderRadius: '10px',
-                  overflow: 'hidden',
-                  bgcolor: p.surface2,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'stretch',
+                  px: '4px',
+                  py: '4px',
+                  fontSize: textSize(12),
+                  fontWeight: 800,
+                  textAlign: 'center',
+                  ...ellipsis,
                 }}
               >
-                <Box sx={{ flex: 1, minHeight: 0 }}>
-                  <BodyMap.muscle slug={m.slug} background={p.surface2} />
-                </Box>
-                <Box
-                  sx={{
-                    px: '4px',
-                    py: '4px',
-                    fontSize: textSize(12),
-                    fontWeight: 800,
-                    textAlign: 'center',
-                    ...ellipsis,
-                  }}
-                >
-                  {m.name}
-                </Box>
-              </ButtonBase>
-            ))}
-          </Box>
-        )}
-      </Box>
+                {m.name}
+              </Box>
+            </ButtonBase>
+          ))}
+        </Box>
+      )}
     </AppCard>
   )
 }

@@ -10,6 +10,7 @@ import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
 import { programProvider, queryClient } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
+import { pages } from '../../app/pages'
 import { ProgramScreen } from './program_screen'
 import { ProgramViewScreen } from './program_view_screen'
 
@@ -121,5 +122,42 @@ describe('the course end', () => {
     expect(posts).toEqual(['/programs/31/extend'])
     await user.click(screen.getByRole('button', { name: '30 more days' }))
     await waitFor(() => expect(posts).toHaveLength(2))
+  })
+})
+
+describe("the tab's cards", () => {
+  const chest = { slug: 'chest', name: 'Chest', primary: true }
+  const machines = [
+    { slug: 'bench', name: 'Bench', variations: [{ id: 1, name: 'Press', muscles: [chest] }] },
+  ]
+
+  it('open the library or the past program from anywhere on the card but its own buttons', async () => {
+    current = { id: 31, name: 'First month', days: [day] }
+    server.use(
+      http.get(`${base}/machines`, () => HttpResponse.json({ data: machines })),
+      http.get(`${base}/programs/history`, () =>
+        HttpResponse.json({ programs: [current, { ...past, archived_at: '2024-04-05' }] }),
+      ),
+    )
+    const library = vi.spyOn(pages.ExerciseLibraryScreen, 'open').mockResolvedValue(undefined)
+    const muscle = vi.spyOn(pages.MuscleScreen, 'open').mockResolvedValue(undefined)
+    const view = vi.spyOn(pages.ProgramViewScreen, 'open').mockResolvedValue(undefined)
+    const user = open(<ProgramScreen asPage />)
+    const tile = await screen.findByRole('button', { name: 'Chest' })
+    const card = screen.getByRole('button', { name: /^Exercises/ }).parentElement!
+    // The card's edge and the strip beside the tiles.
+    await user.click(card)
+    await user.click(tile.parentElement!)
+    expect(library).toHaveBeenCalledTimes(2)
+    await user.click(tile)
+    expect([library.mock.calls.length, muscle.mock.calls]).toEqual([2, [[{ slug: 'chest' }]]])
+
+    const name = await screen.findByText('Summer plan')
+    const pastCard = name.closest('[data-past-program]')!.parentElement!
+    await user.click(pastCard)
+    expect(view.mock.calls).toEqual([[{ programId: 7 }]])
+    await user.click(within(pastCard).getByRole('button', { name: 'Use again' }))
+    expect(view).toHaveBeenCalledOnce()
+    expect(dialog()).toHaveTextContent('Use «Summer plan» again?')
   })
 })

@@ -250,7 +250,12 @@ export function ProductEditScreen({ product = null, categories }: ProductEditScr
         </Box>
         <AppField controller={fields.price} label={t.tr('product.price')} keyboardType="number" />
         <AppField controller={fields.oldPrice} label={t.tr('product.old_price')} keyboardType="number" />
-        <AppField controller={fields.description} label={t.tr('product.description')} maxLines={5} />
+        <AppField
+          controller={fields.description}
+          label={t.tr('product.description')}
+          maxLines={5}
+          minLines={5}
+        />
         <_SwitchRow label={t.tr('product.in_stock')} on={inStock} onChange={setInStock} />
         <_SwitchRow label={t.tr('product.visible')} on={visible} onChange={setVisible} />
         <FormError text={error} />

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
@@ -260,8 +268,15 @@ const _Grid = function Grid({
   )
 }
 
+export interface ShopViewProps {
+  /** What the page hosting the shop puts above it, scrolling away with the shop's own list. */
+  header?: ReactNode
+  /** The shop list's scrolling element, for the hosting page that follows its scrolling. */
+  scrollRef?: RefObject<HTMLDivElement | null>
+}
+
 /** The shop: search, category chips, the stores, the products page by page, and the way to sell. */
-export function ShopView() {
+export function ShopView({ header, scrollRef }: ShopViewProps = {}) {
   const t = useTr()
   const p = usePalette()
   const [typed, setTyped] = useState('')
@@ -270,7 +285,8 @@ export function ShopView() {
   const searchText = useCallback(() => latestTyped.current, [])
   const { view, load, pick } = useShop(searchText)
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null)
-  const scroller = useRef<HTMLDivElement>(null)
+  const own = useRef<HTMLDivElement>(null)
+  const scroller = scrollRef ?? own
   const frame = useRef<HTMLDivElement>(null)
 
   useEffect(() => {
@@ -311,11 +327,14 @@ export function ShopView() {
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       {failed ? (
-        <ErrorRetry
-          message={apiErrorMessage(view.error, translationsProvider.getState().t)}
-          onRetry={() => void load()}
-          sx={{ flex: 1 }}
-        />
+        <>
+          {header}
+          <ErrorRetry
+            message={apiErrorMessage(view.error, translationsProvider.getState().t)}
+            onRetry={() => void load()}
+            sx={{ flex: 1 }}
+          />
+        </>
       ) : (
         <PullToRefresh
           scrollRef={scroller}
@@ -325,6 +344,7 @@ export function ShopView() {
           }}
           sx={{ flex: 1, minHeight: 0 }}
         >
+          {header}
           <Box
             sx={{
               px: `${SIDES}px`,

@@ -113,7 +113,7 @@ export function StoreEditScreen({ store = null }: StoreEditScreenProps) {
         />
         <AppField controller={fields.instagram} label={tr('store.instagram')} textDirection="ltr" />
         <AppField controller={fields.address} label={tr('store.address')} />
-        <AppField controller={fields.about} label={tr('store.about')} maxLines={4} />
+        <AppField controller={fields.about} label={tr('store.about')} maxLines={4} minLines={4} />
         <FormError text={error} />
         {save.busy ? (
           <BusySpinner />

@@ -1,8 +1,13 @@
-import { screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { QueryClientProvider } from '@tanstack/react-query'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { apiBaseUrl } from '../../core/config'
+import { invalidate, queryClient, walksProvider } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { readWalkItem } from './walk_records'
-import { WalkCardView } from './walk_card'
+import { WalkCard, WalkCardView } from './walk_card'
 
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))
 
@@ -34,5 +39,36 @@ describe('WalkCardView', () => {
     expect(screen.getByText('7:05 · 0.7 km')).toBeInTheDocument()
     await userEvent.click(screen.getByRole('button', { name: /Recording your walk/ }))
     expect(a.onOpenRecord).toHaveBeenCalledOnce()
+  })
+})
+
+describe('WalkCard', () => {
+  const server = setupServer()
+  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
+  afterAll(() => server.close())
+
+  it('shows the invitation once a re-read of the walks fails, and the last walk again once one comes', async () => {
+    let failing = false
+    server.use(
+      http.get(`${apiBaseUrl()}/me/walks`, () =>
+        failing
+          ? HttpResponse.json({ message: 'down' }, { status: 500 })
+          : HttpResponse.json({ walks: [{ id: 3, distance_m: 2400, ascent_m: 12.4, kcal: 140 }] }),
+      ),
+    )
+    queryClient.clear()
+    queryClient.setQueryDefaults(walksProvider.queryKey, { retry: false })
+    renderPart(
+      <QueryClientProvider client={queryClient}>
+        <WalkCard />
+      </QueryClientProvider>,
+    )
+    expect(await screen.findByText(/^Last: 2.4 km/)).toBeInTheDocument()
+    failing = true
+    await act(() => invalidate(walksProvider))
+    expect(await screen.findByText('Record a walk or run with GPS')).toBeInTheDocument()
+    failing = false
+    await act(() => invalidate(walksProvider))
+    expect(await screen.findByText(/^Last: 2.4 km/)).toBeInTheDocument()
   })
 })

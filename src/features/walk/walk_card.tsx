@@ -98,7 +98,8 @@ export function WalkCardView({ recording, last, onStart, onList, onOpenRecord }:
 export function WalkCard() {
   const recorder = useWalkRecorder()
   const list = useQuery(walksProvider)
-  const first = list.data?.[0]
+  // A failed read gives no last walk, even with an older list at hand; a re-read under way keeps it.
+  const first = list.isError ? undefined : list.data?.[0]
   const last = useMemo(() => (first ? readWalkItem(first) : null), [first])
   const recording =
     recorder.startedAt !== null

@@ -21,6 +21,15 @@ describe('_ProblemPanel', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }))
     expect([loc.opened, onRetry.mock.calls.length]).toEqual([[opened], 1])
   })
+
+  it('a check that could not answer: the error text and a retry, no settings to open', async () => {
+    const onRetry = vi.fn()
+    renderPart(<_ProblemPanel problem="checkFailed" onRetry={onRetry} />)
+    expect(screen.getByText('Something went wrong')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull()
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }))
+    expect(onRetry).toHaveBeenCalledOnce()
+  })
 })
 
 describe('LivePanel', () => {

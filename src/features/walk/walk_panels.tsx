@@ -9,21 +9,29 @@ import { useTr } from '../../core/i18n'
 import { useTheme } from '@mui/material/styles'
 import { ACCENT, legible, numStyle, textSize, usePalette } from '../../core/theme'
 import { groupDigits, roundHalfAway } from '../../core/units'
-import { BigButton, PrimaryButton } from '../../core/widgets'
-import { FitText } from './fit_text'
+import { BigButton, FitText, PrimaryButton } from '../../core/widgets'
 import { clock } from './walk_math'
-import type { WalkProblem } from './walk_recorder'
+import type { WalkCheck } from './walk_recorder'
 import { useWalkUnits } from './walk_units'
 
 /** The start buttons' green, deepened where white text on it would be hard to read. */
 export const START_GREEN = legible('#30D158', '#FFFFFF')
 
-/** Why a walk cannot be recorded, the way to the settings that fix it, and a retry. */
+const PROBLEM_TEXT = {
+  locationOff: 'walk.location_off',
+  noPermission: 'walk.no_permission',
+  checkFailed: 'common.error',
+} as const
+
+/**
+ * Why a walk cannot be recorded, the way to the settings that fix it, and a retry; a check that could not
+ * answer has no settings to point to, only the retry.
+ */
 export const _ProblemPanel = function ProblemPanel({
   problem,
   onRetry,
 }: {
-  problem: WalkProblem
+  problem: WalkCheck
   onRetry: () => void
 }) {
   const { tr } = useTr()
@@ -35,10 +43,8 @@ export const _ProblemPanel = function ProblemPanel({
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}
     >
       <LocationOffRounded sx={{ fontSize: 44, color: ACCENT }} />
-      <Box sx={{ fontWeight: 700, fontSize: textSize(15) }}>
-        {tr(off ? 'walk.location_off' : 'walk.no_permission')}
-      </Box>
-      <PrimaryButton label={tr('walk.open_settings')} onTap={open} />
+      <Box sx={{ fontWeight: 700, fontSize: textSize(15) }}>{tr(PROBLEM_TEXT[problem])}</Box>
+      {problem !== 'checkFailed' && <PrimaryButton label={tr('walk.open_settings')} onTap={open} />}
       <Button onClick={onRetry} sx={{ color: ACCENT, fontWeight: 700 }}>
         {tr('common.retry')}
       </Button>

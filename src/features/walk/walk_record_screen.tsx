@@ -16,7 +16,7 @@ import { prepareWalk, sendWalk, weightOf } from './walk_finish'
 import type { WalkTally } from './walk_math'
 import { WalkMapController } from './walk_map_controller'
 import { LivePanel, _ProblemPanel } from './walk_panels'
-import { useWalkRecorder, WalkRecorder, type WalkProblem } from './walk_recorder'
+import { useWalkRecorder, WalkRecorder, type WalkCheck } from './walk_recorder'
 import { WalkConfirm } from './walk_confirm'
 
 // The map and its library load apart, so the screen draws before them.
@@ -42,12 +42,12 @@ export function WalkRecordScreen() {
   const mapController = useMemo(() => new WalkMapController(), [])
   const shown = useStillShown()
   const [checking, setChecking] = useState(true)
-  const [problem, setProblem] = useState<WalkProblem | null>(null)
+  const [problem, setProblem] = useState<WalkCheck | null>(null)
   const [busy, setBusy] = useState(false)
   const [finished, setFinished] = useState<Finished | null>(null)
 
   const _check = useCallback(async () => {
-    const answer = await WalkRecorder.ready()
+    const answer = await WalkRecorder.ready().catch((): WalkCheck => 'checkFailed')
     if (!shown()) return
     setProblem(answer)
     setChecking(false)

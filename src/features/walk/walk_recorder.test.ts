@@ -164,4 +164,11 @@ describe('WalkRecorder.ready', () => {
     expect(loc.requests).toBe(requests)
     expect(counter.requests).toBe(want === null ? 1 : 0)
   })
+  it('fails when the location check cannot answer, rather than reporting a refused permission', async () => {
+    const broken = new Error('no location service')
+    vi.spyOn(loc.service, 'serviceOn').mockRejectedValue(broken)
+    await expect(WalkRecorder.ready()).rejects.toBe(broken)
+    expect(console.debug).toHaveBeenCalledWith('walk ready: Error: no location service')
+    expect(counter.requests).toBe(0)
+  })
 })

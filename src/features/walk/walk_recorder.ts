@@ -8,6 +8,8 @@ import { keepSignedOutWalk } from './walk_finish'
 
 /** Why recording cannot start. */
 export type WalkProblem = 'locationOff' | 'noPermission'
+/** What the record screen's check found: a problem, or a check that could not answer at all. */
+export type WalkCheck = WalkProblem | 'checkFailed'
 
 /**
  * What `stop` hands over: the start time, the counted steps (none without a reading), the tally and the
@@ -53,7 +55,10 @@ export class WalkRecorder {
   private _signOutWatch: (() => void) | null = null
   private readonly _listeners = new Set<() => void>()
 
-  /** Whether recording can start; asks for the location permission once when it has not been refused for good. */
+  /**
+   * Whether recording can start; asks for the location permission once when it has not been refused for good.
+   * A check that cannot answer fails, so that it is not taken for a refused permission.
+   */
   static async ready(): Promise<WalkProblem | null> {
     try {
       if (!(await location.serviceOn())) return 'locationOff'
@@ -61,9 +66,8 @@ export class WalkRecorder {
       if (permission === 'prompt') permission = await location.requestPermission()
       if (permission !== 'granted') return 'noPermission'
     } catch (e) {
-      // A check that cannot answer leaves the walker the way to the settings and a retry.
       debug(`walk ready: ${String(e)}`)
-      return 'noPermission'
+      throw e
     }
     // Without this permission the step counter stays silent and the walk has no step count.
     await stepCounter.requestPermission().catch(() => undefined)

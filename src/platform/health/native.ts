@@ -79,7 +79,8 @@ export const nativeHealth: HealthStore = {
     return samples.reduce((sum, s) => sum + (Number.isFinite(s.value) ? s.value : 0), 0)
   },
   // The plugin writes single records, not exercise sessions: the session's energy becomes a total-energy
-  // record and its distance a distance record over the same span, both marked as entered by hand.
+  // record and its distance a distance record over the same span, both marked as entered by hand. A session
+  // with neither (a workout under 1 kcal) has nothing the plugin can write.
   async writeSession(session) {
     const h = await native()
     const span = { startDate: session.start.toISOString(), endDate: session.end.toISOString() }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { withSx } from '../../core/widgets/sx'
+import { withSx } from './sx'
 
 /** One line of text whose size is scaled down (never up) so that it fits its box; for figures in tiles. */
 export function FitText({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
@@ -29,6 +29,7 @@ export function FitText({ children, sx }: { children: ReactNode; sx?: SxProps<Th
     <Box
       ref={box}
       component="span"
+      data-fit
       sx={withSx({ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap' }, sx)}
     >
       <span ref={line} style={{ display: 'inline-block', fontSize: `${scale}em` }}>
