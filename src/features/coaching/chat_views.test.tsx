@@ -56,7 +56,7 @@ describe('_Bubble', () => {
     ['ckb', 'rtl'],
     ['ar', 'rtl'],
     ['en', 'ltr'],
-  ])(
+  ] as const)(
     'lays the cards out in the interface’s direction in %s, inside a row kept left to right',
     async (language, dir) => {
       await settingsForTest({ language })
