@@ -119,6 +119,7 @@ export const _ExerciseTick = function ExerciseTick({
         transition: 'background-color 150ms, border-color 150ms',
       }}
     >
+      {/* The tick takes the row's whole start, edge to edge and top to bottom, not only its circle. */}
       <ButtonBase
         type="button"
         role="checkbox"
@@ -126,18 +127,35 @@ export const _ExerciseTick = function ExerciseTick({
         aria-label={name}
         onClick={onToggle}
         sx={{
-          width: 28,
-          height: 28,
+          alignSelf: 'stretch',
+          width: 48,
+          minHeight: 48,
+          my: '-8px',
+          ms: '-10px',
+          me: '-10px',
           flex: 'none',
-          borderRadius: '50%',
-          boxSizing: 'border-box',
-          border: ticked ? 'none' : `2px solid ${p.muted}`,
-          bgcolor: ticked ? PRIMARY_FILL : 'transparent',
-          transition: 'background-color 150ms',
-          '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+          borderStartStartRadius: '14px',
+          borderEndStartRadius: '14px',
+          '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: -2 },
         }}
       >
-        {ticked && <CheckRounded sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+        <Box
+          component="span"
+          sx={{
+            width: 28,
+            height: 28,
+            borderRadius: '50%',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            border: ticked ? 'none' : `2px solid ${p.muted}`,
+            bgcolor: ticked ? PRIMARY_FILL : 'transparent',
+            transition: 'background-color 150ms',
+          }}
+        >
+          {ticked && <CheckRounded sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+        </Box>
       </ButtonBase>
       <ButtonBase
         type="button"
@@ -188,7 +206,7 @@ export const _ExerciseTick = function ExerciseTick({
         <IconButton
           aria-label={tr('home.change_sets')}
           onClick={onEdit}
-          sx={{ color: changed ? accent : muted }}
+          sx={{ color: changed ? accent : muted, width: 48, height: 48, m: '-4px' }}
         >
           <EditNoteRounded />
         </IconButton>
@@ -287,7 +305,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
                     ],
               )
             }
-            sx={{ color: accent, fontWeight: 700, minWidth: 0, py: 0 }}
+            sx={{ color: accent, fontWeight: 700, minWidth: 48, minHeight: 48, py: 0, my: '-10px' }}
           >
             {tr(allTicked ? 'home.untick_all' : 'home.tick_all')}
           </Button>
