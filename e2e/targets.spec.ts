@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, expectAccessible } from './fixtures'
 import { ChecklistPage } from './pages/checklist'
 import { LibraryPage } from './pages/library'
+import { ProgramPage } from './pages/program'
 
 /** The element a finger at (x, y) of the page would touch, as the button (or checkbox) it belongs to. */
 const touchedControl = (page: Page, x: number, y: number) =>
@@ -35,7 +36,27 @@ test('the checklist ticks and the muscle rows take taps on 48 px targets and bes
   await expect(home.tick(1111)).toHaveAttribute('aria-checked', 'true')
   await page.touchscreen.tap(r.x + r.width - 5, r.y + r.height - 8)
   await expect(home.tick(1111)).toHaveAttribute('aria-checked', 'false')
+  // The checklist's other controls: the row's details, the guided workout.
+  for (const control of [
+    row.getByRole('button').filter({ hasText: 'پاڵنانی سنگ لەسەر تەختە' }),
+    home.guided(),
+  ]) {
+    const b = await box(control)
+    expect(b.height).toBeGreaterThanOrEqual(48)
+  }
+  // The settings circle is 44 px across; a finger just outside it still opens the settings.
+  const settings = page.getByRole('button', { name: 'ڕێکخستنەکان' })
+  const s = await box(settings)
+  expect(await touchedControl(page, s.x + s.width / 2, s.y - 1.5)).toBe('ڕێکخستنەکان')
   await expectAccessible(page)
+
+  // The program tab's pills are 34 px high in a 48 px target: a finger just above or below one takes it.
+  const program = new ProgramPage(page)
+  await program.open(request)
+  const edit = await box(program.button('program.edit_short', program.screen()))
+  expect(edit.height).toBeGreaterThanOrEqual(48)
+  for (const y of [edit.y + 2, edit.y + edit.height - 2])
+    expect(await touchedControl(page, edit.x + edit.width / 2, y)).toBe(program.text('program.edit_short'))
 
   const library = new LibraryPage(page)
   await library.openMuscle(request, 'chest')

@@ -163,6 +163,10 @@ export const _ExerciseTick = function ExerciseTick({
         sx={{
           flex: 1,
           minWidth: 0,
+          // The row's whole height, as the tick beside it.
+          alignSelf: 'stretch',
+          my: '-8px',
+          minHeight: 48,
           display: 'flex',
           alignItems: 'center',
           gap: '10px',
@@ -355,7 +359,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
         <Button
           startIcon={<TimerOutlined />}
           onClick={() => void pages.WorkoutScreen.open({ today })}
-          sx={{ color: accent, fontWeight: 700, alignSelf: 'center', gap: '4px' }}
+          sx={{ color: accent, fontWeight: 700, alignSelf: 'center', gap: '4px', minHeight: 48 }}
         >
           {startedLocal ? (
             <>

@@ -158,30 +158,33 @@ const _TopButton = function TopButton({
   const p = usePalette()
   const accent = filled ? '#FFFFFF' : _accentOn(p.card)
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        flex: 'none',
-        maxWidth: '100%',
-        gap: '4px',
-        px: '12px',
-        height: 34,
-        // A 48 px high target around the 34 px pill.
-        '&::before': { content: '""', position: 'absolute', insetInline: 0, top: -7, bottom: -7 },
-        borderRadius: '999px',
-        border: `1px solid ${filled ? PRIMARY_FILL : ACCENT}`,
-        bgcolor: filled ? PRIMARY_FILL : 'transparent',
-        color: accent,
-        fontSize: textSize(13),
-        fontWeight: 800,
-      }}
-    >
-      <Icon sx={{ fontSize: 18 }} />
+    // A 48 px high target holding the 34 px pill.
+    <ButtonBase onClick={onTap} sx={{ flex: 'none', maxWidth: '100%', height: 48, borderRadius: '999px' }}>
       <Box
         component="span"
-        sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          maxWidth: '100%',
+          boxSizing: 'border-box',
+          gap: '4px',
+          px: '12px',
+          height: 34,
+          borderRadius: '999px',
+          border: `1px solid ${filled ? PRIMARY_FILL : ACCENT}`,
+          bgcolor: filled ? PRIMARY_FILL : 'transparent',
+          color: accent,
+          fontSize: textSize(13),
+          fontWeight: 800,
+        }}
       >
-        {label}
+        <Icon sx={{ fontSize: 18 }} />
+        <Box
+          component="span"
+          sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {label}
+        </Box>
       </Box>
     </ButtonBase>
   )
