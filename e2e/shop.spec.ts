@@ -272,7 +272,7 @@ test('the shop screens meet a failing stand-in with their error panels and keep 
 
 const SARA = { login: 'sara.store', password: 'Sara-Store-2025' }
 
-test('a product card puts its discount and out-of-stock tags both at the start corner, in Kurdish and in English', async ({
+test('a product card puts its discount and out-of-stock tags both at the start corner, in Kurdish, Arabic and English', async ({
   page,
   request,
   backend,
@@ -285,7 +285,7 @@ test('a product card puts its discount and out-of-stock tags both at the start c
     const box = (await shop.card(productId, 'store').getByText(tag, { exact: true }).boundingBox())!
     return rtl ? card.x + card.width - (box.x + box.width) : box.x - card.x
   }
-  for (const language of ['ckb', 'en'] as const) {
+  for (const language of ['ckb', 'ar', 'en'] as const) {
     await openPageSignedIn(
       page,
       request,
@@ -296,7 +296,7 @@ test('a product card puts its discount and out-of-stock tags both at the start c
       },
     )
     await expect(shop.cards('store')).toHaveCount(7)
-    const rtl = language === 'ckb'
+    const rtl = language !== 'en'
     const discount = rtl ? '-١٩%' : '-19%'
     const out = shopTexts['shop.out_of_stock'][language]
     for (const [id, tag] of [
@@ -308,7 +308,9 @@ test('a product card puts its discount and out-of-stock tags both at the start c
       // The inset and the pill's padding: on the far side it would be most of the card's width.
       expect(inset, `${tag} in ${language}`).toBeLessThan(24)
     }
-    if (rtl) await expectAccessible(page)
+    if (language === 'ckb') await expectAccessible(page)
+    await shop.card(902, 'store').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `e2e/.screens/store-tags-${language}-dark.png` })
   }
 })
 
