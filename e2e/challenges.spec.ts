@@ -1,6 +1,7 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import type { Page } from '@playwright/test'
 import { ChallengesPage } from './pages/challenges'
+import { pullDown } from './pages/walks'
 
 /** A screenshot of the whole scrolling list: the screen made tall enough for it, then as it was. */
 async function wholeList(page: Page, path: string) {
@@ -113,6 +114,62 @@ test('the challenges meet their faults: the error panel, a refusal kept in the s
   await backend.fault({ path: '/groups/2/challenges/66', method: 'GET', malformed: true })
   await ch.card(66).click()
   await expect(ch.screen().getByRole('alert')).toContainText('Something went wrong', { timeout: 10_000 })
+})
+
+test('pulling the challenges tab and an open challenge page down fetches them again, in Kurdish', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const ch = new ChallengesPage(page)
+  await ch.open(request, 2)
+  await expect(ch.cards()).toHaveCount(5)
+  const endsAt = new Date(Date.now() + 3 * 86_400_000).toISOString()
+  const record = { id: 62, metric: 'workouts', target: 24, mode: 'team', status: 'active', ends_at: endsAt }
+  // The new list is held back a moment: the spinner stays until it is in.
+  await backend.fault({
+    path: '/groups/2/challenges',
+    method: 'GET',
+    delayMs: 700,
+    status: 200,
+    body: JSON.stringify({
+      active: [{ ...record, progress: 20, percent: 20 / 24 }],
+      ended: [],
+      max_active: 2,
+    }),
+    contentType: 'application/json',
+    times: 1,
+  })
+  await pullDown(page, ch.view())
+  await expect(page.locator('#group-tab-2 .MuiCircularProgress-root')).toBeVisible()
+  await expect(ch.cards()).toHaveCount(1)
+  await expect(page.locator('#group-tab-2 .MuiCircularProgress-root')).toHaveCount(0)
+  await expect(ch.card(62)).toContainText('٢٠ ڕاھێنان لە ٢٤ ڕاھێنان')
+  await expectAccessible(page)
+
+  await ch.card(62).click()
+  await expect(ch.screen()).toContainText('٧٥%')
+  await backend.fault({
+    path: '/groups/2/challenges/62',
+    method: 'GET',
+    status: 200,
+    body: JSON.stringify({ challenge: { ...record, progress: 24, percent: 1, status: 'done' } }),
+    contentType: 'application/json',
+    times: 1,
+  })
+  await pullDown(page, ch.screen().getByText('٧٥%'))
+  await expect(ch.screen()).toContainText(ch.text('challenge.done'))
+  await expect(ch.screen()).toContainText('✓')
+  await expectAccessible(page)
+  const gets = (await backend.requests()).filter(
+    (r) => r.method === 'GET' && r.path.startsWith('/groups/2/challenges'),
+  )
+  expect(gets.map((r) => r.path)).toEqual([
+    '/groups/2/challenges',
+    '/groups/2/challenges',
+    '/groups/2/challenges/62',
+    '/groups/2/challenges/62',
+  ])
 })
 
 for (const [language, themeMode, digits] of LOOKS) {

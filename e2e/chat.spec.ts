@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test'
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import { COACH, secondPhone, startSignedIn, type ShellPage } from './pages/shell'
 import { BuilderPage } from './pages/builder'
@@ -152,6 +153,53 @@ test('the chat meets a failing, broken and slow stand-in, keeping what was typed
   await expect(chat.attach()).toBeDisabled()
   await expect(chat.message('پرسیارێکی تر')).toBeVisible()
   await expect(chat.send()).toBeVisible()
+})
+
+test("the chat's cards run right to left in Kurdish while own bubbles stay at the right edge", async ({
+  page,
+  request,
+  browser,
+  baseURL,
+  backend,
+}) => {
+  void backend
+  const direction = (card: Locator) => card.evaluate((e) => getComputedStyle(e).direction)
+  /** Whether the card's first icon stands in its right half, where a right-to-left line starts. */
+  const iconAtRight = (card: Locator) =>
+    card.evaluate((e) => {
+      const icon = e.querySelector('svg')!.getBoundingClientRect()
+      const box = e.getBoundingClientRect()
+      return icon.left + icon.width / 2 > box.left + box.width / 2
+    })
+  const karim = await openConversation(await startSignedIn(page, request, { account: KARIM }), RAWA)
+  const body = karim.card('body')
+  await expect(body).toBeVisible()
+  expect(await direction(body)).toBe('rtl')
+  expect(await direction(karim.card('program').first())).toBe('rtl')
+  expect(await iconAtRight(body)).toBe(true)
+  expect(await iconAtRight(karim.card('program').first())).toBe(true)
+  // Karim's own body card still stands at the right edge of the list.
+  const own = karim
+    .messages()
+    .filter({ has: page.locator('[data-card="body"]') })
+    .first()
+  await expect(own).toHaveAttribute('data-mine', 'true')
+  const ownBox = (await own.boundingBox())!
+  const bodyBox = (await body.boundingBox())!
+  expect(ownBox.x + ownBox.width - (bodyBox.x + bodyBox.width)).toBeLessThan(40)
+  await expectAccessible(page)
+
+  const phone = await secondPhone(browser, baseURL)
+  const dilnya = await openConversation(await startSignedIn(phone, request), 'Sara Sports')
+  const product = dilnya.card('product')
+  await expect(product).toBeVisible()
+  expect(await direction(product)).toBe('rtl')
+  // The "asking about this" label lines up with the card's right edge.
+  const label = (await product.getByText(dilnya.text('chat.product_card')).boundingBox())!
+  const card = (await product.boundingBox())!
+  expect(Math.abs(card.x + card.width - (label.x + label.width))).toBeLessThan(2)
+  await expectAccessible(phone)
+  await phone.context().close()
 })
 
 for (const [language, themeMode, digits] of LOOKS) {

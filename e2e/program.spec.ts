@@ -176,6 +176,27 @@ test('the tab without a program, a failed read and a broken report', async ({ pa
   await expect(p.error()).toBeVisible()
 })
 
+for (const language of ['ckb', 'ar', 'en'] as const) {
+  test(`on a 360×640 phone in ${language} the program tab's header buttons stay on the screen`, async ({
+    page,
+    request,
+    backend,
+  }) => {
+    void backend
+    await page.setViewportSize({ width: 360, height: 640 })
+    const p = new ProgramPage(page, language)
+    await p.open(request, { settings: { language, digits: language === 'en' ? 'english' : 'kurdish' } })
+    await expect(p.past()).toBeVisible()
+    for (const key of ['program.new_short', 'program.edit_short'] as const) {
+      const b = (await p.button(key, p.screen()).boundingBox())!
+      expect(b.x, key).toBeGreaterThanOrEqual(0)
+      expect(b.x + b.width, key).toBeLessThanOrEqual(360)
+    }
+    await expectAccessible(page)
+    await page.screenshot({ path: `e2e/.screens/program-360x640-${language}-dark.png` })
+  })
+}
+
 for (const [language, themeMode, digits] of LOOKS) {
   test(`the program tab, a past program and the report in ${language}, ${themeMode}`, async ({
     page,

@@ -305,6 +305,48 @@ test('the shop screens meet a failing stand-in with their error panels and keep 
 
 const SARA = { login: 'sara.store', password: 'Sara-Store-2025' }
 
+test('a product card puts its discount and out-of-stock tags both at the start corner, in Kurdish, Arabic and English', async ({
+  page,
+  request,
+  backend,
+}) => {
+  void backend
+  const shop = new ShopPage(page)
+  /** How far a tag's text stands from its card's start edge (right in Kurdish, left in English), in px. */
+  const fromStart = async (productId: number, tag: string, rtl: boolean) => {
+    const card = (await shop.card(productId, 'store').boundingBox())!
+    const box = (await shop.card(productId, 'store').getByText(tag, { exact: true }).boundingBox())!
+    return rtl ? card.x + card.width - (box.x + box.width) : box.x - card.x
+  }
+  for (const language of ['ckb', 'ar', 'en'] as const) {
+    await openPageSignedIn(
+      page,
+      request,
+      'StoreScreen',
+      { slug: 'sara-sports' },
+      {
+        settings: { language, digits: language === 'en' ? 'english' : 'kurdish' },
+      },
+    )
+    await expect(shop.cards('store')).toHaveCount(7)
+    const rtl = language !== 'en'
+    const discount = rtl ? '-١٩%' : '-19%'
+    const out = shopTexts['shop.out_of_stock'][language]
+    for (const [id, tag] of [
+      [905, discount],
+      [902, out],
+    ] as const) {
+      const inset = await fromStart(id, tag, rtl)
+      expect(inset, `${tag} in ${language}`).toBeGreaterThanOrEqual(6)
+      // The inset and the pill's padding: on the far side it would be most of the card's width.
+      expect(inset, `${tag} in ${language}`).toBeLessThan(24)
+    }
+    if (language === 'ckb') await expectAccessible(page)
+    await shop.card(902, 'store').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `e2e/.screens/store-tags-${language}-dark.png` })
+  }
+})
+
 for (const [language, themeMode, digits] of LOOKS) {
   test(`the shop screens in ${language}, ${themeMode}`, async ({ page, request, backend }) => {
     void backend

@@ -69,13 +69,17 @@ test("a member starts from today's card, sits through the countdown, logs every 
   // Back on the home, whose card now holds the day as done.
   await expect(page.locator('[data-screen="home"]:visible')).toContainText(workout.text('home.done_today'))
 
-  const sent = (await backend.requests()).filter((r) => r.path.startsWith('/sessions'))
+  // Today is read again on the start and after the finish, not on each set while the workout is open.
+  const sent = (await backend.requests()).filter((r) => r.path.startsWith('/sessions') || r.path === '/today')
   expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'GET /today',
     'POST /sessions',
+    'GET /today',
     ...Array.from({ length: 5 }, () => 'PUT /sessions/700/sets'),
     'POST /sessions/700/finish',
+    'GET /today',
   ])
-  expect(sent[2]!.body).toEqual({ program_exercise_id: 1111, set_position: 2, weight_kg: 45, reps: 9 })
+  expect(sent[4]!.body).toEqual({ program_exercise_id: 1111, set_position: 2, weight_kg: 45, reps: 9 })
 })
 
 test('a begun workout continues without a countdown, with its sets and clock as the back-end holds them', async ({

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import challenge from '../../src/core/i18n/areas/challenge'
 import common from '../../src/core/i18n/areas/common'
 import groups from '../../src/core/i18n/areas/groups'
@@ -52,6 +52,8 @@ export class ChallengesPage {
       .locator('[data-screen="group"]')
       .getByRole('tab', { name: groups['groups.tab_challenges'][this.lang] })
       .click()
+    // The tab takes touches once the pager has come to rest on it.
+    await expect(this.page.locator('#group-tab-2')).toHaveAttribute('aria-hidden', 'false')
     return shell
   }
 }

@@ -7,6 +7,7 @@ import Portal from '@mui/material/Portal'
 import { useStore } from 'zustand'
 import { DialogIdsContext } from '../core/widgets/dialog_text'
 import { overlayStore, type Overlay, type Snack } from './overlays'
+import { dragToCloseRef } from './sheet_drag'
 
 function SnackView({ snack }: { snack: Snack }) {
   const [open, setOpen] = useState(true)
@@ -78,6 +79,8 @@ export default function OverlayViews() {
             onClose={() => o.close(undefined)}
             slotProps={{
               paper: {
+                // Dragged down far enough or flung, it closes as a tap outside does.
+                ref: dragToCloseRef(o.close),
                 'aria-label': o.sheet.label,
                 sx: {
                   borderTopLeftRadius: 20,

@@ -5,10 +5,10 @@ import { profileProvider } from './account'
 import { groupsProvider } from './groups'
 import { todayProvider, statsProvider, programProvider, programHistoryProvider } from './training'
 
-/** After a training change: today, stats, profile, every food day, the current program, its history, groups. */
-export function refreshTraining(client: QueryClient = queryClient): Promise<void> {
-  return Promise.all([
-    invalidate(todayProvider, client),
+function invalidateTraining(client: QueryClient): { today: Promise<void>; all: Promise<void> } {
+  const today = invalidate(todayProvider, client)
+  const all = Promise.all([
+    today,
     invalidate(statsProvider, client),
     invalidate(profileProvider, client),
     invalidateFamily('foodDay', client),
@@ -16,6 +16,20 @@ export function refreshTraining(client: QueryClient = queryClient): Promise<void
     invalidate(programHistoryProvider, client),
     invalidate(groupsProvider, client),
   ]).then(() => undefined)
+  return { today, all }
+}
+
+/** After a training change: today, stats, profile, every food day, the current program, its history, groups. */
+export function refreshTraining(client: QueryClient = queryClient): Promise<void> {
+  return invalidateTraining(client).all
+}
+
+/**
+ * `refreshTraining`, settling once today's new reply has arrived or failed (or at once when nothing watches
+ * today); the other sources go on loading on their own.
+ */
+export function refreshTrainingToday(client: QueryClient = queryClient): Promise<void> {
+  return invalidateTraining(client).today
 }
 
 /** After a food change on `date` (a `ymd` text): that food day, calendar day and month, and the profile. */

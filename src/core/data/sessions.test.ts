@@ -3,7 +3,16 @@ import { setupServer } from 'msw/node'
 import { apiBaseUrl } from '../config'
 import { freshBoxes } from '../../test/boxes'
 import { queryClient } from './query_client'
-import { estimateMinutes, finishSession, logSet, quickFinish, startSession, undoSet } from './sessions'
+import { QueryObserver } from '@tanstack/react-query'
+import {
+  estimateMinutes,
+  finishSession,
+  logSet,
+  quickFinish,
+  readTodayIfStale,
+  startSession,
+  undoSet,
+} from './sessions'
 import { todayProvider } from './training'
 
 const ex = (sets: number, rest?: unknown) => ({
@@ -28,7 +37,9 @@ describe('the session requests', () => {
   const api = (path: string) => `${apiBaseUrl()}${path}`
   const got: Array<[string, string, unknown]> = []
   let reply: object = {}
+  let todayReads = 0
   const server = setupServer(
+    http.get(api('/today'), () => (todayReads++, HttpResponse.json({ state: 'train' }))),
     http.all(api('/sessions*'), async ({ request }) => {
       const body = request.headers.get('content-type')?.includes('json') ? await request.json() : null
       got.push([request.method, new URL(request.url).pathname.replace(/^.*\/sessions/, '/sessions'), body])
@@ -39,6 +50,7 @@ describe('the session requests', () => {
   afterAll(() => server.close())
   beforeEach(async () => {
     got.length = 0
+    todayReads = 0
     await freshBoxes()
     queryClient.clear()
   })
@@ -72,5 +84,44 @@ describe('the session requests', () => {
     await vi.waitFor(() =>
       expect(queryClient.getQueryState(todayProvider.queryKey)?.isInvalidated).toBe(true),
     )
+  })
+
+  it('reads today again on a start, but only marks it stale on each set, for its watcher to read once the workout closes', async () => {
+    // The home below the workout keeps watching today.
+    const home = new QueryObserver(queryClient, todayProvider)
+    const stop = home.subscribe(() => undefined)
+    try {
+      await vi.waitFor(() => expect(home.getCurrentResult().isSuccess).toBe(true))
+      reply = { session_id: 7 }
+      await startSession(111)
+      await vi.waitFor(() => expect(todayReads).toBe(2))
+      await logSet(7, { program_exercise_id: 41, set_position: 1, weight_kg: 40, reps: 8 })
+      await logSet(7, { program_exercise_id: 41, set_position: 2, weight_kg: 40, reps: 8 })
+      await undoSet(7, { program_exercise_id: 41, set_position: 2 })
+      await new Promise((r) => setTimeout(r, 20))
+      expect(todayReads).toBe(2)
+      expect(queryClient.getQueryState(todayProvider.queryKey)?.isInvalidated).toBe(true)
+      await readTodayIfStale()
+      await readTodayIfStale()
+      expect(todayReads).toBe(3)
+      expect(queryClient.getQueryState(todayProvider.queryKey)?.isInvalidated).toBe(false)
+    } finally {
+      stop()
+    }
+  })
+
+  it('closing the workout after a finish reads today once, the read the finish started', async () => {
+    const home = new QueryObserver(queryClient, todayProvider)
+    const stop = home.subscribe(() => undefined)
+    try {
+      await vi.waitFor(() => expect(home.getCurrentResult().isSuccess).toBe(true))
+      reply = { sets_done: 1, progressed: [] }
+      await finishSession(7)
+      await readTodayIfStale()
+      await new Promise((r) => setTimeout(r, 20))
+      expect(todayReads).toBe(2)
+    } finally {
+      stop()
+    }
   })
 })

@@ -1,6 +1,6 @@
 import { apiClient } from '../api'
 import { ReplyFormError, seg } from './get'
-import { invalidate } from './query_client'
+import { invalidate, queryClient } from './query_client'
 import { exerciseRestSeconds, exerciseSets } from './program_object'
 import { int, isMap, num, type JsonMap } from './read'
 import { refreshTraining } from './refresh'
@@ -37,19 +37,37 @@ export interface SetRef {
   set_position: number
 }
 
-// Today's open session holds the logs: marked stale after each change, so a workout continued from the home
-// starts from what the back-end holds.
+// Today's open session holds the logs, so each change marks today stale; the home below the open workout
+// still watches it, so it is not read at once (one request per tap) but once the workout closes.
+function markTodayStale(): void {
+  // A read under way may have been answered before this change: that one is read again.
+  const reading = queryClient.getQueryState(todayProvider.queryKey)?.fetchStatus === 'fetching'
+  void queryClient.invalidateQueries({
+    queryKey: todayProvider.queryKey,
+    exact: true,
+    refetchType: reading ? 'active' : 'none',
+  })
+}
+
+/** Reads today again for its watchers when a set changed it since its last read; a read under way is kept. */
+export function readTodayIfStale(): Promise<void> {
+  return queryClient.refetchQueries(
+    { queryKey: todayProvider.queryKey, exact: true, stale: true, type: 'active' },
+    { cancelRefetch: false },
+  )
+}
+
 export async function logSet(
   sessionId: number,
   set: SetRef & { weight_kg: number; reps: number },
 ): Promise<void> {
   await apiClient().put(`/sessions/${seg(sessionId)}/sets`, set)
-  void invalidate(todayProvider)
+  markTodayStale()
 }
 
 export async function undoSet(sessionId: number, set: SetRef): Promise<void> {
   await apiClient().delete(`/sessions/${seg(sessionId)}/sets`, { data: set })
-  void invalidate(todayProvider)
+  markTodayStale()
 }
 
 /**

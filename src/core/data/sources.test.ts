@@ -23,6 +23,7 @@ import {
   programViewProvider,
   refreshFood,
   refreshTraining,
+  refreshTrainingToday,
   statsProvider,
   todayProvider,
   withStartedLocal,
@@ -247,6 +248,44 @@ describe('refresh bundles', () => {
       'programHistory',
       'groups',
     ])
+  })
+})
+
+describe('refreshTrainingToday', () => {
+  it('settles with the new today reply, or its failure, while the stats still load', async () => {
+    let statsAnswer!: () => void
+    let todayReply: () => Response = () => HttpResponse.json({ state: 'rest' })
+    server.use(
+      http.get(api('/today'), () => todayReply()),
+      http.get(api('/stats'), async () => {
+        await new Promise<void>((r) => (statsAnswer = r))
+        return HttpResponse.json({ points_week: 9 })
+      }),
+    )
+    const today = watch(todayProvider)
+    await vi.waitFor(() => expect(today.data()).toEqual({ state: 'rest' }))
+    const stats = watch(statsProvider)
+    await vi.waitFor(() => expect(statsAnswer).toBeDefined())
+    statsAnswer()
+    await vi.waitFor(() => expect(stats.data()).toEqual({ points_week: 9 }))
+
+    for (const [reply, shown] of [
+      [() => HttpResponse.json({ state: 'done' }), { state: 'done' }],
+      [() => new HttpResponse(null, { status: 500 }), { state: 'done' }],
+    ] as const) {
+      todayReply = reply
+      statsAnswer = undefined as never
+      await refreshTrainingToday(client)
+      expect(today.data()).toEqual(shown)
+      expect(today.observer.getCurrentResult().isFetching).toBe(false)
+      expect(stats.observer.getCurrentResult().isFetching).toBe(true)
+      await vi.waitFor(() => expect(statsAnswer).toBeDefined())
+      statsAnswer()
+      await vi.waitFor(() => expect(stats.observer.getCurrentResult().isFetching).toBe(false))
+    }
+    expect(today.observer.getCurrentResult().isError).toBe(true)
+    today.off()
+    stats.off()
   })
 })
 

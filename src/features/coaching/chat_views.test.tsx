@@ -9,13 +9,15 @@ const at = (daysAgo: number, hours = 9, minutes = 5) => {
   d.setHours(hours, minutes, 0, 0)
   return d.toISOString()
 }
-const bubble = (message: Record<string, unknown>, read = false) =>
+const bubble = (message: Record<string, unknown>, read = false, dir: 'rtl' | 'ltr' = 'rtl') =>
   renderPart(
     <_Bubble
       message={{ id: 1, created_at: at(0), ...message }}
       read={read}
       onOpenProgram={() => undefined}
     />,
+    'dark',
+    dir,
   )
 const row = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-message-id]')!
 
@@ -49,6 +51,28 @@ describe('_Bubble', () => {
     expect(getComputedStyle(row(container)).justifyContent).toBe('flex-end')
     expect(container.querySelector('[data-read="true"]')).not.toBeNull()
   })
+
+  it.each([
+    ['ckb', 'rtl'],
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+  ] as const)(
+    'lays the cards out in the interface’s direction in %s, inside a row kept left to right',
+    async (language, dir) => {
+      await settingsForTest({ language })
+      for (const [type, meta] of [
+        ['body_card', { age: 30 }],
+        ['program', { name: 'Strong start' }],
+        ['product', { name: 'Whey', product_id: 4 }],
+      ] as const) {
+        const { container, unmount } = bubble({ type, meta, mine: true }, false, dir)
+        expect(row(container)).toHaveAttribute('dir', 'ltr')
+        const card = container.querySelector('[data-card]')!
+        expect(card.closest('[dir]')).toHaveAttribute('dir', dir)
+        unmount()
+      }
+    },
+  )
 
   it('shows a body of an unknown type as text, and without one an empty bubble with its time', async () => {
     await settingsForTest({ language: 'en', digits: 'english' })

@@ -17,6 +17,7 @@ import { pages } from '../../app/pages'
 import { Roles, useAuth } from '../../core/auth'
 import { chatTime } from '../../core/chat'
 import { directMessageImagePath } from '../../core/data/direct_chat'
+import { startAligned } from './align'
 import { int, map, num, text, type JsonMap } from '../../core/data/read'
 import { isolate, textDirection, useTr } from '../../core/i18n'
 import { Money } from '../../core/money'
@@ -71,6 +72,7 @@ export const _ProductCard = function ProductCard({ meta, mine }: ProductCardProp
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
+            ...startAligned,
           }}
         >
           {text(meta, 'name', '')}
@@ -173,7 +175,7 @@ export const _ProgramCard = function ProgramCard({ meta, onOpen }: { meta: JsonM
           {t.tr(meta.new === true ? 'chat.program_new' : 'chat.program_updated')}
         </Box>
       </Box>
-      <Box dir="auto" sx={{ fontSize: textSize(16), fontWeight: 800 }}>
+      <Box dir="auto" sx={{ fontSize: textSize(16), fontWeight: 800, ...startAligned }}>
         {text(meta, 'name', '')}
       </Box>
       <Box sx={{ fontSize: textSize(12), color: p.muted }}>{summary}</Box>
@@ -236,9 +238,25 @@ export const _Bubble = memo(function Bubble({ message: m, read, onOpenProgram }:
         label={t.tr('chat.photo')}
       />
     )
-  else if (type === 'body_card') content = <_BodyCard meta={meta} />
-  else if (type === 'program') content = <_ProgramCard meta={meta} onOpen={onOpenProgram} />
-  else if (type === 'product') content = <_ProductCard meta={meta} mine={mine} />
+  // The cards are laid out in the interface's direction, not the row's, which only places the bubble.
+  else if (type === 'body_card')
+    content = (
+      <Box dir={theme.direction}>
+        <_BodyCard meta={meta} />
+      </Box>
+    )
+  else if (type === 'program')
+    content = (
+      <Box dir={theme.direction}>
+        <_ProgramCard meta={meta} onOpen={onOpenProgram} />
+      </Box>
+    )
+  else if (type === 'product')
+    content = (
+      <Box dir={theme.direction}>
+        <_ProductCard meta={meta} mine={mine} />
+      </Box>
+    )
   else
     content = (
       <Box

@@ -104,6 +104,22 @@ describe('InboxScreen', () => {
     expect(await screen.findByText(/No messages yet/)).toBeVisible()
   })
 
+  it('lays out each preview by the chat bubbles’ word rule, not by its first letter', async () => {
+    const rows = [
+      ['OK باشە سوپاس', 'rtl'],
+      ['سڵاو see you at six', 'ltr'],
+      ['06:30', 'ltr'],
+    ] as const
+    conversations = rows.map(([body], i) => ({
+      id: i + 1,
+      title: `Row ${i}`,
+      last_message: { type: 'text', body, created_at: new Date().toISOString() },
+    }))
+    renderInApp(<InboxScreen />)
+    await screen.findByText('Row 0')
+    for (const [body, dir] of rows) expect(screen.getByText(body)).toHaveAttribute('dir', dir)
+  })
+
   it('opens the chat with the row’s conversation and loads the list again on the way back', async () => {
     conversations = [{ id: 7, title: 'Rawa Aziz', unread: 1 }]
     let close: () => void = () => undefined

@@ -12,7 +12,7 @@ import { pages } from '../../app/pages'
 import { apiErrorMessage } from '../../core/api'
 import { conversationsProvider, invalidate } from '../../core/data'
 import { text, type JsonMap } from '../../core/data/read'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { textDirection, translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import {
   EmptyState,
@@ -36,6 +36,7 @@ const _Row = function Row({ conversation }: { conversation: JsonMap }) {
   const marked = unread >= 1
   const title = titleOf(conversation)
   const last = conversation.last_message
+  const preview = _preview(tr.tr, last)
   const accentText = legible(ACCENT, theme.palette.background.default)
   const open = async () => {
     await pages.ChatScreen.open({ conversation })
@@ -91,7 +92,9 @@ const _Row = function Row({ conversation }: { conversation: JsonMap }) {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.25 }}>
           <Typography
-            dir="auto"
+            // The chat bubbles' word rule, not the first strong letter.
+            dir={textDirection(preview)}
+            data-part="preview"
             sx={{
               flex: 1,
               minWidth: 0,
@@ -103,7 +106,7 @@ const _Row = function Row({ conversation }: { conversation: JsonMap }) {
               whiteSpace: 'nowrap',
             }}
           >
-            {_preview(tr.tr, last)}
+            {preview}
           </Typography>
           {marked && (
             <Box

@@ -24,6 +24,7 @@ const server = setupServer(
 )
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterAll(() => server.close())
+afterEach(() => server.resetHandlers())
 beforeEach(async () => {
   students = []
   answers.length = 0
@@ -115,6 +116,40 @@ describe('StudentsScreen', () => {
     expect(screen.getByText('0/3 this week')).toBeVisible()
   })
 
+  it('shows a card whose answer is out as busy, its buttons gone, until the new list is in; the other card stays ready', async () => {
+    students = [request(7, 'Dana'), request(8, 'Lana')]
+    let answer!: () => void
+    let reload!: () => void
+    server.use(
+      http.post(api('/coach/links/:id/respond'), async () => {
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({})
+      }),
+    )
+    renderInApp(<StudentsScreen />)
+    const user = userEvent.setup()
+    await user.click((await screen.findAllByRole('button', { name: 'Accept' }))[0]!)
+    const dana = screen.getByText('Dana').closest('[data-link-id]') as HTMLElement
+    const lana = screen.getByText('Lana').closest('[data-link-id]') as HTMLElement
+    expect(dana).toHaveAttribute('aria-busy', 'true')
+    expect(within(dana).queryByRole('button')).toBeNull()
+    expect(within(dana).getByRole('progressbar')).toBeVisible()
+    expect(lana).toHaveAttribute('aria-busy', 'false')
+    expect(within(lana).getAllByRole('button')).toHaveLength(2)
+
+    server.use(
+      http.get(api('/coach/students'), async () => {
+        await new Promise<void>((r) => (reload = r))
+        return HttpResponse.json({ students: [request(8, 'Lana')] })
+      }),
+    )
+    answer()
+    await waitFor(() => expect(reload).toBeDefined())
+    expect(dana).toHaveAttribute('aria-busy', 'true')
+    reload()
+    await waitFor(() => expect(screen.queryByText('Dana')).toBeNull())
+  })
+
   it('tells a failed answer and keeps the request', async () => {
     students = [request(8, 'Lana')]
     answerStatus = 500
@@ -124,6 +159,8 @@ describe('StudentsScreen', () => {
     await waitFor(() => expect(overlayStore.getState().snacks).toHaveLength(1))
     expect(answers).toEqual([['8', { accept: false }]])
     expect(screen.getByText('Lana')).toBeVisible()
+    // Ready to answer again.
+    expect(screen.getByRole('button', { name: 'Decline' })).toBeVisible()
   })
 
   it('shows the error panel for a failed list, and the retry loads it', async () => {

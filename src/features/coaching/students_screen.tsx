@@ -1,9 +1,9 @@
-import { useMemo, type ReactNode } from 'react'
+import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
 import GroupsRounded from '@mui/icons-material/GroupsRounded'
-import { useQuery } from '@tanstack/react-query'
+import { useIsFetching, useQuery } from '@tanstack/react-query'
 import { pages } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
 import { apiErrorMessage } from '../../core/api'
@@ -20,6 +20,7 @@ import { ACCENT, textSize, usePalette } from '../../core/theme'
 import {
   AppCard,
   AppLogo,
+  BusySpinner,
   EmptyState,
   ErrorRetry,
   Initials,
@@ -63,10 +64,19 @@ const _RequestCard = function RequestCard({ link }: { link: StudentLink }) {
   const { tr } = useTr()
   // A write of its own: an answer to one request never waits for another's.
   const respond = useWrite(respondToLink)
-  const onRespond = (accept: boolean) => void respond.run(link.linkId, accept)
+  // An answer taken stays busy until the list it changed has been read, so that it is not answered twice.
+  const [answered, setAnswered] = useState(false)
+  const reloading = useIsFetching({ queryKey: coachStudentsProvider.queryKey }) > 0
+  useEffect(() => {
+    if (!reloading) setAnswered(false)
+  }, [reloading])
+  const busy = respond.busy || answered
+  const onRespond = async (accept: boolean) => {
+    if ((await respond.run(link.linkId, accept)).ok) setAnswered(true)
+  }
   return (
     <AppCard highlighted>
-      <Box data-link-id={link.linkId}>
+      <Box data-link-id={link.linkId} aria-busy={busy}>
         <_Person name={link.name}>
           {link.message !== null && (
             <Typography
@@ -77,15 +87,25 @@ const _RequestCard = function RequestCard({ link }: { link: StudentLink }) {
             </Typography>
           )}
         </_Person>
-        <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-          <PrimaryButton label={tr('students.accept')} onTap={() => onRespond(true)} sx={{ flex: 1 }} />
-          <PrimaryButton
-            secondary
-            label={tr('students.decline')}
-            onTap={() => onRespond(false)}
-            sx={{ flex: 1 }}
-          />
-        </Box>
+        {busy ? (
+          <Box sx={{ mt: 1.5 }}>
+            <BusySpinner />
+          </Box>
+        ) : (
+          <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
+            <PrimaryButton
+              label={tr('students.accept')}
+              onTap={() => void onRespond(true)}
+              sx={{ flex: 1 }}
+            />
+            <PrimaryButton
+              secondary
+              label={tr('students.decline')}
+              onTap={() => void onRespond(false)}
+              sx={{ flex: 1 }}
+            />
+          </Box>
+        )}
       </Box>
     </AppCard>
   )

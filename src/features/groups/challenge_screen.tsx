@@ -24,7 +24,7 @@ import {
   tint,
   usePalette,
 } from '../../core/theme'
-import { AppCard, ErrorRetry, Initials, ThinProgress } from '../../core/widgets'
+import { AppCard, ErrorRetry, Initials, PullToRefresh, ThinProgress } from '../../core/widgets'
 import { MacroRing } from '../../core/widgets/macro_ring'
 import {
   cardStamp,
@@ -38,7 +38,7 @@ import {
   type Challenge,
   type EarnedCard,
 } from './challenge'
-import { scrollColumn } from './layout'
+import { column } from './layout'
 
 const GOLD_TOP = '#FFC53D'
 const GOLD_BOTTOM = '#E08E0B'
@@ -316,9 +316,12 @@ export function ChallengeScreen({ groupId, challengeId }: ChallengeScreenProps) 
           <CircularProgress size={28} sx={{ color: ACCENT }} />
         </Box>
       ) : (
-        <Box sx={scrollColumn}>
-          <_Body challenge={readChallenge(record.data)} />
-        </Box>
+        // The spinner stays until the new record is in.
+        <PullToRefresh onRefresh={() => invalidate(source)} sx={{ flex: 1, minHeight: 0 }}>
+          <Box sx={column}>
+            <_Body challenge={readChallenge(record.data)} />
+          </Box>
+        </PullToRefresh>
       )}
     </Box>
   )

@@ -6,10 +6,10 @@ import { apiErrorMessage } from '../../core/api'
 import { challengesProvider, invalidate } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
-import { AppCard, ErrorRetry, IconBadge, PrimaryButton } from '../../core/widgets'
+import { AppCard, ErrorRetry, IconBadge, PrimaryButton, PullToRefresh } from '../../core/widgets'
 import { readChallengeList, type Challenge } from './challenge'
 import { ChallengeCard } from './challenge_card'
-import { scrollColumn } from './layout'
+import { column as screenColumn } from './layout'
 
 export interface ChallengesViewProps {
   groupId: number
@@ -55,46 +55,49 @@ export function ChallengesView({ groupId, isMain }: ChallengesViewProps) {
   const column = { m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: '12px' }
 
   return (
-    <Box data-challenges={groupId} sx={scrollColumn}>
-      <Box sx={{ color: p.muted, fontSize: textSize(14), lineHeight: 1.5 }}>
-        {isMain ? tr('challenge.intro_main') : tr('challenge.intro', [list.reward])}
-      </Box>
-      {!isMain && list.active.length < list.maxActive && (
-        <PrimaryButton
-          label={tr('challenge.new')}
-          icon={FlagRounded}
-          onTap={() => void _newChallenge(groupId, list.membersCount)}
-        />
-      )}
-      {list.active.length === 0 ? (
-        <AppCard padding={22} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <IconBadge icon={FlagRounded} color={ACCENT} size={56} />
-          <Box
-            component="h2"
-            sx={{ m: 0, mt: '12px', fontSize: textSize(17), fontWeight: 800, textAlign: 'center' }}
-          >
-            {tr('challenge.none_title')}
-          </Box>
-          <Box sx={{ mt: '6px', color: p.muted, textAlign: 'center', lineHeight: 1.5 }}>
-            {tr('challenge.none_body')}
-          </Box>
-        </AppCard>
-      ) : (
-        <Box component="ul" sx={column}>
-          {cards(list.active, false)}
+    // The spinner stays until the new lists are in.
+    <PullToRefresh onRefresh={() => invalidate(source)} sx={{ flex: 1, minHeight: 0 }}>
+      <Box data-challenges={groupId} sx={screenColumn}>
+        <Box sx={{ color: p.muted, fontSize: textSize(14), lineHeight: 1.5 }}>
+          {isMain ? tr('challenge.intro_main') : tr('challenge.intro', [list.reward])}
         </Box>
-      )}
-      {list.ended.length > 0 && (
-        <>
-          <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: textSize(17), fontWeight: 800 }}>
-            {tr('challenge.ended')}
-          </Box>
+        {!isMain && list.active.length < list.maxActive && (
+          <PrimaryButton
+            label={tr('challenge.new')}
+            icon={FlagRounded}
+            onTap={() => void _newChallenge(groupId, list.membersCount)}
+          />
+        )}
+        {list.active.length === 0 ? (
+          <AppCard padding={22} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <IconBadge icon={FlagRounded} color={ACCENT} size={56} />
+            <Box
+              component="h2"
+              sx={{ m: 0, mt: '12px', fontSize: textSize(17), fontWeight: 800, textAlign: 'center' }}
+            >
+              {tr('challenge.none_title')}
+            </Box>
+            <Box sx={{ mt: '6px', color: p.muted, textAlign: 'center', lineHeight: 1.5 }}>
+              {tr('challenge.none_body')}
+            </Box>
+          </AppCard>
+        ) : (
           <Box component="ul" sx={column}>
-            {cards(list.ended, true)}
+            {cards(list.active, false)}
           </Box>
-        </>
-      )}
-    </Box>
+        )}
+        {list.ended.length > 0 && (
+          <>
+            <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: textSize(17), fontWeight: 800 }}>
+              {tr('challenge.ended')}
+            </Box>
+            <Box component="ul" sx={column}>
+              {cards(list.ended, true)}
+            </Box>
+          </>
+        )}
+      </Box>
+    </PullToRefresh>
   )
 }
 export default ChallengesView

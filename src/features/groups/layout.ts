@@ -1,5 +1,3 @@
-import type { SxProps, Theme } from '@mui/material/styles'
-
 /** The column of a groups screen inside a scroller: its parts keep their heights, the last clears the system bar. */
 export const column = {
   p: '16px',
@@ -9,6 +7,3 @@ export const column = {
   gap: '12px',
   '& > *': { flexShrink: 0 },
 } as const
-
-/** The scrolling column of a groups screen. */
-export const scrollColumn: SxProps<Theme> = { ...column, flex: 1, minHeight: 0, overflowY: 'auto' }

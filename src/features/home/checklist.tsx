@@ -124,6 +124,7 @@ export const _ExerciseTick = function ExerciseTick({
         transition: 'background-color 150ms, border-color 150ms',
       }}
     >
+      {/* The tick takes the row's whole start, edge to edge and top to bottom, not only its circle. */}
       <ButtonBase
         type="button"
         role="checkbox"
@@ -131,18 +132,35 @@ export const _ExerciseTick = function ExerciseTick({
         aria-label={name}
         onClick={onToggle}
         sx={{
-          width: 28,
-          height: 28,
+          alignSelf: 'stretch',
+          width: 48,
+          minHeight: 48,
+          my: '-8px',
+          ms: '-10px',
+          me: '-10px',
           flex: 'none',
-          borderRadius: '50%',
-          boxSizing: 'border-box',
-          border: ticked ? 'none' : `2px solid ${p.muted}`,
-          bgcolor: ticked ? PRIMARY_FILL : 'transparent',
-          transition: 'background-color 150ms',
-          '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
+          borderStartStartRadius: '14px',
+          borderEndStartRadius: '14px',
+          '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: -2 },
         }}
       >
-        {ticked && <CheckRounded sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+        <Box
+          component="span"
+          sx={{
+            width: 28,
+            height: 28,
+            borderRadius: '50%',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            border: ticked ? 'none' : `2px solid ${p.muted}`,
+            bgcolor: ticked ? PRIMARY_FILL : 'transparent',
+            transition: 'background-color 150ms',
+          }}
+        >
+          {ticked && <CheckRounded sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+        </Box>
       </ButtonBase>
       <ButtonBase
         type="button"
@@ -150,6 +168,10 @@ export const _ExerciseTick = function ExerciseTick({
         sx={{
           flex: 1,
           minWidth: 0,
+          // The row's whole height, as the tick beside it.
+          alignSelf: 'stretch',
+          my: '-8px',
+          minHeight: 48,
           display: 'flex',
           alignItems: 'center',
           gap: '10px',
@@ -193,7 +215,7 @@ export const _ExerciseTick = function ExerciseTick({
         <IconButton
           aria-label={tr('home.change_sets')}
           onClick={onEdit}
-          sx={{ color: changed ? accent : muted }}
+          sx={{ color: changed ? accent : muted, width: 48, height: 48, m: '-4px' }}
         >
           <EditNoteRounded />
         </IconButton>
@@ -292,7 +314,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
                     ],
               )
             }
-            sx={{ color: accent, fontWeight: 700, minWidth: 0, py: 0 }}
+            sx={{ color: accent, fontWeight: 700, minWidth: 48, minHeight: 48, py: 0, my: '-10px' }}
           >
             {tr(allTicked ? 'home.untick_all' : 'home.tick_all')}
           </Button>
@@ -342,7 +364,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
         <Button
           startIcon={<TimerOutlined />}
           onClick={() => void pages.WorkoutScreen.open({ today })}
-          sx={{ color: accent, fontWeight: 700, alignSelf: 'center', gap: '4px' }}
+          sx={{ color: accent, fontWeight: 700, alignSelf: 'center', gap: '4px', minHeight: 48 }}
         >
           {startedLocal ? (
             <>

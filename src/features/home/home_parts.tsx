@@ -158,6 +158,8 @@ export const _RoundIcon = function RoundIcon({
         height: 44,
         flex: 'none',
         borderRadius: '50%',
+        // A 48 px target around the 44 px circle.
+        '&::before': { content: '""', position: 'absolute', inset: -2 },
         bgcolor: p.card,
         border: `1px solid ${p.border}`,
         '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },

@@ -9,12 +9,13 @@ import { queryClient, ymd } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { actions } from '../../app/pages'
 import { HealthSync } from '../../core/health'
-import { refreshTraining } from '../../core/data'
+import { refreshTrainingToday } from '../../core/data'
 import { _QuickTiles, _refresh, _WeekStrip } from './home_screen'
 
 vi.mock('../../core/data', async (original) => ({
   ...(await original<typeof import('../../core/data')>()),
   refreshTraining: vi.fn(() => Promise.resolve()),
+  refreshTrainingToday: vi.fn(() => Promise.resolve()),
 }))
 
 let food: () => Response = () => HttpResponse.json({})
@@ -117,7 +118,7 @@ describe('the pull', () => {
       if (flushError) throw flushError
       return false
     })
-    vi.mocked(refreshTraining).mockImplementation(async () => void seen.push('training'))
+    vi.mocked(refreshTrainingToday).mockImplementation(async () => void seen.push('training'))
     const pull = _refresh()
     await (flushError ? expect(pull).rejects.toBe(flushError) : pull)
     expect(seen).toEqual(steps)

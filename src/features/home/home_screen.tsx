@@ -17,7 +17,14 @@ import { ShellTab } from '../../app/shell_tab'
 import { apiClient, apiErrorMessage } from '../../core/api'
 import { Roles, useAuth } from '../../core/auth'
 import { useTimeLeft } from '../../core/clock'
-import { foodDayProvider, refreshTraining, statsProvider, todayProvider, ymd } from '../../core/data'
+import {
+  foodDayProvider,
+  refreshTraining,
+  refreshTrainingToday,
+  statsProvider,
+  todayProvider,
+  ymd,
+} from '../../core/data'
 import { int, num, text, type JsonMap } from '../../core/data/read'
 import { HealthSync } from '../../core/health'
 import { isolate, translationsProvider, useTr } from '../../core/i18n'
@@ -56,8 +63,8 @@ import {
 export async function _refresh(): Promise<void> {
   if (settingsProvider.getState().health) await HealthSync.sync(apiClient(), { force: true })
   await actions.flushWalks()
-  // Resolves once the watched sources, today's reply among them, have loaded again (or failed).
-  await refreshTraining()
+  // The spinner ends with the new today reply (or its failure); the stats and the rest come in on their own.
+  await refreshTrainingToday()
 }
 
 /** The avatar in its two rings, the date, the greeting and the name, and the way to the settings. */

@@ -201,18 +201,21 @@ export function ExerciseRow({ exercise, muscle, picked, onTap, onDetails }: Exer
             size="small"
             aria-label={tr('library.details')}
             onClick={onDetails}
-            sx={{ color: p.muted, position: 'relative', zIndex: 1 }}
+            // A 48 px target that takes the room of its 30 px look.
+            sx={{ color: p.muted, position: 'relative', zIndex: 1, width: 48, height: 48, m: '-9px' }}
           >
             <InfoOutlined fontSize="small" />
           </IconButton>
         </Tooltip>
       )}
       {picked === undefined ? (
-        <ChevronRightRounded sx={{ color: p.muted, ...flipInRtl }} />
+        // Mirrored, it is drawn over the row's button: taps go through it to the row.
+        <ChevronRightRounded sx={{ color: p.muted, pointerEvents: 'none', ...flipInRtl }} />
       ) : (
         <Box
           data-picked={picked}
           sx={{
+            pointerEvents: 'none',
             width: 26,
             height: 26,
             flex: 'none',

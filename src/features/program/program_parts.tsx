@@ -253,7 +253,7 @@ const _ExerciseBlock = function ExerciseBlock({ exercise }: { exercise: JsonMap 
       {variation !== undefined && <InfoOutlineRounded sx={{ fontSize: 20, color: p.muted }} />}
     </>
   )
-  const rowSx = { display: 'flex', alignItems: 'center', gap: '10px', width: '100%' }
+  const rowSx = { display: 'flex', alignItems: 'center', gap: '10px', width: '100%', minHeight: 48 }
   return (
     <Box data-exercise sx={{ p: '10px 14px' }}>
       {variation === undefined ? (

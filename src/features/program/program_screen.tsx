@@ -109,12 +109,22 @@ export default ProgramScreen
 const _Header = function Header({ program }: { program: JsonMap | null }) {
   const { tr } = useTr()
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-      <Box component="h2" sx={{ flex: 1, m: 0, fontSize: textSize(26), fontWeight: 900 }}>
+    // On a narrow screen the buttons go under the title, at the end, rather than past the screen's edge.
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '8px' }}>
+      <Box component="h2" sx={{ flex: '1 0 auto', m: 0, fontSize: textSize(26), fontWeight: 900 }}>
         {tr('program.title')}
       </Box>
       {program !== null && (
-        <>
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'flex-end',
+            gap: '8px',
+            ms: 'auto',
+            maxWidth: '100%',
+          }}
+        >
           <_TopButton
             icon={AddRounded}
             label={tr('program.new_short')}
@@ -127,7 +137,7 @@ const _Header = function Header({ program }: { program: JsonMap | null }) {
             filled={false}
             onTap={() => void pages.BuilderScreen.open({ program })}
           />
-        </>
+        </Box>
       )}
     </Box>
   )
@@ -148,23 +158,34 @@ const _TopButton = function TopButton({
   const p = usePalette()
   const accent = filled ? '#FFFFFF' : _accentOn(p.card)
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        flex: 'none',
-        gap: '4px',
-        px: '12px',
-        height: 34,
-        borderRadius: '999px',
-        border: `1px solid ${filled ? PRIMARY_FILL : ACCENT}`,
-        bgcolor: filled ? PRIMARY_FILL : 'transparent',
-        color: accent,
-        fontSize: textSize(13),
-        fontWeight: 800,
-      }}
-    >
-      <Icon sx={{ fontSize: 18 }} />
-      {label}
+    // A 48 px high target holding the 34 px pill.
+    <ButtonBase onClick={onTap} sx={{ flex: 'none', maxWidth: '100%', height: 48, borderRadius: '999px' }}>
+      <Box
+        component="span"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          maxWidth: '100%',
+          boxSizing: 'border-box',
+          gap: '4px',
+          px: '12px',
+          height: 34,
+          borderRadius: '999px',
+          border: `1px solid ${filled ? PRIMARY_FILL : ACCENT}`,
+          bgcolor: filled ? PRIMARY_FILL : 'transparent',
+          color: accent,
+          fontSize: textSize(13),
+          fontWeight: 800,
+        }}
+      >
+        <Icon sx={{ fontSize: 18 }} />
+        <Box
+          component="span"
+          sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {label}
+        </Box>
+      </Box>
     </ButtonBase>
   )
 }

@@ -67,7 +67,7 @@ describe('ProgramViewScreen', () => {
   it('asks before restoring: cancelling sends nothing', async () => {
     const user = open(<ProgramViewScreen programId={7} />)
     await user.click(await screen.findByRole('button', { name: 'Use again' }))
-    expect(dialog()).toHaveTextContent('Use «Summer plan» again?')
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Use «Summer plan» again?')
     await user.click(within(dialog()).getByRole('button', { name: 'Cancel' }))
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
     expect(posts).toEqual([])

@@ -34,12 +34,14 @@ export function useOwnStoreId(): number | null {
   return ownStoreId(useQuery(myStoreProvider).data)
 }
 
-/** A small white label on a pill of its colour; a text that begins with "-" keeps its sign at the left. */
+/**
+ * A small white label on a pill of its colour; a text that begins with "-" keeps its sign at the left. Only
+ * the text runs left to right: the pill keeps the interface's direction, so that its logical inset does too.
+ */
 export function Tag({ text, color, sx }: { text: string; color: string; sx?: SxProps<Theme> }) {
   return (
     <Box
       component="span"
-      dir={text.startsWith('-') ? 'ltr' : undefined}
       sx={withSx(
         {
           display: 'inline-block',
@@ -57,7 +59,7 @@ export function Tag({ text, color, sx }: { text: string; color: string; sx?: SxP
         sx,
       )}
     >
-      {text}
+      {text.startsWith('-') ? <bdi dir="ltr">{text}</bdi> : text}
     </Box>
   )
 }

@@ -26,6 +26,7 @@ import {
   exerciseSets,
   exerciseVariationId,
   finishSession,
+  readTodayIfStale,
   sessionEnergy,
 } from '../../core/data'
 import { listOfMaps, num, type JsonMap } from '../../core/data/read'
@@ -446,7 +447,11 @@ export function WorkoutScreen({ today }: WorkoutScreenProps) {
   useSyncExternalStore(state.subscribe, state.version)
   useEffect(() => {
     state.attach()
-    return () => state.dispose()
+    return () => {
+      state.dispose()
+      // The home shows again: it reads the sets changed meanwhile.
+      void readTodayIfStale()
+    }
   }, [state])
   const finish = useWrite(finishSession)
   const finishing = useRef(false)

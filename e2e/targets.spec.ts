@@ -1,0 +1,77 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, expectAccessible } from './fixtures'
+import { ChecklistPage } from './pages/checklist'
+import { LibraryPage } from './pages/library'
+import { ProgramPage } from './pages/program'
+
+/** The element a finger at (x, y) of the page would touch, as the button (or checkbox) it belongs to. */
+const touchedControl = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x, y)?.closest('button, [role="checkbox"], [role="button"]')
+      return hit ? (hit.getAttribute('aria-label') ?? hit.textContent ?? '') : null
+    },
+    [x, y],
+  )
+
+const box = async (l: Locator) => (await l.boundingBox())!
+
+test('the checklist ticks and the muscle rows take taps on 48 px targets and beside their icons, in Kurdish', async ({
+  page,
+  request,
+  backend,
+}) => {
+  void backend
+  const home = new ChecklistPage(page)
+  await home.openChecklist(request)
+  const row = home.row(1111)
+  for (const control of [home.tick(1111), home.change(1111)]) {
+    const b = await box(control)
+    expect(b.width).toBeGreaterThanOrEqual(48)
+    expect(b.height).toBeGreaterThanOrEqual(48)
+  }
+  // A finger at the row's start edge, beside the circle and near the row's corner, ticks it.
+  const r = await box(row)
+  await page.touchscreen.tap(r.x + r.width - 5, r.y + 8)
+  await expect(home.tick(1111)).toHaveAttribute('aria-checked', 'true')
+  await page.touchscreen.tap(r.x + r.width - 5, r.y + r.height - 8)
+  await expect(home.tick(1111)).toHaveAttribute('aria-checked', 'false')
+  // The checklist's other controls: the row's details, the guided workout.
+  for (const control of [
+    row.getByRole('button').filter({ hasText: 'پاڵنانی سنگ لەسەر تەختە' }),
+    home.guided(),
+  ]) {
+    const b = await box(control)
+    expect(b.height).toBeGreaterThanOrEqual(48)
+  }
+  // The settings circle is 44 px across; a finger just outside it still opens the settings.
+  const settings = page.getByRole('button', { name: 'ڕێکخستنەکان' })
+  const s = await box(settings)
+  expect(await touchedControl(page, s.x + s.width / 2, s.y - 1.5)).toBe('ڕێکخستنەکان')
+  await expectAccessible(page)
+
+  // The program tab's pills are 34 px high in a 48 px target: a finger just above or below one takes it.
+  const program = new ProgramPage(page)
+  await program.open(request)
+  const edit = await box(program.button('program.edit_short', program.screen()))
+  expect(edit.height).toBeGreaterThanOrEqual(48)
+  for (const y of [edit.y + 2, edit.y + edit.height - 2])
+    expect(await touchedControl(page, edit.x + edit.width / 2, y)).toBe(program.text('program.edit_short'))
+
+  const library = new LibraryPage(page)
+  await library.openMuscle(request, 'chest')
+  const name = 'پاڵنانی سنگ لەسەر تەختە'
+  const exercise = library.muscleScreen().locator('[data-exercise]').filter({ hasText: name }).first()
+  const e = await box(exercise)
+  expect(e.height).toBeGreaterThanOrEqual(48)
+  // Every point of the row is the exercise's own target, the chevron's too.
+  for (const fx of [0.02, 0.2, 0.5, 0.8, 0.98])
+    for (const fy of [0.1, 0.5, 0.9])
+      expect(await touchedControl(page, e.x + e.width * fx, e.y + e.height * fy), `at ${fx}, ${fy}`).toBe(
+        name,
+      )
+  // The chevron at the row's end opens the details sheet.
+  await page.touchscreen.tap(e.x + 12, e.y + e.height / 2)
+  await expect(library.sheetTitle()).toHaveText(name)
+  await expectAccessible(page)
+})
