@@ -1,15 +1,21 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { e2eChromium } from './scripts/chromium.ts'
 
 const browser = await e2eChromium()
 
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 4317)
+// Each worker starts its own stand-in (e2e/fixtures.ts) on E2E_PORT + its index. A worker is a browser and
+// a stand-in: one per three cores leaves room for the build and for the machine, and five at most, beyond
+// which the longest spec files set the pace anyway. E2E_WORKERS chooses another count.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(5, Math.floor(availableParallelism() / 3)))
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // The tests of one file run in order in one worker; the files are shared out.
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 30_000,
   reporter: [
@@ -17,7 +23,6 @@ export default defineConfig({
     ...(process.env.PW_JSON ? [['json', { outputFile: process.env.PW_JSON }] as const] : []),
   ],
   use: {
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: true,
@@ -35,11 +40,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `node --import tsx fake-backend/main.ts --serve-dist --port ${E2E_PORT} --dist ${process.env.E2E_DIST ?? 'dist'}`,
-    url: `http://127.0.0.1:${E2E_PORT}/api/v1/bootstrap`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 })

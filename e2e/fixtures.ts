@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { CONTROL_HEADER, type Fault, type RecordedRequest } from '../fake-backend/control_api'
@@ -124,7 +126,84 @@ export async function expectAccessible(page: Page) {
   expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }
 
-export const test = base.extend<{ backend: Backend }>({
+/** Worker n's stand-in listens on E2E_PORT + n (4317 + n unless set). */
+const BASE_PORT = Number(process.env.E2E_PORT ?? 4317)
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+
+const answers = async (url: string) => {
+  try {
+    return (await fetch(url)).ok
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Starts a stand-in back-end serving the built app on `port` and gives its address once it answers. A port
+ * that already answers is waited on for a while (the stand-in of a worker that is being replaced), then
+ * refused: the tests must never talk to a server they did not start.
+ */
+async function startStandIn(port: number): Promise<{ url: string; stop: () => Promise<void> }> {
+  const url = `http://127.0.0.1:${port}`
+  const ready = `${url}/api/v1/bootstrap`
+  for (let i = 0; (await answers(ready)) && i < 50; i++) await new Promise((r) => setTimeout(r, 200))
+  if (await answers(ready))
+    throw new Error(`Port ${port} is taken by another server: choose another E2E_PORT.`)
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'fake-backend/main.ts',
+      '--serve-dist',
+      '--port',
+      String(port),
+      '--dist',
+      process.env.E2E_DIST ?? 'dist',
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  )
+  // The last of what it printed, for the failure message; read so that a full pipe never stalls it.
+  let printed = ''
+  const keep = (chunk: Buffer) => void (printed = (printed + chunk.toString()).slice(-4000))
+  child.stdout.on('data', keep)
+  child.stderr.on('data', keep)
+  let exited = false
+  const gone = new Promise<void>((resolve) =>
+    child.once('exit', () => {
+      exited = true
+      resolve()
+    }),
+  )
+  const kill = () => void child.kill()
+  process.once('exit', kill)
+  const stop = async () => {
+    process.off('exit', kill)
+    if (!exited) child.kill()
+    await gone
+  }
+  const deadline = Date.now() + 30_000
+  while (!(await answers(ready))) {
+    if (exited || Date.now() > deadline) {
+      await stop()
+      throw new Error(`The stand-in on port ${port} did not start:\n${printed}`)
+    }
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  return { url, stop }
+}
+
+export const test = base.extend<{ backend: Backend }, { standIn: string }>({
+  // Each worker has a stand-in of its own, so that one test's resets, seeds and faults never reach another's.
+  standIn: [
+    async ({}, use, workerInfo) => {
+      const server = await startStandIn(BASE_PORT + workerInfo.parallelIndex)
+      await use(server.url)
+      await server.stop()
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn),
   context: async ({ context }, use) => {
     await context.addInitScript(notificationsNotAsked)
     await use(context)

@@ -7,7 +7,6 @@ import { bootstrapSeedWith, welcomeClipUrl } from '../fake-backend/seed/bootstra
 const settings = (language: Lang, themeMode: 'light' | 'dark' = 'dark') => ({
   settings: { app: { language, themeMode } },
 })
-const origin = () => test.info().project.use.baseURL!
 const withGoogle = (backend: Backend) => backend.seed({ bootstrap: bootstrapSeedWith({ google: true }) })
 const onboarding = (page: import('@playwright/test').Page) => page.locator('[data-screen="onboarding"]')
 const lastBody = async (backend: Backend, path: string) =>
@@ -216,8 +215,9 @@ test.describe('welcome screen', () => {
   test('the video streams, fades in, and plays from the cache on the next start', async ({
     page,
     backend,
+    baseURL,
   }) => {
-    const url = welcomeClipUrl(origin(), 'intro.mp4')
+    const url = welcomeClipUrl(baseURL!, 'intro.mp4')
     await backend.seed({ bootstrap: bootstrapSeedWith({ google: true, welcomeVideoUrl: url }) })
     const welcome = new WelcomePage(page, 'ckb')
     await startApp(page, { boxes: settings('ckb', 'light') })
@@ -255,9 +255,13 @@ test.describe('welcome screen', () => {
     expect(await clipRequests()).toBe(before)
   })
 
-  test('a video that cannot play keeps video mode with nothing over the shade', async ({ page, backend }) => {
+  test('a video that cannot play keeps video mode with nothing over the shade', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
     await backend.seed({
-      bootstrap: bootstrapSeedWith({ welcomeVideoUrl: welcomeClipUrl(origin(), 'broken.mp4') }),
+      bootstrap: bootstrapSeedWith({ welcomeVideoUrl: welcomeClipUrl(baseURL!, 'broken.mp4') }),
     })
     await backend.fault({
       path: '/media/welcome/broken.mp4',
