@@ -79,9 +79,9 @@ test('a workout begun from the checklist continues after a reload where the back
   const bench = today.exercise('پاڵنانی سنگ لەسەر تەختە')
   await bench.locator('[data-set="1"]').click()
   await expect(bench.locator('[data-set="1"]')).toHaveAttribute('aria-pressed', 'true')
-  // The log is on the back-end before the reload.
+  // The log is on the back-end before the reload, and the workout's clock has passed its first second.
   await expect.poll(async () => (await backend.requests()).some((r) => r.method === 'PUT')).toBe(true)
-  await page.waitForTimeout(1200)
+  await expect(today.status()).toContainText(/٠٠:(٠[١-٩]|[١-٥][٠-٩])/)
 
   await page.reload()
   await expect(today.continueWorkout()).toContainText(/٠٠:(٠[١-٩]|[١-٥][٠-٩])/)

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { devPush, startSignedIn } from './pages/shell'
+import { devPush, isReportMark, startSignedIn } from './pages/shell'
 
 test('an error thrown in a screen is posted to "/errors" without the token, and the app keeps running', async ({
   page,
@@ -17,9 +17,9 @@ test('an error thrown in a screen is posted to "/errors" without the token, and 
   )
   // The same failure again and again is reported once.
   for (let i = 0; i < 3; i++) await title.click()
-  await expect.poll(async () => (await devPush.errors(request)).length).toBe(1)
-  await page.waitForTimeout(300)
-  const [report] = await devPush.errors(request)
+  const reports = await devPush.errorsSoFar(page, request)
+  expect(reports).toHaveLength(1)
+  const [report] = reports
   expect(report.body).toMatchObject({
     message: 'TypeError: tile tap failed',
     exception: 'TypeError',
@@ -31,7 +31,7 @@ test('an error thrown in a screen is posted to "/errors" without the token, and 
   expect(report.header_names).not.toContain('authorization')
   expect(report.header_names).not.toContain('x-names-locale')
 
-  const logged = (await backend.requests()).filter((r) => r.path === '/errors')
+  const logged = (await backend.requests()).filter((r) => r.path === '/errors' && !isReportMark(r.body))
   expect(logged).toHaveLength(1)
   expect(Object.keys(logged[0].headers)).not.toContain('authorization')
 
@@ -47,13 +47,15 @@ test('an unhandled rejection is reported once, and a failing report is not repor
 }) => {
   const shell = await startSignedIn(page, request, { settings: { language: 'en', digits: 'english' } })
   await backend.fault({ path: '/errors', status: 500, times: 1 })
+  const refused = page.waitForResponse((r) => r.url().endsWith('/errors') && r.status() === 500)
   await page.evaluate(() => void Promise.reject(new Error('lost report')))
   await page.evaluate(() => void Promise.reject(new RangeError('async failure')))
-  await expect.poll(async () => (await devPush.errors(request)).length).toBe(1)
-  await page.waitForTimeout(300)
-  const reports = await devPush.errors(request)
+  await refused
+  const reports = await devPush.errorsSoFar(page, request)
   expect(reports.map((r) => r.body.message)).toEqual(['RangeError: async failure'])
-  expect((await backend.requests()).filter((r) => r.path === '/errors')).toHaveLength(2)
+  expect(
+    (await backend.requests()).filter((r) => r.path === '/errors' && !isReportMark(r.body)),
+  ).toHaveLength(2)
   await shell.tab('More').click()
   await expect(shell.screen('more')).toBeVisible()
 })

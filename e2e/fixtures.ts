@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type Page, type APIRequestContext, type Request } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { CONTROL_HEADER, type Fault, type RecordedRequest } from '../fake-backend/control_api'
 
@@ -109,7 +109,26 @@ export async function freshBootstrapApplied(page: Page) {
       { timeout: 10_000 },
     )
     .toBe(true)
+  await drawn(page)
+}
+
+/** Waits until the page has drawn twice more: what it took in before now is on the screen. */
+export async function drawn(page: Page) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+}
+
+/** Resolves once the page's next request to `pathname` has its whole reply, or has failed. */
+export function replyEnded(page: Page, pathname: string): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (r: Request) => {
+      if (new URL(r.url()).pathname !== pathname) return
+      page.off('requestfinished', ended)
+      page.off('requestfailed', ended)
+      resolve()
+    }
+    page.on('requestfinished', ended)
+    page.on('requestfailed', ended)
+  })
 }
 
 // The headless shell that the dev dependencies bring has no notification service, so it reports a refusal

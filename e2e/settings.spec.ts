@@ -113,11 +113,12 @@ test('a failed unit change is kept on the phone and never reported as a crash', 
   await backend.fault({ path: '/me', method: 'PATCH', status: 500 })
   await openPageSignedIn(page, request, 'SettingsPage')
   const settings = new SettingsScreenModel(page)
+  const refused = page.waitForResponse((r) => r.url().endsWith('/me') && r.request().method() === 'PATCH')
   await settings.button('settings.lb').click()
   await settings.more().click()
   await expect(settings.preview()).toContainText('٢٢٠.٥ پاوەند')
-  await page.waitForTimeout(500)
-  expect(await devPush.errors(request)).toEqual([])
+  expect((await refused).status()).toBe(500)
+  expect(await devPush.errorsSoFar(page, request)).toEqual([])
 })
 
 test("a coach's settings are the shell's tab, and the account card opens the profile", async ({

@@ -1,4 +1,12 @@
-import { test, expect, expectAccessible, startApp, freshBootstrapApplied, type Backend } from './fixtures'
+import {
+  test,
+  expect,
+  expectAccessible,
+  startApp,
+  freshBootstrapApplied,
+  drawn,
+  type Backend,
+} from './fixtures'
 import { LoginScreenPage, RegisterScreenPage, WelcomePage, type Lang } from './pages/sign_in'
 import { ShellTabs, storedSignIn } from './pages/auth_state'
 import { MEMBER } from './pages/signed_in'
@@ -270,9 +278,14 @@ test.describe('welcome screen', () => {
       contentType: 'text/plain',
     })
     const welcome = new WelcomePage(page, 'en')
+    // Its download for the cache, the last thing the video tries once it could not play.
+    const saving = page.waitForResponse(
+      (r) => r.url().endsWith('/broken.mp4') && r.request().resourceType() !== 'media',
+    )
     await startApp(page, { boxes: settings('en', 'light') })
     await expect(welcome.title()).toHaveCSS('color', 'rgb(255, 255, 255)')
-    await page.waitForTimeout(500)
+    expect((await saving).status()).toBe(404)
+    await drawn(page)
     await expect(welcome.video()).toHaveCSS('opacity', '0')
     await expect(welcome.video().locator('video')).toHaveCount(0)
   })

@@ -1,4 +1,5 @@
-import { test, expect, startApp, freshBootstrapApplied } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, startApp, freshBootstrapApplied, drawn, replyEnded } from './fixtures'
 import { RootView } from './pages/root'
 import { devPush } from './pages/shell'
 
@@ -75,9 +76,7 @@ test.describe('start-up never leaves a blank screen', () => {
     await startApp(page)
     await expect(root.welcome()).toBeVisible()
     await expect(root.html()).toHaveAttribute('dir', 'rtl')
-    await expect.poll(async () => (await devPush.errors(request)).length).toBe(1)
-    await page.waitForTimeout(300)
-    const reports = await devPush.errors(request)
+    const reports = await devPush.errorsSoFar(page, request)
     expect(reports).toHaveLength(1)
     expect(reports[0].body).toMatchObject({ exception: 'InvalidStateError' })
   })
@@ -154,12 +153,18 @@ test.describe('update bar', () => {
     })
     const root = new RootView(page)
     await startApp(page)
-    const popups: string[] = []
-    context.on('page', (p) => popups.push(p.url()))
-    page.on('dialog', (d) => void d.dismiss().then(() => popups.push('dialog')))
+    const opened: Array<Page | 'dialog'> = []
+    context.on('page', (p) => opened.push(p))
+    page.on('dialog', (d) => void d.dismiss().then(() => opened.push('dialog')))
     await root.updateBar().getByRole('button', { name: 'دابەزاندن' }).click()
-    await page.waitForTimeout(300)
-    expect(popups).toEqual([])
+    // A window the page opens after the tap comes after any that the tap opened.
+    const [mark] = await Promise.all([
+      context.waitForEvent('page'),
+      page.evaluate(() => void window.open('/__dev/blank', '_blank')),
+    ])
+    expect(
+      opened.map((o) => (o === mark ? 'the window opened after' : o === 'dialog' ? o : o.url())),
+    ).toEqual(['the window opened after'])
     await expect(root.updateBar()).toBeVisible()
   })
 
@@ -186,10 +191,18 @@ test.describe('bootstrap faults keep the cached configuration, with no error sho
   ] as const) {
     test(name, async ({ page, backend }) => {
       await backend.fault({ path: '/bootstrap', ...fault })
+      // The reply, or the failure, has come in; the slow one is still on its way.
+      const answered =
+        'delayMs' in fault
+          ? page
+              .waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/bootstrap')
+              .then(() => undefined)
+          : replyEnded(page, '/api/v1/bootstrap')
       const root = new RootView(page)
       await startApp(page, { boxes: { cache: { bootstrap: cached } } })
       await expect(root.updateBar()).toContainText('1.0.20')
-      await page.waitForTimeout(800)
+      await answered
+      await drawn(page)
       await expect(root.updateBar()).toContainText('1.0.20')
       await expect(root.welcome()).toBeVisible()
       await expect(page.getByRole('alert')).toHaveCount(0)

@@ -129,9 +129,31 @@ export const devPush = {
   async connections(request: APIRequestContext): Promise<Record<string, number>> {
     return (await request.get('/__control/push/connections')).json()
   },
-  async errors(
-    request: APIRequestContext,
-  ): Promise<Array<{ body: Record<string, unknown>; header_names: string[] }>> {
+  async errors(request: APIRequestContext): Promise<CrashReport[]> {
     return (await request.get('/__control/errors')).json()
   },
+  /**
+   * The crash reports once every report the page began so far has arrived: the page reports one error more,
+   * whose report leaves after all earlier ones, and the reports before it are given.
+   */
+  async errorsSoFar(page: Page, request: APIRequestContext): Promise<CrashReport[]> {
+    const mark = `${REPORT_MARK} ${Math.random()}`
+    await page.evaluate((m) => void Promise.reject(new Error(m)), mark)
+    let reports: CrashReport[] = []
+    await expect
+      .poll(async () => (reports = await devPush.errors(request)).some((r) => isReportMark(r.body)))
+      .toBe(true)
+    expect(reports.at(-1)?.body.message, 'the mark is the last report').toBe(`Error: ${mark}`)
+    return reports.slice(0, -1)
+  },
 }
+
+export interface CrashReport {
+  body: Record<string, unknown>
+  header_names: string[]
+}
+
+const REPORT_MARK = 'the reports before this one are in'
+/** Whether a report's body is the mark of `devPush.errorsSoFar`. */
+export const isReportMark = (body: unknown) =>
+  String((body as { message?: unknown } | null)?.message).includes(REPORT_MARK)
