@@ -1,32 +1,62 @@
+import type { Page } from '@playwright/test'
 import { test, expect, startApp, redactedBearer, type Backend } from './fixtures'
+import nav from '../src/core/i18n/areas/nav'
+import { SettingsScreenModel } from './pages/settings'
 import { backgroundAndReturn, HEALTH_KINDS as ALL_KINDS, keepToken, signIn } from './pages/signed_in'
 
 const PHONE = { source_id: 'com.google.android.apps.fitness', source_name: 'Pixel 8' }
 
+/** A time of the browser's local day `daysAgo` before `now`'s, in ISO 8601. */
+const at = (now: Date, daysAgo: number, h: number, m = 0) =>
+  new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, h, m).toISOString()
+
+const record = (kind: string, start: string, end: string, value?: number) => ({
+  kind,
+  start,
+  end,
+  ...(value === undefined ? {} : { value }),
+  ...PHONE,
+})
+
+/** Puts more records into the browser's health store, as the phone's other apps would. */
+async function addRecords(page: Page, more: unknown[]) {
+  await page.evaluate(async (more) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('tolvik-health')
+      req.onsuccess = () => resolve(req.result)
+      req.onerror = () => reject(req.error)
+    })
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('kv', 'readwrite')
+      const store = tx.objectStore('kv')
+      const get = store.get('records')
+      get.onsuccess = () => store.put([...(get.result as unknown[]), ...more], 'records')
+      tx.oncomplete = () => resolve()
+      tx.onerror = () => reject(tx.error)
+    })
+    db.close()
+  }, more)
+}
+
 /** Records of the browser's health store around the current local day of the browser. */
 function records(now: Date) {
-  const at = (daysAgo: number, h: number, m = 0) =>
-    new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, h, m)
-  const rec = (kind: string, start: Date, end: Date, value?: number) => ({
-    kind,
-    start: start.toISOString(),
-    end: end.toISOString(),
-    ...(value === undefined ? {} : { value }),
-    ...PHONE,
-  })
   return [
-    rec('steps', at(0, 0, 10), at(0, 0, 20), 1234),
-    rec('steps', at(2, 9), at(2, 10), 6500),
-    rec('heartRate', at(2, 9, 30), at(2, 9, 30), 88),
-    rec('sleep', at(3, 23, 30), at(2, 7)),
+    record('steps', at(now, 0, 0, 10), at(now, 0, 0, 20), 1234),
+    record('steps', at(now, 2, 9), at(now, 2, 10), 6500),
+    record('heartRate', at(now, 2, 9, 30), at(now, 2, 9, 30), 88),
+    record('sleep', at(now, 3, 23, 30), at(now, 2, 7)),
     // Before the seven days: never uploaded.
-    rec('steps', at(8, 9), at(8, 10), 9999),
+    record('steps', at(now, 8, 9), at(now, 8, 10), 9999),
   ]
 }
 
 type Upload = { source: string; days: Array<Record<string, unknown>> }
 const uploads = async (backend: Backend) =>
   (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/me/steps')
+
+/** Today's step count of each upload so far. */
+const todaysSteps = async (backend: Backend) =>
+  (await uploads(backend)).map((u) => (u.body as Upload).days[6]!.steps)
 
 const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
@@ -68,15 +98,16 @@ test('the shell uploads seven days at start, not again on a quick return, again 
   })
   expect(body.days[0]).toMatchObject({ steps: 0, sources: {}, distance_m: null })
 
-  // Back in the foreground within 10 minutes: no second upload.
+  // Back in the foreground within 10 minutes: no second upload. Steps come in after that return, so that
+  // the upload of the next return tells itself apart from one this return would have sent before it.
   await backgroundAndReturn(page)
-  await page.waitForTimeout(1500)
-  expect(await uploads(backend)).toHaveLength(1)
+  await addRecords(page, [record('steps', at(now, 0, 0, 20), at(now, 0, 0, 30), 100)])
 
-  // Ten minutes later a return uploads again.
+  // Ten minutes later a return uploads again, and that is the second upload.
   await page.clock.fastForward('10:01')
   await backgroundAndReturn(page)
-  await expect.poll(async () => (await uploads(backend)).length).toBe(2)
+  await expect.poll(async () => (await todaysSteps(backend)).includes(1334)).toBe(true)
+  expect(await todaysSteps(backend)).toEqual([1234, 1334])
 
   // A new start of the app forgets the last sync.
   await page.reload()
@@ -84,19 +115,33 @@ test('the shell uploads seven days at start, not again on a quick return, again 
   await expect.poll(async () => (await uploads(backend)).length).toBe(3)
 })
 
-test('with health sync off nothing is uploaded', async ({ page, backend, request }) => {
+test('with health sync off nothing is uploaded, until it is turned on in the settings', async ({
+  page,
+  backend,
+  request,
+}) => {
   const { token, user } = await signIn(request)
   await keepToken(page, token)
+  const now = new Date()
   await startApp(page, {
     boxes: {
       settings: { app: { language: 'ckb', health: false } },
       cache: { me: JSON.stringify(user), health_access: 4 },
-      health: { records: records(new Date()), readable: ALL_KINDS },
+      health: { records: records(now), readable: ALL_KINDS },
     },
   })
   await expect(page.locator('[data-screen="shell"]')).toBeVisible()
-  await page.waitForTimeout(1500)
-  expect(await uploads(backend)).toHaveLength(0)
+  await backgroundAndReturn(page)
+  // Turned on, the week goes up at once, with steps that came in after the start and the return: that
+  // upload tells itself apart from one they would have sent before it, and it is the first.
+  await addRecords(page, [record('steps', at(now, 0, 0, 20), at(now, 0, 0, 30), 100)])
+  await page.locator('[data-screen="home"]').getByRole('button', { name: nav['nav.settings'].ckb }).click()
+  const settings = new SettingsScreenModel(page)
+  await expect(settings.toggle('settings.health', 'Health Connect')).not.toBeChecked()
+  await settings.toggle('settings.health', 'Health Connect').click()
+  await expect(settings.toggle('settings.health', 'Health Connect')).toBeChecked()
+  await expect.poll(async () => (await todaysSteps(backend)).includes(1334)).toBe(true)
+  expect(await todaysSteps(backend)).toEqual([1334])
 })
 
 test('the sounds and the voice clips of the stored language are fetched at start, the clips without the token', async ({
