@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test'
 import walk from '../../src/core/i18n/areas/walk'
 import { inAnyLanguage } from './names'
+import { expect } from '../fixtures'
 
 export const text = (key: keyof typeof walk) => inAnyLanguage(walk[key])
 
@@ -13,15 +14,48 @@ export async function placeAt(context: BrowserContext, metresNorth: number) {
 }
 
 /**
- * Walks north in steps of `step` metres, one fix every 2.1 s (the recorder takes one fix per 2 s and 3 m),
- * from `from` metres on; gives where it ended.
+ * Puts the page on Playwright's clock (`page.clock`), positions too. The browser stamps a position with the
+ * machine's time, which the page's clock leaves behind once a test moves it on: each position reaches the
+ * page later by as much as the page's clock is ahead, and the page counts the positions it was given.
+ */
+export async function walkOnPageClock(page: Page) {
+  // Before the clock is installed, so that the machine's own time is still at hand.
+  await page.context().addInitScript(() => {
+    const machineNow = Date.now.bind(Date)
+    const geo = navigator.geolocation
+    const seen = window as unknown as { positionsSeen: number }
+    seen.positionsSeen = 0
+    const later =
+      (ok: PositionCallback): PositionCallback =>
+      (p) => {
+        seen.positionsSeen++
+        const timestamp = p.timestamp + (Date.now() - machineNow())
+        ok({ coords: p.coords, timestamp, toJSON: () => ({ coords: p.coords.toJSON(), timestamp }) })
+      }
+    const watch = geo.watchPosition.bind(geo)
+    const current = geo.getCurrentPosition.bind(geo)
+    geo.watchPosition = (ok, ...rest) => watch(later(ok), ...rest)
+    geo.getCurrentPosition = (ok, ...rest) => current(later(ok), ...rest)
+  })
+  await page.clock.install()
+}
+
+const positionsSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { positionsSeen: number }).positionsSeen)
+
+/**
+ * Walks north in steps of `step` metres from `from` metres on, moving the page's clock (see
+ * `walkOnPageClock`) by 2 s before each step, as the recorder takes one fix per 2 s and 3 m; each step
+ * waits until the page has the position. Gives where it ended.
  */
 export async function walkNorth(page: Page, from: number, steps: number, step = 25): Promise<number> {
   let at = from
   for (let i = 0; i < steps; i++) {
-    await page.waitForTimeout(2100)
+    await page.clock.fastForward(2000)
     at += step
+    const seen = await positionsSeen(page)
     await placeAt(page.context(), at)
+    await expect.poll(() => positionsSeen(page)).toBeGreaterThan(seen)
   }
   return at
 }
