@@ -215,6 +215,7 @@ async function startStandIn(port: number): Promise<{ url: string; stop: () => Pr
 export const test = base.extend<{ backend: Backend }, { standIn: string }>({
   // Each worker has a stand-in of its own, so that one test's resets, seeds and faults never reach another's.
   standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
     async ({}, use, workerInfo) => {
       const server = await startStandIn(BASE_PORT + workerInfo.parallelIndex)
       await use(server.url)
