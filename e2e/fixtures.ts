@@ -179,8 +179,9 @@ async function startStandIn(port: number): Promise<{ url: string; stop: () => Pr
       String(port),
       '--dist',
       process.env.E2E_DIST ?? 'dist',
+      '--until-stdin-ends',
     ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'] },
   )
   // The last of what it printed, for the failure message; read so that a full pipe never stalls it.
   let printed = ''

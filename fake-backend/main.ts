@@ -26,6 +26,12 @@ if (flag('--serve-dist')) {
   app.get('*', (c) => c.html(index))
 }
 
+// Started by an e2e worker: it goes when the worker does, however the worker ended (its end of the pipe closes).
+if (flag('--until-stdin-ends')) {
+  process.stdin.on('end', () => process.exit(0))
+  process.stdin.resume()
+}
+
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(
     `TOLVIK stand-in back-end listening on http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}/`,
