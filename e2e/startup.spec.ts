@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test'
 import { test, expect, startApp, freshBootstrapApplied, drawn, replyEnded } from './fixtures'
 import { RootView } from './pages/root'
 import { devPush } from './pages/shell'
@@ -153,18 +152,20 @@ test.describe('update bar', () => {
     })
     const root = new RootView(page)
     await startApp(page)
-    const opened: Array<Page | 'dialog'> = []
-    context.on('page', (p) => opened.push(p))
-    page.on('dialog', (d) => void d.dismiss().then(() => opened.push('dialog')))
+    const popups: string[] = []
+    context.on('page', (p) => popups.push(p.url()))
+    page.on('dialog', (d) => void d.dismiss().then(() => popups.push('dialog')))
+    // A window that a tap opens is made before the tap is over: the browser is asked for this context's.
+    const cdp = await context.newCDPSession(page)
+    const { targetInfo: self } = await cdp.send('Target.getTargetInfo')
+    const windows = async () =>
+      (await cdp.send('Target.getTargets')).targetInfos
+        .filter((t) => t.type === 'page' && t.browserContextId === self.browserContextId)
+        .map((t) => t.url)
+    expect(await windows()).toEqual([self.url])
     await root.updateBar().getByRole('button', { name: 'دابەزاندن' }).click()
-    // A window the page opens after the tap comes after any that the tap opened.
-    const [mark] = await Promise.all([
-      context.waitForEvent('page'),
-      page.evaluate(() => void window.open('/__dev/blank', '_blank')),
-    ])
-    expect(
-      opened.map((o) => (o === mark ? 'the window opened after' : o === 'dialog' ? o : o.url())),
-    ).toEqual(['the window opened after'])
+    expect(await windows()).toEqual([self.url])
+    expect(popups).toEqual([])
     await expect(root.updateBar()).toBeVisible()
   })
 
