@@ -1,8 +1,13 @@
 import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
-import { e2eChromium } from './scripts/chromium.ts'
+import { e2eChromium, type E2eChromium } from './scripts/chromium.ts'
 
-const browser = await e2eChromium()
+// Chosen once, by the runner: its workers load this file again and take the same browser without another
+// trial start.
+const browser: E2eChromium = process.env.E2E_CHOSEN_CHROMIUM
+  ? JSON.parse(process.env.E2E_CHOSEN_CHROMIUM)
+  : await e2eChromium()
+process.env.E2E_CHOSEN_CHROMIUM = JSON.stringify(browser)
 
 // Each worker starts its own stand-in (e2e/fixtures.ts) on E2E_PORT + its index. A worker is a browser and
 // a stand-in: one per three cores leaves room for the build and for the machine, and five at most, beyond
