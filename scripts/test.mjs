@@ -1,9 +1,11 @@
 // Everything CI runs, in order; stops at the first failing step and ends with one summary line.
 import { spawnSync } from 'node:child_process'
-import { readFileSync, mkdirSync } from 'node:fs'
+import { readFileSync, mkdirSync, rmSync } from 'node:fs'
 
 console.log(`Node ${process.version} (${process.execPath})`)
 mkdirSync('reports', { recursive: true })
+// An earlier run's counts must not be taken for this run's when a step stops it before its own report.
+for (const report of ['reports/unit.json', 'reports/e2e.json']) rmSync(report, { force: true })
 
 const steps = [
   ['typecheck', ['npm', 'run', '-s', 'typecheck']],
