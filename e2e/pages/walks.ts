@@ -13,49 +13,67 @@ export async function placeAt(context: BrowserContext, metresNorth: number) {
   await context.setGeolocation({ ...START, latitude: START.latitude + metresNorth / 111_195, accuracy: 5 })
 }
 
+/** What the page's geolocation tells the test: the positions it handed on, and the watches running. */
+interface Positions {
+  seen: number
+  watches: number
+}
+
 /**
  * Puts the page on Playwright's clock (`page.clock`), positions too. The browser stamps a position with the
  * machine's time, which the page's clock leaves behind once a test moves it on: each position reaches the
- * page later by as much as the page's clock is ahead, and the page counts the positions it was given.
+ * page later by as much as the page's clock is ahead. The page counts the positions and the watches.
  */
 export async function walkOnPageClock(page: Page) {
   // Before the clock is installed, so that the machine's own time is still at hand.
   await page.context().addInitScript(() => {
     const machineNow = Date.now.bind(Date)
     const geo = navigator.geolocation
-    const seen = window as unknown as { positionsSeen: number }
-    seen.positionsSeen = 0
+    const told: Positions = { seen: 0, watches: 0 }
+    Object.assign(window, { positions: told })
     const later =
       (ok: PositionCallback): PositionCallback =>
       (p) => {
-        seen.positionsSeen++
+        told.seen++
         const timestamp = p.timestamp + (Date.now() - machineNow())
         ok({ coords: p.coords, timestamp, toJSON: () => ({ coords: p.coords.toJSON(), timestamp }) })
       }
     const watch = geo.watchPosition.bind(geo)
+    const clear = geo.clearWatch.bind(geo)
     const current = geo.getCurrentPosition.bind(geo)
-    geo.watchPosition = (ok, ...rest) => watch(later(ok), ...rest)
+    geo.watchPosition = (ok, ...rest) => {
+      told.watches++
+      return watch(later(ok), ...rest)
+    }
+    geo.clearWatch = (id) => {
+      told.watches--
+      clear(id)
+    }
     geo.getCurrentPosition = (ok, ...rest) => current(later(ok), ...rest)
   })
   await page.clock.install()
 }
 
-const positionsSeen = (page: Page) =>
-  page.evaluate(() => (window as unknown as { positionsSeen: number }).positionsSeen)
+async function positions(page: Page): Promise<Positions> {
+  const told = await page.evaluate(() => (window as { positions?: Positions }).positions)
+  if (told === undefined) throw new Error('walkNorth needs walkOnPageClock(page) before the page opens')
+  return told
+}
 
 /**
  * Walks north in steps of `step` metres from `from` metres on, moving the page's clock (see
- * `walkOnPageClock`) by 2 s before each step, as the recorder takes one fix per 2 s and 3 m; each step
- * waits until the page has the position. Gives where it ended.
+ * `walkOnPageClock`) by 2 s before each step, as the recorder takes one fix per 2 s and 3 m; while the page
+ * watches the position, each step waits until the page has it. Gives where it ended.
  */
 export async function walkNorth(page: Page, from: number, steps: number, step = 25): Promise<number> {
   let at = from
   for (let i = 0; i < steps; i++) {
     await page.clock.fastForward(2000)
     at += step
-    const seen = await positionsSeen(page)
+    const before = await positions(page)
     await placeAt(page.context(), at)
-    await expect.poll(() => positionsSeen(page)).toBeGreaterThan(seen)
+    if (before.watches > 0)
+      await expect.poll(async () => (await positions(page)).seen).toBeGreaterThan(before.seen)
   }
   return at
 }
