@@ -54,9 +54,9 @@ type Upload = { source: string; days: Array<Record<string, unknown>> }
 const uploads = async (backend: Backend) =>
   (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/me/steps')
 
-/** Today's step count of each upload so far. */
-const todaysSteps = async (backend: Backend) =>
-  (await uploads(backend)).map((u) => (u.body as Upload).days[6]!.steps)
+/** The week's step count of each upload so far (a day that turns over meanwhile changes none). */
+const weekSteps = async (backend: Backend) =>
+  (await uploads(backend)).map((u) => (u.body as Upload).days.reduce((sum, d) => sum + Number(d.steps), 0))
 
 const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
@@ -101,13 +101,13 @@ test('the shell uploads seven days at start, not again on a quick return, again 
   // Back in the foreground within 10 minutes: no second upload. Steps come in after that return, so that
   // the upload of the next return tells itself apart from one this return would have sent before it.
   await backgroundAndReturn(page)
-  await addRecords(page, [record('steps', at(now, 0, 0, 20), at(now, 0, 0, 30), 100)])
+  await addRecords(page, [record('steps', at(now, 1, 12), at(now, 1, 12, 10), 100)])
 
   // Ten minutes later a return uploads again, and that is the second upload.
   await page.clock.fastForward('10:01')
   await backgroundAndReturn(page)
-  await expect.poll(async () => (await todaysSteps(backend)).includes(1334)).toBe(true)
-  expect(await todaysSteps(backend)).toEqual([1234, 1334])
+  await expect.poll(async () => (await weekSteps(backend)).includes(7834)).toBe(true)
+  expect(await weekSteps(backend)).toEqual([7734, 7834])
 
   // A new start of the app forgets the last sync.
   await page.reload()
@@ -134,14 +134,14 @@ test('with health sync off nothing is uploaded, until it is turned on in the set
   await backgroundAndReturn(page)
   // Turned on, the week goes up at once, with steps that came in after the start and the return: that
   // upload tells itself apart from one they would have sent before it, and it is the first.
-  await addRecords(page, [record('steps', at(now, 0, 0, 20), at(now, 0, 0, 30), 100)])
+  await addRecords(page, [record('steps', at(now, 1, 12), at(now, 1, 12, 10), 100)])
   await page.locator('[data-screen="home"]').getByRole('button', { name: nav['nav.settings'].ckb }).click()
   const settings = new SettingsScreenModel(page)
   await expect(settings.toggle('settings.health', 'Health Connect')).not.toBeChecked()
   await settings.toggle('settings.health', 'Health Connect').click()
   await expect(settings.toggle('settings.health', 'Health Connect')).toBeChecked()
-  await expect.poll(async () => (await todaysSteps(backend)).includes(1334)).toBe(true)
-  expect(await todaysSteps(backend)).toEqual([1334])
+  await expect.poll(async () => (await weekSteps(backend)).includes(7834)).toBe(true)
+  expect(await weekSteps(backend)).toEqual([7834])
 })
 
 test('the sounds and the voice clips of the stored language are fetched at start, the clips without the token', async ({
