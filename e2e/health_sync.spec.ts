@@ -18,6 +18,15 @@ const record = (kind: string, start: string, end: string, value?: number) => ({
   ...PHONE,
 })
 
+/** 100 steps that start five minutes after `now`. */
+const soon = (now: Date) =>
+  record(
+    'steps',
+    new Date(now.getTime() + 5 * 60_000).toISOString(),
+    new Date(now.getTime() + 6 * 60_000).toISOString(),
+    100,
+  )
+
 /** Puts more records into the browser's health store, as the phone's other apps would. */
 async function addRecords(page: Page, more: unknown[]) {
   await page.evaluate(async (more) => {
@@ -98,10 +107,11 @@ test('the shell uploads seven days at start, not again on a quick return, again 
   })
   expect(body.days[0]).toMatchObject({ steps: 0, sources: {}, distance_m: null })
 
-  // Back in the foreground within 10 minutes: no second upload. Steps come in after that return, so that
-  // the upload of the next return tells itself apart from one this return would have sent before it.
+  // Steps of five minutes from now: an upload sent within five minutes leaves them out, a later one counts
+  // them, so that the next upload tells itself apart from one that an earlier return would have sent.
+  await addRecords(page, [soon(now)])
+  // Back in the foreground within 10 minutes: no second upload.
   await backgroundAndReturn(page)
-  await addRecords(page, [record('steps', at(now, 1, 12), at(now, 1, 12, 10), 100)])
 
   // Ten minutes later a return uploads again, and that is the second upload.
   await page.clock.fastForward('10:01')
@@ -122,19 +132,20 @@ test('with health sync off nothing is uploaded, until it is turned on in the set
 }) => {
   const { token, user } = await signIn(request)
   await keepToken(page, token)
-  const now = new Date()
+  await page.clock.install()
+  const now = new Date(await page.evaluate(() => Date.now()))
   await startApp(page, {
     boxes: {
       settings: { app: { language: 'ckb', health: false } },
       cache: { me: JSON.stringify(user), health_access: 4 },
-      health: { records: records(now), readable: ALL_KINDS },
+      health: { records: [...records(now), soon(now)], readable: ALL_KINDS },
     },
   })
   await expect(page.locator('[data-screen="shell"]')).toBeVisible()
   await backgroundAndReturn(page)
-  // Turned on, the week goes up at once, with steps that came in after the start and the return: that
-  // upload tells itself apart from one they would have sent before it, and it is the first.
-  await addRecords(page, [record('steps', at(now, 1, 12), at(now, 1, 12, 10), 100)])
+  // Turned on ten minutes later, the week goes up at once, with the steps of five minutes after the start:
+  // that upload tells itself apart from one that the start or the return would have sent, and is the first.
+  await page.clock.fastForward('10:01')
   await page.locator('[data-screen="home"]').getByRole('button', { name: nav['nav.settings'].ckb }).click()
   const settings = new SettingsScreenModel(page)
   await expect(settings.toggle('settings.health', 'Health Connect')).not.toBeChecked()
