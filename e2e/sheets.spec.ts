@@ -9,6 +9,8 @@ test('a bottom sheet closes when dragged down far enough or flung, and springs b
   request,
   backend,
 }) => {
+  // The slow drags' pauses are made on the page's clock.
+  await page.clock.install()
   const library = new LibraryPage(page)
   await library.openMuscle(request, 'chest')
   const sheet = library.sheet()

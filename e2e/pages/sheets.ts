@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test'
 
 /**
  * A finger on `from` dragging down by `dy` px in `steps` steps `stepMs` apart, then lifted: a slow drag with
- * pauses between many steps, a fling in two steps without any (each step takes a frame, about 30 ms).
+ * pauses between many steps, a fling in two steps without any (each step takes a frame, about 30 ms). The
+ * pauses move the page's clock (`page.clock`, installed before the page opened) instead of taking time.
  */
 export async function touchDrag(page: Page, from: Locator, dy: number, { steps = 8, stepMs = 0 } = {}) {
   const box = await from.boundingBox()
@@ -13,7 +14,7 @@ export async function touchDrag(page: Page, from: Locator, dy: number, { steps =
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let i = 1; i <= steps; i++) {
     // The pace of the finger is what tells a fling from a drag that is let go.
-    if (stepMs > 0) await page.waitForTimeout(stepMs)
+    if (stepMs > 0) await page.clock.fastForward(stepMs)
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x, y: y + (i * dy) / steps }],
