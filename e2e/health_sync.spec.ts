@@ -18,6 +18,10 @@ const record = (kind: string, start: string, end: string, value?: number) => ({
   ...PHONE,
 })
 
+/** The time, or 1 am where it is earlier: this morning's records are then in the past. */
+const pastOneAm = (t: Date) =>
+  t.getHours() < 1 ? new Date(t.getFullYear(), t.getMonth(), t.getDate(), 1) : t
+
 /** 100 steps that start five minutes after `now`. */
 const soon = (now: Date) =>
   record(
@@ -77,7 +81,7 @@ test('the shell uploads seven days at start, not again on a quick return, again 
 }) => {
   const { token, user } = await signIn(request)
   await keepToken(page, token)
-  await page.clock.install()
+  await page.clock.install({ time: pastOneAm(new Date()) })
   const now = new Date(await page.evaluate(() => Date.now()))
   await startApp(page, {
     boxes: {
