@@ -73,14 +73,16 @@ async function settledHome(browser: Browser, origin: string, member: Member) {
   await page.waitForTimeout(2000)
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const content = (await probe(page)).content
+  // Each JS file with the time its fetch began, so that what the first content waited for can be told apart.
   const js = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((f) => f.endsWith('.js')),
+      .map((e) => ({ file: new URL(e.name).pathname, start: e.startTime }))
+      .filter((f) => f.file.endsWith('.js')),
   )
   await context.close()
-  return { heap, js }
+  return { heap, js, content }
 }
 
 interface ManifestChunk {
@@ -199,7 +201,7 @@ async function main() {
       for (const k of ['first', 'back'] as const)
         for (const [tab, ms] of Object.entries(r[k])) (switches[k][tab] ??= []).push(ms)
     }
-    console.log(`tab switch at CPU 4×, tap to the tab's first content, medians of ${RUNS}:`)
+    if (!QUICK) console.log(`tab switch at CPU 4×, tap to the tab's first content, medians of ${RUNS}:`)
     for (const [tab, ms] of Object.entries(switches.first)) line(`${tab}, first visit`, median(ms), 250, 'ms')
     for (const [tab, ms] of Object.entries(switches.back)) line(`${tab}, return`, median(ms), 100, 'ms')
 
@@ -207,19 +209,24 @@ async function main() {
     console.log('JS:')
     line(`initial JS, gzip, in ${js.files.length} file(s)`, js.bytes / 1000, 180, 'kB')
     const home = await settledHome(browser, origin, member)
-    const homeOwn = home.js.filter((f) => !js.files.includes(f))
+    const own = home.js.filter((f) => !js.files.includes(f.file))
+    const beforeContent = own.filter((f) => f.start < home.content).map((f) => f.file)
     line(
-      `the signed-in start's JS beyond the initial, gzip, in ${homeOwn.length} file(s)`,
-      gzipped(APP_DIST, homeOwn) / 1000,
+      `the signed-in start's JS beyond the initial before the home's first content, gzip, in ${beforeContent.length} file(s)`,
+      gzipped(APP_DIST, beforeContent) / 1000,
       100,
       'kB',
     )
-    // FILES=1: each of those files with its size, largest first.
+    const settled = own.map((f) => f.file)
+    console.log(
+      `  with what loads after it, once the home has settled: ${(gzipped(APP_DIST, settled) / 1000).toFixed(1)} kB gzip in ${settled.length} file(s)`,
+    )
+    // FILES=1: each of those files with its size, largest first, marked where the first content waited for it.
     if (process.env.FILES === '1')
-      for (const f of homeOwn
+      for (const f of settled
         .map((f) => ({ f, kB: gzipped(APP_DIST, [f]) / 1000 }))
         .sort((x, y) => y.kB - x.kB))
-        console.log(`    ${f.f}: ${f.kB.toFixed(1)} kB`)
+        console.log(`    ${beforeContent.includes(f.f) ? '*' : ' '} ${f.f}: ${f.kB.toFixed(1)} kB`)
     for (const [tab, bytes] of Object.entries(tabChunks(APP_DIST)))
       console.log(`  ${tab} tab's own chunks: ${(bytes / 1000).toFixed(1)} kB gzip`)
     console.log(`JS heap in use once the home has settled: ${(home.heap / 1e6).toFixed(1)} MB`)
