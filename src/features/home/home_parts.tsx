@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { flushSync } from 'react-dom'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
@@ -193,10 +192,9 @@ const _FitText = function FitText({ text, dir, sx }: { text: string; dir?: 'ltr'
       const natural = l.scrollWidth / Number(l.dataset.scale ?? 1)
       setScale(natural > b.clientWidth && b.clientWidth > 0 ? b.clientWidth / natural : 1)
     }
-    if (typeof ResizeObserver === 'undefined') return fit()
-    // The observer's first report comes once the page is laid out anyway, so reading the widths then forces
-    // no layout of its own; drawn at once, before that frame is painted.
-    const watch = new ResizeObserver(() => flushSync(fit))
+    fit()
+    if (typeof ResizeObserver === 'undefined') return
+    const watch = new ResizeObserver(fit)
     watch.observe(b)
     return () => watch.disconnect()
   }, [text])
