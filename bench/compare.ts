@@ -2,8 +2,8 @@
 // dist a `vite build` of one variant, the first the reference. Each variant has a stand-in of its own; each
 // round measures the plain React page once, then every variant in an order that rotates from round to round
 // (the welcome screen's first paint and a signed-in start's home content, at 4× CPU). Printed: each
-// variant's median ratio to the plain page of its round, and its rounds paired with the reference's (the
-// median of the paired ratios, the rounds it was faster in, and a two-sided sign test).
+// variant's median ratio to the plain page of its round, and its rounds paired with each variant before it
+// (the median of the paired ratios, the rounds it was faster in, and a two-sided sign test).
 import { build } from 'vite'
 import react from '@vitejs/plugin-react'
 import path from 'node:path'
@@ -15,8 +15,11 @@ import {
   signInMember,
   startBackend,
   staticServer,
+  tabSwitches,
 } from './lib'
 
+// TABS=1: each variant's tab switches too (first visits, the mean over the tabs).
+const TABS = process.env.TABS === '1'
 const ROUNDS = Number(process.env.ROUNDS ?? 9)
 const THROTTLE = Number(process.env.THROTTLE ?? 4)
 const PORT = Number(process.env.BENCH_PORT ?? 4399)
@@ -54,16 +57,23 @@ async function main() {
   const browser = await launchBrowser()
   const origins = variants.map((_, i) => `http://127.0.0.1:${PORT + i}`)
   const members = await Promise.all(origins.map(signInMember))
-  const rounds: { plain: number; welcome: number[]; home: number[] }[] = []
+  const rounds: { plain: number; welcome: number[]; home: number[]; tabs: number[] }[] = []
   try {
     for (let r = 0; r < ROUNDS; r++) {
-      const round = { plain: await firstPaint(browser, plain.url, THROTTLE), welcome: [0], home: [0] }
-      round.welcome = variants.map(() => 0)
-      round.home = variants.map(() => 0)
+      const round = {
+        plain: await firstPaint(browser, plain.url, THROTTLE),
+        welcome: variants.map(() => 0),
+        home: variants.map(() => 0),
+        tabs: variants.map(() => 0),
+      }
       for (let k = 0; k < variants.length; k++) {
         const i = (r + k) % variants.length
         round.welcome[i] = await firstPaint(browser, `${origins[i]}/`, THROTTLE, '[data-screen="welcome"]')
         round.home[i] = (await signedInStart(browser, origins[i], members[i], THROTTLE)).content
+        if (TABS) {
+          const first = Object.values((await tabSwitches(browser, origins[i], members[i], THROTTLE)).first)
+          round.tabs[i] = first.reduce((a, b) => a + b, 0) / first.length
+        }
       }
       rounds.push(round)
       process.stderr.write(`round ${r + 1}/${ROUNDS}\n`)
@@ -76,18 +86,24 @@ async function main() {
   console.log(
     `CPU ${THROTTLE}×, ${ROUNDS} rounds, plain React first paint median ${median(rounds.map((r) => r.plain)).toFixed(0)} ms`,
   )
-  for (const what of ['welcome', 'home'] as const) {
-    console.log(what === 'welcome' ? 'welcome first paint:' : 'signed-in home first content:')
+  const titles = {
+    welcome: 'welcome first paint:',
+    home: 'signed-in home first content:',
+    tabs: 'tab switch, first visit (mean over the tabs):',
+  }
+  for (const what of TABS ? (['welcome', 'home', 'tabs'] as const) : (['welcome', 'home'] as const)) {
+    console.log(titles[what])
     variants.forEach((v, i) => {
       const ms = median(rounds.map((r) => r[what][i]))
       const ratio = median(rounds.map((r) => r[what][i] / r.plain))
-      let paired = ''
-      if (i > 0) {
-        const pairs = rounds.map((r) => r[what][i] / r[what][0])
+      console.log(`  ${v.name}: ${ms.toFixed(0)} ms, ${ratio.toFixed(2)}× plain`)
+      for (let j = 0; j < i; j++) {
+        const pairs = rounds.map((r) => r[what][i] / r[what][j])
         const wins = pairs.filter((x) => x < 1).length
-        paired = `; paired with ${variants[0].name}: ${median(pairs).toFixed(3)}, faster in ${wins}/${ROUNDS}, sign test p = ${signTest(wins, ROUNDS).toFixed(3)}`
+        console.log(
+          `    paired with ${variants[j].name}: ${median(pairs).toFixed(3)}, faster in ${wins}/${ROUNDS}, sign test p = ${signTest(wins, ROUNDS).toFixed(3)}`,
+        )
       }
-      console.log(`  ${v.name}: ${ms.toFixed(0)} ms, ${ratio.toFixed(2)}× plain${paired}`)
     })
   }
 }

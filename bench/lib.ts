@@ -182,3 +182,36 @@ export async function signInMember(origin: string): Promise<Member> {
 /** The gzip size of files under dist. */
 export const gzipped = (dist: string, files: string[]): number =>
   files.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dist, f))).length, 0)
+
+/** Each of the member's tabs visited in turn, then all again: the time from the tap to its content. */
+export async function tabSwitches(browser: Browser, origin: string, member: Member, throttle: number) {
+  const { context, page } = await signedIn(browser, origin, member, throttle)
+  await page.goto('/')
+  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.content > 0, null, {
+    timeout: 60_000,
+  })
+  const tabs = page.locator('[role="tab"]')
+  const count = await tabs.count()
+  const labels = await tabs.evaluateAll((els) =>
+    // A tab's label, without its badge's count.
+    els.map((e) => e.querySelector('[data-tab-label]')?.textContent ?? ''),
+  )
+  const first: Record<string, number> = {}
+  const back: Record<string, number> = {}
+  for (const round of [first, back])
+    for (let i = 0; i < count; i++) {
+      const order = (i + 1) % count // from the first tab onwards, ending back on it
+      const n = (await probe(page)).switches.length
+      await tabs.nth(order).click()
+      await page.waitForFunction(
+        (k) => (window as unknown as { __bench: Probe }).__bench.switches.length > k,
+        n,
+        { timeout: 60_000 },
+      )
+      const s = (await probe(page)).switches[n]
+      round[labels[order]] = s.ms
+    }
+  await context.close()
+  delete first[labels[0]] // the first tab was drawn at the start, not on a tap
+  return { first, back }
+}

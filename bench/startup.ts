@@ -18,6 +18,7 @@ import {
   signedIn,
   signedInStart,
   signInMember,
+  tabSwitches,
   staticServer,
   startBackend,
   type Member,
@@ -31,39 +32,6 @@ const OUT = path.resolve('bench/.out')
 const APP_DIST = path.join(OUT, 'app')
 const PLAIN_DIST = path.join(OUT, 'plain')
 const BLANK_DIST = path.join(OUT, 'blank')
-
-/** Each of the member's tabs visited in turn, then all again: the time from the tap to its content. */
-async function tabSwitches(browser: Browser, origin: string, member: Member, throttle: number) {
-  const { context, page } = await signedIn(browser, origin, member, throttle)
-  await page.goto('/')
-  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.content > 0, null, {
-    timeout: 60_000,
-  })
-  const tabs = page.locator('[role="tab"]')
-  const count = await tabs.count()
-  const labels = await tabs.evaluateAll((els) =>
-    // A tab's label, without its badge's count.
-    els.map((e) => e.querySelector('[data-tab-label]')?.textContent ?? ''),
-  )
-  const first: Record<string, number> = {}
-  const back: Record<string, number> = {}
-  for (const round of [first, back])
-    for (let i = 0; i < count; i++) {
-      const order = (i + 1) % count // from the first tab onwards, ending back on it
-      const n = (await probe(page)).switches.length
-      await tabs.nth(order).click()
-      await page.waitForFunction(
-        (k) => (window as unknown as { __bench: Probe }).__bench.switches.length > k,
-        n,
-        { timeout: 60_000 },
-      )
-      const s = (await probe(page)).switches[n]
-      round[labels[order]] = s.ms
-    }
-  await context.close()
-  delete first[labels[0]] // the first tab was drawn at the start, not on a tap
-  return { first, back }
-}
 
 /** The JS heap in use once a signed-in start's home has settled, after a collection; and what JS it loaded. */
 async function settledHome(browser: Browser, origin: string, member: Member) {
