@@ -1,7 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import { createStore } from 'zustand/vanilla'
 import { useStore } from 'zustand'
-import { whenIdle } from '../core/idle'
 import { registerBackHandler } from './navigator'
 
 export type Close<T> = (value?: T) => void
@@ -113,10 +112,9 @@ export function closeAllOverlaysForTests(): void {
   overlayStore.setState({ overlays: [], snacks: [] })
 }
 
-// The MUI views are a chunk of their own, out of the first screen's bundle. It is fetched at the first quiet
-// moment after the app has drawn (at once when an overlay opens first) rather than with the first overlay, so
-// that a snack bar can still tell of a lost connection; a fetch that failed is tried again when the next
-// overlay opens.
+// The MUI views are a chunk of their own, out of the first screen's bundle. It is fetched once the app has
+// drawn rather than with the first overlay, so that a snack bar can still tell of a lost connection; a fetch
+// that failed is tried again when the next overlay opens.
 let views: Promise<{ default: ComponentType }> | null = null
 const loadViews = () =>
   (views ??= import('./overlay_view').catch((e: unknown) => {
@@ -131,15 +129,10 @@ export function OverlayHost() {
   useEffect(() => {
     if (Views !== null) return
     let alive = true
-    const load = () => {
-      if (!alive) return
-      loadViews().then(
-        (m) => alive && setViews(() => m.default),
-        () => undefined,
-      )
-    }
-    if (open > 0) load()
-    else whenIdle(load)
+    loadViews().then(
+      (m) => alive && setViews(() => m.default),
+      () => undefined,
+    )
     return () => {
       alive = false
     }
