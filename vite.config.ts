@@ -1,10 +1,22 @@
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
+import type { Plugin } from 'vite'
 
 const backend = process.env.TOLVIK_BACKEND ?? 'http://127.0.0.1:8787'
 
+// The shared widgets' index only re-exports. Marked free of side effects, each widget's module goes to the
+// chunks of the screens that use it; otherwise an import of any one widget brings every widget, and what they
+// import, in one chunk.
+const reexportsOnly = ['/src/core/widgets/index.ts']
+const indexesWithoutSideEffects: Plugin = {
+  name: 'indexes-without-side-effects',
+  transform(code, id) {
+    if (reexportsOnly.some((end) => id.endsWith(end))) return { code, moduleSideEffects: false }
+  },
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), indexesWithoutSideEffects],
   server: {
     // In development the stand-in back-end sits behind the dev server, so the app talks to its own origin.
     proxy: { '/api': backend, '/__dev': backend },

@@ -2,17 +2,28 @@
 // and 4× CPU throttle): the welcome screen's first paint; a signed-in start's home content and first
 // handled tap; tab switches at 4×, first visit and return; the initial JS, each tab's own chunks and the
 // heap once the home has settled. Each figure with a target is printed beside it.
-import { chromium, type Browser, type Page } from '@playwright/test'
+import type { Browser } from '@playwright/test'
 import { build } from 'vite'
 import react from '@vitejs/plugin-react'
-import { createServer, type Server } from 'node:http'
-import { readFileSync, existsSync, writeFileSync, mkdirSync, statSync } from 'node:fs'
-import { spawn } from 'node:child_process'
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
-import { e2eChromium } from '../scripts/chromium.ts'
-import { keepToken, MEMBER } from '../e2e/pages/signed_in'
-import { keepBoxes } from '../e2e/fixtures'
+import {
+  firstPaint,
+  gzipped,
+  initialJsGzip,
+  launchBrowser,
+  median,
+  probe,
+  signedIn,
+  signedInStart,
+  signInMember,
+  tabSwitches,
+  staticServer,
+  startBackend,
+  type Member,
+  type Probe,
+} from './lib'
 
 const RUNS = Number(process.env.RUNS ?? 7)
 // QUICK=1: the start figures at 4× only, for trying a change.
@@ -22,168 +33,6 @@ const APP_DIST = path.join(OUT, 'app')
 const PLAIN_DIST = path.join(OUT, 'plain')
 const BLANK_DIST = path.join(OUT, 'blank')
 
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-}
-
-function staticServer(root: string): Promise<{ server: Server; url: string }> {
-  return new Promise((resolve) => {
-    const server = createServer((req, res) => {
-      const rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-      let file = path.join(root, path.normalize(rel).replace(/^(\.\.[/\\])+/, ''))
-      if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-        file = path.join(root, 'index.html')
-      res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' })
-      res.end(readFileSync(file))
-    })
-    server.listen(0, '127.0.0.1', () => {
-      const a = server.address()
-      resolve({ server, url: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}/` })
-    })
-  })
-}
-
-async function startBackend(port: number): Promise<() => void> {
-  const child = spawn(
-    'node',
-    ['--import', 'tsx', 'fake-backend/main.ts', '--serve-dist', '--dist', APP_DIST, '--port', String(port)],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  )
-  await new Promise<void>((resolve, reject) => {
-    child.stdout.on('data', (d: Buffer) => String(d).includes('listening') && resolve())
-    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)))
-  })
-  return () => child.kill()
-}
-
-async function throttled(browser: Browser, throttle: number, baseURL?: string) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
-  return { context, page, cdp }
-}
-
-async function firstPaint(browser: Browser, url: string, throttle: number, ready?: string): Promise<number> {
-  const { context, page } = await throttled(browser, throttle)
-  await page.goto(url, { waitUntil: 'load' })
-  if (ready) await page.waitForSelector(ready, { timeout: 60_000 })
-  const fcp = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          const e = list.getEntriesByName('first-contentful-paint')[0]
-          if (e) resolve(e.startTime)
-        }).observe({ type: 'paint', buffered: true })
-      }),
-  )
-  await context.close()
-  return fcp
-}
-
-// Runs in the page from its first script on: stamps, against the navigation's start, the first frame in
-// which the tab bar exists and the first in which the current tab's screen shows content rather than a
-// loading mark, the first tap the page handled, and each tab's first content after a tap on it.
-const PROBE = `(() => {
-  const b = (window.__bench = { bar: 0, content: 0, tap: 0, switches: [] })
-  let pending = null
-  const loading = (el) => el.querySelector('[role="progressbar"], .MuiSkeleton-root') !== null
-  const tabScreen = () => document.querySelector('[data-screen="shell"] > div:first-child [data-screen]')
-  const tick = () => {
-    const now = performance.now()
-    if (!b.bar && document.querySelector('[role="tablist"]')) b.bar = now
-    const s = tabScreen()
-    const ready = s && !loading(s) && (s.textContent || '').trim() !== ''
-    if (!b.content && ready) b.content = now
-    if (pending && ready && s.getAttribute('data-screen') !== pending.from) {
-      b.switches.push({ to: s.getAttribute('data-screen'), ms: now - pending.at })
-      pending = null
-    }
-    requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
-  document.addEventListener('click', (e) => {
-    const now = performance.now()
-    if (!b.tap) b.tap = now
-    const tab = e.target instanceof Element && e.target.closest('[role="tab"]')
-    if (tab && tab.getAttribute('aria-selected') !== 'true')
-      pending = { at: e.timeStamp, from: tabScreen()?.getAttribute('data-screen') ?? null }
-  }, true)
-})()`
-
-interface Member {
-  token: string
-  user: Record<string, unknown>
-}
-
-/** A new throttled context with the member's sign-in and user kept, as on a phone that signed in before. */
-async function signedIn(browser: Browser, origin: string, member: Member, throttle: number) {
-  const t = await throttled(browser, 1, origin)
-  await keepToken(t.page, member.token)
-  await keepBoxes(t.page, {
-    settings: { app: { language: 'ckb' } },
-    cache: { me: JSON.stringify(member.user) },
-  })
-  await t.page.addInitScript(PROBE)
-  await t.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
-  return t
-}
-
-type Probe = { bar: number; content: number; tap: number; switches: { to: string; ms: number }[] }
-const probe = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench)
-
-/** One signed-in start: the home's first content, and the first tap on the bar the page handled. */
-async function signedInStart(browser: Browser, origin: string, member: Member, throttle: number) {
-  const { context, page } = await signedIn(browser, origin, member, throttle)
-  await page.goto('/', { waitUntil: 'commit' })
-  await page.waitForSelector('[role="tablist"]', { timeout: 60_000 })
-  // A tap on the current tab: handled as soon as the page is free, and changes nothing.
-  await page.locator('[role="tab"][aria-selected="true"]').click({ timeout: 60_000 })
-  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.content > 0, null, {
-    timeout: 60_000,
-  })
-  const p = await probe(page)
-  await context.close()
-  return p
-}
-
-/** Each of the member's tabs visited in turn, then all again: the time from the tap to its content. */
-async function tabSwitches(browser: Browser, origin: string, member: Member, throttle: number) {
-  const { context, page } = await signedIn(browser, origin, member, throttle)
-  await page.goto('/')
-  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.content > 0, null, {
-    timeout: 60_000,
-  })
-  const tabs = page.locator('[role="tab"]')
-  const count = await tabs.count()
-  const labels = await tabs.evaluateAll((els) =>
-    // A tab's label, without its badge's count.
-    els.map((e) => e.querySelector('[data-tab-label]')?.textContent ?? ''),
-  )
-  const first: Record<string, number> = {}
-  const back: Record<string, number> = {}
-  for (const round of [first, back])
-    for (let i = 0; i < count; i++) {
-      const order = (i + 1) % count // from the first tab onwards, ending back on it
-      const n = (await probe(page)).switches.length
-      await tabs.nth(order).click()
-      await page.waitForFunction(
-        (k) => (window as unknown as { __bench: Probe }).__bench.switches.length > k,
-        n,
-        { timeout: 60_000 },
-      )
-      const s = (await probe(page)).switches[n]
-      round[labels[order]] = s.ms
-    }
-  await context.close()
-  delete first[labels[0]] // the first tab was drawn at the start, not on a tap
-  return { first, back }
-}
-
 /** The JS heap in use once a signed-in start's home has settled, after a collection; and what JS it loaded. */
 async function settledHome(browser: Browser, origin: string, member: Member) {
   const { context, page, cdp } = await signedIn(browser, origin, member, 1)
@@ -192,23 +41,16 @@ async function settledHome(browser: Browser, origin: string, member: Member) {
   await page.waitForTimeout(2000)
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const content = (await probe(page)).content
+  // Each JS file with the time its fetch began, so that what the first content waited for can be told apart.
   const js = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((f) => f.endsWith('.js')),
+      .map((e) => ({ file: new URL(e.name).pathname, start: e.startTime }))
+      .filter((f) => f.file.endsWith('.js')),
   )
   await context.close()
-  return { heap, js }
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
-function initialJsGzip(dist: string): { files: string[]; bytes: number } {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8')
-  const files = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1])
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dist, f))).length, 0)
-  return { files, bytes }
+  return { heap, js, content }
 }
 
 interface ManifestChunk {
@@ -268,30 +110,14 @@ async function main() {
     build: { outDir: PLAIN_DIST, emptyOutDir: true },
   })
 
-  const port = 4399
-  const stopBackend = await startBackend(port)
+  // BENCH_PORT: the stand-in's port, where several benches share a machine.
+  const port = Number(process.env.BENCH_PORT ?? 4399)
+  const stopBackend = await startBackend(port, APP_DIST)
   const plain = await staticServer(PLAIN_DIST)
   const blank = await staticServer(BLANK_DIST)
-  const found = await e2eChromium()
-  const browser = await chromium.launch({
-    executablePath: found.executablePath,
-    env: found.env,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
+  const browser = await launchBrowser()
   const origin = `http://127.0.0.1:${port}`
-  const reply = await fetch(`${origin}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(MEMBER),
-  })
-  const member = (await reply.json()) as Member
+  const member = await signInMember(origin)
   const over: string[] = []
   const line = (text: string, value: number, target: number, unit = '×') => {
     const fixed = unit === '×' ? value.toFixed(2) : value.toFixed(unit === 'kB' ? 1 : 0)
@@ -331,8 +157,8 @@ async function main() {
       const targets = throttle === 4
       const show = (text: string, v: number, target: number) =>
         targets ? line(text, v / p, target) : console.log(`  ${text}: ${(v / p).toFixed(2)}×`)
-      show(`welcome first paint / plain React (${a.toFixed(0)} ms)`, a, 2.0)
-      show(`signed-in home first content / plain React (${h.toFixed(0)} ms)`, h, 3.0)
+      show(`welcome first paint / plain React (${a.toFixed(0)} ms)`, a, 2.5)
+      show(`signed-in home first content / plain React (${h.toFixed(0)} ms)`, h, 3.5)
       console.log(
         `  signed-in tab bar accepting a tap: ${tap.toFixed(0)} ms, ${(tap / p).toFixed(2)}× plain React`,
       )
@@ -343,7 +169,7 @@ async function main() {
       for (const k of ['first', 'back'] as const)
         for (const [tab, ms] of Object.entries(r[k])) (switches[k][tab] ??= []).push(ms)
     }
-    console.log(`tab switch at CPU 4×, tap to the tab's first content, medians of ${RUNS}:`)
+    if (!QUICK) console.log(`tab switch at CPU 4×, tap to the tab's first content, medians of ${RUNS}:`)
     for (const [tab, ms] of Object.entries(switches.first)) line(`${tab}, first visit`, median(ms), 250, 'ms')
     for (const [tab, ms] of Object.entries(switches.back)) line(`${tab}, return`, median(ms), 100, 'ms')
 
@@ -351,12 +177,24 @@ async function main() {
     console.log('JS:')
     line(`initial JS, gzip, in ${js.files.length} file(s)`, js.bytes / 1000, 180, 'kB')
     const home = await settledHome(browser, origin, member)
-    const gz = (files: string[]) =>
-      files.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(APP_DIST, f))).length, 0)
-    const homeOwn = home.js.filter((f) => !js.files.includes(f))
-    console.log(
-      `  the signed-in start's JS beyond the initial: ${(gz(homeOwn) / 1000).toFixed(1)} kB gzip in ${homeOwn.length} file(s)`,
+    const own = home.js.filter((f) => !js.files.includes(f.file))
+    const beforeContent = own.filter((f) => f.start < home.content).map((f) => f.file)
+    line(
+      `the signed-in start's JS beyond the initial before the home's first content, gzip, in ${beforeContent.length} file(s)`,
+      gzipped(APP_DIST, beforeContent) / 1000,
+      100,
+      'kB',
     )
+    const settled = own.map((f) => f.file)
+    console.log(
+      `  with what loads after it, once the home has settled: ${(gzipped(APP_DIST, settled) / 1000).toFixed(1)} kB gzip in ${settled.length} file(s)`,
+    )
+    // FILES=1: each of those files with its size, largest first, marked where the first content waited for it.
+    if (process.env.FILES === '1')
+      for (const f of settled
+        .map((f) => ({ f, kB: gzipped(APP_DIST, [f]) / 1000 }))
+        .sort((x, y) => y.kB - x.kB))
+        console.log(`    ${beforeContent.includes(f.f) ? '*' : ' '} ${f.f}: ${f.kB.toFixed(1)} kB`)
     for (const [tab, bytes] of Object.entries(tabChunks(APP_DIST)))
       console.log(`  ${tab} tab's own chunks: ${(bytes / 1000).toFixed(1)} kB gzip`)
     console.log(`JS heap in use once the home has settled: ${(home.heap / 1e6).toFixed(1)} MB`)

@@ -56,3 +56,31 @@ for (const [language, themeMode, digits, labels] of [
     await page.screenshot({ path: `e2e/.screens/shell-member-${language}-${themeMode}.png` })
   })
 }
+
+for (const [language, towards] of [
+  ['ckb', 'left'],
+  ['en', 'right'],
+] as const) {
+  test(`a tab label that does not fit fades out at its end, and one that fits does not, in ${language}`, async ({
+    page,
+    request,
+    backend,
+  }) => {
+    void backend
+    // The fade is drawn by an animation on the label's scroll timeline, so animations stay on.
+    await startSignedIn(page, request, { settings: { language }, animations: true })
+    const labels = page.locator('[data-tab-label]')
+    const mask = (i: number) => labels.nth(i).evaluate((el) => getComputedStyle(el).maskImage)
+    expect(await mask(1)).toBe('none')
+    // Nothing is measured: a longer text alone brings the fade, and a short one takes it away again.
+    const label = await labels.nth(1).evaluate((el) => {
+      const was = el.textContent ?? ''
+      el.textContent = was.repeat(6)
+      return was
+    })
+    await expect.poll(() => mask(1)).toMatch(new RegExp(`^linear-gradient\\(to ${towards},`))
+    expect(await mask(2)).toBe('none')
+    await labels.nth(1).evaluate((el, text) => (el.textContent = text), label)
+    await expect.poll(() => mask(1)).toBe('none')
+  })
+}

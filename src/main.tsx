@@ -6,8 +6,6 @@ import { secureStore } from './platform/secure_store'
 import { lifecycle } from './platform/lifecycle'
 import { ErrorReporter } from './core/error_reporter'
 import { Notifications } from './core/notifications'
-import { Sounds } from './core/sounds'
-import { VoiceCoach } from './core/voice_coach'
 import { plainClient } from './core/api'
 import { storedLanguage, settingsProvider, SettingsNotifier } from './core/settings'
 import { loadFont } from './core/fonts'
@@ -49,10 +47,13 @@ async function main(): Promise<void> {
   mark('notifications')
 
   const voiceLanguage = storedLanguage(keyValueStore.box('settings').get('app'))
-  // Sounds and voice clips are for workouts, never for the first screen: they load once it is drawn.
+  // Sounds and voice clips are for workouts, never for the first screen: they load, code and all, once it
+  // is drawn.
   whenIdle(() => {
-    void Sounds.init().catch(() => undefined)
-    void VoiceCoach.prepare(plainClient(), voiceLanguage).catch(() => undefined)
+    void import('./core/sounds').then((m) => m.Sounds.init()).catch(() => undefined)
+    void import('./core/voice_coach')
+      .then((m) => m.VoiceCoach.prepare(plainClient(), voiceLanguage))
+      .catch(() => undefined)
   })
   // Each language's texts are a chunk of their own; the stored language's loads while the sign-in is read.
   const texts = ensureTexts(voiceLanguage)

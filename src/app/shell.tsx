@@ -18,6 +18,7 @@ import { authProvider, Roles, useAuth, type AuthState } from '../core/auth'
 import { conversationsProvider, groupsProvider, programProvider } from '../core/data'
 import { flag, int } from '../core/data/read'
 import { ErrorBoundary } from '../core/error_reporter'
+import { whenIdle } from '../core/idle'
 import { localizeDigits, useTr } from '../core/i18n'
 import { useSettings, type AppSettings } from '../core/settings'
 import { ACCENT, legible, usePalette, textSize } from '../core/theme'
@@ -252,6 +253,16 @@ export function Shell() {
   useEffect(() => {
     tabsRef.current = tabs
   }, [tabs])
+
+  // The other tabs' chunks come once the first tab has drawn and the page is quiet, so that a first visit
+  // does not wait for its screen's chunks (the home no longer brings the widgets they share).
+  useEffect(() => {
+    let alive = true
+    whenIdle(() => whenIdle(() => alive && tabsRef.current.forEach((t) => t.preload())))
+    return () => {
+      alive = false
+    }
+  }, [])
 
   const conversations = useQuery(conversationsProvider)
   const groups = useQuery({ ...groupsProvider, enabled: member })

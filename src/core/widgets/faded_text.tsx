@@ -1,9 +1,16 @@
 import Box from '@mui/material/Box'
-import { useTheme, type SxProps, type Theme } from '@mui/material/styles'
-import { useLayoutEffect, useRef, useState } from 'react'
+import { keyframes, type SxProps, type Theme } from '@mui/material/styles'
 import { withSx } from './sx'
 
-/** A text on one line that fades out at its end, the way the text runs, when it does not fit. */
+// The fade towards the line's end, written for left to right; the right-to-left style cache turns it round.
+const fade = 'linear-gradient(to right, #000 70%, transparent)'
+const fadeEnd = keyframes`from, to { mask-image: ${fade}; -webkit-mask-image: ${fade}; }`
+
+/**
+ * A text on one line that fades out at its end, the way the text runs, when it does not fit. Nothing is
+ * measured: the fade is an animation on the box's own inline scroll timeline, which is inactive (so the
+ * fade is off) while the text has no overflow, and follows each change of text or width by itself.
+ */
 export function FadedText({
   text,
   sx,
@@ -14,18 +21,9 @@ export function FadedText({
   /** data-* attributes for tests, which find the text by them. */
   data?: Record<`data-${string}`, string | boolean>
 }) {
-  const ref = useRef<HTMLSpanElement>(null)
-  const [overflows, setOverflows] = useState(false)
-  const rtl = useTheme().direction === 'rtl'
-  useLayoutEffect(() => {
-    const el = ref.current
-    if (el) setOverflows(el.scrollWidth > el.clientWidth + 1)
-  }, [text])
-  const fade = `linear-gradient(to ${rtl ? 'left' : 'right'}, #000 70%, transparent)`
   return (
     <Box
       component="span"
-      ref={ref}
       {...data}
       sx={withSx(
         {
@@ -34,7 +32,12 @@ export function FadedText({
           minWidth: 0,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
-          ...(overflows ? { maskImage: fade, WebkitMaskImage: fade } : {}),
+          // Longhands: the shorthand would reset the timeline.
+          animationName: `${fadeEnd}`,
+          animationDuration: '1ms',
+          animationTimingFunction: 'linear',
+          animationFillMode: 'both',
+          animationTimeline: 'scroll(self inline)',
         },
         sx,
       )}

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
-import Tooltip from '@mui/material/Tooltip'
 import { useTheme } from '@mui/material/styles'
 import CheckRounded from '@mui/icons-material/CheckRounded'
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
@@ -30,9 +29,9 @@ import { date, map, type JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import { repsText } from '../../core/units'
-import { BigButton, CoverImage, PRIMARY_FILL, webPicture } from '../../core/widgets'
+import { BigButton, CoverImage, LazyTooltip, PRIMARY_FILL, webPicture } from '../../core/widgets'
 import { haptics } from '../../platform/haptics'
-import { showActualSets, type ActualRow } from './actual_sets_sheet'
+import type { ActualRow } from './actual_sets_sheet'
 import { _HeroCard } from './home_parts'
 import { alreadyDone, plannedRows, quickFinishBody, sendQuickFinish } from './quick_finish'
 
@@ -211,7 +210,7 @@ export const _ExerciseTick = function ExerciseTick({
           </Box>
         )}
       </ButtonBase>
-      <Tooltip title={tr('home.change_sets')}>
+      <LazyTooltip title={tr('home.change_sets')}>
         <IconButton
           aria-label={tr('home.change_sets')}
           onClick={onEdit}
@@ -219,7 +218,7 @@ export const _ExerciseTick = function ExerciseTick({
         >
           <EditNoteRounded />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     </Box>
   )
 }
@@ -259,6 +258,8 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
 
   const _edit = async (exercise: JsonMap) => {
     const id = exerciseId(exercise) ?? 0
+    // The sheet and its fields are a chunk of their own: the home's first content does not wait for them.
+    const { showActualSets } = await import('./actual_sets_sheet')
     const rows = await showActualSets(
       exerciseName(exercise),
       actual.get(id) ?? plannedRows(exercise),

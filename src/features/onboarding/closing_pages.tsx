@@ -10,7 +10,7 @@ import { flag, list, listOfMaps, num, numeric, text, type JsonMap } from '../../
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
 import { AppCard } from '../../core/widgets/app_card'
-import { IconBadge } from '../../core/widgets/badges'
+import { IconBadge } from '../../core/widgets/icon_badge'
 import { BigButton, PRIMARY_FILL } from '../../core/widgets/buttons'
 
 /** The page shown while the answers are sent. */

@@ -10,7 +10,7 @@ import type { MouseEvent } from 'react'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import { AppCard } from '../../core/widgets/app_card'
-import { IconBadge } from '../../core/widgets/badges'
+import { IconBadge } from '../../core/widgets/icon_badge'
 import { PRIMARY_FILL } from '../../core/widgets/buttons'
 import {
   _BOX_HEIGHT,
