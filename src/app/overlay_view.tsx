@@ -9,6 +9,19 @@ import { DialogIdsContext } from '../core/widgets/dialog_text'
 import { overlayStore, type Overlay, type Snack } from './overlays'
 import { dragToCloseRef } from './sheet_drag'
 
+// When a sheet above another closes, MUI's modal hides every other child of the body from screen readers,
+// a snack bar shown meanwhile among them: the snack bar keeps itself readable, as it is over every sheet.
+function keepReadable(node: HTMLElement | null): (() => void) | undefined {
+  if (node === null) return undefined
+  const show = () => {
+    if (node.getAttribute('aria-hidden') === 'true') node.removeAttribute('aria-hidden')
+  }
+  show()
+  const watch = new MutationObserver(show)
+  watch.observe(node, { attributes: true, attributeFilter: ['aria-hidden'] })
+  return () => watch.disconnect()
+}
+
 function SnackView({ snack }: { snack: Snack }) {
   const [open, setOpen] = useState(true)
   useEffect(() => setOpen(true), [snack.id])
@@ -18,6 +31,7 @@ function SnackView({ snack }: { snack: Snack }) {
   }
   return (
     <Snackbar
+      ref={keepReadable}
       open={open}
       autoHideDuration={snack.duration}
       onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}

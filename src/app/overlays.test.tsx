@@ -81,4 +81,18 @@ describe('overlays', () => {
       vi.useRealTimers()
     }
   })
+
+  it('a snack bar shown as a sheet above another closes stays readable over the sheet below', async () => {
+    render(<OverlayHost />)
+    act(() => void showSheet(() => <p>picker</p>, { label: 'Picker' }))
+    await screen.findByText('picker')
+    act(() => void showSheet<boolean>((close) => <Button onClick={() => close(true)}>send</Button>))
+    const send = await screen.findByRole('button', { name: 'send' })
+    act(() => send.click())
+    act(() => void showSnack('sent'))
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'send' })).toBeNull())
+    // The lower sheet is the top one again, and everything beside it is hidden but the snack bar.
+    expect(screen.getByRole('dialog', { name: 'Picker' })).toBeInTheDocument()
+    expect(await screen.findByRole('alert')).toHaveTextContent('sent')
+  })
 })
