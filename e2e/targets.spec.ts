@@ -14,7 +14,12 @@ const touchedControl = (page: Page, x: number, y: number) =>
     [x, y],
   )
 
-const box = async (l: Locator) => (await l.boundingBox())!
+// Measured again until the control is laid out: a row's controls are drawn anew once its tooltip has come.
+const box = async (l: Locator) => {
+  let b: Awaited<ReturnType<Locator['boundingBox']>> = null
+  await expect.poll(async () => (b = await l.boundingBox())).not.toBeNull()
+  return b!
+}
 
 test('the checklist ticks and the muscle rows take taps on 48 px targets and beside their icons, in Kurdish', async ({
   page,

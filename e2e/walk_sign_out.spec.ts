@@ -96,8 +96,8 @@ test('a 401 during a walk stops it, and the walk reaches its own member when she
   })
   expect(dead.ok()).toBe(true)
   const walks = new WalksPage(page)
-  // Another tab's first read is refused.
-  await new ShellPage(page).tabs().nth(1).click()
+  // The shell's next 30-second refresh is refused.
+  await page.clock.fastForward(30_000)
   await expect(new WelcomePage(page, 'ckb').haveAccount()).toBeVisible()
   expect(await pendingOwners(page)).toEqual([dilnya.user.id])
 
