@@ -9,7 +9,7 @@ import { settingsForTest } from '../core/widgets/testing'
 import { renderInApp } from '../test/app'
 import { navigator, resetNavigatorForTests } from './navigator'
 import { closeAllOverlaysForTests, overlayStore } from './overlays'
-import { useWrite, type WriteOptions } from './use_write'
+import { runWrite, useWrite, type WriteOptions } from './use_write'
 
 const api = (path: string) => `${apiBaseUrl()}${path}`
 const sent: unknown[] = []
@@ -165,6 +165,33 @@ describe('useWrite', () => {
     act(() => navigator.pop())
     release()
     await waitFor(() => expect(done).toEqual([ok]))
+    expect(snacks()).toEqual(expected)
+  })
+})
+
+describe('runWrite', () => {
+  const write = () => sendSuggestion({ title: 't', body: 'b' })
+  it.each([
+    [
+      'a success gives its value and tells nothing',
+      () => new HttpResponse(null, { status: 201 }),
+      true,
+      [],
+      true,
+    ],
+    [
+      'a failure is told while the caller is shown',
+      () => HttpResponse.error(),
+      true,
+      ['No connection to the server'],
+      false,
+    ],
+    ['a failure after the caller went tells nothing', () => HttpResponse.error(), false, [], false],
+  ])('%s', async (_n, reply, shown, expected, ok) => {
+    answer = reply
+    const outcome = await runWrite(write, () => shown)
+    expect(outcome.ok).toBe(ok)
+    expect(sent).toHaveLength(1)
     expect(snacks()).toEqual(expected)
   })
 })

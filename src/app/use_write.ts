@@ -59,7 +59,7 @@ export function useWrite<A extends unknown[], R>(
       } catch (e) {
         if (!outlivesPage && !shown()) return { ok: false }
         if (inlineError) return { ok: false, error: apiErrorMessage(e, t), status: requestStatus(e) }
-        void showSnack(apiErrorMessage(e, t))
+        tellFailure(e, t)
         return { ok: false }
       } finally {
         sending.current = false
@@ -68,4 +68,29 @@ export function useWrite<A extends unknown[], R>(
     [mutateAsync, outlivesPage, inlineError, shown],
   )
   return { busy: isPending, run }
+}
+
+/** The snack bar of a failed write, in the language of `t` (the one of the tap). */
+function tellFailure(e: unknown, t: (key: string) => string): void {
+  void showSnack(apiErrorMessage(e, t))
+}
+
+const ALWAYS = () => true
+
+/**
+ * Runs a write that no screen holds through `useWrite`: the follow-up of a dialog that has closed, an action
+ * another area starts (`openChat`, `showLogWeight`). A failure is told in a snack bar as `useWrite` tells it,
+ * while `shown` says the caller is still there; the outcome carries the value on success.
+ */
+export async function runWrite<R>(
+  write: () => Promise<R>,
+  shown: () => boolean = ALWAYS,
+): Promise<WriteOutcome<R>> {
+  const t = translationsProvider.getState().t
+  try {
+    return { ok: true, value: await write() }
+  } catch (e) {
+    if (shown()) tellFailure(e, t)
+    return { ok: false }
+  }
 }

@@ -1,10 +1,9 @@
-import type { ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
 import { navigator } from '../../app/navigator'
 import { PageBar } from '../../app/page_bar'
-import { apiErrorMessage } from '../../core/api'
-import { translationsProvider } from '../../core/i18n'
+import { useWrite } from '../../app/use_write'
 import { ERROR_RED, textSize } from '../../core/theme'
 
 /**
@@ -67,21 +66,22 @@ export function FormError({ text }: { text: string | null }) {
 }
 
 /**
- * Runs a login or registration request: busy while it runs, the user text of a failure under the form, every
- * page above the first popped on success. A page closed meanwhile still signs in and only skips the pop.
+ * A login or registration request through `useWrite`: busy while it runs, the user text of a failure under
+ * the form, every page above the first popped on success. A page closed meanwhile still signs in and only
+ * skips the pop. A tap while one runs sends nothing and keeps the shown failure.
  */
-export async function submitSignIn(
-  request: () => Promise<void>,
-  page: { shown: () => boolean; setBusy: (busy: boolean) => void; setError: (text: string | null) => void },
-): Promise<void> {
-  page.setBusy(true)
-  page.setError(null)
-  try {
-    await request()
-    if (page.shown()) navigator.popToFirst()
-  } catch (e) {
-    if (page.shown()) page.setError(apiErrorMessage(e, translationsProvider.getState().t))
-  } finally {
-    if (page.shown()) page.setBusy(false)
+export function useSignIn<A extends unknown[]>(
+  request: (...args: A) => Promise<void>,
+): { busy: boolean; error: string | null; submit: (...args: A) => void } {
+  const write = useWrite(request, { inlineError: true })
+  const [error, setError] = useState<string | null>(null)
+  const submit = (...args: A) => {
+    if (write.busy) return
+    setError(null)
+    void write.run(...args).then((outcome) => {
+      if (outcome.ok) navigator.popToFirst()
+      else if (outcome.error !== undefined) setError(outcome.error)
+    })
   }
+  return { busy: write.busy, error, submit }
 }

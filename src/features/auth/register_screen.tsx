@@ -6,9 +6,8 @@ import { useTr } from '../../core/i18n'
 import { settingsProvider, type AppSettings } from '../../core/settings'
 import { ACCENT, usePalette, textSize } from '../../core/theme'
 import { AppCard, AppField, BusySpinner, PrimaryButton, useTextController } from '../../core/widgets'
-import { useStillShown } from '../../app/navigator'
 import { GoogleButton } from './google_button'
-import { AuthPage, FormError, submitSignIn } from './auth_page'
+import { AuthPage, FormError, useSignIn } from './auth_page'
 
 export interface _RegisterInputs {
   isStore: boolean
@@ -96,11 +95,9 @@ export function RegisterScreen() {
   const email = useTextController()
   const password = useTextController()
   const [_isStore, setIsStore] = useState(false)
-  const [_busy, setBusy] = useState(false)
-  const [_error, setError] = useState<string | null>(null)
-  const shown = useStillShown()
+  const signIn = useSignIn((form: Record<string, unknown>) => AuthNotifier.register(form))
 
-  const _submit = (): Promise<void> => {
+  const submit = () => {
     const settings = settingsProvider.getState()
     const form = _registerForm(
       {
@@ -113,10 +110,7 @@ export function RegisterScreen() {
       },
       settings,
     )
-    return submitSignIn(() => AuthNotifier.register(form), { shown, setBusy, setError })
-  }
-  const submit = () => {
-    if (!_busy) void _submit()
+    signIn.submit(form)
   }
 
   return (
@@ -140,9 +134,9 @@ export function RegisterScreen() {
       <AppField controller={email} label={tr('auth.email')} keyboardType="email" textDirection="ltr" />
       <Box sx={{ height: 12 }} />
       <AppField controller={password} label={tr('auth.password')} obscure hint={tr('auth.password_hint')} />
-      <FormError text={_error} />
+      <FormError text={signIn.error} />
       <Box sx={{ height: 20 }} />
-      {_busy ? <BusySpinner /> : <PrimaryButton label={tr('auth.register')} onTap={submit} />}
+      {signIn.busy ? <BusySpinner /> : <PrimaryButton label={tr('auth.register')} onTap={submit} />}
       {!_isStore && (
         <>
           <Box sx={{ height: 16 }} />

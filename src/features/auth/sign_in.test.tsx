@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
-import { NavigatorView, navigator, navStore, resetNavigatorForTests } from '../../app/navigator'
+import { navigator, navStore, resetNavigatorForTests } from '../../app/navigator'
 import { overlayStore, closeAllOverlaysForTests } from '../../app/overlays'
 import { authProvider, initialAuthProvider, signedOut } from '../../core/auth'
 import { Bootstrap, bootstrapProvider } from '../../core/bootstrap'
@@ -11,6 +11,7 @@ import { AppSettings, settingsProvider } from '../../core/settings'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { useGoogleSignInForTests } from '../../platform/google_sign_in'
 import { fakeGoogleSignIn } from '../../platform/google_sign_in/fake'
+import { renderInApp } from '../../test/app'
 import { useSecureStoreForTests } from '../../platform/secure_store'
 import { memorySecureStore } from '../../platform/secure_store/fake'
 import { GoogleButton, _resetGoogleSignInForTests } from './google_button'
@@ -65,8 +66,7 @@ const snacks = () => overlayStore.getState().snacks.map((s) => s.text)
 
 /** The app's navigator with a home page, and `page` pushed over it. */
 function openPage(page: React.ReactElement) {
-  renderPart(<NavigatorView home={<p>home</p>} />, 'dark', 'ltr')
-  act(() => void navigator.push(page))
+  renderInApp(page)
 }
 
 describe('_registerForm', () => {
@@ -194,8 +194,7 @@ describe('LoginScreen', () => {
       await delay(30)
       return signedInReply()
     })
-    renderPart(<NavigatorView home={<p>home</p>} />, 'dark', 'ltr')
-    act(() => void navigator.push(<p>other page</p>))
+    renderInApp(<p>other page</p>)
     act(() => void navigator.push(<LoginScreen />))
     const user = userEvent.setup()
     await user.click(screen.getByRole('button', { name: 'Log in' }))

@@ -1,9 +1,6 @@
 import { pages, type ChatTarget } from '../../app/pages'
-import { showSnack } from '../../app/overlays'
-import { apiErrorMessage } from '../../core/api'
+import { runWrite } from '../../app/use_write'
 import { askAboutProduct, conversationsProvider, invalidate, openConversation } from '../../core/data'
-import type { JsonMap } from '../../core/data/read'
-import { translationsProvider } from '../../core/i18n'
 
 /**
  * Starts or finds the conversation with a coach, a member, a gym or a store, asks about the product first when
@@ -11,15 +8,12 @@ import { translationsProvider } from '../../core/i18n'
  * which the conversation list loads again. A failure is told in a snack bar on a page still shown.
  */
 export async function openChat(target: ChatTarget, shown: () => boolean): Promise<void> {
-  let conversation: JsonMap
-  try {
-    conversation = await openConversation(target)
+  const opened = await runWrite(async () => {
+    const conversation = await openConversation(target)
     if (target.productId !== undefined) await askAboutProduct(conversation.id as number, target.productId)
-  } catch (e) {
-    if (shown()) void showSnack(apiErrorMessage(e, translationsProvider.getState().t))
-    return
-  }
-  if (!shown()) return
-  await pages.ChatScreen.open({ conversation })
+    return conversation
+  }, shown)
+  if (!opened.ok || !shown()) return
+  await pages.ChatScreen.open({ conversation: opened.value })
   void invalidate(conversationsProvider)
 }

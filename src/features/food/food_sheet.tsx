@@ -15,8 +15,7 @@ import { useQuery } from '@tanstack/react-query'
 import { useMemo, useState, type FormEvent, type ReactNode } from 'react'
 import { useStillShown } from '../../app/navigator'
 import { showDialog, showSheet, showSnack, type Close } from '../../app/overlays'
-import { useWrite } from '../../app/use_write'
-import { apiErrorMessage } from '../../core/api'
+import { runWrite, useWrite } from '../../app/use_write'
 import {
   addFoodEntry,
   changeFoodEntry,
@@ -27,7 +26,7 @@ import {
   type FoodEntryBody,
 } from '../../core/data'
 import { isMap, listOfMaps, num, numeric, text, type JsonMap } from '../../core/data/read'
-import { translationsProvider, translator, useTr, type Tr } from '../../core/i18n'
+import { translator, useTr, type Tr } from '../../core/i18n'
 import { asciiDigits, G_PER_OZ, groupDigits, parseNumber, roundHalfAway, type Units } from '../../core/units'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { MacroRing } from '../../core/widgets/macro_ring'
@@ -629,14 +628,13 @@ export async function editListedFood(
   meal: MealKey,
   date: string,
 ): Promise<void> {
-  let food: JsonMap | undefined
-  try {
-    food = findListedFood(readFoodCatalog(await queryClient.ensureQueryData(foodsProvider)), entry.food_id)
-  } catch (e) {
-    if (shown()) void showSnack(apiErrorMessage(e, translationsProvider.getState().t))
-    return
-  }
-  if (!shown()) return
+  const found = await runWrite(
+    async () =>
+      findListedFood(readFoodCatalog(await queryClient.ensureQueryData(foodsProvider)), entry.food_id),
+    shown,
+  )
+  if (!found.ok || !shown()) return
+  const food = found.value
   if (food === undefined) {
     _offerDelete(entry, date)
     return
@@ -658,10 +656,7 @@ function _offerDelete(entry: JsonMap, date: string) {
         ? undefined
         : {
             label: t('common.delete'),
-            onClick: () =>
-              void deleteFoodEntry(id, date).catch(
-                (e: unknown) => void showSnack(apiErrorMessage(e, translationsProvider.getState().t)),
-              ),
+            onClick: () => void runWrite(() => deleteFoodEntry(id, date)),
           },
   })
 }

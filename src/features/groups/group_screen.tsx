@@ -652,17 +652,17 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
     setMenu(null)
     const t = translationsProvider.getState().t
     if (key === 'mute') {
-      if ((await mute.run(groupId, group.muted !== true)).ok) void _reload()
+      await mute.run(groupId, group.muted !== true)
       return
     }
     if (key === 'edit') {
       const sheets = await loadGroupSheets()
       if (!sheets || !shown()) return
       const { GroupFormSheet } = sheets
-      const r = await showSheet<JsonMap>((close) => <GroupFormSheet group={group} close={close} />, {
+      // The save marks the group stale itself.
+      await showSheet<JsonMap>((close) => <GroupFormSheet group={group} close={close} />, {
         label: t('groups.edit'),
       })
-      if (r && shown()) void _reload()
       return
     }
     const yes = await showDialog<boolean>((close) => (
@@ -687,7 +687,7 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
       />
     ))
     if (yes !== true) return
-    if ((await removeMember.run(groupId, int(row, 'id', 0))).ok) void _reload()
+    await removeMember.run(groupId, int(row, 'id', 0))
   }
 
   const menuItems: Array<{ key: MenuKey; label: string; red?: boolean }> = [

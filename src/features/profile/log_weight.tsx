@@ -3,10 +3,10 @@ import Button from '@mui/material/Button'
 import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
-import { showDialog, showSnack, type Close } from '../../app/overlays'
-import { apiErrorMessage } from '../../core/api'
+import { showDialog, type Close } from '../../app/overlays'
+import { runWrite } from '../../app/use_write'
 import { logWeight } from '../../core/data'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import { ACCENT, legible, usePalette } from '../../core/theme'
 import { LB_PER_KG, parseNumber, unitsProvider, type Units } from '../../core/units'
 import { AppField, TextController } from '../../core/widgets'
@@ -60,17 +60,12 @@ const _LogWeightDialog = function LogWeightDialog({
  * The dialog is gone before the request is sent; a failed weigh-in is told in a snack bar. Never fails.
  */
 export async function showLogWeight(currentKg: number | null): Promise<void> {
-  // The unit and the texts of the tap, for the whole call.
+  // The unit of the tap, for the whole call.
   const units = unitsProvider.getState()
-  const t = translationsProvider.getState().t
   const field = new TextController(currentKg === null ? '' : units.inputFromKg(currentKg))
   const typed = await showDialog<number>((close) => (
     <_LogWeightDialog field={field} units={units} close={close} />
   ))
   if (typed === undefined) return
-  try {
-    await logWeight(units.weightUnit === 'lb' ? typed / LB_PER_KG : typed)
-  } catch (e) {
-    void showSnack(apiErrorMessage(e, t))
-  }
+  await runWrite(() => logWeight(units.weightUnit === 'lb' ? typed / LB_PER_KG : typed))
 }

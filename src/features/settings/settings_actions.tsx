@@ -3,7 +3,8 @@ import DialogContent from '@mui/material/DialogContent'
 import DialogContentText from '@mui/material/DialogContentText'
 import DialogTitle from '@mui/material/DialogTitle'
 import { showDialog, showSnack, type Close } from '../../app/overlays'
-import { apiClient, apiErrorMessage } from '../../core/api'
+import { runWrite } from '../../app/use_write'
+import { apiClient } from '../../core/api'
 import { authProvider, AuthNotifier } from '../../core/auth'
 import { deleteAccount, fetchExport, invalidate, saveCountExercise, statsProvider } from '../../core/data'
 import { text } from '../../core/data/read'
@@ -61,12 +62,7 @@ export async function turnOnHealth(shown: () => boolean): Promise<void> {
 
 /** Stores whether workout and walking calories raise the food goal; a failure is told while the screen is shown. */
 export async function setCountExercise(value: boolean, shown: () => boolean): Promise<void> {
-  const lookup = t()
-  try {
-    await saveCountExercise(value)
-  } catch (e) {
-    if (shown()) void showSnack(apiErrorMessage(e, lookup))
-  }
+  await runWrite(() => saveCountExercise(value), shown)
 }
 
 // A name from the back-end becomes part of a file path: only these characters are kept.
@@ -83,8 +79,7 @@ export function _exportFileName(username: string | undefined): string {
  * once the sheet is gone. Never fails.
  */
 export async function _export(shown: () => boolean): Promise<void> {
-  const lookup = t()
-  try {
+  await runWrite(async () => {
     const body = await fetchExport()
     const dir = await shareDir()
     await files.mkdirs(dir)
@@ -96,9 +91,7 @@ export async function _export(shown: () => boolean): Promise<void> {
       // The receiving app has read it by now; a copy left behind would outlive the sign-in.
       await files.delete(path).catch(() => undefined)
     }
-  } catch (e) {
-    if (shown()) void showSnack(apiErrorMessage(e, lookup))
-  }
+  }, shown)
 }
 
 const _DeleteDialog = function DeleteDialog({
@@ -130,12 +123,7 @@ export async function _delete(shown: () => boolean): Promise<void> {
   const password = new TextController()
   if ((await showDialog<boolean>((close) => <_DeleteDialog password={password} close={close} />)) !== true)
     return
-  try {
-    await deleteAccount(password.text)
-  } catch (e) {
-    if (shown()) void showSnack(apiErrorMessage(e, lookup))
-    return
-  }
+  if (!(await runWrite(() => deleteAccount(password.text), shown)).ok) return
   await AuthNotifier.logout({ accountDeleted: true })
   if (shown()) void showSnack(lookup('settings.deleted'))
 }
