@@ -7,7 +7,7 @@ import { renderPart, settingsForTest } from '../core/widgets/testing'
 import { renderInApp } from '../test/app'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from './overlays'
 import { navigator, navStore, resetNavigatorForTests } from './navigator'
-import { actions, page, pages } from './pages'
+import { action, actions, page, pages } from './pages'
 
 beforeEach(async () => {
   await settingsForTest({ language: 'en', digits: 'english' })
@@ -172,6 +172,23 @@ describe('pages', () => {
     const cancel = await screen.findByRole('button', { name: 'Cancel' })
     act(() => cancel.click())
     await vi.waitFor(() => expect(done).toBe(true))
+  })
+
+  it('an action whose module cannot be fetched tells the offline text, resolves, and its retry calls it again', async () => {
+    let fetches = 0
+    const calls: string[] = []
+    const flaky = action(async () => {
+      if (++fetches === 1) throw new TypeError('Failed to fetch dynamically imported module')
+      return async (name: string) => void calls.push(name)
+    })
+    await expect(flaky('first')).resolves.toBeUndefined()
+    const [snack] = overlayStore.getState().snacks
+    expect(snack.text).toBe('No connection to the server')
+    expect(snack.action?.label).toBe('Try again')
+    expect(calls).toEqual([])
+    act(() => snack.action?.onClick())
+    await vi.waitFor(() => expect(calls).toEqual(['first']))
+    expect(fetches).toBe(2)
   })
 
   it('opens the exercise details by a variation id, and nothing for an id the catalogue lacks', async () => {

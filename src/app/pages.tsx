@@ -3,7 +3,8 @@ import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import { navigator } from './navigator'
-import { useTr } from '../core/i18n'
+import { showSnack } from './overlays'
+import { translationsProvider, useTr } from '../core/i18n'
 // Direct: the other widgets stay out of the first screen's bundle.
 import { ErrorRetry } from '../core/widgets/panels'
 import type { JsonMap } from '../core/data/read'
@@ -112,9 +113,32 @@ export function page<P extends object = NoProps, R = void>(load: Loader<P>): Pag
   }
 }
 
-/** A function of another area that opens a sheet, a dialog or a page flow, loaded with its module on first call. */
-function action<A extends unknown[], R>(load: () => Promise<(...args: A) => Promise<R>>) {
-  return async (...args: A): Promise<R> => (await load())(...args)
+/**
+ * Fetches the chunk that a tap needs (a sheet's, a dialog's or an action's module). When it cannot be fetched
+ * the snack bar says "common.offline", with a retry that runs `retry` (the tap again) when one is given, and
+ * the result is undefined. Never fails.
+ */
+export async function loadChunk<T>(load: () => Promise<T>, retry?: () => void): Promise<T | undefined> {
+  try {
+    return await load()
+  } catch {
+    const t = translationsProvider.getState().t
+    void showSnack(t('common.offline'), retry && { action: { label: t('common.retry'), onClick: retry } })
+    return undefined
+  }
+}
+
+/**
+ * A function of another area that opens a sheet, a dialog or a page flow, loaded with its module on first
+ * call; when the module cannot be fetched, `loadChunk` tells it, offers the same call again, and the call
+ * resolves undefined. Exported for its tests.
+ */
+export function action<A extends unknown[], R>(load: () => Promise<(...args: A) => Promise<R>>) {
+  const call = async (...args: A): Promise<R | undefined> => {
+    const run = await loadChunk(load, () => void call(...args))
+    return run === undefined ? undefined : run(...args)
+  }
+  return call
 }
 
 // Props of the screens as they are opened; each screen module takes exactly these.

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import FlagRounded from '@mui/icons-material/FlagRounded'
 import { useQuery } from '@tanstack/react-query'
+import { loadChunk } from '../../app/pages'
 import { apiErrorMessage } from '../../core/api'
 import { challengesProvider, invalidate } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
@@ -19,9 +20,12 @@ export interface ChallengesViewProps {
 
 /** The sheet's module loads with the first tap on "new challenge". */
 async function _newChallenge(groupId: number, membersCount: number): Promise<void> {
-  const { showNewChallengeSheet } = await import('./new_challenge_sheet')
+  const sheet = await loadChunk(
+    () => import('./new_challenge_sheet'),
+    () => void _newChallenge(groupId, membersCount),
+  )
   // A created challenge has already had the lists reloaded by the write.
-  await showNewChallengeSheet(groupId, membersCount)
+  if (sheet) await sheet.showNewChallengeSheet(groupId, membersCount)
 }
 
 /** A group's challenges tab: the intro, the new-challenge button, the running challenges, then the ended ones. */

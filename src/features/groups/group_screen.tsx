@@ -656,7 +656,7 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
       return
     }
     if (key === 'edit') {
-      const sheets = await loadGroupSheets()
+      const sheets = await loadGroupSheets(() => void _menu(key))
       if (!sheets || !shown()) return
       const { GroupFormSheet } = sheets
       // The save marks the group stale itself.

@@ -310,7 +310,7 @@ export function GroupsScreen() {
   const list = useQuery(groupsProvider)
 
   const _open = async (sheet: 'create' | 'join') => {
-    const sheets = await loadGroupSheets()
+    const sheets = await loadGroupSheets(() => void _open(sheet))
     if (!sheets || !shown()) return
     const { GroupFormSheet, _JoinSheet } = sheets
     const reply = await showSheet<JsonMap>(

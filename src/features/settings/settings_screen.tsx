@@ -24,7 +24,7 @@ import VibrationRounded from '@mui/icons-material/VibrationRounded'
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined'
 import VolumeUpOutlined from '@mui/icons-material/VolumeUpOutlined'
 import { useStillShown } from '../../app/navigator'
-import { pages } from '../../app/pages'
+import { loadChunk, pages } from '../../app/pages'
 import { AuthNotifier, Roles, useAuth } from '../../core/auth'
 import { useLanguages } from '../../core/bootstrap'
 import { refreshTraining } from '../../core/data'
@@ -422,8 +422,12 @@ export const _SettingsList = function SettingsList({ asTab }: { asTab: boolean }
   const countExercise = useAuth(Roles.countExercise)
 
   const pickTime = async () => {
-    const { pickReminderTime } = await import('./reminder_time_dialog')
-    const minutes = await pickReminderTime(s.eveningReminderMinutes)
+    const dialog = await loadChunk(
+      () => import('./reminder_time_dialog'),
+      () => void pickTime(),
+    )
+    if (!dialog || !shown()) return
+    const minutes = await dialog.pickReminderTime(s.eveningReminderMinutes)
     if (minutes !== undefined) set({ reminderMinutes: minutes })
   }
 
