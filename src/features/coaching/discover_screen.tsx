@@ -2,13 +2,10 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
-import InputAdornment from '@mui/material/InputAdornment'
-import TextField from '@mui/material/TextField'
 import type { SvgIconComponent } from '@mui/icons-material'
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
 import GroupsRounded from '@mui/icons-material/GroupsRounded'
 import PlaceRounded from '@mui/icons-material/PlaceRounded'
-import SearchRounded from '@mui/icons-material/SearchRounded'
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded'
 import SportsRounded from '@mui/icons-material/SportsRounded'
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
@@ -22,11 +19,11 @@ import { ACCENT, textSize, usePalette } from '../../core/theme'
 import {
   ErrorRetry,
   FadedText,
-  fieldBox,
   Initials,
   PRIMARY_FILL,
   PullToRefresh,
   VirtualRows,
+  SearchField,
 } from '../../core/widgets'
 import { _Pill, _Pills, _TileRow, CoachTile, ellipsis } from './coach_tile'
 
@@ -147,37 +144,6 @@ export const _Segments = function Segments({
         )
       })}
     </Box>
-  )
-}
-
-const _SearchField = function SearchField({
-  value,
-  hint,
-  onChange,
-}: {
-  value: string
-  hint: string
-  onChange: (text: string) => void
-}) {
-  const p = usePalette()
-  return (
-    <TextField
-      fullWidth
-      value={value}
-      placeholder={hint}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{
-        htmlInput: { 'aria-label': hint, enterKeyHint: 'search', type: 'search', dir: 'auto' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchRounded sx={{ color: p.muted }} />
-            </InputAdornment>
-          ),
-        },
-      }}
-      sx={{ '& .MuiOutlinedInput-root': { ...fieldBox(p), borderRadius: '14px' } }}
-    />
   )
 }
 
@@ -305,7 +271,7 @@ export function DiscoverScreen() {
       }}
     >
       <_Segments items={items} selected={segment} onChanged={setSegment} />
-      {hint !== null && <_SearchField value={search} hint={tr(hint)} onChange={setSearch} />}
+      {hint !== null && <SearchField value={search} label={tr(hint)} onChange={setSearch} />}
     </Box>
   )
 

@@ -2,11 +2,9 @@ import { useMemo, useRef, useState } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
-import InputBase from '@mui/material/InputBase'
 import Typography from '@mui/material/Typography'
 import { useTheme } from '@mui/material/styles'
 import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded'
-import SearchRounded from '@mui/icons-material/SearchRounded'
 import { useQuery } from '@tanstack/react-query'
 import { pages } from '../../app/pages'
 import { apiErrorMessage } from '../../core/api'
@@ -21,6 +19,7 @@ import {
   PRIMARY_FILL,
   PullToRefresh,
   VirtualRows,
+  SearchField,
 } from '../../core/widgets'
 import { startAligned } from './align'
 import { _filter, _preview, _time, conversationsOf, titleOf, unreadOf } from './inbox'
@@ -174,29 +173,7 @@ export function InboxScreen() {
             bgcolor: 'background.default',
           }}
         >
-          <Box
-            sx={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              px: 1.5,
-              height: 46,
-              borderRadius: '12px',
-              bgcolor: p.card,
-              border: '1px solid',
-              borderColor: p.border,
-            }}
-          >
-            <SearchRounded sx={{ color: p.muted }} />
-            <InputBase
-              value={search}
-              onChange={(e) => setSearch(e.target.value)}
-              placeholder={tr('chat.search')}
-              inputProps={{ 'aria-label': tr('chat.search'), dir: 'auto', enterKeyHint: 'search' }}
-              sx={{ flex: 1, fontSize: textSize(15) }}
-            />
-          </Box>
+          <SearchField label={tr('chat.search')} value={search} onChange={setSearch} />
         </Box>
         {reply.isError ? (
           <ErrorRetry

@@ -1,13 +1,10 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
-import InputAdornment from '@mui/material/InputAdornment'
-import TextField from '@mui/material/TextField'
 import type { SvgIconComponent } from '@mui/icons-material'
 import AddRounded from '@mui/icons-material/AddRounded'
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded'
-import SearchRounded from '@mui/icons-material/SearchRounded'
 import SendRounded from '@mui/icons-material/SendRounded'
 import { keyframes, useTheme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
@@ -32,12 +29,12 @@ import {
   AppField,
   BusySpinner,
   ErrorRetry,
-  fieldBox,
   LazyList,
   PrimaryButton,
   useTextController,
   type Insets,
   type TextController,
+  SearchField,
 } from '../../core/widgets'
 import { FoodError, FoodSheet, showFoodSheet } from './food_sheet'
 import {
@@ -208,33 +205,11 @@ export const _Missing = function Missing({ query, category, requests, onWriteOwn
   )
 }
 
-/** The catalogue's one-line search field, filled with the card colour. */
-const _SearchField = function SearchField({ controller }: { controller: TextController }) {
-  const p = usePalette()
+/** The catalogue's one-line search field. */
+const _SearchField = function CatalogueSearch({ controller }: { controller: TextController }) {
   const { tr } = useTr()
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot)
-  return (
-    <TextField
-      fullWidth
-      value={value}
-      placeholder={tr('food.search')}
-      onChange={(e) => (controller.text = e.target.value)}
-      slotProps={{
-        htmlInput: { 'aria-label': tr('food.search'), enterKeyHint: 'search', type: 'search' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchRounded sx={{ color: p.muted }} />
-            </InputAdornment>
-          ),
-        },
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': fieldBox(p),
-        '& .MuiOutlinedInput-input': { py: '12px' },
-      }}
-    />
-  )
+  return <SearchField label={tr('food.search')} value={value} onChange={(text) => (controller.text = text)} />
 }
 
 export interface FoodCatalogProps {

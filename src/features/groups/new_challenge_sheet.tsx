@@ -2,8 +2,6 @@ import { useState } from 'react'
 import { useQuery } from '@tanstack/react-query'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import InputAdornment from '@mui/material/InputAdornment'
-import TextField from '@mui/material/TextField'
 import type { SvgIconComponent } from '@mui/icons-material'
 import AddRounded from '@mui/icons-material/AddRounded'
 import AllInclusiveRounded from '@mui/icons-material/AllInclusiveRounded'
@@ -11,7 +9,6 @@ import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded'
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
 import FlagRounded from '@mui/icons-material/FlagRounded'
 import RemoveRounded from '@mui/icons-material/RemoveRounded'
-import SearchRounded from '@mui/icons-material/SearchRounded'
 import { useStillShown } from '../../app/navigator'
 import { showSheet } from '../../app/overlays'
 import { useWrite } from '../../app/use_write'
@@ -19,7 +16,14 @@ import { apiErrorMessage } from '../../core/api'
 import { createChallenge, machinesProvider } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette, useErrorRed } from '../../core/theme'
-import { AppCard, BusySpinner, PRIMARY_FILL, PrimaryButton, RoundIconButton } from '../../core/widgets'
+import {
+  AppCard,
+  BusySpinner,
+  PRIMARY_FILL,
+  PrimaryButton,
+  RoundIconButton,
+  SearchField,
+} from '../../core/widgets'
 import { CHALLENGE_METRICS, METRIC_ICONS, challengeAmount, challengeTitle, metricLabelKey } from './challenge'
 import {
   DURATIONS,
@@ -280,26 +284,10 @@ export const _MachinePicker = function MachinePicker({ close }: { close: (answer
         flexDirection: 'column',
       }}
     >
-      <TextField
-        fullWidth
-        placeholder={tr('program.search')}
-        onChange={(e) => setQuery(e.target.value.trim())}
-        slotProps={{
-          htmlInput: { 'aria-label': tr('program.search'), enterKeyHint: 'search', type: 'search' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchRounded sx={{ color: p.muted }} />
-              </InputAdornment>
-            ),
-          },
-        }}
-        sx={{
-          flex: 'none',
-          '& .MuiOutlinedInput-root': { bgcolor: p.card, borderRadius: '12px' },
-          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-          '& .MuiOutlinedInput-input': { py: '13px' },
-        }}
+      <SearchField
+        label={tr('program.search')}
+        onChange={(text) => setQuery(text.trim())}
+        sx={{ flex: 'none' }}
       />
       <Box
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: '8px', pb: 'env(safe-area-inset-bottom, 0px)' }}

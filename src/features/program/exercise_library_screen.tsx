@@ -14,7 +14,7 @@ import {
   type SearchItem,
 } from './exercise_library'
 import { showExerciseSheet } from './exercise_sheet'
-import { CatalogueState, ExerciseRow, MuscleGrid, SearchField, _NoResults } from './library_parts'
+import { CatalogueState, ExerciseRow, MuscleGrid, LibrarySearch, _NoResults } from './library_parts'
 
 const _NO_PICKS: ReadonlySet<number> = new Set()
 
@@ -51,7 +51,7 @@ const _LibraryList = function LibraryList({ lib }: { lib: ExerciseLibrary }) {
     <LazyList
       head={
         <Box sx={{ pb: '14px' }}>
-          <SearchField onChanged={(t) => setQuery(t.trim())} />
+          <LibrarySearch onChanged={(t) => setQuery(t.trim())} />
         </Box>
       }
       items={searchItems(lib, query)}

@@ -32,7 +32,7 @@ import {
   ExerciseRow,
   MuscleExercises,
   MuscleGrid,
-  SearchField,
+  LibrarySearch,
   _NoResults,
 } from './library_parts'
 
@@ -151,7 +151,7 @@ export const _ExercisePicker = function ExercisePicker({ close }: { close: Close
             {open?.name ?? tr('program.pick_exercises')}
           </Box>
         </Box>
-        <SearchField controller={search} onChanged={(t) => setQuery(t.trim())} />
+        <LibrarySearch controller={search} onChanged={(t) => setQuery(t.trim())} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <CatalogueState library={library}>{list}</CatalogueState>

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { ExerciseLibrary } from './exercise_library'
-import { ExerciseRow, ExerciseThumb, MuscleGrid, SearchField } from './library_parts'
+import { ExerciseRow, ExerciseThumb, MuscleGrid, LibrarySearch } from './library_parts'
 
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))
 
@@ -84,10 +84,10 @@ describe('MuscleGrid', () => {
   })
 })
 
-describe('SearchField', () => {
+describe('LibrarySearch', () => {
   it('hands every change of the whole text to its caller', async () => {
     const seen: string[] = []
-    renderPart(<SearchField onChanged={(t) => seen.push(t)} />)
+    renderPart(<LibrarySearch onChanged={(t) => seen.push(t)} />)
     await userEvent.type(screen.getByRole('searchbox', { name: 'Search exercises or machines' }), 'ab')
     expect(seen).toEqual(['a', 'ab'])
   })

@@ -2,14 +2,11 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
-import InputAdornment from '@mui/material/InputAdornment'
-import TextField from '@mui/material/TextField'
 import Tooltip from '@mui/material/Tooltip'
 import CheckRounded from '@mui/icons-material/CheckRounded'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
 import InfoOutlined from '@mui/icons-material/InfoOutlined'
-import SearchRounded from '@mui/icons-material/SearchRounded'
 import { useTheme, type Theme } from '@mui/material/styles'
 import type { UseQueryResult } from '@tanstack/react-query'
 import { useState, useSyncExternalStore, type ReactNode } from 'react'
@@ -19,11 +16,11 @@ import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import {
   ErrorRetry,
-  fieldBox,
   LazyList,
   PRIMARY_FILL,
   type Insets,
   type TextController,
+  SearchField,
 } from '../../core/widgets'
 import { BodyMap } from './body_map'
 import {
@@ -237,7 +234,7 @@ export function ExerciseRow({ exercise, muscle, picked, onTap, onDetails }: Exer
   )
 }
 
-export interface SearchFieldProps {
+export interface LibrarySearchProps {
   onChanged: (text: string) => void
   /** With a controller the caller owns the text. */
   controller?: TextController
@@ -246,38 +243,19 @@ export interface SearchFieldProps {
 const _noSubscribe = () => () => {}
 
 /** The one-line search field of the library and the picker. */
-export function SearchField({ onChanged, controller }: SearchFieldProps) {
-  const p = usePalette()
+export function LibrarySearch({ onChanged, controller }: LibrarySearchProps) {
   const { tr } = useTr()
-  const [own, setOwn] = useState('')
   const owned = useSyncExternalStore(
     controller?.subscribe ?? _noSubscribe,
     controller?.getSnapshot ?? (() => ''),
   )
-  const value = controller ? owned : own
   return (
-    <TextField
-      fullWidth
-      value={value}
-      placeholder={tr('library.search')}
-      onChange={(e) => {
-        if (controller) controller.text = e.target.value
-        else setOwn(e.target.value)
-        onChanged(e.target.value)
-      }}
-      slotProps={{
-        htmlInput: { 'aria-label': tr('library.search'), enterKeyHint: 'search', type: 'search' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchRounded sx={{ color: p.muted }} />
-            </InputAdornment>
-          ),
-        },
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': fieldBox(p),
-        '& .MuiOutlinedInput-input': { py: '13px' },
+    <SearchField
+      label={tr('library.search')}
+      value={controller ? owned : undefined}
+      onChange={(text) => {
+        if (controller) controller.text = text
+        onChanged(text)
       }}
     />
   )

@@ -10,10 +10,7 @@ import {
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
-import InputAdornment from '@mui/material/InputAdornment'
-import TextField from '@mui/material/TextField'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
-import SearchRounded from '@mui/icons-material/SearchRounded'
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
 import { useQuery } from '@tanstack/react-query'
 import { useVirtualizer } from '@tanstack/react-virtual'
@@ -31,7 +28,7 @@ import {
 } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, ErrorRetry, fieldBox, Initials, PullToRefresh, hideKeyboard } from '../../core/widgets'
+import { AppCard, ErrorRetry, Initials, PullToRefresh, SearchField } from '../../core/widgets'
 import { categoryText, ChoiceChip, mirrored, oneLine } from './parts'
 import { pairs, ProductRow } from './product_card'
 
@@ -355,27 +352,7 @@ export function ShopView({ header, scrollRef }: ShopViewProps = {}) {
               gap: '14px',
             }}
           >
-            <TextField
-              type="search"
-              fullWidth
-              placeholder={t.tr('shop.search')}
-              value={typed}
-              onChange={(e) => onType(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') hideKeyboard()
-              }}
-              slotProps={{
-                htmlInput: { 'aria-label': t.tr('shop.search'), enterKeyHint: 'search', dir: 'auto' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <SearchRounded sx={{ color: p.muted }} />
-                    </InputAdornment>
-                  ),
-                },
-              }}
-              sx={{ '& .MuiOutlinedInput-root': fieldBox(p), '& .MuiOutlinedInput-input': { py: '13px' } }}
-            />
+            <SearchField label={t.tr('shop.search')} value={typed} onChange={onType} />
             <Box
               data-strip="categories"
               role="group"
