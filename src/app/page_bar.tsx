@@ -8,6 +8,7 @@ import type { ReactNode } from 'react'
 import { useTr } from '../core/i18n'
 import { textSize } from '../core/theme'
 import { navigator } from './navigator'
+import { rtlFlip } from '../core/widgets/sx'
 
 /**
  * The top bar of a page of its own: the back arrow, which closes the page, the page's title and, at the
@@ -33,7 +34,7 @@ export function PageBar({
           edge="start"
           aria-label={tr('common.back')}
           onClick={() => navigator.pop()}
-          sx={{ color: 'inherit', transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+          sx={{ color: 'inherit', transform: rtlFlip }}
         >
           <ArrowBackIcon />
         </IconButton>

@@ -11,6 +11,7 @@ import type { JsonMap } from '../core/data/read'
 import type { LibExercise } from '../features/program/exercise_library'
 import type { Product, Store } from '../core/data/shop'
 import type { ShopViewProps } from '../features/shop/shop_view'
+import { rtlFlip } from '../core/widgets/sx'
 
 /**
  * The page registry: every screen that the root view, the shell, push routing or another screen opens. Each
@@ -55,7 +56,7 @@ const _ChunkFailed = function ChunkFailed({ asPage, onRetry }: { asPage: boolean
           sx={{
             m: 1,
             alignSelf: 'flex-start',
-            transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none'),
+            transform: rtlFlip,
           }}
         >
           <ArrowBackIcon />

@@ -8,6 +8,7 @@ import { useSyncExternalStore, type KeyboardEvent, type Ref } from 'react'
 import { textDirection, useTr } from '../i18n'
 import { ACCENT, legible, usePalette, textSize } from '../theme'
 import type { TextController } from './app_field'
+import { rtlFlip } from './sx'
 
 // The accent toned just enough for the white icon on it to be seen.
 const SEND_FILL = legible(ACCENT, '#FFFFFF')
@@ -107,7 +108,7 @@ export function ChatComposer({ controller, sending, onAttach, onSend, inputRef }
               bgcolor: SEND_FILL,
               color: '#FFFFFF',
               '&:hover': { bgcolor: SEND_FILL },
-              '& svg': { transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') },
+              '& svg': { transform: rtlFlip },
             }}
           >
             <SendRounded sx={{ fontSize: 20 }} />

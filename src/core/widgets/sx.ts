@@ -15,3 +15,12 @@ export function tapKeys(onTap: (() => void) | undefined) {
     onTap()
   }
 }
+
+/**
+ * The transform of an arrow or chevron that points the way the text runs: turned round in right-to-left
+ * (`transform: rtlFlip`).
+ */
+export const rtlFlip = (t: Theme): string => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none')
+
+/** `rtlFlip` as a style to spread into an icon's `sx`. */
+export const mirrorInRtl = { transform: rtlFlip }

@@ -28,8 +28,8 @@ import {
 import { text } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, BusySpinner, fieldBox, Initials, PrimaryButton } from '../../core/widgets'
-import { gymLine, mirrored } from './coach_tile'
+import { AppCard, BusySpinner, fieldBox, Initials, PrimaryButton, rtlFlip } from '../../core/widgets'
+import { gymLine } from './coach_tile'
 import { useOpenChat } from './open_chat'
 import { RecordPage } from './record_page'
 
@@ -143,7 +143,7 @@ const _RequestPart = function RequestPart({ coach, username }: { coach: Coach; u
         label={tr('coach.request')}
         icon={SendRounded}
         onTap={() => void _request()}
-        sx={{ '& svg': { transform: mirrored } }}
+        sx={{ '& svg': { transform: rtlFlip } }}
       />
     )
   const { id } = coach

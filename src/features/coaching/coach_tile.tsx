@@ -3,16 +3,14 @@ import type { SvgIconComponent } from '@mui/icons-material'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import SchoolRounded from '@mui/icons-material/SchoolRounded'
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded'
-import type { Theme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 import { pages } from '../../app/pages'
 import { readCoach, type GymLink } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
-import { AppCard, Initials } from '../../core/widgets'
+import { AppCard, Initials, rtlFlip } from '../../core/widgets'
 
 /** Chevrons and arrows point the way the text runs. */
-export const mirrored = (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none')
 
 export const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
@@ -63,7 +61,7 @@ export const _TileRow = function TileRow({
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           {children}
         </Box>
-        <ChevronRightRounded sx={{ color: p.muted, transform: mirrored }} />
+        <ChevronRightRounded sx={{ color: p.muted, transform: rtlFlip }} />
       </Box>
     </AppCard>
   )

@@ -31,7 +31,7 @@ import type { JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard, ErrorRetry, Initials, LoadingPanel, PrimaryButton } from '../../core/widgets'
+import { AppCard, ErrorRetry, Initials, LoadingPanel, PrimaryButton, rtlFlip } from '../../core/widgets'
 import { startAligned } from './align'
 import { useOpenChat } from './open_chat'
 import { sparkPath, sparkPoints } from './spark'
@@ -248,7 +248,7 @@ const _Detail = function Detail({ studentId, detail }: { studentId: number; deta
               sx={{
                 fontSize: 16,
                 color: p.muted,
-                transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none',
+                transform: rtlFlip,
               }}
             />
             <Typography sx={{ fontWeight: 700 }}>

@@ -35,6 +35,7 @@ import {
   type Insets,
   type TextController,
   SearchField,
+  rtlFlip,
 } from '../../core/widgets'
 import { FoodError, FoodSheet, showFoodSheet } from './food_sheet'
 import {
@@ -518,7 +519,7 @@ const _RequestSheet = function RequestSheet({
           label={tr('food.request_send')}
           icon={SendRounded}
           onTap={() => void _send()}
-          sx={{ '& svg': { transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') } }}
+          sx={{ '& svg': { transform: rtlFlip } }}
         />
       )}
     </Box>

@@ -38,6 +38,7 @@ import {
   RoundIconButton,
   useDialogTitleId,
   webPicture,
+  rtlFlip,
 } from '../../core/widgets'
 import {
   amountOf,
@@ -187,7 +188,7 @@ export const _Hero = function Hero({ food, onBack }: { food: unknown; onBack: ()
           '&:focus-visible': { outline: '2px solid #FFFFFF', outlineOffset: 2 },
         }}
       >
-        <ArrowBackRounded sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+        <ArrowBackRounded sx={{ transform: rtlFlip }} />
       </ButtonBase>
     </Box>
   )

@@ -5,11 +5,11 @@ import Toolbar from '@mui/material/Toolbar'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
-import type { Theme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 import { navigator } from '../../app/navigator'
 import { useTr } from '../../core/i18n'
 import { textSize } from '../../core/theme'
+import { rtlFlip } from '../../core/widgets'
 
 /** One step button: its accessible name and its action; none disables it. */
 export interface Step {
@@ -28,15 +28,14 @@ export interface StepBarProps {
   end?: ReactNode
 }
 
-// Earlier lies the way the text comes from: the chevrons point outward, mirrored in right-to-left.
-const mirrored = (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none')
+// Earlier lies the way the text comes from: the chevrons point outward, rtlFlip in right-to-left.
 
 /** The top bar of the day and month screens: back, a step earlier, the title, a step later, and an end part. */
 export function StepBar({ title, back, earlier, later, end }: StepBarProps) {
   const { tr } = useTr()
   const step = ({ label, onTap }: Step, Icon: typeof ChevronLeftRounded) => (
     <IconButton aria-label={label} disabled={onTap === undefined} onClick={onTap} sx={{ color: 'inherit' }}>
-      <Icon sx={{ transform: mirrored }} />
+      <Icon sx={{ transform: rtlFlip }} />
     </IconButton>
   )
   return (
@@ -56,7 +55,7 @@ export function StepBar({ title, back, earlier, later, end }: StepBarProps) {
             <IconButton
               aria-label={tr('common.back')}
               onClick={() => navigator.pop()}
-              sx={{ color: 'inherit', transform: mirrored }}
+              sx={{ color: 'inherit', transform: rtlFlip }}
             >
               <ArrowBackIcon />
             </IconButton>

@@ -24,7 +24,7 @@ import {
   usePalette,
   useErrorRed,
 } from '../../core/theme'
-import { ConfirmDialog, Initials, ThinProgress } from '../../core/widgets'
+import { ConfirmDialog, Initials, ThinProgress, rtlFlip } from '../../core/widgets'
 import {
   cardAchieved,
   challengeAmount,
@@ -287,7 +287,7 @@ function RunningPart({ challenge: c, t }: { challenge: Challenge; t: Tr }) {
             fontSize: 18,
             color: p.muted,
             flex: 'none',
-            transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none'),
+            transform: rtlFlip,
           }}
         />
       </Box>

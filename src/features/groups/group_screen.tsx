@@ -63,6 +63,7 @@ import {
   PrimaryButton,
   PullToRefresh,
   useLongPress,
+  rtlFlip,
 } from '../../core/widgets'
 import { apiErrorMessage } from '../../core/api'
 import { clipboard } from '../../platform/clipboard'
@@ -782,7 +783,7 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
             edge="start"
             aria-label={tr('common.back')}
             onClick={() => navigator.pop()}
-            sx={{ color: 'inherit', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' }}
+            sx={{ color: 'inherit', transform: rtlFlip }}
           >
             <ArrowBackIcon />
           </IconButton>

@@ -29,6 +29,7 @@ import {
   PrimaryButton,
   PullToRefresh,
   RankBadge,
+  rtlFlip,
 } from '../../core/widgets'
 import { PointsRules } from './group_info'
 import { column } from './layout'
@@ -266,7 +267,7 @@ const _MainGroupCard = function MainGroupCard({ group }: { group: JsonMap }) {
             </>
           )}
           <Box sx={{ flex: 1 }} />
-          <ChevronRightRounded sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+          <ChevronRightRounded sx={{ transform: rtlFlip }} />
         </Box>
       )}
     </Box>

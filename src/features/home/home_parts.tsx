@@ -7,10 +7,9 @@ import CheckRounded from '@mui/icons-material/CheckRounded'
 import type { SvgIconComponent } from '@mui/icons-material'
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles'
 import { ACCENT, legible, lerpColor, numStyle, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, IconBadge } from '../../core/widgets'
+import { AppCard, IconBadge, rtlFlip } from '../../core/widgets'
 
 // Arrows that point the way the text runs.
-const mirrored = (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none')
 
 /** The muted colour of small text inside today's card, readable where its accent glow is strongest. */
 export function useHeroMuted(): string {
@@ -59,7 +58,7 @@ export const _Chip = function Chip({ text }: { text: string }) {
         fontWeight: 700,
       }}
     >
-      <ArrowForwardRounded sx={{ fontSize: 16, color: p.muted, transform: mirrored }} />
+      <ArrowForwardRounded sx={{ fontSize: 16, color: p.muted, transform: rtlFlip }} />
       <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
         {text}
       </Box>

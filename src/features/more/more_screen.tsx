@@ -14,7 +14,7 @@ import { conversationsProvider } from '../../core/data'
 import { int } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
-import { AppCard, IconBadge } from '../../core/widgets'
+import { AppCard, IconBadge, rtlFlip } from '../../core/widgets'
 
 // White on the accent needs the accent a little darker.
 const PILL_FILL = legible(ACCENT, '#FFFFFF')
@@ -58,9 +58,7 @@ const _Row = function Row({ icon, title, subtitle, badge, onTap }: _RowProps) {
             {num(badge)}
           </Box>
         )}
-        <ChevronRightRounded
-          sx={{ color: p.muted, transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-        />
+        <ChevronRightRounded sx={{ color: p.muted, transform: rtlFlip }} />
       </Box>
     </AppCard>
   )

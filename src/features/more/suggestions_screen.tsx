@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography'
 import LightbulbOutlinedIcon from '@mui/icons-material/LightbulbOutlined'
 import ReplyIcon from '@mui/icons-material/Reply'
 import SendIcon from '@mui/icons-material/Send'
-import type { Theme } from '@mui/material/styles'
 import { useQuery } from '@tanstack/react-query'
 import { useStillShown } from '../../app/navigator'
 import { showSnack } from '../../app/overlays'
@@ -28,12 +27,12 @@ import {
   IconBadge,
   PrimaryButton,
   useTextController,
+  rtlFlip,
 } from '../../core/widgets'
 
 const STATUS_COLORS: Record<string, string> = { seen: '#4DA3FF', done: '#3DDC84' }
 
 // The send and reply arrows point the way the text runs.
-const mirrored = (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none')
 
 /** One sent suggestion: title and status, its age, the text cut to four lines, and the answer when there is one. */
 const _SuggestionCard = function SuggestionCard({ suggestion }: { suggestion: Suggestion }) {
@@ -95,7 +94,7 @@ const _SuggestionCard = function SuggestionCard({ suggestion }: { suggestion: Su
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: answerText, mb: 0.5 }}>
-            <ReplyIcon sx={{ fontSize: 16, transform: mirrored }} />
+            <ReplyIcon sx={{ fontSize: 16, transform: rtlFlip }} />
             <Typography sx={{ fontSize: textSize(13), fontWeight: 800, color: answerText }}>
               {tr('suggest.reply')}
             </Typography>
@@ -205,7 +204,7 @@ export function SuggestionsScreen() {
             label={tr('suggest.send')}
             icon={SendIcon}
             onTap={() => void _send()}
-            sx={{ '& svg': { transform: mirrored } }}
+            sx={{ '& svg': { transform: rtlFlip } }}
           />
         )}
         <Typography component="h2" sx={{ fontSize: textSize(17), fontWeight: 800, mt: 1 }}>

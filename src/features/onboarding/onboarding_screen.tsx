@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
-import { keyframes, type Theme } from '@mui/material/styles'
+import { keyframes } from '@mui/material/styles'
 import type { SvgIconComponent } from '@mui/icons-material'
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded'
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded'
@@ -29,7 +29,7 @@ import { refreshTraining, sendOnboarding, type OnboardingReply } from '../../cor
 import { useTr } from '../../core/i18n'
 import { Notifications } from '../../core/notifications'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
-import { AppField, PrimaryButton, useTextController } from '../../core/widgets'
+import { AppField, PrimaryButton, useTextController, rtlFlip } from '../../core/widgets'
 import {
   _ACTIVITIES,
   _BODY_GOAL,
@@ -63,7 +63,6 @@ const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } })
 const fadeOut = keyframes({ from: { opacity: 1 }, to: { opacity: 0 } })
 
 // Arrows point the way the text runs.
-const mirrored = (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none')
 
 const ICONS: Readonly<Record<string, SvgIconComponent>> = {
   low: WeekendRounded,
@@ -163,7 +162,7 @@ const _Header = function Header({ position, onBack }: { position: number; onBack
         aria-hidden={onBack === null || undefined}
         disabled={onBack === null}
         onClick={onBack ?? undefined}
-        sx={{ color: 'text.primary', opacity: onBack === null ? 0 : 1, transform: mirrored }}
+        sx={{ color: 'text.primary', opacity: onBack === null ? 0 : 1, transform: rtlFlip }}
       >
         <ArrowBackRounded />
       </IconButton>
@@ -508,7 +507,7 @@ export function OnboardingScreen() {
             mx: 'auto',
             opacity: valid ? 1 : 0.4,
             transition: 'opacity 150ms',
-            '& svg': { transform: last ? 'none' : mirrored },
+            '& svg': { transform: last ? 'none' : rtlFlip },
           }}
         />
       </Box>

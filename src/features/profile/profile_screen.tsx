@@ -48,7 +48,7 @@ import {
   usePalette,
 } from '../../core/theme'
 import { groupDigits, roundHalfAway, signedWeight } from '../../core/units'
-import { AppCard, ErrorRetry, Initials, PullToRefresh } from '../../core/widgets'
+import { AppCard, ErrorRetry, Initials, PullToRefresh, rtlFlip } from '../../core/widgets'
 import { useBodyEditor } from './body_editor'
 import { WeightChart } from './weight_chart'
 
@@ -360,9 +360,7 @@ const _LinkTile = function LinkTile({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Icon sx={{ color: ACCENT, fontSize: 22 }} />
         <Typography sx={{ flex: 1, fontWeight: 800 }}>{title}</Typography>
-        <ChevronRightRounded
-          sx={{ color: p.muted, transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-        />
+        <ChevronRightRounded sx={{ color: p.muted, transform: rtlFlip }} />
       </Box>
     </AppCard>
   )

@@ -12,7 +12,7 @@ import RepeatRounded from '@mui/icons-material/RepeatRounded'
 import TimerOutlined from '@mui/icons-material/TimerOutlined'
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded'
 import { useQuery } from '@tanstack/react-query'
-import { useTheme, type Theme } from '@mui/material/styles'
+import { useTheme } from '@mui/material/styles'
 import { PageBar } from '../../app/page_bar'
 import { apiErrorMessage } from '../../core/api'
 import { analyticsProvider, invalidate } from '../../core/data'
@@ -20,7 +20,15 @@ import { listOfMaps, map, num as numAt, text, type JsonMap } from '../../core/da
 import { keepLtr, translationsProvider, useTr, type Tr } from '../../core/i18n'
 import { groupDigits, signedWeight } from '../../core/units'
 import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, EmptyState, ErrorRetry, FitText, PRIMARY_FILL, useWidth } from '../../core/widgets'
+import {
+  AppCard,
+  EmptyState,
+  ErrorRetry,
+  FitText,
+  PRIMARY_FILL,
+  useWidth,
+  mirrorInRtl,
+} from '../../core/widgets'
 import {
   _barHeight,
   _barLabel,
@@ -41,8 +49,6 @@ const PERIODS = [
   ['quarter', 'analytics.quarter'],
 ] as const
 type Period = (typeof PERIODS)[number][0]
-
-const flipInRtl = { transform: (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }
 
 /** The member's training report for a week, a month or three months. */
 export function AnalyticsScreen() {
@@ -370,7 +376,7 @@ const _ExerciseProgress = function ExerciseProgress({ exercise }: { exercise: Js
             {_setText(map(exercise, 'first'), t)}
           </Box>
         </Box>
-        <ArrowForwardRounded sx={{ fontSize: 18, color: raw, ...flipInRtl }} />
+        <ArrowForwardRounded sx={{ fontSize: 18, color: raw, ...mirrorInRtl }} />
         <Box sx={{ width: 8 }} />
         <Box sx={{ flex: 1, textAlign: 'end' }}>
           <Box sx={{ fontSize: textSize(11), color: legible(p.muted, p.card) }}>{tr('analytics.to')}</Box>
@@ -391,7 +397,7 @@ const _Spark = function Spark({ points, color }: { points: readonly number[]; co
   const [ref, width] = useWidth(300)
   const at = _sparkPoints(points, width, SPARK_H)
   return (
-    <Box ref={ref} sx={{ mt: '10px', height: SPARK_H, ...flipInRtl }}>
+    <Box ref={ref} sx={{ mt: '10px', height: SPARK_H, ...mirrorInRtl }}>
       <svg
         data-spark
         width={width}

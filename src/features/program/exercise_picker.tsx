@@ -16,6 +16,7 @@ import {
   PrimaryButton,
   useTextController,
   type TextController,
+  rtlFlip,
 } from '../../core/widgets'
 import { _addCustom, _toggle, type _Exercise, type _Picked } from './builder_model'
 import {
@@ -142,7 +143,7 @@ export const _ExercisePicker = function ExercisePicker({ close }: { close: Close
               edge="start"
               aria-label={tr('common.back')}
               onClick={() => setMuscle(undefined)}
-              sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+              sx={{ transform: rtlFlip }}
             >
               <ArrowBackIcon />
             </IconButton>

@@ -7,7 +7,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
 import InfoOutlined from '@mui/icons-material/InfoOutlined'
-import { useTheme, type Theme } from '@mui/material/styles'
+import { useTheme } from '@mui/material/styles'
 import type { UseQueryResult } from '@tanstack/react-query'
 import { useState, useSyncExternalStore, type ReactNode } from 'react'
 import { apiErrorMessage } from '../../core/api'
@@ -21,6 +21,7 @@ import {
   type Insets,
   type TextController,
   SearchField,
+  mirrorInRtl,
 } from '../../core/widgets'
 import { BodyMap } from './body_map'
 import {
@@ -64,7 +65,6 @@ export function CatalogueState({
 }
 
 /** Mirrors a pointing icon in right-to-left layouts. */
-const flipInRtl = { transform: (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
@@ -207,7 +207,7 @@ export function ExerciseRow({ exercise, muscle, picked, onTap, onDetails }: Exer
       )}
       {picked === undefined ? (
         // Mirrored, it is drawn over the row's button: taps go through it to the row.
-        <ChevronRightRounded sx={{ color: p.muted, pointerEvents: 'none', ...flipInRtl }} />
+        <ChevronRightRounded sx={{ color: p.muted, pointerEvents: 'none', ...mirrorInRtl }} />
       ) : (
         <Box
           data-picked={picked}
@@ -331,7 +331,7 @@ const _MuscleTile = function MuscleTile({
         <Box component="span" sx={{ flex: 1, fontSize: textSize(12), ...ellipsis }}>
           {tr('library.n_exercises', [tileCount(muscle)])}
         </Box>
-        <ChevronRightRounded sx={{ fontSize: 18, ...flipInRtl }} />
+        <ChevronRightRounded sx={{ fontSize: 18, ...mirrorInRtl }} />
       </Box>
     </ButtonBase>
   )

@@ -13,7 +13,6 @@ import FitnessCenter from '@mui/icons-material/FitnessCenter'
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
 import InsightsRounded from '@mui/icons-material/InsightsRounded'
 import { useQuery } from '@tanstack/react-query'
-import type { Theme } from '@mui/material/styles'
 import { PageBar } from '../../app/page_bar'
 import { pages, type ProgramScreenProps } from '../../app/pages'
 import {
@@ -43,6 +42,7 @@ import {
   PrimaryButton,
   PullToRefresh,
   ThinProgress,
+  mirrorInRtl,
 } from '../../core/widgets'
 import { BodyMap } from './body_map'
 import { _accentOn, _Tag } from './builder_parts'
@@ -51,7 +51,6 @@ import { _CourseOver, _PastPrograms } from './past_programs'
 import { _heroProgress, _initiallyOpen, _isToday, _todayDayId } from './program_model'
 import { _DayCard, _Loaded } from './program_parts'
 
-const flipInRtl = { transform: (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 /**
@@ -236,7 +235,7 @@ const _EntryRow = function EntryRow({
         <Box sx={{ fontSize: textSize(15), fontWeight: 800 }}>{title}</Box>
         <Box sx={{ fontSize: textSize(12), color: legible(p.muted, p.card) }}>{body}</Box>
       </Box>
-      <ChevronRightRounded sx={{ color: p.muted, ...flipInRtl }} />
+      <ChevronRightRounded sx={{ color: p.muted, ...mirrorInRtl }} />
     </Box>
   )
 }

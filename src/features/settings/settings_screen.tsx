@@ -6,7 +6,6 @@ import Slider from '@mui/material/Slider'
 import Switch from '@mui/material/Switch'
 import Typography from '@mui/material/Typography'
 import type { SvgIconProps } from '@mui/material/SvgIcon'
-import type { Theme } from '@mui/material/styles'
 import BedtimeOutlined from '@mui/icons-material/BedtimeOutlined'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded'
@@ -40,7 +39,7 @@ import {
   type CopyWith,
 } from '../../core/settings'
 import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
-import { AppCard } from '../../core/widgets'
+import { AppCard, rtlFlip } from '../../core/widgets'
 import { lifecycle } from '../../platform/lifecycle'
 import { DANGER, _delete, _export, setCountExercise, turnOnHealth } from './settings_actions'
 
@@ -57,7 +56,6 @@ function chosen(card: string, muted: string) {
 }
 
 // Chevrons point to the end of the row, which is on the left in right-to-left layout.
-const toEnd = (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none')
 
 /** "22:00": the minutes after midnight as two-digit hours and minutes. */
 export function _clockText(minutes: number): string {
@@ -211,7 +209,7 @@ const _Link = function Link({
       <Typography sx={{ flex: 1, color: danger ? red : 'text.primary', fontSize: textSize(15) }}>
         {title}
       </Typography>
-      <ChevronRightRounded sx={{ color: p.muted, transform: toEnd }} />
+      <ChevronRightRounded sx={{ color: p.muted, transform: rtlFlip }} />
     </ButtonBase>
   )
 }

@@ -33,8 +33,9 @@ import {
   PrimaryButton,
   ProductImage,
   PullToRefresh,
+  mirrorInRtl,
 } from '../../core/widgets'
-import { categoryText, GREEN, mirrored, oneLine, PriceLine, SourceView, Tag, useReadable } from './parts'
+import { categoryText, GREEN, oneLine, PriceLine, SourceView, Tag, useReadable } from './parts'
 
 const GREY = '#9E9E9E'
 const AMBER = '#FFA000'
@@ -96,7 +97,7 @@ const _Status = function Status({ store }: { store: Store }) {
       <Box sx={{ flex: 1, minWidth: 0, lineHeight: 1.4, fontSize: textSize(14), textAlign: 'start' }}>
         {tr(key, [store.reviewNote ?? ''])}
       </Box>
-      {approved && <ChevronRightRounded aria-hidden sx={{ color: p.muted, ...mirrored }} />}
+      {approved && <ChevronRightRounded aria-hidden sx={{ color: p.muted, ...mirrorInRtl }} />}
     </>
   )
   const look = {
@@ -151,7 +152,7 @@ const _ProductRow = function ProductRow({ product, onTap }: { product: Product; 
             {!product.isActive && <Tag text={t.tr('store.hidden')} color={GREY} />}
           </Box>
         </Box>
-        <ChevronRightRounded aria-hidden sx={{ color: p.muted, ...mirrored }} />
+        <ChevronRightRounded aria-hidden sx={{ color: p.muted, ...mirrorInRtl }} />
       </Box>
     </AppCard>
   )

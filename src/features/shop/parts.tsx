@@ -96,7 +96,6 @@ export function PriceLine({ product, fontSize }: { product: Product; fontSize: n
 }
 
 /** An arrow that points the way the text runs: turned round in right-to-left. */
-export const mirrored = { transform: (t: Theme) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }
 
 /** One line cut with an ellipsis. */
 export const oneLine = {

@@ -9,13 +9,12 @@ import { pages } from '../../app/pages'
 import { invalidate, productProvider, readProduct, type Product, type Store } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, ERROR_RED, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, Initials, ProductImage } from '../../core/widgets'
+import { AppCard, Initials, ProductImage, mirrorInRtl } from '../../core/widgets'
 import { ContactBar } from './contact_bar'
 import {
   categoryText,
   discountText,
   GREEN,
-  mirrored,
   hasText,
   oneLine,
   PriceLine,
@@ -76,7 +75,7 @@ const _StoreCard = function StoreCard({ store }: { store: Store }) {
             </Box>
           )}
         </Box>
-        <ChevronRightRounded aria-hidden sx={{ color: p.muted, ...mirrored }} />
+        <ChevronRightRounded aria-hidden sx={{ color: p.muted, ...mirrorInRtl }} />
       </Box>
     </AppCard>
   )

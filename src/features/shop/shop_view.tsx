@@ -28,8 +28,8 @@ import {
 } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, ErrorRetry, Initials, PullToRefresh, SearchField } from '../../core/widgets'
-import { categoryText, ChoiceChip, mirrored, oneLine } from './parts'
+import { AppCard, ErrorRetry, Initials, PullToRefresh, SearchField, mirrorInRtl } from '../../core/widgets'
+import { categoryText, ChoiceChip, oneLine } from './parts'
 import { pairs, ProductRow } from './product_card'
 
 /** Typing waits this long before it searches. */
@@ -178,7 +178,7 @@ const _SellCard = function SellCard() {
             </>
           )}
         </Box>
-        <ChevronRightRounded aria-hidden sx={{ color: p.muted, ...mirrored }} />
+        <ChevronRightRounded aria-hidden sx={{ color: p.muted, ...mirrorInRtl }} />
       </Box>
     </AppCard>
   )

@@ -10,7 +10,7 @@ import { pages } from '../../app/pages'
 import { walksProvider } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { textSize, usePalette } from '../../core/theme'
-import { AppCard, IconBadge, PrimaryButton } from '../../core/widgets'
+import { AppCard, IconBadge, PrimaryButton, rtlFlip } from '../../core/widgets'
 import { clock } from './walk_math'
 import { readWalkItem, type WalkItem } from './walk_records'
 import { useWalkRecorder } from './walk_recorder'
@@ -57,7 +57,7 @@ export function WalkCardView({ recording, last, onStart, onList, onOpenRecord }:
             {`${t.num(clock(recording.seconds))}${t.sep}${u.distance(recording.distanceM)}`}
           </Box>
         </Box>
-        <ChevronRightRounded sx={{ transform: (th) => (th.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+        <ChevronRightRounded sx={{ transform: rtlFlip }} />
       </ButtonBase>
     )
   }

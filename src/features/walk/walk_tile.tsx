@@ -8,7 +8,7 @@ import WatchRounded from '@mui/icons-material/WatchRounded'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard } from '../../core/widgets'
+import { AppCard, rtlFlip } from '../../core/widgets'
 import { clock } from './walk_math'
 import { OWN_SOURCE, type WalkItem } from './walk_records'
 import { WalkSketch } from './walk_sketch'
@@ -63,9 +63,7 @@ export const _WalkTile = function WalkTile({ walk, onTap }: { walk: WalkItem; on
             {walk.source !== OWN_SOURCE && <_Chip icon={WatchRounded} label={walk.source} color={p.muted} />}
           </Box>
         </Box>
-        <ChevronRightRounded
-          sx={{ color: p.muted, transform: (th) => (th.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-        />
+        <ChevronRightRounded sx={{ color: p.muted, transform: rtlFlip }} />
       </Box>
     </AppCard>
   )

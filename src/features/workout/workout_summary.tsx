@@ -11,7 +11,7 @@ import { flag, int, list, listOfMaps, map, num, text, type JsonMap } from '../..
 import { localizeDigits, translator, useTr } from '../../core/i18n'
 import { useSettings } from '../../core/settings'
 import { ACCENT, legible, lerpColor, numStyle, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, GroupIcon, PrimaryButton } from '../../core/widgets'
+import { AppCard, GroupIcon, PrimaryButton, rtlFlip } from '../../core/widgets'
 
 const CHALLENGE_GREEN = '#3DDC84'
 
@@ -237,7 +237,7 @@ export function WorkoutSummary({ reply, onDone }: { reply: JsonMap; onDone: () =
                     fontSize: 18,
                     color: ACCENT,
                     flex: 'none',
-                    transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none'),
+                    transform: rtlFlip,
                   }}
                 />
                 <Box component="span" dir="auto" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
