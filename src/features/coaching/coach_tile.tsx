@@ -10,8 +10,6 @@ import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
 import { AppCard, Initials, rtlFlip } from '../../core/widgets'
 
-/** Chevrons and arrows point the way the text runs. */
-
 export const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
 /** "Iron House · Erbil", or the name alone when the city is missing. */

@@ -9,8 +9,6 @@ import { useTheme, type SxProps, type Theme } from '@mui/material/styles'
 import { ACCENT, legible, lerpColor, numStyle, textSize, tint, usePalette } from '../../core/theme'
 import { AppCard, IconBadge, rtlFlip } from '../../core/widgets'
 
-// Arrows that point the way the text runs.
-
 /** The muted colour of small text inside today's card, readable where its accent glow is strongest. */
 export function useHeroMuted(): string {
   const p = usePalette()

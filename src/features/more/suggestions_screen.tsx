@@ -32,8 +32,6 @@ import {
 
 const STATUS_COLORS: Record<string, string> = { seen: '#4DA3FF', done: '#3DDC84' }
 
-// The send and reply arrows point the way the text runs.
-
 /** One sent suggestion: title and status, its age, the text cut to four lines, and the answer when there is one. */
 const _SuggestionCard = function SuggestionCard({ suggestion }: { suggestion: Suggestion }) {
   const { tr, ago } = useTr()

@@ -62,8 +62,6 @@ const BUILT_PAUSE_MS = 1400
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } })
 const fadeOut = keyframes({ from: { opacity: 1 }, to: { opacity: 0 } })
 
-// Arrows point the way the text runs.
-
 const ICONS: Readonly<Record<string, SvgIconComponent>> = {
   low: WeekendRounded,
   moderate: DirectionsWalkRounded,

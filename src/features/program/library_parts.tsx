@@ -64,8 +64,6 @@ export function CatalogueState({
   return <>{children(library.data)}</>
 }
 
-/** Mirrors a pointing icon in right-to-left layouts. */
-
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 /**

@@ -55,8 +55,6 @@ function chosen(card: string, muted: string) {
   return { fill, accent: legible(ACCENT, fill), muted: legible(muted, fill) }
 }
 
-// Chevrons point to the end of the row, which is on the left in right-to-left layout.
-
 /** "22:00": the minutes after midnight as two-digit hours and minutes. */
 export function _clockText(minutes: number): string {
   const two = (n: number) => String(n).padStart(2, '0')

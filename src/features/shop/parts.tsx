@@ -95,8 +95,6 @@ export function PriceLine({ product, fontSize }: { product: Product; fontSize: n
   )
 }
 
-/** An arrow that points the way the text runs: turned round in right-to-left. */
-
 /** One line cut with an ellipsis. */
 export const oneLine = {
   whiteSpace: 'nowrap',
