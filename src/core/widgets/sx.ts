@@ -24,3 +24,6 @@ export const rtlFlip = (t: Theme): string => (t.direction === 'rtl' ? 'scaleX(-1
 
 /** `rtlFlip` as a style to spread into an icon's `sx`. */
 export const mirrorInRtl = { transform: rtlFlip }
+
+/** One line of text cut with an ellipsis at its end. */
+export const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const

@@ -24,6 +24,7 @@ import {
   ReversedList,
   SheetRow,
   useTextController,
+  ellipsis,
 } from '../../core/widgets'
 import { attachEntries, readTick, type AttachEntry } from './chat'
 import { _Bubble } from './chat_views'
@@ -79,9 +80,7 @@ const _Heading = function Heading({ conversation }: { conversation: JsonMap }) {
             m: 0,
             fontSize: textSize(16),
             fontWeight: 700,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...ellipsis,
             textAlign: 'left',
           }}
         >

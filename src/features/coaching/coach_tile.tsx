@@ -8,9 +8,7 @@ import { pages } from '../../app/pages'
 import { readCoach, type GymLink } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
-import { AppCard, Initials, rtlFlip } from '../../core/widgets'
-
-export const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
+import { AppCard, Initials, rtlFlip, ellipsis } from '../../core/widgets'
 
 /** "Iron House · Erbil", or the name alone when the city is missing. */
 export const gymLine = (gym: GymLink): string =>

@@ -24,8 +24,9 @@ import {
   PullToRefresh,
   VirtualRows,
   SearchField,
+  ellipsis,
 } from '../../core/widgets'
-import { _Pill, _Pills, _TileRow, CoachTile, ellipsis } from './coach_tile'
+import { _Pill, _Pills, _TileRow, CoachTile } from './coach_tile'
 
 const _candidate = (m: unknown, key: string): string => {
   const v = isMap(m) ? m[key] : undefined

@@ -20,6 +20,7 @@ import {
   PullToRefresh,
   VirtualRows,
   SearchField,
+  ellipsis,
 } from '../../core/widgets'
 import { startAligned } from './align'
 import { _filter, _preview, _time, conversationsOf, titleOf, unreadOf } from './inbox'
@@ -76,9 +77,7 @@ const _Row = function Row({ conversation }: { conversation: JsonMap }) {
               fontSize: textSize(15),
               fontWeight: marked ? 900 : 700,
               ...startAligned,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...ellipsis,
             }}
           >
             {title}
@@ -100,9 +99,7 @@ const _Row = function Row({ conversation }: { conversation: JsonMap }) {
               fontSize: textSize(13),
               color: marked ? 'text.primary' : p.muted,
               ...startAligned,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...ellipsis,
             }}
           >
             {preview}

@@ -9,7 +9,7 @@ import { isMap, list, listOfMaps, num, text, type JsonMap } from '../../core/dat
 import { useTr, type Tr } from '../../core/i18n'
 import { legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard } from '../../core/widgets'
+import { AppCard, ellipsis } from '../../core/widgets'
 import { easeOutCubic } from '../../core/widgets/macro_ring'
 import { STEPS_CYAN } from './nutrition'
 
@@ -190,9 +190,7 @@ const _ActivityLine = function ActivityLine({ activity, color }: { activity: Jso
           sx={{
             fontWeight: 700,
             fontSize: textSize(14),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ellipsis,
           }}
         >
           {title}

@@ -36,6 +36,7 @@ import {
   type TextController,
   SearchField,
   rtlFlip,
+  ellipsis,
 } from '../../core/widgets'
 import { FoodError, FoodSheet, showFoodSheet } from './food_sheet'
 import {
@@ -90,9 +91,7 @@ export const _FoodRow = function FoodRow({ food, onTap }: { food: JsonMap; onTap
           sx={{
             fontWeight: 700,
             fontSize: textSize(15),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ellipsis,
           }}
         >
           {text(food, 'name', '')}
@@ -101,9 +100,7 @@ export const _FoodRow = function FoodRow({ food, onTap }: { food: JsonMap; onTap
           sx={{
             color: p.muted,
             fontSize: textSize(12),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ellipsis,
           }}
         >
           {tr.tr('food.per', [portionText(tr, food), kcalRange(food)])}

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react'
 import { navigator } from '../../app/navigator'
 import { useTr } from '../../core/i18n'
 import { textSize } from '../../core/theme'
-import { rtlFlip } from '../../core/widgets'
+import { rtlFlip, ellipsis } from '../../core/widgets'
 
 /** One step button: its accessible name and its action; none disables it. */
 export interface Step {
@@ -71,9 +71,7 @@ export function StepBar({ title, back, earlier, later, end }: StepBarProps) {
               minWidth: 0,
               fontSize: textSize(18),
               fontWeight: 800,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ellipsis,
             }}
           >
             {title}

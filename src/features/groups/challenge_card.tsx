@@ -24,7 +24,7 @@ import {
   usePalette,
   useErrorRed,
 } from '../../core/theme'
-import { ConfirmDialog, Initials, ThinProgress, rtlFlip } from '../../core/widgets'
+import { ConfirmDialog, Initials, ThinProgress, rtlFlip, ellipsis } from '../../core/widgets'
 import {
   cardAchieved,
   challengeAmount,
@@ -255,9 +255,7 @@ function RunningPart({ challenge: c, t }: { challenge: Challenge; t: Tr }) {
                     flex: 1,
                     minWidth: 0,
                     fontSize: textSize(14),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    ...ellipsis,
                     // The interface's start (mirrored in right to left), whatever the name's own direction.
                     textAlign: 'left',
                   }}

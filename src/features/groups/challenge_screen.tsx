@@ -24,7 +24,7 @@ import {
   tint,
   usePalette,
 } from '../../core/theme'
-import { AppCard, ErrorRetry, Initials, PullToRefresh, ThinProgress } from '../../core/widgets'
+import { AppCard, ErrorRetry, Initials, PullToRefresh, ThinProgress, ellipsis } from '../../core/widgets'
 import { MacroRing } from '../../core/widgets/macro_ring'
 import {
   cardStamp,
@@ -42,8 +42,6 @@ import { column } from './layout'
 
 const GOLD_TOP = '#FFC53D'
 const GOLD_BOTTOM = '#E08E0B'
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const
 
 /** A small pill of the header: an accent icon and a short text. */
 const _Chip = function Chip({ icon: Icon, text }: { icon: SvgIconComponent; text: string }) {

@@ -64,6 +64,7 @@ import {
   PullToRefresh,
   useLongPress,
   rtlFlip,
+  ellipsis,
 } from '../../core/widgets'
 import { apiErrorMessage } from '../../core/api'
 import { clipboard } from '../../platform/clipboard'
@@ -255,9 +256,7 @@ const _PodiumColumn = function PodiumColumn({ row }: { row: JsonMap | undefined 
           maxWidth: '100%',
           fontWeight: 700,
           fontSize: textSize(13),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ellipsis,
           color: isMe ? legible(ACCENT, theme.palette.background.default) : undefined,
         }}
       >
@@ -318,7 +317,7 @@ const _RankRow = function RankRow({ row, onRemove }: { row: JsonMap; onRemove?: 
       </Box>
       <Initials name={name} imageUrl={text(row, 'avatar_url')} size={36} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Box sx={{ fontWeight: 700, ...ellipsis }}>
           <bdi>{name}</bdi>
           {isMe && ` · ${tr('groups.you')}`}
         </Box>
@@ -475,10 +474,7 @@ const _Champion = function Champion({ champion, period }: { champion: JsonMap; p
         <Box sx={{ color: legible(p.muted, lerpColor(p.card, GOLD, 0.12)), fontSize: textSize(12) }}>
           {tr(`groups.champion_${period}`)}
         </Box>
-        <Box
-          dir="auto"
-          sx={{ fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
+        <Box dir="auto" sx={{ fontWeight: 800, ...ellipsis }}>
           {text(champion, 'name', '')}
         </Box>
       </Box>
@@ -799,9 +795,7 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
                   minWidth: 0,
                   fontSize: textSize(19),
                   fontWeight: 800,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...ellipsis,
                 }}
               >
                 {text(group, 'name', '')}

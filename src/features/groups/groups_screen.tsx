@@ -30,6 +30,7 @@ import {
   PullToRefresh,
   RankBadge,
   rtlFlip,
+  ellipsis,
 } from '../../core/widgets'
 import { PointsRules } from './group_info'
 import { column } from './layout'
@@ -97,9 +98,7 @@ const _GroupTile = function GroupTile({ group }: { group: JsonMap }) {
             dir="auto"
             sx={{
               fontWeight: 800,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ellipsis,
               textAlign: 'start',
             }}
           >
@@ -188,9 +187,7 @@ const _MainGroupCard = function MainGroupCard({ group }: { group: JsonMap }) {
               sx={{
                 fontWeight: 800,
                 fontSize: textSize(17),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...ellipsis,
               }}
             >
               {text(group, 'name', '')}
@@ -220,9 +217,7 @@ const _MainGroupCard = function MainGroupCard({ group }: { group: JsonMap }) {
                 flex: 1,
                 minWidth: 0,
                 fontWeight: 700,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...ellipsis,
               }}
             >
               {challengeTitle(t, readChallenge(challenge))}

@@ -23,6 +23,7 @@ import {
   PrimaryButton,
   RoundIconButton,
   SearchField,
+  ellipsis,
 } from '../../core/widgets'
 import { CHALLENGE_METRICS, METRIC_ICONS, challengeAmount, challengeTitle, metricLabelKey } from './challenge'
 import {
@@ -128,9 +129,7 @@ export const _NewChallengeSheet = function NewChallengeSheet({
                 sx={{
                   fontSize: textSize(14),
                   fontWeight: 700,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...ellipsis,
                   minWidth: 0,
                 }}
               >

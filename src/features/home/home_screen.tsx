@@ -31,7 +31,15 @@ import { isolate, translationsProvider, useTr } from '../../core/i18n'
 import { settingsProvider, useSettings } from '../../core/settings'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard, EmptyState, ErrorRetry, Initials, PrimaryButton, PullToRefresh } from '../../core/widgets'
+import {
+  AppCard,
+  EmptyState,
+  ErrorRetry,
+  Initials,
+  PrimaryButton,
+  PullToRefresh,
+  ellipsis,
+} from '../../core/widgets'
 import { ActivityCard } from './activity_card'
 import { _Checklist } from './checklist'
 import {
@@ -110,9 +118,7 @@ const _Header = function Header() {
               fontSize: textSize(20),
               fontWeight: 800,
               lineHeight: 1.3,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ellipsis,
             }}
           >
             <bdi>{name}</bdi>

@@ -23,6 +23,7 @@ import {
   bodyPicture,
   type _View,
 } from './focus'
+import { ellipsis } from '../../core/widgets'
 
 /** The colour of the page under the questionnaire's parts, for the tints that lie on it. */
 export const usePageColour = (): string => useTheme().palette.background.default
@@ -141,9 +142,7 @@ export const _FigureCard = function FigureCard({
             fontSize: textSize(14),
             lineHeight: 1.3,
             color: selected ? legible(ACCENT, lerpColor(p.card, ACCENT, 0.11)) : 'text.primary',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ellipsis,
             minWidth: 0,
           }}
         >

@@ -48,7 +48,7 @@ import {
   usePalette,
 } from '../../core/theme'
 import { groupDigits, roundHalfAway, signedWeight } from '../../core/units'
-import { AppCard, ErrorRetry, Initials, PullToRefresh, rtlFlip } from '../../core/widgets'
+import { AppCard, ErrorRetry, Initials, PullToRefresh, rtlFlip, ellipsis } from '../../core/widgets'
 import { useBodyEditor } from './body_editor'
 import { WeightChart } from './weight_chart'
 
@@ -314,9 +314,7 @@ const _CardTile = function CardTile({ card }: { card: EarnedCard }) {
           sx={{
             fontSize: textSize(11),
             opacity: 0.9,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ellipsis,
           }}
         >
           {_cardLine(tr, card.groupName, earned, card.points)}

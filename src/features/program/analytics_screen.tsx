@@ -28,6 +28,7 @@ import {
   PRIMARY_FILL,
   useWidth,
   mirrorInRtl,
+  ellipsis,
 } from '../../core/widgets'
 import {
   _barHeight,
@@ -204,9 +205,7 @@ const _Report = function Report({ data }: { data: JsonMap }) {
                     maxWidth: '100%',
                     fontSize: textSize(11),
                     color: legible(p.muted, p.card),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    ...ellipsis,
                   }}
                 >
                   {tr(label)}

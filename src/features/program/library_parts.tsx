@@ -22,6 +22,7 @@ import {
   type TextController,
   SearchField,
   mirrorInRtl,
+  ellipsis,
 } from '../../core/widgets'
 import { BodyMap } from './body_map'
 import {
@@ -63,8 +64,6 @@ export function CatalogueState({
     )
   return <>{children(library.data)}</>
 }
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 /**
  * A picture from the network filling its box; nothing while it loads, `fallback` when there is no usable

@@ -32,7 +32,7 @@ import type { JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { apiErrorMessage } from '../../core/api'
 import { ACCENT, legible, numStyle, textSize, tint, usePalette } from '../../core/theme'
-import { ErrorRetry, PRIMARY_FILL } from '../../core/widgets'
+import { ErrorRetry, PRIMARY_FILL, ellipsis } from '../../core/widgets'
 import { _accentOn } from './builder_parts'
 import { NetPicture } from './library_parts'
 import { _chips, _chipText } from './program_model'
@@ -66,8 +66,6 @@ export function _Loaded<T>({
     )
   return <>{children(result.data)}</>
 }
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 /** A small icon and text side by side, in `color` or the muted colour. */
 export const _Meta = function Meta({

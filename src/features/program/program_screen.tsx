@@ -43,6 +43,7 @@ import {
   PullToRefresh,
   ThinProgress,
   mirrorInRtl,
+  ellipsis,
 } from '../../core/widgets'
 import { BodyMap } from './body_map'
 import { _accentOn, _Tag } from './builder_parts'
@@ -50,8 +51,6 @@ import { exerciseLibraryProvider } from './exercise_library'
 import { _CourseOver, _PastPrograms } from './past_programs'
 import { _heroProgress, _initiallyOpen, _isToday, _todayDayId } from './program_model'
 import { _DayCard, _Loaded } from './program_parts'
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 /**
  * The user's current program: its header, the cycle, the ways into the analytics and the library, its days

@@ -39,7 +39,7 @@ import {
   type CopyWith,
 } from '../../core/settings'
 import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
-import { AppCard, rtlFlip } from '../../core/widgets'
+import { AppCard, rtlFlip, ellipsis } from '../../core/widgets'
 import { lifecycle } from '../../platform/lifecycle'
 import { DANGER, _delete, _export, setCountExercise, turnOnHealth } from './settings_actions'
 
@@ -268,9 +268,7 @@ const _FontTile = function FontTile({ family, selected }: { family: string; sele
           color: selected ? on.muted : p.muted,
           fontSize: textSize(11),
           maxWidth: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ellipsis,
         }}
       >
         {family}

@@ -12,9 +12,9 @@ import { phoneUri, whatsappUri } from '../../core/contact'
 import type { Store } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint } from '../../core/theme'
-import { PRIMARY_FILL } from '../../core/widgets'
+import { PRIMARY_FILL, ellipsis } from '../../core/widgets'
 import { openLink } from '../../platform/links'
-import { oneLine } from './parts'
+import {} from './parts'
 
 export const WHATSAPP_GREEN = '#25D366'
 
@@ -60,7 +60,7 @@ const _AskButton = function AskButton({
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 20 }} />
-      <Box component="span" sx={{ ...oneLine, fontSize: textSize(15), fontWeight: 700 }}>
+      <Box component="span" sx={{ ...ellipsis, fontSize: textSize(15), fontWeight: 700 }}>
         {label}
       </Box>
     </ButtonBase>

@@ -34,8 +34,9 @@ import {
   ProductImage,
   PullToRefresh,
   mirrorInRtl,
+  ellipsis,
 } from '../../core/widgets'
-import { categoryText, GREEN, oneLine, PriceLine, SourceView, Tag, useReadable } from './parts'
+import { categoryText, GREEN, PriceLine, SourceView, Tag, useReadable } from './parts'
 
 const GREY = '#9E9E9E'
 const AMBER = '#FFA000'
@@ -66,11 +67,11 @@ const _Header = function Header({ store }: { store: Store }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Initials name={store.name} imageUrl={store.logoUrl} size={56} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box dir="auto" sx={{ ...oneLine, fontWeight: 800, fontSize: textSize(18) }}>
+          <Box dir="auto" sx={{ ...ellipsis, fontWeight: 800, fontSize: textSize(18) }}>
             {store.name}
           </Box>
           {details.length > 0 && (
-            <Box dir="auto" sx={{ ...oneLine, color: p.muted, fontSize: textSize(13) }}>
+            <Box dir="auto" sx={{ ...ellipsis, color: p.muted, fontSize: textSize(13) }}>
               {details.map((d, i) => (
                 <Fragment key={i}>
                   {i > 0 && ' · '}
@@ -140,7 +141,7 @@ const _ProductRow = function ProductRow({ product, onTap }: { product: Product; 
           sx={{ width: 64, height: 64, flex: 'none', opacity: product.isActive ? 1 : 0.55 }}
         />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '3px' }}>
-          <Box dir="auto" sx={{ ...oneLine, fontWeight: 700 }}>
+          <Box dir="auto" sx={{ ...ellipsis, fontWeight: 700 }}>
             {product.name}
           </Box>
           <PriceLine product={product} fontSize={13} />

@@ -95,14 +95,6 @@ export function PriceLine({ product, fontSize }: { product: Product; fontSize: n
   )
 }
 
-/** One line cut with an ellipsis. */
-export const oneLine = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-} as const
-
 /** The page of a shop screen: a bar with the back arrow alone, then the body as its source stands. */
 export function BarePage({ screen, data, children }: { screen: string; data?: object; children: ReactNode }) {
   return (

@@ -3,8 +3,8 @@ import { pages } from '../../app/pages'
 import type { Product } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
-import { AppCard, ProductImage } from '../../core/widgets'
-import { discountText, oneLine, PriceLine, Tag } from './parts'
+import { AppCard, ProductImage, ellipsis } from '../../core/widgets'
+import { discountText, PriceLine, Tag } from './parts'
 
 /** What stands on a picture: black at 87 %. */
 const OUT_OF_STOCK = 'rgba(0, 0, 0, 0.87)'
@@ -58,7 +58,7 @@ export function ProductCard({ product, showStore }: ProductCardProps) {
         <Box sx={{ flex: 1 }} />
         <PriceLine product={product} fontSize={14} />
         {showStore && product.store !== null && (
-          <Box dir="auto" sx={{ ...oneLine, color: p.muted, fontSize: textSize(11) }}>
+          <Box dir="auto" sx={{ ...ellipsis, color: p.muted, fontSize: textSize(11) }}>
             {product.store.name}
           </Box>
         )}

@@ -9,14 +9,13 @@ import { pages } from '../../app/pages'
 import { invalidate, productProvider, readProduct, type Product, type Store } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, ERROR_RED, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, Initials, ProductImage, mirrorInRtl } from '../../core/widgets'
+import { AppCard, Initials, ProductImage, mirrorInRtl, ellipsis } from '../../core/widgets'
 import { ContactBar } from './contact_bar'
 import {
   categoryText,
   discountText,
   GREEN,
   hasText,
-  oneLine,
   PriceLine,
   BarePage,
   SourceView,
@@ -66,11 +65,11 @@ const _StoreCard = function StoreCard({ store }: { store: Store }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Initials name={store.name} imageUrl={store.logoUrl} size={46} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box dir="auto" sx={{ ...oneLine, fontWeight: 700 }}>
+          <Box dir="auto" sx={{ ...ellipsis, fontWeight: 700 }}>
             {store.name}
           </Box>
           {store.city !== null && (
-            <Box dir="auto" sx={{ ...oneLine, color: p.muted, fontSize: textSize(13) }}>
+            <Box dir="auto" sx={{ ...ellipsis, color: p.muted, fontSize: textSize(13) }}>
               {store.city}
             </Box>
           )}

@@ -28,8 +28,16 @@ import {
 } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, ErrorRetry, Initials, PullToRefresh, SearchField, mirrorInRtl } from '../../core/widgets'
-import { categoryText, ChoiceChip, oneLine } from './parts'
+import {
+  AppCard,
+  ErrorRetry,
+  Initials,
+  PullToRefresh,
+  SearchField,
+  mirrorInRtl,
+  ellipsis,
+} from '../../core/widgets'
+import { categoryText, ChoiceChip } from './parts'
 import { pairs, ProductRow } from './product_card'
 
 /** Typing waits this long before it searches. */
@@ -203,7 +211,7 @@ const _Stores = function Stores({ stores }: { stores: Store[] }) {
               sx={{ width: 68, flexDirection: 'column', gap: '6px', borderRadius: '10px' }}
             >
               <Initials name={store.name} imageUrl={store.logoUrl} size={60} />
-              <Box component="span" dir="auto" sx={{ ...oneLine, maxWidth: 68, fontSize: textSize(12) }}>
+              <Box component="span" dir="auto" sx={{ ...ellipsis, maxWidth: 68, fontSize: textSize(12) }}>
                 {store.name}
               </Box>
             </ButtonBase>

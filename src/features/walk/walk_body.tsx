@@ -15,7 +15,7 @@ import { useTr } from '../../core/i18n'
 import { groupDigits } from '../../core/units'
 import { useTheme } from '@mui/material/styles'
 import { legible, lerpColor, numStyle, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, FitText } from '../../core/widgets'
+import { AppCard, FitText, ellipsis } from '../../core/widgets'
 import { clock } from './walk_math'
 import { _Elevation } from './walk_elevation'
 import { SPEED_BANDS } from './walk_lines'
@@ -153,9 +153,7 @@ export const _WalkBody = function WalkBody({ walk }: { walk: WalkDetail }) {
                   sx={{
                     color: p.muted,
                     fontSize: textSize(12),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    ...ellipsis,
                   }}
                 >
                   {tile.label}

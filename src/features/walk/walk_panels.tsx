@@ -9,7 +9,7 @@ import { useTr } from '../../core/i18n'
 import { useTheme } from '@mui/material/styles'
 import { ACCENT, legible, numStyle, textSize, usePalette } from '../../core/theme'
 import { groupDigits, roundHalfAway } from '../../core/units'
-import { BigButton, FitText, PrimaryButton } from '../../core/widgets'
+import { BigButton, FitText, PrimaryButton, ellipsis } from '../../core/widgets'
 import { clock } from './walk_math'
 import type { WalkCheck } from './walk_recorder'
 import { useWalkUnits } from './walk_units'
@@ -84,9 +84,7 @@ function Stat({ value, label, color }: { value: string; label: string; color: st
         sx={{
           color: p.muted,
           fontSize: textSize(11),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ellipsis,
         }}
       >
         {label}

@@ -11,7 +11,7 @@ import { flag, int, list, listOfMaps, map, num, text, type JsonMap } from '../..
 import { localizeDigits, translator, useTr } from '../../core/i18n'
 import { useSettings } from '../../core/settings'
 import { ACCENT, legible, lerpColor, numStyle, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, GroupIcon, PrimaryButton, rtlFlip } from '../../core/widgets'
+import { AppCard, GroupIcon, PrimaryButton, rtlFlip, ellipsis } from '../../core/widgets'
 
 const CHALLENGE_GREEN = '#3DDC84'
 
@@ -50,9 +50,7 @@ export function CaloriesCard({ calories }: { calories: JsonMap }) {
               minWidth: 0,
               color: p.muted,
               fontSize: textSize(13),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...ellipsis,
             }}
           >
             {text(e, 'name', '')}
