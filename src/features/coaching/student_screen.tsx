@@ -31,56 +31,17 @@ import type { JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard, ErrorRetry, Initials, LoadingPanel, PrimaryButton, rtlFlip } from '../../core/widgets'
+import {
+  AppCard,
+  ErrorRetry,
+  Initials,
+  LoadingPanel,
+  PrimaryButton,
+  rtlFlip,
+  Sparkline,
+} from '../../core/widgets'
 import { startAligned } from './align'
 import { useOpenChat } from './open_chat'
-import { sparkPath, sparkPoints } from './spark'
-
-const SPARK_W = 300
-const SPARK_H = 70
-
-/** The weight line over its base line; the earliest weight at the right edge when mirrored. */
-export const _Spark = function Spark({
-  values,
-  baseColor,
-  mirrored,
-}: {
-  values: readonly number[]
-  baseColor: string
-  mirrored: boolean
-}) {
-  const d = useMemo(() => sparkPath(sparkPoints(values, SPARK_W, SPARK_H, mirrored)), [values, mirrored])
-  return (
-    <svg
-      data-spark
-      width="100%"
-      height={SPARK_H}
-      viewBox={`0 0 ${SPARK_W} ${SPARK_H}`}
-      preserveAspectRatio="none"
-      aria-hidden
-      style={{ display: 'block', overflow: 'visible' }}
-    >
-      <line
-        x1={0}
-        y1={SPARK_H}
-        x2={SPARK_W}
-        y2={SPARK_H}
-        stroke={baseColor}
-        strokeWidth={1}
-        vectorEffect="non-scaling-stroke"
-      />
-      <path
-        d={d}
-        fill="none"
-        stroke={ACCENT}
-        strokeWidth={2.5}
-        strokeLinejoin="round"
-        strokeLinecap="round"
-        vectorEffect="non-scaling-stroke"
-      />
-    </svg>
-  )
-}
 
 /** One figure over its label, sharing its row with the others. */
 const _Fact = function Fact({ value, label }: { value: string; label: string }) {
@@ -255,7 +216,7 @@ const _Detail = function Detail({ studentId, detail }: { studentId: number; deta
               {units.formatWeight(weights[weights.length - 1])}
             </Typography>
           </Box>
-          <_Spark values={weights} baseColor={p.border} mirrored={theme.direction === 'rtl'} />
+          <Sparkline values={weights} color={ACCENT} height={70} baseColor={p.border} />
         </AppCard>
       )}
       <Typography

@@ -26,9 +26,9 @@ import {
   ErrorRetry,
   FitText,
   PRIMARY_FILL,
-  useWidth,
   mirrorInRtl,
   ellipsis,
+  Sparkline,
 } from '../../core/widgets'
 import {
   _barHeight,
@@ -37,7 +37,6 @@ import {
   _change,
   _isEmptyReport,
   _setText,
-  _sparkPoints,
   _sparkWeights,
   _total,
 } from './program_model'
@@ -384,38 +383,9 @@ const _ExerciseProgress = function ExerciseProgress({ exercise }: { exercise: Js
           </Box>
         </Box>
       </Box>
-      {weights.length >= 2 && <_Spark points={weights} color={raw} />}
+      {weights.length >= 2 && (
+        <Sparkline values={weights} color={raw} height={44} inset={4} dots sx={{ mt: '10px' }} />
+      )}
     </AppCard>
-  )
-}
-
-const SPARK_H = 44
-
-/** The weight curve, first point on the start side (mirrored right to left). */
-const _Spark = function Spark({ points, color }: { points: readonly number[]; color: string }) {
-  const [ref, width] = useWidth(300)
-  const at = _sparkPoints(points, width, SPARK_H)
-  return (
-    <Box ref={ref} sx={{ mt: '10px', height: SPARK_H, ...mirrorInRtl }}>
-      <svg
-        data-spark
-        width={width}
-        height={SPARK_H}
-        aria-hidden
-        style={{ display: 'block', overflow: 'visible' }}
-      >
-        <polyline
-          points={at.map((q) => `${q.x},${q.y}`).join(' ')}
-          fill="none"
-          stroke={color}
-          strokeWidth={2.5}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        {at.map((q, i) => (
-          <circle key={i} cx={q.x} cy={q.y} r={3} fill={color} />
-        ))}
-      </svg>
-    </Box>
   )
 }

@@ -11,7 +11,6 @@ import {
   _heroProgress,
   _initiallyOpen,
   _isEmptyReport,
-  _sparkPoints,
   _todayDayId,
 } from './program_model'
 
@@ -145,15 +144,5 @@ describe('the report', () => {
       expect(_barLabel('2024-03-10', false, t)).toBe(t.tr('week.d1'))
       expect(_barLabel('2024-03-03', true, k)).toBe('٣/٣')
     })
-  })
-
-  it('draws the weight curve heaviest highest, flat at the bottom for equal weights', () => {
-    expect(_sparkPoints([40, 50, 45], 200, 44)).toEqual([
-      { x: 0, y: 40 },
-      { x: 100, y: 4 },
-      { x: 200, y: 22 },
-    ])
-    expect(_sparkPoints([60, 60], 100, 44).map((p) => p.y)).toEqual([40, 40])
-    expect(_sparkPoints([60], 100, 44)).toEqual([])
   })
 })

@@ -108,17 +108,6 @@ export const _barHeight = (workouts: number, max: number, grown = 1): number =>
 export const _barMax = (buckets: readonly JsonMap[]): number =>
   Math.max(1, ...buckets.map((b) => numAt(b, 'workouts', 0)))
 
-/** The weight curve's points in a w × h box: the heaviest highest, 4 free at top and bottom. */
-export function _sparkPoints(weights: readonly number[], w: number, h: number): { x: number; y: number }[] {
-  if (weights.length < 2) return []
-  const lo = Math.min(...weights)
-  const range = Math.max(...weights) - lo || 1
-  return weights.map((kg, i) => ({
-    x: (w * i) / (weights.length - 1),
-    y: h - 4 - ((h - 8) * (kg - lo)) / range,
-  }))
-}
-
 /** The "weight_kg" of each point of an exercise's curve. */
 export const _sparkWeights = (exercise: unknown): number[] =>
   listOfMaps(exercise, 'points').map((p) => numAt(p, 'weight_kg', 0))

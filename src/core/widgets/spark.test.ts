@@ -56,6 +56,15 @@ describe('sparkPoints', () => {
     expect(points).toEqual(expected)
   })
 
+  it('keeps the inset free at top and bottom', () => {
+    expect(sparkPoints([40, 50, 45], 200, 44, false, 4)).toEqual([
+      { x: 0, y: 40 },
+      { x: 100, y: 4 },
+      { x: 200, y: 22 },
+    ])
+    expect(sparkPoints([60, 60], 100, 44, false, 4).map((p) => p.y)).toEqual([40, 40])
+  })
+
   it('draws a move to the first point and lines to the others', () => {
     expect(sparkPath(sparkPoints([1, 3], 10, 4, false))).toBe('M0 4 L10 0')
     expect(sparkPath([])).toBe('')
