@@ -2,7 +2,6 @@ import { useId } from 'react'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
-import type { SvgIconComponent } from '@mui/icons-material'
 import BoltRounded from '@mui/icons-material/BoltRounded'
 import GroupsRounded from '@mui/icons-material/GroupsRounded'
 import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded'
@@ -24,7 +23,15 @@ import {
   tint,
   usePalette,
 } from '../../core/theme'
-import { AppCard, ErrorRetry, Initials, PullToRefresh, ThinProgress, ellipsis } from '../../core/widgets'
+import {
+  AppCard,
+  Chip,
+  ErrorRetry,
+  Initials,
+  PullToRefresh,
+  ThinProgress,
+  ellipsis,
+} from '../../core/widgets'
 import { MacroRing } from '../../core/widgets/macro_ring'
 import {
   cardStamp,
@@ -42,29 +49,6 @@ import { column } from './layout'
 
 const GOLD_TOP = '#FFC53D'
 const GOLD_BOTTOM = '#E08E0B'
-
-/** A small pill of the header: an accent icon and a short text. */
-const _Chip = function Chip({ icon: Icon, text }: { icon: SvgIconComponent; text: string }) {
-  const p = usePalette()
-  return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '6px',
-        px: '10px',
-        py: '5px',
-        borderRadius: '20px',
-        bgcolor: tint(p.card, 0.8),
-        fontSize: textSize(12),
-        fontWeight: 700,
-      }}
-    >
-      <Icon sx={{ fontSize: 16, color: ACCENT }} />
-      {text}
-    </Box>
-  )
-}
 
 /** One number tile of the stats row. */
 const _Stat = function Stat({ value, label, color }: { value: string; label: string; color?: string }) {
@@ -174,9 +158,9 @@ const _Body = function Body({ challenge: c }: { challenge: Challenge }) {
           </Box>
         )}
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-          {state !== '' && <_Chip icon={HourglassBottomRounded} text={state} />}
-          <_Chip icon={BoltRounded} text={tr('groups.points_short', [c.reward])} />
-          <_Chip icon={GroupsRounded} text={tr(c.each ? 'challenge.each_short' : 'challenge.team_short')} />
+          {state !== '' && <Chip icon={HourglassBottomRounded} label={state} />}
+          <Chip icon={BoltRounded} label={tr('groups.points_short', [c.reward])} />
+          <Chip icon={GroupsRounded} label={tr(c.each ? 'challenge.each_short' : 'challenge.team_short')} />
         </Box>
       </Box>
 

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box'
-import type { SvgIconComponent } from '@mui/icons-material'
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined'
@@ -8,8 +7,8 @@ import { useQuery } from '@tanstack/react-query'
 import { pages } from '../../app/pages'
 import { invalidate, productProvider, readProduct, type Product, type Store } from '../../core/data'
 import { useTr } from '../../core/i18n'
-import { ACCENT, ERROR_RED, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, Initials, ProductImage, mirrorInRtl, ellipsis } from '../../core/widgets'
+import { ACCENT, ERROR_RED, textSize, usePalette } from '../../core/theme'
+import { AppCard, Initials, ProductImage, mirrorInRtl, ellipsis, Chip } from '../../core/widgets'
 import { ContactBar } from './contact_bar'
 import {
   categoryText,
@@ -21,42 +20,7 @@ import {
   SourceView,
   Tag,
   useOwnStoreId,
-  useReadable,
 } from './parts'
-
-/** An outlined pill: icon and label in its colour, the muted colour when none is given. */
-const _Chip = function Chip({
-  label,
-  icon: Icon,
-  color,
-}: {
-  label: string
-  icon: SvgIconComponent
-  color?: string
-}) {
-  const p = usePalette()
-  const c = useReadable(color ?? p.muted)
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '6px',
-        px: '10px',
-        py: '5px',
-        borderRadius: '20px',
-        border: `1px solid ${tint(c, 0.5)}`,
-        color: c,
-        fontSize: textSize(13),
-        fontWeight: 600,
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 16 }} />
-      {label}
-    </Box>
-  )
-}
 
 const _StoreCard = function StoreCard({ store }: { store: Store }) {
   const p = usePalette()
@@ -115,14 +79,18 @@ export function ProductScreen({ productId }: { productId: number }) {
               {discount !== null && <Tag text={discount} color={ACCENT} />}
             </Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-              <_Chip label={categoryText(t, product.category)} icon={LocalOfferOutlined} />
+              <Chip label={categoryText(t, product.category)} icon={LocalOfferOutlined} outlined={{}} />
               {product.inStock ? (
-                <_Chip label={t.tr('product.in_stock')} icon={CheckCircleOutlineRounded} color={GREEN} />
+                <Chip
+                  label={t.tr('product.in_stock')}
+                  icon={CheckCircleOutlineRounded}
+                  outlined={{ color: GREEN }}
+                />
               ) : (
-                <_Chip
+                <Chip
                   label={t.tr('shop.out_of_stock')}
                   icon={RemoveShoppingCartOutlined}
-                  color={ERROR_RED}
+                  outlined={{ color: ERROR_RED }}
                 />
               )}
             </Box>
