@@ -75,3 +75,18 @@ export function usePoll(active: boolean, everyMs: number, tick: () => unknown): 
     }
   }, [active, everyMs])
 }
+
+/** How often an open chat asks for newer messages. */
+export const CHAT_POLL_MS = 4000
+
+/**
+ * What both chats do to load: a full load whenever `active` turns on (and again when `load` changes), then
+ * a load of the newer messages every `CHAT_POLL_MS` while it stays on. `load` keeps what is held on a failure.
+ */
+export function useChatLoad(active: boolean, load: (newer: boolean) => Promise<void>): void {
+  useEffect(() => {
+    if (active) void load(false)
+  }, [active, load])
+  // The next poll waits for this one to settle.
+  usePoll(active, CHAT_POLL_MS, () => load(true))
+}

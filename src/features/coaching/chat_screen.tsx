@@ -4,7 +4,7 @@ import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded'
 import PhotoRounded from '@mui/icons-material/PhotoRounded'
 import type { SvgIconComponent } from '@mui/icons-material'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { useStillShown } from '../../app/navigator'
 import { showSheet, showSnack } from '../../app/overlays'
 import { PageBar } from '../../app/page_bar'
@@ -12,7 +12,7 @@ import { pages, type ChatScreenProps } from '../../app/pages'
 import { useChatSend } from '../../app/use_chat_send'
 import { apiErrorMessage } from '../../core/api'
 import { authProvider, Roles } from '../../core/auth'
-import { appendUnseen, usePoll, type ChatMessage } from '../../core/chat'
+import { appendUnseen, useChatLoad, type ChatMessage } from '../../core/chat'
 import { coachStudentProvider, loadDirectMessages, postDirectMessage, queryClient } from '../../core/data'
 import { int, map, text, type JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
@@ -28,8 +28,6 @@ import {
 } from '../../core/widgets'
 import { attachEntries, readTick, type AttachEntry } from './chat'
 import { _Bubble } from './chat_views'
-
-const POLL_MS = 4000
 
 const ENTRIES: Record<AttachEntry, { icon: SvgIconComponent; label: string }> = {
   send_program: { icon: EditNoteRounded, label: 'chat.send_program' },
@@ -136,8 +134,7 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
     [_id, shown],
   )
 
-  useEffect(() => void _load(), [_load])
-  usePoll(true, POLL_MS, () => _load(true))
+  useChatLoad(true, _load)
 
   const {
     sending,

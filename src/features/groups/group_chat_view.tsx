@@ -12,7 +12,7 @@ import { useStillShown } from '../../app/navigator'
 import { hideCurrentSnack, showSheet, showSnack } from '../../app/overlays'
 import { useChatSend } from '../../app/use_chat_send'
 import { useWrite } from '../../app/use_write'
-import { usePoll, type ChatMessage } from '../../core/chat'
+import { useChatLoad, type ChatMessage } from '../../core/chat'
 import {
   deleteGroupMessage,
   groupsProvider,
@@ -45,7 +45,6 @@ import {
 } from './group_chat'
 import { _EventNote, _GroupBubble, _LifetimeNote, _WorkoutPost } from './message_views'
 
-const POLL_MS = 4000
 // Older messages are asked for once the list is this close to its top.
 const OLDER_WITHIN_PX = 300
 
@@ -184,11 +183,10 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
     [groupId, shown],
   )
 
+  useChatLoad(active, load)
   useEffect(() => {
-    if (active) void load(false)
-    else input.current?.blur()
-  }, [active, load])
-  usePoll(active, POLL_MS, () => load(true))
+    if (!active) input.current?.blur()
+  }, [active])
 
   const onScroll = (offset: number, maxOffset: number) => {
     const { messages, hasMore } = latest.current
