@@ -106,7 +106,11 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { regex: '^\\.\\./(?!\\.\\./)', message: "A feature never imports another feature's modules." },
+            // A sibling area (`../groups/x`), or any path back into the features (`../../features/groups/x`).
+            {
+              regex: '^\\.\\./(?!\\.\\./)|(^|/)features/',
+              message: "A feature never imports another feature's modules.",
+            },
             {
               group: ['@capacitor/*', '@capacitor-*/*', '@capgo/*', 'capacitor-*'],
               message: 'Only src/platform may use Capacitor plugins.',
