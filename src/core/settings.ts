@@ -14,12 +14,6 @@ export const WeightUnit = { kg: 'kg', lb: 'lb' } as const
 export const LengthUnit = { cm: 'cm', inch: 'inch' } as const
 export const UnitLabels = { local: 'local', english: 'english' } as const
 
-/** "DigitStyle.kurdish" and the like: the enumeration name, a point and the value name. */
-export const enumText = (
-  kind: 'DigitStyle' | 'WeightUnit' | 'LengthUnit' | 'UnitLabels',
-  value: string,
-): string => `${kind}.${value}`
-
 export const ALLOWED_FONTS = [
   'Vazirmatn',
   'Noto Kufi Arabic',

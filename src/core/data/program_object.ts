@@ -32,7 +32,6 @@ export const programWrittenBy = (p: unknown): string | undefined => {
 }
 export const programFinished = (p: unknown): boolean => flag(p, 'finished') === true
 export const programIsActive = (p: unknown): boolean => flag(p, 'is_active') === true
-export const programStartedAt = (p: unknown): Date | undefined => date(p, 'started_at')
 export const programArchivedAt = (p: unknown): Date | undefined => date(p, 'archived_at')
 export const programDays = (p: unknown): JsonMap[] => listOfMaps(p, 'days')
 
@@ -69,8 +68,6 @@ export const exerciseGifUrl = (e: unknown): string | undefined => {
 /** Kilograms; 0 is a set without weight. */
 export const setWeightKg = (s: unknown): number => num(s, 'weight_kg', 0)
 export const setReps = (s: unknown): number => int(s, 'reps', 0)
-/** 1 for the first set; undefined when the back-end did not number it. */
-export const setPosition = (s: unknown): number | undefined => wholeNumber(s, 'position')
 
 // The write body of a program, in the back-end's key order.
 

@@ -90,11 +90,6 @@ export function textList(m: unknown, key: string): string[] {
   return out
 }
 
-/** The number items of a list (finite numbers only); [] when absent. */
-export function numList(m: unknown, key: string): number[] {
-  return list(m, key).filter((v): v is number => typeof v === 'number' && Number.isFinite(v))
-}
-
 /** A date-time from an ISO 8601 text (or a Date already there); undefined when absent or unreadable. */
 export function date(m: unknown, key: string): Date | undefined {
   const v = entry(m, key)
