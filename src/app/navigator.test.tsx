@@ -7,7 +7,6 @@ import {
   NavigatorView,
   registerBackHandler,
   resetNavigatorForTests,
-  useBackGuard,
   useStillShown,
 } from './navigator'
 
@@ -64,19 +63,6 @@ describe('navigator', () => {
     act(() => expect(navigator.back()).toBe(true))
     expect(screen.queryByText('page:0')).toBeNull()
     expect(navigator.back()).toBe(false)
-  })
-
-  it('a page can refuse system back but still be popped by code', () => {
-    function Guarded() {
-      useBackGuard(() => false)
-      return <p>guarded</p>
-    }
-    render(<NavigatorView home={<p>home</p>} />)
-    act(() => void navigator.push(<Guarded />))
-    act(() => void navigator.back())
-    expect(screen.getByText('guarded')).toBeVisible()
-    act(() => navigator.pop())
-    expect(screen.queryByText('guarded')).toBeNull()
   })
 
   it('tells a page after an await whether it is still shown', async () => {

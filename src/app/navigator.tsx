@@ -16,8 +16,6 @@ interface Route {
   id: number
   element: ReactNode
   resolve: (value: unknown) => void
-  /** Asked before system back pops this page; false keeps it. */
-  canLeave?: () => boolean
 }
 
 interface NavState {
@@ -71,7 +69,7 @@ export const navigator = {
   canPop(): boolean {
     return navStore.getState().routes.length > 0
   },
-  /** System back: the top overlay closes, else the top page pops unless it refuses. True when handled. */
+  /** System back: the top overlay closes, else the top page pops. True when handled. */
   back(): boolean {
     const close = backHandlers[backHandlers.length - 1]
     if (close) {
@@ -81,7 +79,6 @@ export const navigator = {
     const routes = navStore.getState().routes
     const top = routes[routes.length - 1]
     if (!top) return false
-    if (top.canLeave && !top.canLeave()) return true
     navigator.pop()
     return true
   },
@@ -152,24 +149,6 @@ export function installSystemBack(opts: {
 
 // The route itself: the same object for the page's life, so what depends on it keeps its identity.
 const RouteContext = createContext<{ id: number } | null>(null)
-
-/** Lets the current page refuse system back (e.g. while a workout runs). */
-export function useBackGuard(canLeave: () => boolean): void {
-  const route = useContext(RouteContext)
-  const latest = useRef(canLeave)
-  useEffect(() => {
-    latest.current = canLeave
-  })
-  useEffect(() => {
-    if (!route) return
-    const r = navStore.getState().routes.find((x) => x.id === route.id)
-    if (!r) return
-    r.canLeave = () => latest.current()
-    return () => {
-      r.canLeave = undefined
-    }
-  }, [route])
-}
 
 /** After an await: `if (!shown()) return` drops a reply for a page that has closed. */
 export function useStillShown(): () => boolean {
