@@ -52,3 +52,16 @@ export function PageBar({
     </AppBar>
   )
 }
+
+/** A page around a screen that has no bar of its own (a tab opened as a page): a 44-high bar with the back arrow. */
+export function PageFrame({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      data-screen="more-page"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <PageBar height={44} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    </Box>
+  )
+}

@@ -173,6 +173,10 @@ export interface BuilderScreenProps {
   /** A coach's student whose program this is; none = the user's own. */
   studentId?: number | null
 }
+export interface TabPageProps {
+  /** Opened as a page of its own (under a bar with the back arrow); the shell's tab otherwise. */
+  asPage?: boolean
+}
 export interface ProgramScreenProps {
   /** A page of its own (from a chat) under a bar without a title; the shell's tab otherwise. */
   asPage?: boolean
@@ -253,8 +257,8 @@ export const pages = {
 
   // Coaching, gyms and messages
   ChatScreen: page<ChatScreenProps>(() => import('../features/coaching/chat_screen')),
-  InboxScreen: page(() => import('../features/coaching/inbox_screen')),
-  DiscoverScreen: page(() => import('../features/coaching/discover_screen')),
+  InboxScreen: page<TabPageProps>(() => import('../features/coaching/inbox_screen')),
+  DiscoverScreen: page<TabPageProps>(() => import('../features/coaching/discover_screen')),
   StudentScreen: page<{ studentId: number }>(() => import('../features/coaching/student_screen')),
   CoachScreen: page<{ username: string }>(() => import('../features/coaching/coach_screen')),
   GymScreen: page<{ slug: string }>(() => import('../features/coaching/gym_screen')),

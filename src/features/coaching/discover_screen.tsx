@@ -10,7 +10,8 @@ import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded'
 import SportsRounded from '@mui/icons-material/SportsRounded'
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
 import { useQuery } from '@tanstack/react-query'
-import { pages } from '../../app/pages'
+import { PageFrame } from '../../app/page_bar'
+import { pages, type TabPageProps } from '../../app/pages'
 import { apiErrorMessage } from '../../core/api'
 import { coachesProvider, gymsProvider, invalidate, readGym } from '../../core/data'
 import { isMap, type JsonMap } from '../../core/data/read'
@@ -234,7 +235,7 @@ function useHiddenOnScroll(
 }
 
 /** Where a user finds gyms and coaches and browses the shop. */
-export function DiscoverScreen() {
+const _Discover = function Discover() {
   const { tr } = useTr()
   const p = usePalette()
   const [segment, setSegment] = useState(0)
@@ -315,6 +316,16 @@ export function DiscoverScreen() {
         </Box>
       )}
     </Box>
+  )
+}
+/** The screen as a tab, or with `asPage` as a page of its own under a bar with the back arrow. */
+export function DiscoverScreen({ asPage = false }: TabPageProps) {
+  return asPage ? (
+    <PageFrame>
+      <_Discover />
+    </PageFrame>
+  ) : (
+    <_Discover />
   )
 }
 export default DiscoverScreen

@@ -6,7 +6,8 @@ import Typography from '@mui/material/Typography'
 import { useTheme } from '@mui/material/styles'
 import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded'
 import { useQuery } from '@tanstack/react-query'
-import { pages } from '../../app/pages'
+import { PageFrame } from '../../app/page_bar'
+import { pages, type TabPageProps } from '../../app/pages'
 import { apiErrorMessage } from '../../core/api'
 import { conversationsProvider, invalidate } from '../../core/data'
 import { text, type JsonMap } from '../../core/data/read'
@@ -130,7 +131,7 @@ const _Row = function Row({ conversation }: { conversation: JsonMap }) {
 }
 
 /** The user's direct conversations, searchable by name; a tap opens the chat. */
-export function InboxScreen() {
+const _Inbox = function Inbox() {
   const { tr } = useTr()
   const p = usePalette()
   const [search, setSearch] = useState('')
@@ -207,6 +208,16 @@ export function InboxScreen() {
         )}
       </PullToRefresh>
     </Box>
+  )
+}
+/** The screen as a tab, or with `asPage` as a page of its own under a bar with the back arrow. */
+export function InboxScreen({ asPage = false }: TabPageProps) {
+  return asPage ? (
+    <PageFrame>
+      <_Inbox />
+    </PageFrame>
+  ) : (
+    <_Inbox />
   )
 }
 export default InboxScreen

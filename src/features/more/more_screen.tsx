@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react'
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
 import type { SvgIconComponent } from '@mui/icons-material'
@@ -7,8 +6,6 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined'
 import TravelExploreRounded from '@mui/icons-material/TravelExploreRounded'
 import { useQuery } from '@tanstack/react-query'
-import { navigator } from '../../app/navigator'
-import { PageBar } from '../../app/page_bar'
 import { pages } from '../../app/pages'
 import { conversationsProvider } from '../../core/data'
 import { int } from '../../core/data/read'
@@ -64,21 +61,6 @@ const _Row = function Row({ icon, title, subtitle, badge, onTap }: _RowProps) {
   )
 }
 
-/** A page around a screen that has no bar of its own: a 44-high bar with the back arrow. */
-const _Page = function Page({ child }: { child: ReactNode }) {
-  return (
-    <Box
-      data-screen="more-page"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
-      <PageBar height={44} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{child}</Box>
-    </Box>
-  )
-}
-
-const open = (screen: ReactNode) => void navigator.push(screen)
-
 /** The "more" tab: the inbox with its unread count, discovery and the suggestions box. */
 export function MoreScreen() {
   const { tr } = useTr()
@@ -110,14 +92,14 @@ export function MoreScreen() {
         title={tr('nav.messages')}
         subtitle={tr('more.messages_body')}
         badge={unread}
-        onTap={() => open(<_Page child={<pages.InboxScreen.View />} />)}
+        onTap={() => void pages.InboxScreen.open({ asPage: true })}
       />
       <_Row
         icon={TravelExploreRounded}
         title={tr('nav.discover')}
         subtitle={tr('discover.subtitle')}
         badge={0}
-        onTap={() => open(<_Page child={<pages.DiscoverScreen.View />} />)}
+        onTap={() => void pages.DiscoverScreen.open({ asPage: true })}
       />
       <_Row
         icon={LightbulbOutlined}
