@@ -3,8 +3,8 @@ import coach from '../src/core/i18n/areas/coach'
 import discover from '../src/core/i18n/areas/discover'
 import gym from '../src/core/i18n/areas/gym'
 import owner from '../src/core/i18n/areas/owner'
-import { CoachingPage, OWNER, text } from './pages/coaching'
-import { openPageSignedIn, startSignedIn } from './pages/shell'
+import { CoachingPage, openDiscover, OWNER, text } from './pages/coaching'
+import { startSignedIn } from './pages/shell'
 import { pullDown } from './pages/walks'
 
 test('a member finds a coach by their gym city, asks for coaching, sees the request pending and messages the coach, in Kurdish', async ({
@@ -12,7 +12,7 @@ test('a member finds a coach by their gym city, asks for coaching, sees the requ
   request,
   backend,
 }) => {
-  await openPageSignedIn(page, request, 'DiscoverScreen')
+  await openDiscover(page, request)
   const c = new CoachingPage(page)
   await expect(c.rows()).toHaveCount(4)
   await expect(c.segment('discover.gyms')).toHaveAttribute('aria-selected', 'true')
@@ -55,7 +55,7 @@ test('a member opens a gym from discover and calls it: the tel: link is handed t
   request,
   backend,
 }) => {
-  await openPageSignedIn(page, request, 'DiscoverScreen')
+  await openDiscover(page, request)
   const c = new CoachingPage(page)
   await c.search().fill('DUHOK')
   await expect(c.rows()).toHaveCount(0)
@@ -106,7 +106,7 @@ test('the screens meet a stand-in that fails: error panels with retry, and the o
   await backend.fault({ path: '/gyms', status: 500, times: 1 })
   // A body that is not JSON is tried once more before the page shows the failure.
   await backend.fault({ path: '/coaches', malformed: true, times: 2 })
-  await openPageSignedIn(page, request, 'DiscoverScreen')
+  await openDiscover(page, request)
   const c = new CoachingPage(page)
   await expect(c.screen('discover').getByRole('alert')).toBeVisible()
   await c.search().fill('هەولێر')
@@ -121,7 +121,9 @@ test('the screens meet a stand-in that fails: error panels with retry, and the o
 
   await backend.fault({ path: '/coaches/shirin.fit', status: 500, times: 1 })
   await backend.fault({ path: '/gyms/power-zone-duhok', delayMs: 1500, times: 1 })
-  await openPageSignedIn(page, request, 'CoachScreen', { username: 'shirin.fit' })
+  await openDiscover(page, request)
+  await c.segment('discover.coaches').click()
+  await c.row('شیرین محەمەد').click()
   await expect(c.screen('coach').getByRole('alert')).toBeVisible()
   await c
     .screen('coach')
@@ -143,7 +145,7 @@ test('the screens meet a stand-in that fails: error panels with retry, and the o
 for (const [language, themeMode, digits] of LOOKS) {
   test(`discover, a gym and a coach in ${language}, ${themeMode}`, async ({ page, request, backend }) => {
     void backend
-    await openPageSignedIn(page, request, 'DiscoverScreen', {}, { settings: { language, themeMode, digits } })
+    await openDiscover(page, request, { settings: { language, themeMode, digits } })
     const c = new CoachingPage(page)
     await expect(c.rows()).toHaveCount(4)
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl')

@@ -1,10 +1,12 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import chat from '../../src/core/i18n/areas/chat'
 import coach from '../../src/core/i18n/areas/coach'
 import common from '../../src/core/i18n/areas/common'
 import discover from '../../src/core/i18n/areas/discover'
 import gym from '../../src/core/i18n/areas/gym'
 import { inAnyLanguage } from './names'
+import { MorePage } from './more'
+import { startSignedIn, type ShellPage, type SignedInOptions } from './shell'
 
 const texts = { ...chat, ...coach, ...common, ...discover, ...gym }
 export const text = (key: keyof typeof texts) => inAnyLanguage(texts[key])
@@ -43,4 +45,18 @@ export class CoachingPage {
     })
   }
   handedLinks = () => this.page.evaluate(() => (window as unknown as { handedLinks: string[] }).handedLinks)
+}
+
+/** Signs in and opens discovery as a user does: the more tab, then its discover row. */
+export async function openDiscover(
+  page: Page,
+  request: APIRequestContext,
+  opts: Omit<SignedInOptions, 'path'> = {},
+): Promise<ShellPage> {
+  const shell = await startSignedIn(page, request, opts)
+  const more = new MorePage(page, (opts.settings?.language as 'ckb' | 'ar' | 'en' | undefined) ?? 'ckb')
+  await shell.tab(more.text('nav.more')).click()
+  await more.row('nav.discover').click()
+  await page.locator('[data-screen="discover"]:visible').waitFor()
+  return shell
 }

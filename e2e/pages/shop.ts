@@ -6,7 +6,8 @@ import shop from '../../src/core/i18n/areas/shop'
 import store from '../../src/core/i18n/areas/store'
 import common from '../../src/core/i18n/areas/common'
 import { inAnyLanguage } from './names'
-import { openPageSignedIn, startSignedIn, type SignedInOptions } from './shell'
+import { openDiscover } from './coaching'
+import { startSignedIn, type SignedInOptions } from './shell'
 
 const texts = { ...shop, ...store, ...product, ...common }
 export const text = (key: keyof typeof texts) => inAnyLanguage(texts[key])
@@ -46,12 +47,12 @@ export async function openShopFromMore(page: Page, request: APIRequestContext) {
   await page.getByRole('tab', { name: SHOP_SEGMENT }).click()
 }
 
-/** Signs in and opens the discover page's shop segment on top, for any account and settings. */
+/** Signs in and opens the discover page's shop segment from the more tab, for any account and settings. */
 export async function openShop(
   page: Page,
   request: APIRequestContext,
   opts: Omit<SignedInOptions, 'path'> = {},
 ) {
-  await openPageSignedIn(page, request, 'DiscoverScreen', {}, opts)
+  await openDiscover(page, request, opts)
   await page.getByRole('tab', { name: SHOP_SEGMENT }).click()
 }
