@@ -211,9 +211,10 @@ describe('reports', () => {
     for (let i = 0; i < 20; i++) ErrorReporter.report(new Error('loop'), 'at Loop')
     ErrorReporter.report(new Error('loop'), 'at Other')
     ErrorReporter.report(new TypeError('loop'), 'at Loop')
-    await vi.waitFor(() => expect(reports).toHaveLength(3))
-    await new Promise((r) => setTimeout(r, 20))
-    expect(reports).toHaveLength(3)
+    // Sent after the others: once it is in, a repeat let through would be in too.
+    ErrorReporter.report(new Error('the last one'))
+    await vi.waitFor(() => expect(reports.map((r) => r.body.message)).toContain('Error: the last one'))
+    expect(reports).toHaveLength(4)
   })
 
   it(`no more than ${REPORTS_PER_MINUTE} a minute; the next minute has its own share`, async () => {
@@ -221,18 +222,22 @@ describe('reports', () => {
     vi.spyOn(Date, 'now').mockImplementation(() => now)
     for (let i = 0; i < REPORTS_PER_MINUTE + 5; i++) ErrorReporter.report(new Error(`error ${i}`))
     await vi.waitFor(() => expect(reports).toHaveLength(REPORTS_PER_MINUTE))
-    await new Promise((r) => setTimeout(r, 20))
-    expect(reports).toHaveLength(REPORTS_PER_MINUTE)
     now += 60_000
     ErrorReporter.report(new Error('a minute later'))
-    await vi.waitFor(() => expect(reports).toHaveLength(REPORTS_PER_MINUTE + 1))
+    // Once the next minute's report is in, one over the limit let through earlier would be in too.
+    await vi.waitFor(() => expect(reports.map((r) => r.body.message)).toContain('Error: a minute later'))
+    expect(reports).toHaveLength(REPORTS_PER_MINUTE + 1)
   })
 
   it('a report that cannot be sent is dropped without another report', async () => {
-    server.use(http.post('*/api/v1/errors', () => HttpResponse.error()))
+    let failed = 0
+    server.use(http.post('*/api/v1/errors', () => (failed++, HttpResponse.error()), { once: true }))
     ErrorReporter.report(new Error('offline'))
-    await new Promise((r) => setTimeout(r, 20))
-    expect(reports).toEqual([])
+    await vi.waitFor(() => expect(failed).toBe(1))
+    // Reported once the first has failed: a report of that failure would be sent before it.
+    ErrorReporter.report(new Error('back online'))
+    await vi.waitFor(() => expect(reports).toHaveLength(1))
+    expect(reports.map((r) => r.body.message)).toEqual(['Error: back online'])
   })
 
   it('a new reset key builds the part again', () => {

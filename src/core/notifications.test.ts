@@ -255,9 +255,15 @@ describe('pushes', () => {
     expect(routed).toEqual(expected)
   })
 
-  it('is dropped while no shell listens', async () => {
+  it('is dropped while no shell listens, not kept for the shell that comes next', async () => {
     const { p } = await ready()
+    vi.useFakeTimers()
     expect(() => p.open({ data: convo })).not.toThrow()
+    const routed: unknown[] = []
+    Notifications.onOpen = (d) => routed.push(d)
+    Notifications.shellHome(true)
+    await vi.runAllTimersAsync()
+    expect(routed).toEqual([])
   })
 
   it('in the foreground without a notification part shows nothing and is not routed', async () => {

@@ -128,14 +128,17 @@ describe('copyWith and update', () => {
     let open!: () => void
     const gate = new Promise<void>((r) => (open = r))
     const put = backend.put.bind(backend)
+    let putting = false
     backend.put = async (...args) => {
+      putting = true
       await gate
       return put(...args)
     }
     SettingsNotifier.update((s) => s.copyWith({ language: 'ar' }))
     let flushed = false
     const flushing = SettingsNotifier.flush().then(() => (flushed = true))
-    await new Promise((r) => setTimeout(r, 10))
+    // The write is under way and held: the flush must still be waiting for it.
+    await vi.waitFor(() => expect(putting).toBe(true))
     expect(flushed).toBe(false)
     open()
     await flushing

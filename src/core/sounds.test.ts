@@ -1,6 +1,6 @@
 import { fakeAudio } from '../platform/audio/fake'
 import { useAudioForTests, type AudioPlayer } from '../platform/audio'
-import { Sound, Sounds, resetSoundsForTests, soundText } from './sounds'
+import { Sound, Sounds, resetSoundsForTests } from './sounds'
 
 let fake: ReturnType<typeof fakeAudio>
 beforeEach(() => {
@@ -81,9 +81,4 @@ describe('Sounds', () => {
     fake.players[3].play = () => Promise.reject(new Error('busy'))
     await expect(Sounds.play(Sound.finish)).resolves.toBeUndefined()
   })
-
-  it.each([
-    [Sound.tick, 'Sound.tick'],
-    [Sound.restDone, 'Sound.restDone'],
-  ])('%s reads as %s', (s, t) => expect(soundText(s)).toBe(t))
 })

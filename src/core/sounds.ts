@@ -16,9 +16,6 @@ export type Sound = (typeof Sound)[keyof typeof Sound]
 // Kept as separate files (never inlined) so that the native player can open them from the APK.
 const FILES: Record<Sound, string> = { tick: tickUrl, go: goUrl, restDone: restDoneUrl, finish: finishUrl }
 
-/** "Sound.restDone" and the like. */
-export const soundText = (sound: Sound): string => `Sound.${sound}`
-
 const _players = new Map<Sound, AudioPlayer>()
 let _ready = false
 

@@ -393,7 +393,10 @@ describe('the body editor', () => {
     await user.click(await screen.findByRole('button', { name: /Age/ }))
     await screen.findByTestId('body-editor')
     act(() => overlayStore.getState().overlays[0].close())
-    await new Promise((r) => setTimeout(r, 50))
-    expect(patched).toEqual([])
+    // Saved once after it: a request of the closed sheet would have come in before this one.
+    await user.click(await screen.findByRole('button', { name: /Age/ }))
+    await user.click(within(await screen.findByTestId('body-editor')).getByRole('button', { name: 'Save' }))
+    await waitFor(() => expect(patched).not.toEqual([]))
+    expect(patched).toHaveLength(1)
   })
 })

@@ -153,8 +153,7 @@ describe('openExercise', () => {
   const state = () => overlayStore.getState()
 
   it('opens the sheet of a known id and nothing for an unknown one', async () => {
-    void openExercise(99, () => true)
-    await act(() => new Promise((r) => setTimeout(r, 10)))
+    await act(() => openExercise(99, () => true))
     expect(state().overlays).toHaveLength(0)
     void openExercise(2, () => true)
     await vi.waitFor(() => expect(state().overlays).toHaveLength(1))

@@ -130,8 +130,10 @@ describe('SettingsScreen', () => {
         ]),
       )
       expect([settings().weightUnit, settings().lengthUnit]).toEqual(['lb', 'inch'])
-      await new Promise((r) => setTimeout(r, 100))
-      expect(reports).toEqual([])
+      // Reported after the failures: a report of one of them would have come in before this one.
+      ErrorReporter.report(new Error('the last one'))
+      await waitFor(() => expect(reports).not.toEqual([]))
+      expect(reports.map((r) => (r as { message: string }).message)).toEqual(['Error: the last one'])
     } finally {
       resetErrorReporterForTests()
     }
