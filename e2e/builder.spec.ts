@@ -17,8 +17,8 @@ test('a member starts from a template, changes the cycle, edits sets and saves, 
   request,
   backend,
 }) => {
-  await openPageSignedIn(page, request, 'BuilderScreen')
   const b = new BuilderPage(page)
+  await b.openNew(request)
   await expect(b.template('سەرەتای هێز')).toBeVisible()
   await expectAccessible(page)
   await page.screenshot({ path: 'e2e/.screens/builder-chooser-ckb-dark.png', fullPage: true })
@@ -118,8 +118,8 @@ test('a failed save shows the snack bar and keeps every edit, and the next save 
     body: '{"message":"ڕاژەکار ماندووە"}',
     times: 1,
   })
-  await openPageSignedIn(page, request, 'BuilderScreen')
   const b = new BuilderPage(page)
+  await b.openNew(request)
   await b.template('دوو ڕۆژ و پشوویەک').click()
   await b.name().fill('بەرنامەی هاوین')
   await b.chip('program.length_days', 60).click()
@@ -173,8 +173,8 @@ test('the chooser and the picker meet a broken, offline and slow stand-in, in Ku
   backend,
 }) => {
   await backend.fault({ path: '/program-templates', method: 'GET', malformed: true, times: 2 })
-  await openPageSignedIn(page, request, 'BuilderScreen')
   const b = new BuilderPage(page)
+  await b.openNew(request)
   const error = () => page.getByRole('alert').filter({ has: page.getByRole('button') })
 
   // A reply the app cannot read: the error panel, and the way to start from nothing stays.
@@ -233,8 +233,8 @@ for (const [language, themeMode, digits] of LOOKS) {
     backend,
   }) => {
     void backend
-    await openPageSignedIn(page, request, 'BuilderScreen', {}, { settings: { language, themeMode, digits } })
     const b = new BuilderPage(page, language)
+    await b.openNew(request, { settings: { language, themeMode, digits } })
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl')
     await expect(b.screen().getByRole('button').nth(3)).toBeVisible()
     await expectAccessible(page)

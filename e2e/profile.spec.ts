@@ -1,5 +1,5 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { openPageSignedIn, startSignedIn } from './pages/shell'
+import { startSignedIn } from './pages/shell'
 import { HomePage } from './pages/home'
 import { MEMBER, signIn } from './pages/signed_in'
 import { ProfilePage } from './pages/profile'
@@ -69,7 +69,8 @@ test('the profile shows its error panel when the back-end fails, and its content
   backend,
 }) => {
   await backend.fault({ path: '/me/profile', status: 500, times: 1 })
-  await openPageSignedIn(page, request, 'ProfileScreen')
+  await startSignedIn(page, request)
+  await new HomePage(page).profile().click()
   const profile = new ProfilePage(page)
   await expect(profile.error()).toContainText(profile.text('common.error'))
   await expectAccessible(page)
@@ -110,7 +111,8 @@ test('the profile shows its error panel when the back-end fails, and its content
 for (const [language, themeMode, digits] of LOOKS) {
   test(`the profile in ${language}, ${themeMode}`, async ({ page, request, backend }) => {
     void backend
-    await openPageSignedIn(page, request, 'ProfileScreen', {}, { settings: { language, themeMode, digits } })
+    await startSignedIn(page, request, { settings: { language, themeMode, digits } })
+    await new HomePage(page).profile().click()
     const profile = new ProfilePage(page, language)
     await expect(profile.name()).toBeVisible()
     await chartDrawn(profile, 8)

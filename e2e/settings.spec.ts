@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises'
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { COACH, devPush, openPageSignedIn, startSignedIn } from './pages/shell'
+import { COACH, devPush, startSignedIn } from './pages/shell'
 import { RootView } from './pages/root'
-import { SettingsScreenModel } from './pages/settings'
+import { openSettings, SettingsScreenModel } from './pages/settings'
 
 const scrollToEnd = (s: SettingsScreenModel) => s.screen().evaluate((el) => el.scrollTo(0, el.scrollHeight))
 
@@ -11,8 +11,7 @@ test('a member changes every setting and the app follows at once, in Kurdish', a
   request,
   backend,
 }) => {
-  // The home screen, the members' way in, is not built yet: the page opens on top of the started app.
-  await openPageSignedIn(page, request, 'SettingsPage')
+  await openSettings(page, request)
   const settings = new SettingsScreenModel(page)
   await expect(settings.title()).toHaveText('ڕێکخستنەکان')
   await expect(settings.screen()).toContainText('@dilnya')
@@ -66,7 +65,7 @@ test('a member downloads the data and deletes the account, which ends on the wel
   request,
   backend,
 }) => {
-  await openPageSignedIn(page, request, 'SettingsPage')
+  await openSettings(page, request)
   const settings = new SettingsScreenModel(page)
   await scrollToEnd(settings)
 
@@ -111,7 +110,7 @@ test('a failed unit change is kept on the phone and never reported as a crash', 
   backend,
 }) => {
   await backend.fault({ path: '/me', method: 'PATCH', status: 500 })
-  await openPageSignedIn(page, request, 'SettingsPage')
+  await openSettings(page, request)
   const settings = new SettingsScreenModel(page)
   const refused = page.waitForResponse((r) => r.url().endsWith('/me') && r.request().method() === 'PATCH')
   await settings.button('settings.lb').click()
@@ -142,7 +141,7 @@ test("a coach's settings are the shell's tab, and the account card opens the pro
 for (const [language, themeMode, digits] of LOOKS) {
   test(`the settings in ${language}, ${themeMode}`, async ({ page, request, backend }) => {
     void backend
-    await openPageSignedIn(page, request, 'SettingsPage', {}, { settings: { language, themeMode, digits } })
+    await openSettings(page, request, { settings: { language, themeMode, digits } })
     const settings = new SettingsScreenModel(page, language)
     await expect(settings.title()).toHaveText(settings.text('settings.title'))
     await expectAccessible(page)

@@ -1,7 +1,9 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import program from '../../src/core/i18n/areas/program'
 import cycle from '../../src/core/i18n/areas/cycle'
 import common from '../../src/core/i18n/areas/common'
+import nav from '../../src/core/i18n/areas/nav'
+import { startSignedIn, type SignedInOptions } from './shell'
 
 type Lang = 'ckb' | 'ar' | 'en'
 type Key = keyof typeof program | keyof typeof cycle | keyof typeof common
@@ -36,4 +38,15 @@ export class BuilderPage {
   pickerSearch = () => this.picker().getByRole('searchbox')
   dialog = () => this.page.getByRole('dialog')
   snack = () => this.page.locator('.MuiSnackbar-root').getByRole('alert')
+
+  /** Signs a member in and opens a new program as they do: the program tab's "new program" button. */
+  async openNew(request: APIRequestContext, opts: Omit<SignedInOptions, 'path'> = {}) {
+    const shell = await startSignedIn(this.page, request, opts)
+    await shell.tab(nav['nav.program'][this.lang]).click()
+    await shell
+      .screen('program')
+      .getByRole('button', { name: this.text('program.new_short'), exact: true })
+      .click()
+    await this.screen().waitFor()
+  }
 }

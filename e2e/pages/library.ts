@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import library from '../../src/core/i18n/areas/library'
 import common from '../../src/core/i18n/areas/common'
-import { openPageSignedIn } from './shell'
+import nav from '../../src/core/i18n/areas/nav'
+import { openPageSignedIn, startSignedIn } from './shell'
 
 type Lang = 'ckb' | 'ar' | 'en'
 type Key = keyof typeof library | keyof typeof common
@@ -33,12 +34,19 @@ export class LibraryPage {
   sheetTitle = () => this.sheet().locator('h2')
   otherWays = () => this.sheet().getByRole('heading', { name: this.text('library.other_ways') })
 
-  /** Starts the app signed in with the library opened on top (its program-tab opener comes later). */
+  /** Starts the app signed in and opens the library as a user does: the program tab, then its library card. */
   async open(request: APIRequestContext, settings: Record<string, unknown> = {}) {
-    await openPageSignedIn(this.page, request, 'ExerciseLibraryScreen', {}, { settings })
+    const shell = await startSignedIn(this.page, request, { settings })
+    const lang = (settings.language as Lang | undefined) ?? 'ckb'
+    await shell.tab(nav['nav.program'][lang]).click()
+    await this.page.locator('[data-entry="library"]:visible').click()
+    await this.screen().waitFor()
   }
 
-  /** Starts the app signed in with one muscle's page opened on top. */
+  /**
+   * Starts the app signed in with one muscle's page opened on top: for a catalogue that cannot be read, when
+   * no muscle tile is drawn to open it from.
+   */
   async openMuscle(request: APIRequestContext, slug: string, settings: Record<string, unknown> = {}) {
     await openPageSignedIn(this.page, request, 'MuscleScreen', { slug }, { settings })
   }

@@ -1,8 +1,10 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import auth from '../../src/core/i18n/areas/auth'
 import common from '../../src/core/i18n/areas/common'
 import settings from '../../src/core/i18n/areas/settings'
 import time from '../../src/core/i18n/areas/time'
+import nav from '../../src/core/i18n/areas/nav'
+import { startSignedIn, type ShellPage, type SignedInOptions } from './shell'
 
 type Lang = 'ckb' | 'ar' | 'en'
 const TEXTS = { ...auth, ...common, ...settings, ...time }
@@ -43,4 +45,17 @@ export class SettingsScreenModel {
       .nth(m)
   password = () => this.dialog().getByLabel(this.text('auth.password'))
   snack = () => this.page.locator('.MuiSnackbar-root').getByRole('alert')
+}
+
+/** Signs a member in and opens the settings page as they do: the settings button in the home's header. */
+export async function openSettings(
+  page: Page,
+  request: APIRequestContext,
+  opts: Omit<SignedInOptions, 'path'> = {},
+): Promise<ShellPage> {
+  const shell = await startSignedIn(page, request, opts)
+  const lang = (opts.settings?.language as Lang | undefined) ?? 'ckb'
+  await shell.screen('home').getByRole('button', { name: nav['nav.settings'][lang], exact: true }).click()
+  await shell.screen('settings-page').waitFor()
+  return shell
 }
