@@ -173,8 +173,9 @@ test('the chooser and the picker meet a broken, offline and slow stand-in, in Ku
   backend,
 }) => {
   await backend.fault({ path: '/program-templates', method: 'GET', malformed: true, times: 2 })
+  // On top of the started app: the program tab would have the catalogue loaded before the picker's failure.
+  await openPageSignedIn(page, request, 'BuilderScreen')
   const b = new BuilderPage(page)
-  await b.openNew(request)
   const error = () => page.getByRole('alert').filter({ has: page.getByRole('button') })
 
   // A reply the app cannot read: the error panel, and the way to start from nothing stays.

@@ -1,5 +1,5 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { startSignedIn } from './pages/shell'
+import { openPageSignedIn, startSignedIn } from './pages/shell'
 import { HomePage } from './pages/home'
 import { MEMBER, signIn } from './pages/signed_in'
 import { ProfilePage } from './pages/profile'
@@ -69,8 +69,8 @@ test('the profile shows its error panel when the back-end fails, and its content
   backend,
 }) => {
   await backend.fault({ path: '/me/profile', status: 500, times: 1 })
-  await startSignedIn(page, request)
-  await new HomePage(page).profile().click()
+  // On top of the started app, so that the reload below opens the profile again.
+  await openPageSignedIn(page, request, 'ProfileScreen')
   const profile = new ProfilePage(page)
   await expect(profile.error()).toContainText(profile.text('common.error'))
   await expectAccessible(page)

@@ -1,6 +1,5 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { COACH, startSignedIn } from './pages/shell'
-import { HomePage } from './pages/home'
+import { COACH, openPageSignedIn } from './pages/shell'
 import { LANA, ProgramPage } from './pages/program'
 import { outOfOrder } from './pages/drawn_order'
 
@@ -170,13 +169,8 @@ test('the tab without a program, a failed read and a broken report', async ({ pa
     .click()
   await expect(p.screen()).toContainText(p.text('home.create_program'))
 
-  // The report as a member without a program reaches it: from the profile.
-  await startSignedIn(page, request, { account: LANA })
-  await new HomePage(page).profile().click()
-  await page
-    .locator('[data-screen="profile"]:visible')
-    .getByRole('button', { name: p.text('analytics.title') })
-    .click()
+  // Lana has not been through the questionnaire: the report opens on top, as her program page did.
+  await openPageSignedIn(page, request, 'AnalyticsScreen', {}, { account: LANA })
   await expect(p.analytics()).toContainText(p.text('analytics.empty_title'))
   await backend.fault({ path: '/me/analytics', malformed: true })
   await p.period('week').click()
