@@ -1,8 +1,9 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { resetNavigatorForTests } from '../../app/navigator'
+import { apiClient } from '../../core/api'
 import { apiBaseUrl } from '../../core/config'
 import { queryClient } from '../../core/data'
 import { settingsForTest } from '../../core/widgets/testing'
@@ -50,6 +51,13 @@ beforeEach(async () => {
 
 describe('ShopView', () => {
   it('shows the reply of the last query asked, whichever arrives last, and ends the spinner', async () => {
+    // The late reply is waited for where it leaves the client, so the check below comes after the screen had it.
+    let lateIn = false
+    const hook = apiClient().interceptors.response.use((r) => {
+      if ((r.config.params as { category?: string } | undefined)?.category === 'shoes') lateIn = true
+      return r
+    })
+    onTestFinished(() => apiClient().interceptors.response.eject(hook))
     renderInApp(<ShopView />)
     const user = userEvent.setup()
     expect(await screen.findByText('Dates')).toBeInTheDocument()
@@ -59,7 +67,8 @@ describe('ShopView', () => {
     held.get('food')!(page([product(3, 'Almonds')]))
     expect(await screen.findByText('Almonds')).toBeInTheDocument()
     held.get('shoes')!(page([product(2, 'Trail shoes')]))
-    await new Promise((r) => setTimeout(r, 50))
+    await waitFor(() => expect(lateIn).toBe(true))
+    await act(async () => {})
     expect(screen.queryByText('Trail shoes')).toBeNull()
     expect(screen.getByText('Almonds')).toBeInTheDocument()
     expect(screen.queryByRole('progressbar')).toBeNull()
