@@ -1,7 +1,7 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import { openPageSignedIn } from './pages/shell'
 import shopTexts from '../src/core/i18n/areas/shop'
-import { openShop, openShopFromMore, ShopPage, text } from './pages/shop'
+import { openMyStore, openShop, ShopPage, text } from './pages/shop'
 
 const shopAsks = async (backend: { requests(): Promise<Array<{ method: string; path: string }>> }) =>
   (await backend.requests())
@@ -13,7 +13,7 @@ test('a member browses the shop page by page, searches, filters, and asks a stor
   request,
   backend,
 }) => {
-  await openShopFromMore(page, request)
+  await openShop(page, request)
   const shop = new ShopPage(page)
   await expect(shop.cards()).toHaveCount(8)
   await expect(shop.stores()).toContainText(['وەرزشی سارا', 'زاگرۆس فیت', 'سەبەتەی تەندروست'])
@@ -279,7 +279,7 @@ test('the shop screens meet a failing stand-in with their error panels and keep 
   // The dashboard without a connection, then the store editor refused by the back-end: nothing typed is lost.
   await backend.fault({ path: '/me/store', method: 'GET', drop: true })
   await page.goto('about:blank')
-  await openPageSignedIn(page, request, 'MyStoreScreen', { standalone: true })
+  await openMyStore(page, request)
   await expect(shop.screen('my-store').getByText(text('common.offline'))).toBeVisible()
   await backend.clearFaults()
   await shop.button('my-store', 'common.retry').click()
@@ -369,6 +369,7 @@ for (const [language, themeMode, digits] of LOOKS) {
     await expectAccessible(page)
 
     // The seller's dashboard, then both editors.
+    // The dashboard as a page of its own, as the shop's sell card opens it (a store account has it as a tab).
     await openPageSignedIn(
       page,
       request,

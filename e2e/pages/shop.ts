@@ -1,13 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import discover from '../../src/core/i18n/areas/discover'
-import nav from '../../src/core/i18n/areas/nav'
 import product from '../../src/core/i18n/areas/product'
 import shop from '../../src/core/i18n/areas/shop'
 import store from '../../src/core/i18n/areas/store'
 import common from '../../src/core/i18n/areas/common'
 import { inAnyLanguage } from './names'
 import { openDiscover } from './coaching'
-import { startSignedIn, type SignedInOptions } from './shell'
+import type { SignedInOptions } from './shell'
 
 const texts = { ...shop, ...store, ...product, ...common }
 export const text = (key: keyof typeof texts) => inAnyLanguage(texts[key])
@@ -39,15 +38,7 @@ export class ShopPage {
 
 const SHOP_SEGMENT = inAnyLanguage(discover['discover.shop'])
 
-/** Signs in and opens the shop as a member does: More, Discover, then the shop segment. */
-export async function openShopFromMore(page: Page, request: APIRequestContext) {
-  const shell = await startSignedIn(page, request)
-  await shell.tab(nav['nav.more'].ckb).click()
-  await page.getByRole('button', { name: new RegExp(`^${nav['nav.discover'].ckb}`) }).click()
-  await page.getByRole('tab', { name: SHOP_SEGMENT }).click()
-}
-
-/** Signs in and opens the discover page's shop segment from the more tab, for any account and settings. */
+/** Signs in and opens the shop as a user does: More, Discover, then the shop segment; any account and settings. */
 export async function openShop(
   page: Page,
   request: APIRequestContext,
@@ -55,4 +46,15 @@ export async function openShop(
 ) {
   await openDiscover(page, request, opts)
   await page.getByRole('tab', { name: SHOP_SEGMENT }).click()
+}
+
+/** Signs in and opens the seller's dashboard as a user does: the shop segment's sell card. */
+export async function openMyStore(
+  page: Page,
+  request: APIRequestContext,
+  opts: Omit<SignedInOptions, 'path'> = {},
+) {
+  await openShop(page, request, opts)
+  await page.locator('[data-sell-card]:visible').click()
+  await page.locator('[data-screen="my-store"]:visible').waitFor()
 }
