@@ -29,7 +29,7 @@ import MilitaryTech from '@mui/icons-material/MilitaryTech'
 import { text, num } from '../data/read'
 import { useTr } from '../i18n'
 import { GOLD, groupColor, legible, lerpColor, rankColor, tint, usePalette, textSize } from '../theme'
-import { withSx } from './sx'
+import { ellipsis, withSx } from './sx'
 
 /** The icons a group can be given, by key, in order. */
 export const GROUP_ICONS: ReadonlyMap<string, SvgIconComponent> = /* @__PURE__ */ new Map([
@@ -148,9 +148,7 @@ export function LeaderLine({ leader, sx }: { leader: Record<string, unknown>; sx
         sx={{
           fontSize: textSize(12),
           color: p.muted,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ellipsis,
           minWidth: 0,
         }}
       >

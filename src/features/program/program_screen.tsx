@@ -177,10 +177,7 @@ const _TopButton = function TopButton({
         }}
       >
         <Icon sx={{ fontSize: 18 }} />
-        <Box
-          component="span"
-          sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
+        <Box component="span" sx={{ minWidth: 0, ...ellipsis }}>
           {label}
         </Box>
       </Box>
