@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton'
 import Toolbar from '@mui/material/Toolbar'
 import Typography from '@mui/material/Typography'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
-import type { ReactNode } from 'react'
+import type { ComponentType, ReactNode } from 'react'
 import { useTr } from '../core/i18n'
 import { textSize } from '../core/theme'
 import { navigator } from './navigator'
@@ -64,4 +64,17 @@ export function PageFrame({ children }: { children: ReactNode }) {
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
     </Box>
   )
+}
+
+/** A tab's screen that can also be opened as a page of its own (`asPage`), in a `PageFrame`. */
+export function tabOrPage(Screen: ComponentType): ComponentType<{ asPage?: boolean }> {
+  return function TabOrPage({ asPage = false }: { asPage?: boolean }) {
+    return asPage ? (
+      <PageFrame>
+        <Screen />
+      </PageFrame>
+    ) : (
+      <Screen />
+    )
+  }
 }

@@ -10,8 +10,8 @@ import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded'
 import SportsRounded from '@mui/icons-material/SportsRounded'
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
 import { useQuery } from '@tanstack/react-query'
-import { PageFrame } from '../../app/page_bar'
-import { pages, type TabPageProps } from '../../app/pages'
+import { tabOrPage } from '../../app/page_bar'
+import { pages } from '../../app/pages'
 import { apiErrorMessage } from '../../core/api'
 import { coachesProvider, gymsProvider, invalidate, readGym } from '../../core/data'
 import { isMap, type JsonMap } from '../../core/data/read'
@@ -318,14 +318,7 @@ const _Discover = function Discover() {
     </Box>
   )
 }
+
 /** The screen as a tab, or with `asPage` as a page of its own under a bar with the back arrow. */
-export function DiscoverScreen({ asPage = false }: TabPageProps) {
-  return asPage ? (
-    <PageFrame>
-      <_Discover />
-    </PageFrame>
-  ) : (
-    <_Discover />
-  )
-}
+export const DiscoverScreen = tabOrPage(_Discover)
 export default DiscoverScreen

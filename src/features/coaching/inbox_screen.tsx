@@ -6,8 +6,8 @@ import Typography from '@mui/material/Typography'
 import { useTheme } from '@mui/material/styles'
 import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded'
 import { useQuery } from '@tanstack/react-query'
-import { PageFrame } from '../../app/page_bar'
-import { pages, type TabPageProps } from '../../app/pages'
+import { tabOrPage } from '../../app/page_bar'
+import { pages } from '../../app/pages'
 import { apiErrorMessage } from '../../core/api'
 import { conversationsProvider, invalidate } from '../../core/data'
 import { text, type JsonMap } from '../../core/data/read'
@@ -210,14 +210,7 @@ const _Inbox = function Inbox() {
     </Box>
   )
 }
+
 /** The screen as a tab, or with `asPage` as a page of its own under a bar with the back arrow. */
-export function InboxScreen({ asPage = false }: TabPageProps) {
-  return asPage ? (
-    <PageFrame>
-      <_Inbox />
-    </PageFrame>
-  ) : (
-    <_Inbox />
-  )
-}
+export const InboxScreen = tabOrPage(_Inbox)
 export default InboxScreen
