@@ -97,6 +97,8 @@ describe('_Checklist', () => {
     await user.click(finishButton())
     await waitFor(() => expect(quick).toHaveLength(1))
     expect(quick[0]).toEqual({ program_day_id: 111, exercise_ids: [42, 41, 43], sets: [] })
+    // The summary opens within this test, not over the next one.
+    expect(await screen.findByText('Well done!')).toBeInTheDocument()
   })
 
   it('opens the details of a catalogue exercise from its row without ticking it', async () => {
