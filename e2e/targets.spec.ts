@@ -80,3 +80,41 @@ test('the checklist ticks and the muscle rows take taps on 48 px targets and bes
   await expect(library.sheetTitle()).toHaveText(name)
   await expectAccessible(page)
 })
+
+test("the program tab's library card and past programs take taps on 48 px targets, in Kurdish", async ({
+  page,
+  request,
+  backend,
+}) => {
+  void backend
+  const program = new ProgramPage(page)
+  await program.open(request)
+  // Whether a finger at (x, y) touches this very control.
+  const touches = (control: Locator, x: number, y: number) =>
+    control.evaluate(
+      (el, [x, y]) => document.elementFromPoint(x, y)?.closest('button, [role="button"]') === el,
+      [x, y],
+    )
+  // The library card's heading (42 px) and each past program's card (43 px) and restore button (37 px) are
+  // drawn lower than a finger: each takes taps 24 px either side of its middle.
+  for (const control of [
+    program.entry('library'),
+    program.pastProgram(7),
+    program.restoreOf(7),
+    program.pastProgram(9),
+    program.restoreOf(9),
+  ]) {
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    const b = await box(control)
+    const [x, mid] = [b.x + b.width / 2, b.y + b.height / 2]
+    expect(b.width).toBeGreaterThanOrEqual(48)
+    for (const y of [mid - 23.5, mid + 23.5]) expect(await touches(control, x, y), `at ${y - mid}`).toBe(true)
+  }
+  // A finger just above the restore button's drawn edge restores.
+  const r = await box(program.restoreOf(9))
+  await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2 - 23)
+  await expect(program.dialog()).toContainText('«بەرنامەی سەرەتا»')
+  await program.button('common.cancel', program.dialog()).click()
+  await expect(program.dialog()).toHaveCount(0)
+  await expectAccessible(page)
+})

@@ -32,6 +32,17 @@ import { _period } from './program_model'
 const OVER_GREEN = '#1B7A4C'
 const EXTEND_DAYS = 30
 
+// Each edge of the target: the control's own, or further out until the target is 48 px high.
+const HALF_TARGET = 'min(0px, calc(50% - 24px))'
+
+/**
+ * An invisible target at least 48 px high, centred on a control drawn lower (its look stays); for a control
+ * that is positioned, as every `ButtonBase` is.
+ */
+export const _target48 = {
+  '&::before': { content: '""', position: 'absolute', insetInline: 0, top: HALF_TARGET, bottom: HALF_TARGET },
+} as const
+
 /**
  * The restore flow of a past program for the calling page: asks first, sends once, and tells of the program
  * it archived. Resolves when the flow is over (the note closed, when one is shown).
@@ -103,7 +114,7 @@ export const _PastPrograms = function PastPrograms() {
             <ButtonBase
               data-past-program={id}
               disabled={id === undefined}
-              sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start' }}
+              sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start', ..._target48 }}
             >
               <Box dir="auto" sx={{ fontSize: textSize(15), fontWeight: 800 }}>
                 {programName(prog)}
@@ -116,7 +127,7 @@ export const _PastPrograms = function PastPrograms() {
                 e.stopPropagation()
                 void restore(prog)
               }}
-              sx={{ flex: 'none', color: _accentOn(p.card), fontWeight: 800 }}
+              sx={{ flex: 'none', color: _accentOn(p.card), fontWeight: 800, ..._target48 }}
             >
               {tr('program.restore')}
             </Button>

@@ -48,7 +48,7 @@ import {
 import { BodyMap } from './body_map'
 import { _accentOn, _Tag } from './builder_parts'
 import { exerciseLibraryProvider } from './exercise_library'
-import { _CourseOver, _PastPrograms } from './past_programs'
+import { _CourseOver, _PastPrograms, _target48 } from './past_programs'
 import { _heroProgress, _initiallyOpen, _isToday, _todayDayId } from './program_model'
 import { _DayCard, _Loaded } from './program_parts'
 
@@ -421,7 +421,10 @@ const _LibraryCard = function LibraryCard() {
   // button for the keyboard, the muscle tiles are buttons of their own.
   return (
     <AppCard onSurfaceTap={openLibrary}>
-      <ButtonBase data-entry="library" sx={{ width: '100%', display: 'block', textAlign: 'start' }}>
+      <ButtonBase
+        data-entry="library"
+        sx={{ width: '100%', display: 'block', textAlign: 'start', ..._target48 }}
+      >
         <_EntryRow icon={AccessibilityNewRounded} title={tr('library.title')} body={tr('library.entry')} />
       </ButtonBase>
       {muscles.length > 0 && (
