@@ -26,7 +26,10 @@ export function chunk<T>(load: () => Promise<T>): Chunk<T> {
   return c
 }
 
-/** A chunk as a screen draws it: what came (none while loading or after a failure), whether it failed, and the way to fetch it again. */
+/**
+ * A chunk as a screen draws it: what came (none while loading or after a failure), whether it failed, and the
+ * way to fetch it again.
+ */
 export function useChunk<T>(c: Chunk<T>): { value: T | null; failed: boolean; retry: () => void } {
   const [value, setValue] = useState(() => c.value)
   const [failed, setFailed] = useState(false)
