@@ -263,6 +263,33 @@ test.describe('welcome screen', () => {
     expect(await clipRequests()).toBe(before)
   })
 
+  test('a video whose chunk could not be fetched leaves the plain look with the offline text, and plays on retry', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
+    await backend.seed({
+      bootstrap: bootstrapSeedWith({ welcomeVideoUrl: welcomeClipUrl(baseURL!, 'intro.mp4') }),
+    })
+    let offline = true
+    await page.route(/\/assets\/welcome_video-[^/]*\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    )
+    const welcome = new WelcomePage(page, 'ckb')
+    await startApp(page, { boxes: settings('ckb', 'light') })
+    const failed = welcome.screen().getByRole('alert')
+    await expect(failed).toContainText(welcome.t.offline)
+    await expect(welcome.title()).not.toHaveCSS('color', 'rgb(255, 255, 255)')
+    await expect(welcome.haveAccount()).toBeVisible()
+    await expectAccessible(page)
+    await page.screenshot({ path: 'e2e/.screens/sign-in-welcome-video-offline-ckb-light.png' })
+    offline = false
+    await failed.getByRole('button', { name: welcome.t.retry }).click()
+    await expect(welcome.video()).toHaveCSS('opacity', '1', { timeout: 10_000 })
+    await expect(failed).toHaveCount(0)
+    await expect(welcome.title()).toHaveCSS('color', 'rgb(255, 255, 255)')
+  })
+
   test('a video that cannot play keeps video mode with nothing over the shade', async ({
     page,
     backend,

@@ -4,6 +4,7 @@ import { keepToken, signIn, MEMBER } from './pages/signed_in'
 import { startSignedIn } from './pages/shell'
 import { blankTiles, placeAt, pullDown, text, walkNorth, walkOnPageClock, WalksPage } from './pages/walks'
 import walk from '../src/core/i18n/areas/walk'
+import common from '../src/core/i18n/areas/common'
 
 const KARIM = { login: 'karim', password: 'Karim-2025' }
 
@@ -189,6 +190,31 @@ test('the walk list and detail show the error panel for a failed or malformed re
     .getByRole('button', { name: /^(دووبارە ھەوڵ بدەرەوە)$/ })
     .click()
   await expect(walks.screen('walk-detail')).toContainText(walk['walk.elevation'].ckb)
+})
+
+test('a walk map whose chunk could not be fetched says there is no connection in its place, and draws on retry, in Kurdish', async ({
+  page,
+  request,
+}) => {
+  let offline = true
+  await page.route(/\/assets\/walk_map-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  )
+  await startSignedIn(page, request)
+  const walks = new WalksPage(page)
+  await walks.button('walk-card', 'walk.my_walks').click()
+  await walks.tiles().first().click()
+  const detail = walks.screen('walk-detail')
+  const failed = detail.getByRole('alert')
+  await expect(failed).toContainText(common['common.offline'].ckb)
+  // The rest of the walk is there around it.
+  await expect(detail).toContainText(walk['walk.elevation'].ckb)
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/walk-map-offline-ckb-dark.png' })
+  offline = false
+  await failed.getByRole('button', { name: common['common.retry'].ckb }).click()
+  await expect(detail.locator('.leaflet-container')).toBeVisible()
+  await expect(failed).toHaveCount(0)
 })
 
 for (const [language, themeMode, digits] of [

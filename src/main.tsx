@@ -16,6 +16,7 @@ import { startBackgroundWork } from './core/start'
 import { whenIdle } from './core/idle'
 import { TolvikApp } from './app/tolvik_app'
 import { installSystemBack, navigator } from './app/navigator'
+import { installSignOutWork } from './app/sign_out_work'
 
 // Marks let the start-up bench see where the time before the first screen goes.
 const mark = (name: string) => performance.mark(`startup:${name}`)
@@ -70,6 +71,7 @@ async function main(): Promise<void> {
   mark('font')
 
   installSystemBack(lifecycle)
+  installSignOutWork()
   lifecycle.onPause(() => void SettingsNotifier.flush())
   Notifications.navigatorKey = navigator
   createRoot(document.getElementById('root')!).render(

@@ -1,4 +1,4 @@
-import { createElement, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react'
+import { createElement, Suspense, type ComponentType, type ReactNode } from 'react'
 import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
@@ -7,6 +7,7 @@ import { showSnack } from './overlays'
 import { translationsProvider, useTr } from '../core/i18n'
 // Direct: the other widgets stay out of the first screen's bundle.
 import { ErrorRetry } from '../core/widgets/panels'
+import { chunk, useChunk } from '../core/widgets/lazy_part'
 import type { JsonMap } from '../core/data/read'
 import type { LibExercise } from '../features/program/exercise_library'
 import type { Product, Store } from '../core/data/shop'
@@ -69,38 +70,16 @@ const _ChunkFailed = function ChunkFailed({ asPage, onRetry }: { asPage: boolean
 
 /** An entry of the registry over its screen's chunk; exported for its tests. */
 export function page<P extends object = NoProps, R = void>(load: Loader<P>): Page<P, R> {
-  let loaded: ComponentType<P> | null = null
-  let fetching: Promise<ComponentType<P>> | null = null
-  // A fetch that failed is not kept, so the next try fetches the chunk again.
-  const fetchScreen = () =>
-    (fetching ??= load().then(
-      (m) => (loaded = m.default),
-      (e: unknown) => {
-        fetching = null
-        throw e
-      },
-    ))
+  const screen = chunk(() => load().then((m) => m.default))
 
   function Drawn({ props, asPage, whileLoading }: { props: P; asPage: boolean; whileLoading?: ReactNode }) {
-    const [Screen, setScreen] = useState(() => loaded)
-    const [failed, setFailed] = useState(false)
-    useEffect(() => {
-      if (Screen !== null || failed) return
-      let alive = true
-      fetchScreen().then(
-        (s) => alive && setScreen(() => s),
-        () => alive && setFailed(true),
-      )
-      return () => {
-        alive = false
-      }
-    }, [Screen, failed])
+    const { value: Screen, failed, retry } = useChunk(screen)
     if (Screen !== null)
       return <Suspense fallback={<PageFallback />}>{createElement(Screen, props)}</Suspense>
     return (
       <>
         {whileLoading}
-        {failed ? <_ChunkFailed asPage={asPage} onRetry={() => setFailed(false)} /> : <PageFallback />}
+        {failed ? <_ChunkFailed asPage={asPage} onRetry={retry} /> : <PageFallback />}
       </>
     )
   }
@@ -110,7 +89,7 @@ export function page<P extends object = NoProps, R = void>(load: Loader<P>): Pag
     View: ({ whileLoading, ...props }: P & { whileLoading?: ReactNode }) => (
       <Drawn props={props as P} asPage={false} whileLoading={whileLoading} />
     ),
-    preload: () => void fetchScreen().catch(() => undefined),
+    preload: () => void screen.fetch().catch(() => undefined),
   }
 }
 

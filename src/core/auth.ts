@@ -6,7 +6,7 @@ import { lazyStore } from './store'
 import { apiClient } from './api'
 import { Notifications } from './notifications'
 import { SettingsNotifier, settingsProvider } from './settings'
-import { flag, isMap, map, text, textList, type JsonMap } from './data/read'
+import { flag, int, isMap, map, text, textList, type JsonMap } from './data/read'
 
 export type UserMap = JsonMap
 
@@ -125,6 +125,8 @@ function userReply(data: unknown): UserMap {
 /** How a sign-out came about: the account deleted on the back-end leaves nothing of it to keep. */
 export interface SignOut {
   accountDeleted: boolean
+  /** The id of the account signing out; none when its user map has none. */
+  userId: number | null
 }
 
 const _signOutWork = new Set<(how: SignOut) => unknown>()
@@ -244,6 +246,7 @@ export const AuthNotifier = {
     // ending after the next sign-in page opened would close it.
     if (AuthNotifier._loggingOut || AuthNotifier._clearing) return
     AuthNotifier._loggingOut = true
+    const how: SignOut = { accountDeleted, userId: int(authProvider.getState().user, 'id') ?? null }
     try {
       if (server && authProvider.getState().token) {
         const client = apiClient()
@@ -256,8 +259,7 @@ export const AuthNotifier = {
       AuthNotifier._loggingOut = false
     }
     const steps: Array<() => unknown> = [
-      () =>
-        Promise.allSettled([..._signOutWork].map((work) => Promise.resolve({ accountDeleted }).then(work))),
+      () => Promise.allSettled([..._signOutWork].map((work) => Promise.resolve(how).then(work))),
       () => Notifications.navigatorKey?.popToFirst(),
       () => Notifications.cancelReminders(),
       () => Notifications.forgetDevice(),

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react'
+import { useEffect } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Typography from '@mui/material/Typography'
@@ -12,11 +12,13 @@ import { ACCENT, usePalette, textSize } from '../../core/theme'
 // Direct imports keep the form fields of the other widgets out of the first screen's bundle.
 import { AppLogo } from '../../core/widgets/app_logo'
 import { PrimaryButton } from '../../core/widgets/buttons'
+import { chunk, useChunk } from '../../core/widgets/lazy_part'
+import { ErrorRetry } from '../../core/widgets/panels'
 import { pages } from '../../app/pages'
 import { GoogleButton } from './google_button'
 
 // The video loads on demand, so the first screen's bundle stays small.
-const WelcomeVideo = lazy(() => import('./welcome_video').then((m) => ({ default: m.WelcomeVideo })))
+const welcomeVideo = chunk(() => import('./welcome_video').then((m) => m.WelcomeVideo))
 
 const DARK_INK = '#111318'
 
@@ -104,7 +106,12 @@ export function WelcomeScreen() {
   const hasBootstrap = useBootstrap((b) => b !== null)
   const videoUrl = useBootstrap((b) => b?.welcomeVideoUrl)
   const hasGoogle = useBootstrap((b) => b !== null && isMap(b.app.google))
-  const videoMode = hasBootstrap && videoUrl !== undefined
+  const video = useChunk(welcomeVideo)
+  const wantsVideo = hasBootstrap && videoUrl !== undefined
+  // A video whose chunk cannot be fetched leaves the plain look, with the offline text and a retry above the
+  // logo: the video lies under the content, where its own place could not be tapped.
+  const videoMode = wantsVideo && !video.failed
+  const WelcomeVideo = video.value
   const dark = theme.palette.mode === 'dark'
   const bg = theme.palette.background.default
   const fg = videoMode ? '#FFFFFF' : theme.palette.text.primary
@@ -126,13 +133,7 @@ export function WelcomeScreen() {
       data-screen="welcome"
       sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', bgcolor: 'background.default' }}
     >
-      {videoMode ? (
-        <Suspense fallback={null}>
-          <WelcomeVideo url={videoUrl} />
-        </Suspense>
-      ) : (
-        <_Glow />
-      )}
+      {videoMode ? WelcomeVideo !== null && <WelcomeVideo url={videoUrl} /> : <_Glow />}
       <Box
         aria-hidden
         sx={{
@@ -157,6 +158,9 @@ export function WelcomeScreen() {
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <_LanguageSwitch onDark={videoMode || dark} />
         </Box>
+        {wantsVideo && video.failed && (
+          <ErrorRetry message={tr('common.offline')} onRetry={video.retry} sx={{ p: '24px 0 0' }} />
+        )}
         <Box sx={{ flex: 1, minHeight: 24 }} />
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <AppLogo size={84} sx={{ color: fg }} />

@@ -11,7 +11,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded'
 import TimerOutlined from '@mui/icons-material/TimerOutlined'
 import { useRef, useState } from 'react'
 import { useStillShown } from '../../app/navigator'
-import { actions, pages } from '../../app/pages'
+import { actions, loadChunk, pages } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
 import { LiveClock } from '../../core/clock'
 import {
@@ -259,8 +259,12 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
   const _edit = async (exercise: JsonMap) => {
     const id = exerciseId(exercise) ?? 0
     // The sheet and its fields are a chunk of their own: the home's first content does not wait for them.
-    const { showActualSets } = await import('./actual_sets_sheet')
-    const rows = await showActualSets(
+    const sheet = await loadChunk(
+      () => import('./actual_sets_sheet'),
+      () => void _edit(exercise),
+    )
+    if (sheet === undefined) return
+    const rows = await sheet.showActualSets(
       exerciseName(exercise),
       actual.get(id) ?? plannedRows(exercise),
       exerciseSets(exercise),

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react'
 import Box from '@mui/material/Box'
 import type { SvgIconComponent } from '@mui/icons-material'
 import AvTimerRounded from '@mui/icons-material/AvTimerRounded'
@@ -12,6 +11,7 @@ import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded'
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded'
 import WatchRounded from '@mui/icons-material/WatchRounded'
 import { useTr } from '../../core/i18n'
+import { lazyPart } from '../../core/widgets/lazy_part'
 import { groupDigits } from '../../core/units'
 import { useTheme } from '@mui/material/styles'
 import { legible, lerpColor, numStyle, textSize, tint, usePalette } from '../../core/theme'
@@ -22,8 +22,9 @@ import { SPEED_BANDS } from './walk_lines'
 import { OWN_SOURCE, type WalkDetail } from './walk_records'
 import { useWalkUnits, type WalkUnits } from './walk_units'
 
-// The map and its library load apart, so the screen draws before them.
-const WalkMap = lazy(() => import('./walk_map'))
+// The map and its library load apart, so the screen draws before them; a map whose chunk cannot be fetched
+// offers to try again in its place.
+const WalkMap = lazyPart(() => import('./walk_map'), { height: '100%', boxSizing: 'border-box' })
 
 const PINK = '#FF375F'
 const PACE_FROM_M = 100
@@ -102,11 +103,7 @@ export const _WalkBody = function WalkBody({ walk }: { walk: WalkDetail }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
       <Box sx={{ height: 340, borderRadius: '14px', overflow: 'hidden', bgcolor: p.surface2 }}>
-        {walk.path.length >= 2 && (
-          <Suspense fallback={null}>
-            <WalkMap points={walk.path} live={false} here={null} />
-          </Suspense>
-        )}
+        {walk.path.length >= 2 && <WalkMap points={walk.path} live={false} here={null} />}
       </Box>
       <_Legend />
       <Box>

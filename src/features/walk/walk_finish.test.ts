@@ -142,7 +142,7 @@ describe('keepSignedOutWalk', () => {
     ['one of a deleted account is dropped', stop(500), true, false],
   ])('%s', async (_name, s, accountDeleted, kept) => {
     const between = vi.spyOn(HealthSync, 'stepsBetween')
-    await keepSignedOutWalk(s, { accountDeleted })
+    await keepSignedOutWalk(s, { accountDeleted, userId: 7 })
     const items = (queue() as string[] | undefined) ?? []
     expect(items.map((i) => (JSON.parse(i) as { user_id: unknown }).user_id)).toEqual(kept ? [7] : [])
     expect(between).not.toHaveBeenCalled()

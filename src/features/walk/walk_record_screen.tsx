@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
@@ -10,6 +10,7 @@ import { apiErrorMessage } from '../../core/api'
 import { authProvider } from '../../core/auth'
 import { int } from '../../core/data/read'
 import { translationsProvider, translator, useTr } from '../../core/i18n'
+import { lazyPart } from '../../core/widgets/lazy_part'
 import { settingsProvider } from '../../core/settings'
 import { ACCENT, usePalette } from '../../core/theme'
 import { prepareWalk, sendWalk, weightOf } from './walk_finish'
@@ -19,8 +20,9 @@ import { LivePanel, _ProblemPanel } from './walk_panels'
 import { useWalkRecorder, WalkRecorder, type WalkCheck } from './walk_recorder'
 import { WalkConfirm } from './walk_confirm'
 
-// The map and its library load apart, so the screen draws before them.
-const WalkMap = lazy(() => import('./walk_map'))
+// The map and its library load apart, so the screen draws before them; a map whose chunk cannot be fetched
+// offers to try again in its place.
+const WalkMap = lazyPart(() => import('./walk_map'), { height: '100%', boxSizing: 'border-box' })
 
 const FOLLOW_ZOOM = 16
 
@@ -119,9 +121,7 @@ export function WalkRecordScreen() {
       sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: 'background.default' }}
     >
       <Box sx={{ position: 'absolute', inset: 0 }}>
-        <Suspense fallback={null}>
-          <WalkMap points={points} controller={mapController} live here={recorder.here} />
-        </Suspense>
+        <WalkMap points={points} controller={mapController} live here={recorder.here} />
       </Box>
       <IconButton
         aria-label={tr('common.back')}

@@ -85,6 +85,15 @@ export const WalkUploads = {
     await box.put(PENDING, [..._list(box, PENDING), JSON.stringify({ user_id: owner, body })])
   },
 
+  /** Drops the walks of the user `owner` (an account that was deleted: nobody can send them any more). */
+  async forget(owner: number): Promise<void> {
+    const box = await keyValueStore.openBox('cache')
+    await box.put(
+      PENDING,
+      _list(box, PENDING).filter((item) => _decode(item)?.owner !== owner),
+    )
+  },
+
   /**
    * Sends the signed-in user's queued walks in order; true when the queue got shorter. A walk leaves the
    * queue when it was accepted or refused; it stays when the request got no reply or failed for a reason
