@@ -1,5 +1,4 @@
 import { useStore } from 'zustand'
-import { emptyShareDir } from '../platform/files'
 import { keyValueStore } from '../platform/kv'
 import { secureStore } from '../platform/secure_store'
 import { lazyStore } from './store'
@@ -266,8 +265,9 @@ export const AuthNotifier = {
       () => SettingsNotifier.update((s) => (s.health ? s.copyWith({ health: false }) : s)),
       () => secureStore.remove('token'),
       () => keyValueStore.box('cache').delete('me'),
-      // A data export left by a share that never returned (the app was ended meanwhile).
-      () => emptyShareDir(),
+      // A data export left by a share that never returned (the app was ended meanwhile). The files module
+      // loads here, not with the first screen.
+      () => import('../platform/files').then((m) => m.emptyShareDir()),
     ]
     AuthNotifier._epoch++
     AuthNotifier._clearing = true
