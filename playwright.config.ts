@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
-import { e2eChromium, type E2eChromium } from './scripts/chromium.ts'
+import { CHROMIUM_ARGS, e2eChromium, type E2eChromium } from './scripts/chromium.ts'
 
 // Chosen once, by the runner: its workers load this file again and take the same browser without another
 // trial start.
@@ -36,14 +36,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: browser.executablePath,
       env: browser.env,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
 })

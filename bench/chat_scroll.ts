@@ -4,7 +4,7 @@
 // short one's, so the list's cost does not grow with the messages it holds. Needs a built app (dist/).
 import { chromium, type Page } from '@playwright/test'
 import { spawn } from 'node:child_process'
-import { e2eChromium } from '../scripts/chromium.ts'
+import { CHROMIUM_ARGS, e2eChromium } from '../scripts/chromium.ts'
 import { keepToken, signIn } from '../e2e/pages/signed_in.ts'
 import { startApp } from '../e2e/fixtures.ts'
 
@@ -128,7 +128,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: found.executablePath,
     env: found.env,
-    args: ['--js-flags=--expose-gc'],
+    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
   })
   try {
     await control('reset', {})

@@ -6,7 +6,7 @@ import { readFileSync, existsSync, statSync } from 'node:fs'
 import { spawn } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
-import { e2eChromium } from '../scripts/chromium.ts'
+import { CHROMIUM_ARGS, e2eChromium } from '../scripts/chromium.ts'
 import { keepToken, MEMBER } from '../e2e/pages/signed_in'
 import { keepBoxes } from '../e2e/fixtures'
 
@@ -158,14 +158,7 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: found.executablePath,
     env: found.env,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   })
 }
 

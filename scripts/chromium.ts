@@ -32,6 +32,16 @@ export interface E2eChromium {
   why: string
 }
 
+/** How every run starts it: no GPU, and none of the browser's own network traffic, which a closed network refuses. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
 const root = resolve(fileURLToPath(import.meta.url), '../..')
 const pkg = join(root, 'node_modules/@sparticuz/chromium')
 
@@ -85,6 +95,7 @@ async function cannotStart(found: E2eChromium): Promise<string | null> {
     const browser = await chromium.launch({
       executablePath: found.executablePath,
       env: found.env,
+      args: CHROMIUM_ARGS,
       timeout: 60_000,
     })
     await browser.close()
