@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { QueryClientProvider } from '@tanstack/react-query'
 import type { ComponentType } from 'react'
-import { queryClient } from '../core/data'
+import { queryClient, readConversation } from '../core/data'
 import { renderPart, settingsForTest } from '../core/widgets/testing'
 import { renderInApp } from '../test/app'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from './overlays'
@@ -60,7 +60,7 @@ const opened: { [K in keyof typeof pages]: [screen: string, props: PropsOf<(type
   WalkCard: ['walk-card', {}],
   GroupScreen: ['group', { groupId: 3, justCreated: true, initialTab: 2 }],
   ChallengeScreen: ['challenge', { groupId: 3, challengeId: 9 }],
-  ChatScreen: ['chat', { conversation: { id: 5, title: 'Rawa' } }],
+  ChatScreen: ['chat', { conversation: readConversation({ id: 5, title: 'Rawa' }) }],
   InboxScreen: ['inbox', {}],
   DiscoverScreen: ['discover', {}],
   StudentScreen: ['student', { studentId: 7 }],

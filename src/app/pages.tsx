@@ -11,6 +11,7 @@ import { chunk, useChunk } from '../core/widgets/lazy_part'
 import type { JsonMap } from '../core/data/read'
 import type { LibExercise } from '../features/program/exercise_library'
 import type { Product, Store } from '../core/data/shop'
+import type { Conversation } from '../core/data/direct_chat'
 import type { ShopViewProps } from '../features/shop/shop_view'
 import { rtlFlip } from '../core/widgets/sx'
 
@@ -143,8 +144,8 @@ export interface ChallengeScreenProps {
   challengeId: number
 }
 export interface ChatScreenProps {
-  /** A conversation map as the conversation list gives it. */
-  conversation: JsonMap
+  /** The conversation as read from the list, a push or the opening reply. */
+  conversation: Conversation
 }
 export interface BuilderScreenProps {
   /** The program to edit; none writes a new one. */

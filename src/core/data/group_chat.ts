@@ -2,9 +2,18 @@ import { apiClient } from '../api'
 import { ReplyFormError, seg } from './get'
 import { asMap, int, isMap, list, type JsonMap } from './read'
 
+/** A group message: its map as sent, with its whole-number id read. */
+export type GroupMessage = JsonMap & { readonly id: number }
+
+/** The message of a map with a whole-number id; undefined for anything else. */
+export function readGroupMessage(m: unknown): GroupMessage | undefined {
+  const id = int(m, 'id')
+  return isMap(m) && id !== undefined && id === m.id ? { ...m, id } : undefined
+}
+
 /** A page of group messages, oldest first, with the current state of messages already held. */
 export interface GroupMessagesReply {
-  messages: JsonMap[]
+  messages: GroupMessage[]
   /** Message id as text → the keys of that message with their current values. */
   states: Record<string, unknown>
 }
@@ -30,20 +39,17 @@ export async function loadGroupMessages(
   const reply = asMap(data)
   if (!reply || !Array.isArray(reply.messages)) throw new ReplyFormError(_base(groupId), 'no messages list')
   return {
-    messages: list(reply, 'messages')
-      .filter(isMap)
-      .filter((m) => Number.isInteger(m.id))
-      .map((m) => ({ ...m })),
+    messages: list(reply, 'messages').flatMap((m) => readGroupMessage(m) ?? []),
     states: asMap(reply.states) ?? {},
   }
 }
 
 /** Posts a text ({"type": "text", "body"}) or a picture (a multipart form); gives the stored message. */
-export async function postGroupMessage(groupId: number, body: JsonMap | FormData): Promise<JsonMap> {
+export async function postGroupMessage(groupId: number, body: JsonMap | FormData): Promise<GroupMessage> {
   const { data } = await apiClient().post<unknown>(_base(groupId), body)
-  const message = asMap(asMap(data)?.message)
-  if (!message || int(message, 'id') === undefined) throw new ReplyFormError(_base(groupId), 'no message')
-  return { ...message }
+  const message = readGroupMessage(asMap(data)?.message)
+  if (!message) throw new ReplyFormError(_base(groupId), 'no message')
+  return message
 }
 
 /** Reacts to a message with an emoji; gives the message's reactions as they now stand. */

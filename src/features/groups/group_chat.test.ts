@@ -7,25 +7,25 @@ import {
   prependOlder,
   startsRun,
 } from './group_chat'
+import type { GroupMessage } from '../../core/data/group_chat'
 
 const NOW = new Date('2030-05-10T12:00:00Z')
 const PAST = '2030-05-10T11:00:00Z'
 const LATER = '2030-05-11T11:00:00Z'
-const msg = (id: number, more: Record<string, unknown> = {}) => ({
+const msg = (id: number, more: Record<string, unknown> = {}): GroupMessage => ({
   id,
   type: 'text',
   body: `m${id}`,
   ...more,
 })
-const ids = (s: { messages: Array<Record<string, unknown>> }) => s.messages.map((m) => m.id)
+const ids = (s: { messages: GroupMessage[] }) => s.messages.map((m) => m.id)
 const held = (...list: number[]) => ({ ...INITIAL_CHAT, loading: false, messages: list.map((id) => msg(id)) })
 const merge = (
   state: ReturnType<typeof held>,
-  messages: Array<Record<string, unknown>>,
+  messages: GroupMessage[],
   states: Record<string, unknown>,
   full = false,
-) =>
-  mergeReply(state, { messages, states }, { full, heldUpTo: state.messages.at(-1)?.id as number, now: NOW })
+) => mergeReply(state, { messages, states }, { full, heldUpTo: state.messages.at(-1)?.id, now: NOW })
 
 describe('merging a list reply', () => {
   it.each([

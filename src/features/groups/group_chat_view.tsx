@@ -12,7 +12,8 @@ import { useStillShown } from '../../app/navigator'
 import { hideCurrentSnack, showSheet, showSnack } from '../../app/overlays'
 import { useChatSend } from '../../app/use_chat_send'
 import { useWrite } from '../../app/use_write'
-import { useChatLoad, type ChatMessage } from '../../core/chat'
+import { useChatLoad } from '../../core/chat'
+import type { GroupMessage } from '../../core/data/group_chat'
 import {
   deleteGroupMessage,
   groupsProvider,
@@ -71,7 +72,7 @@ const _ActionSheet = function ActionSheet({
   isOwner,
   close,
 }: {
-  message: ChatMessage
+  message: GroupMessage
   isOwner: boolean
   close: (c: Choice) => void
 }) {

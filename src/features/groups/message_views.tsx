@@ -11,7 +11,8 @@ import RepeatRounded from '@mui/icons-material/RepeatRounded'
 import TimelapseRounded from '@mui/icons-material/TimelapseRounded'
 import TimerOutlined from '@mui/icons-material/TimerOutlined'
 import { memo, type MouseEvent, type ReactNode } from 'react'
-import { chatTime, type ChatMessage } from '../../core/chat'
+import { chatTime } from '../../core/chat'
+import type { GroupMessage } from '../../core/data/group_chat'
 import { groupMessageImagePath } from '../../core/data/group_chat'
 import { int, listOfMaps, map, num, text } from '../../core/data/read'
 import { isolate, textDirection, useTr, type Tr } from '../../core/i18n'
@@ -94,7 +95,7 @@ interface MessageActions {
 }
 
 export interface GroupBubbleProps extends MessageActions {
-  message: ChatMessage
+  message: GroupMessage
   groupId: number
   /** The first message of a run by one sender: the name and avatar show. */
   showAuthor: boolean
@@ -245,7 +246,7 @@ export const _GroupBubble = memo(function GroupBubble({
 })
 
 export interface WorkoutPostProps extends MessageActions {
-  message: ChatMessage
+  message: GroupMessage
 }
 
 /** A member's finished workout: who and which day, its figures and records, and the quick reactions. */
@@ -415,7 +416,7 @@ export const _WorkoutPost = memo(function WorkoutPost({
 
 /** The text of an event message and whether it is a challenge's; empty for an event it does not know. */
 export function eventText(
-  m: ChatMessage,
+  m: GroupMessage,
   t: Pick<Tr, 'tr' | 'units'>,
 ): { text: string; challenge: 'new' | 'done' | null } {
   const { tr } = t
@@ -445,7 +446,7 @@ export function eventText(
 }
 
 /** A group or challenge event as a centred note; nothing for an event without a text. */
-export const _EventNote = memo(function EventNote({ message }: { message: ChatMessage }) {
+export const _EventNote = memo(function EventNote({ message }: { message: GroupMessage }) {
   const p = usePalette()
   const t = useTr()
   const note = eventText(message, t)
