@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { QueryClientProvider } from '@tanstack/react-query'
 import type { ComponentType } from 'react'
-import { queryClient, readConversation } from '../core/data'
+import { queryClient, readConversation, readTodayWorkout } from '../core/data'
 import { renderPart, settingsForTest } from '../core/widgets/testing'
 import { renderInApp } from '../test/app'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from './overlays'
@@ -52,7 +52,10 @@ const opened: { [K in keyof typeof pages]: [screen: string, props: PropsOf<(type
   ExerciseLibraryScreen: ['library', {}],
   MuscleScreen: ['muscle', { slug: 'chest' }],
   AnalyticsScreen: ['analytics', {}],
-  WorkoutScreen: ['workout', { today: { day: { name: 'Push day' }, open_session: { id: 1, logs: [] } } }],
+  WorkoutScreen: [
+    'workout',
+    { today: readTodayWorkout({ day: { name: 'Push day' }, open_session: { id: 1, logs: [] } }) },
+  ],
   CalendarScreen: ['calendar', { day: null }],
   WalksScreen: ['walks', {}],
   WalkRecordScreen: ['walk-record', {}],

@@ -12,6 +12,7 @@ import type { JsonMap } from '../core/data/read'
 import type { LibExercise } from '../features/program/exercise_library'
 import type { Product, Store } from '../core/data/shop'
 import type { Conversation } from '../core/data/direct_chat'
+import type { TodayWorkout } from '../core/data/training'
 import type { ShopViewProps } from '../features/shop/shop_view'
 import { rtlFlip } from '../core/widgets/sx'
 
@@ -162,8 +163,8 @@ export interface ProgramScreenProps {
   asPage?: boolean
 }
 export interface WorkoutScreenProps {
-  /** The today reply as the home checklist holds it. */
-  today: JsonMap
+  /** The workout part of the today reply the home checklist holds. */
+  today: TodayWorkout
 }
 export interface CalendarScreenProps {
   /** The day selected first; none = today. */
