@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { QueryClientProvider } from '@tanstack/react-query'
 import type { ComponentType } from 'react'
-import { queryClient, readConversation, readTodayWorkout } from '../core/data'
+import { queryClient, readConversation, readProgram, readTodayWorkout } from '../core/data'
 import { renderPart, settingsForTest } from '../core/widgets/testing'
 import { renderInApp } from '../test/app'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from './overlays'
@@ -47,7 +47,7 @@ const opened: { [K in keyof typeof pages]: [screen: string, props: PropsOf<(type
   SettingsPage: ['settings-page', {}],
   ProfileScreen: ['profile', {}],
   SuggestionsScreen: ['suggestions', {}],
-  BuilderScreen: ['builder', { program: { id: 4 }, studentId: 9 }],
+  BuilderScreen: ['builder', { program: readProgram({ id: 4 }), studentId: 9 }],
   ProgramViewScreen: ['program-view', { programId: 4 }],
   ExerciseLibraryScreen: ['library', {}],
   MuscleScreen: ['muscle', { slug: 'chest' }],

@@ -13,6 +13,7 @@ import type { LibExercise } from '../features/program/exercise_library'
 import type { Product, Store } from '../core/data/shop'
 import type { Conversation } from '../core/data/direct_chat'
 import type { TodayWorkout } from '../core/data/training'
+import type { Program } from '../core/data/program_object'
 import type { ShopViewProps } from '../features/shop/shop_view'
 import { rtlFlip } from '../core/widgets/sx'
 
@@ -150,7 +151,7 @@ export interface ChatScreenProps {
 }
 export interface BuilderScreenProps {
   /** The program to edit; none writes a new one. */
-  program?: JsonMap | null
+  program?: Program | null
   /** A coach's student whose program this is; none = the user's own. */
   studentId?: number | null
 }

@@ -1,11 +1,17 @@
 import { queryOptions } from '@tanstack/react-query'
-import { date, int, isMap, listOfMaps, map, num, type JsonMap } from './read'
+import { date, int, isMap, listOfMaps, map, num, text, type JsonMap } from './read'
 import { _get, KEPT, listOf, RELEASED, ReplyFormError, seg, unwrap, unwrapOrNone } from './get'
 import { apiClient } from '../api'
 import { coachStudentProvider, coachStudentsProvider } from './coaching'
 import { refreshTraining } from './refresh'
 import { invalidate } from './query_client'
-import { readProgramDay, type ProgramBody, type ProgramDay } from './program_object'
+import {
+  readProgram,
+  readProgramDay,
+  type Program,
+  type ProgramBody,
+  type ProgramDay,
+} from './program_object'
 
 /** Adds "started_local" to an open session: now minus the server's elapsed seconds, so a clock can run from it. */
 export function withStartedLocal(reply: JsonMap, now: Date = new Date()): JsonMap {
@@ -101,9 +107,32 @@ export const programViewProvider = (id: number) =>
     gcTime: RELEASED,
   })
 
+/** A ready-made program of the builder's chooser: a program with its card's texts. */
+export interface ProgramTemplate extends Program {
+  about: string
+  /** "beginner", "intermediate" or "advanced" as sent. */
+  level: string | undefined
+  trainingDays: number | undefined
+  icon: string | undefined
+  /** A group colour's name. */
+  color: string | undefined
+}
+
+export const readProgramTemplate = (t: unknown): ProgramTemplate => ({
+  ...readProgram(t),
+  about: text(t, 'about', ''),
+  level: text(t, 'level'),
+  trainingDays: int(t, 'training_days'),
+  icon: text(t, 'icon'),
+  color: text(t, 'color'),
+})
+
 export const programTemplatesProvider = queryOptions({
   queryKey: ['programTemplates'],
-  queryFn: ({ signal }) => _get('/program-templates', signal).then(listOf('templates')),
+  queryFn: ({ signal }) =>
+    _get('/program-templates', signal)
+      .then(listOf('templates'))
+      .then((templates) => templates.map(readProgramTemplate)),
   gcTime: KEPT,
 })
 

@@ -161,7 +161,10 @@ describe('ChatScreen', () => {
     expect(within(sheet).queryByText('Send my body card')).toBeNull()
     await user.click(within(sheet).getByRole('button', { name: 'Write & send a program' }))
     await waitFor(() =>
-      expect(builder).toHaveBeenCalledWith({ program: { id: 3, name: 'Strong start' }, studentId: 102 }),
+      expect(builder).toHaveBeenCalledWith({
+        program: { id: 3, name: 'Strong start', cycle: undefined, plannedDays: null, days: [] },
+        studentId: 102,
+      }),
     )
     await waitFor(() => expect(asked).toEqual(['', '?after=9']))
   })

@@ -13,7 +13,13 @@ import { useChatSend } from '../../app/use_chat_send'
 import { apiErrorMessage } from '../../core/api'
 import { authProvider, Roles } from '../../core/auth'
 import { appendUnseen, useChatLoad } from '../../core/chat'
-import { coachStudentProvider, loadDirectMessages, postDirectMessage, queryClient } from '../../core/data'
+import {
+  coachStudentProvider,
+  loadDirectMessages,
+  postDirectMessage,
+  queryClient,
+  readProgram,
+} from '../../core/data'
 import type { Conversation, DirectMessage } from '../../core/data/direct_chat'
 import { map } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
@@ -150,7 +156,8 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
       if (studentId === undefined) throw new Error('no student')
       const detail = await queryClient.fetchQuery(coachStudentProvider(studentId))
       if (!shown()) return
-      await pages.BuilderScreen.open({ program: map(detail, 'program') ?? null, studentId })
+      const program = map(detail, 'program')
+      await pages.BuilderScreen.open({ program: program && readProgram(program), studentId })
       // The back-end posts the program message once the builder has saved.
       void _load(true)
     } catch (e) {
