@@ -1,6 +1,6 @@
 import { appendUnseen } from '../../core/chat'
-import type { GroupMessage } from '../../core/data/group_chat'
-import { date, int, isMap, map, text, type JsonMap } from '../../core/data/read'
+import { withEntry, type GroupMessage } from '../../core/data/group_chat'
+import { isMap, type JsonMap } from '../../core/data/read'
 
 /** A full page of messages: one this long may have older ones before it. */
 export const PAGE_SIZE = 50
@@ -20,9 +20,6 @@ export interface ChatState {
 
 export const INITIAL_CHAT: ChatState = { messages: [], loading: true, hasMore: true }
 
-/** A flag of a message: only true counts. */
-export const isTrue = (m: unknown, key: string) => isMap(m) && m[key] === true
-
 export const messageId = (m: GroupMessage): number => m.id
 
 /** The newest held id, which a poll asks after; none for an empty list. */
@@ -31,14 +28,14 @@ export const newestId = (messages: readonly GroupMessage[]): number | undefined 
 
 /** Gone for everyone: not kept, and its expiry time has passed. */
 export function isExpired(m: GroupMessage, now: Date): boolean {
-  if (isTrue(m, 'saved')) return false
-  const expires = date(m, 'expires_at')
+  if (m.saved) return false
+  const expires = m.expiresAt
   return expires !== undefined && expires.getTime() < now.getTime()
 }
 
 /** Whether writing `entry` into `m` changes it; an unchanged message keeps its identity, so it is not drawn again. */
 function changes(m: GroupMessage, entry: JsonMap): boolean {
-  return Object.entries(entry).some(([k, v]) => JSON.stringify(m[k]) !== JSON.stringify(v))
+  return Object.entries(entry).some(([k, v]) => JSON.stringify(m.raw[k]) !== JSON.stringify(v))
 }
 
 /**
@@ -55,7 +52,7 @@ export function mergeReply(
   const { states } = reply
   let messages = appendUnseen(state.messages, reply.messages).map((m) => {
     const entry = states[String(messageId(m))]
-    return isMap(entry) && changes(m, entry) ? { ...m, ...entry, id: m.id } : m
+    return isMap(entry) && changes(m, entry) ? withEntry(m, entry) : m
   })
   const keys = Object.keys(states)
     .map(Number)
@@ -88,22 +85,20 @@ export function prependOlder(state: ChatState, page: readonly GroupMessage[]): C
 
 /** The held messages with one message's keys replaced by `patch`. */
 export function patchMessage(messages: readonly GroupMessage[], id: number, patch: JsonMap): GroupMessage[] {
-  return messages.map((m) => (messageId(m) === id ? { ...m, ...patch, id } : m))
+  return messages.map((m) => (messageId(m) === id ? withEntry(m, patch) : m))
 }
 
 /** What a tap to keep or stop keeping a message does. */
 export function keepAction(m: GroupMessage, isOwner: boolean): 'none' | 'send' | 'refuse' {
-  if (!isTrue(m, 'saveable')) return 'none'
-  return !isTrue(m, 'saved') || isTrue(m, 'saved_by_me') || isOwner ? 'send' : 'refuse'
+  if (!m.saveable) return 'none'
+  return !m.saved || m.savedByMe || isOwner ? 'send' : 'refuse'
 }
 
 /** Events are never deleted; other messages by their sender or the group's owner. */
 export const canDelete = (m: GroupMessage, isOwner: boolean): boolean =>
-  text(m, 'type') !== 'event' && (isTrue(m, 'mine') || isOwner)
-
-const senderId = (m: GroupMessage | undefined) => int(map(m, 'user'), 'id')
+  m.type !== 'event' && (m.mine || isOwner)
 
 /** A run of one sender starts where the older neighbour is missing, of another type or by someone else. */
 export function startsRun(m: GroupMessage, older: GroupMessage | undefined): boolean {
-  return older === undefined || text(older, 'type') !== text(m, 'type') || senderId(older) !== senderId(m)
+  return older === undefined || older.type !== m.type || older.user.id !== m.user.id
 }
