@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { QueryClientProvider } from '@tanstack/react-query'
 import type { ComponentType } from 'react'
-import { queryClient } from '../core/data'
+import { queryClient, readConversation, readProgram, readTodayWorkout } from '../core/data'
 import { renderPart, settingsForTest } from '../core/widgets/testing'
 import { renderInApp } from '../test/app'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from './overlays'
@@ -47,12 +47,15 @@ const opened: { [K in keyof typeof pages]: [screen: string, props: PropsOf<(type
   SettingsPage: ['settings-page', {}],
   ProfileScreen: ['profile', {}],
   SuggestionsScreen: ['suggestions', {}],
-  BuilderScreen: ['builder', { program: { id: 4 }, studentId: 9 }],
+  BuilderScreen: ['builder', { program: readProgram({ id: 4 }), studentId: 9 }],
   ProgramViewScreen: ['program-view', { programId: 4 }],
   ExerciseLibraryScreen: ['library', {}],
   MuscleScreen: ['muscle', { slug: 'chest' }],
   AnalyticsScreen: ['analytics', {}],
-  WorkoutScreen: ['workout', { today: { day: { name: 'Push day' }, open_session: { id: 1, logs: [] } } }],
+  WorkoutScreen: [
+    'workout',
+    { today: readTodayWorkout({ day: { name: 'Push day' }, open_session: { id: 1, logs: [] } }) },
+  ],
   CalendarScreen: ['calendar', { day: null }],
   WalksScreen: ['walks', {}],
   WalkRecordScreen: ['walk-record', {}],
@@ -60,7 +63,7 @@ const opened: { [K in keyof typeof pages]: [screen: string, props: PropsOf<(type
   WalkCard: ['walk-card', {}],
   GroupScreen: ['group', { groupId: 3, justCreated: true, initialTab: 2 }],
   ChallengeScreen: ['challenge', { groupId: 3, challengeId: 9 }],
-  ChatScreen: ['chat', { conversation: { id: 5, title: 'Rawa' } }],
+  ChatScreen: ['chat', { conversation: readConversation({ id: 5, title: 'Rawa' }) }],
   InboxScreen: ['inbox', {}],
   DiscoverScreen: ['discover', {}],
   StudentScreen: ['student', { studentId: 7 }],

@@ -11,6 +11,9 @@ import { chunk, useChunk } from '../core/widgets/lazy_part'
 import type { JsonMap } from '../core/data/read'
 import type { LibExercise } from '../features/program/exercise_library'
 import type { Product, Store } from '../core/data/shop'
+import type { Conversation } from '../core/data/direct_chat'
+import type { TodayWorkout } from '../core/data/training'
+import type { Program } from '../core/data/program_object'
 import type { ShopViewProps } from '../features/shop/shop_view'
 import { rtlFlip } from '../core/widgets/sx'
 
@@ -143,12 +146,12 @@ export interface ChallengeScreenProps {
   challengeId: number
 }
 export interface ChatScreenProps {
-  /** A conversation map as the conversation list gives it. */
-  conversation: JsonMap
+  /** The conversation as read from the list, a push or the opening reply. */
+  conversation: Conversation
 }
 export interface BuilderScreenProps {
   /** The program to edit; none writes a new one. */
-  program?: JsonMap | null
+  program?: Program | null
   /** A coach's student whose program this is; none = the user's own. */
   studentId?: number | null
 }
@@ -161,8 +164,8 @@ export interface ProgramScreenProps {
   asPage?: boolean
 }
 export interface WorkoutScreenProps {
-  /** The today reply as the home checklist holds it. */
-  today: JsonMap
+  /** The workout part of the today reply the home checklist holds. */
+  today: TodayWorkout
 }
 export interface CalendarScreenProps {
   /** The day selected first; none = today. */

@@ -6,6 +6,7 @@ import {
   refreshTraining,
 } from '../core/data'
 import { isMap, type JsonMap } from '../core/data/read'
+import { readConversation } from '../core/data/direct_chat'
 import { navigator } from './navigator'
 import { pages } from './pages'
 import { ShellTab } from './shell_tab'
@@ -32,7 +33,7 @@ export function routePush(data: JsonMap): void {
   const type = data.type
   const conversation = data.conversation
   if (type === 'message' && isMap(conversation))
-    void pages.ChatScreen.open({ conversation: { ...conversation } })
+    void pages.ChatScreen.open({ conversation: readConversation(conversation) })
 
   const groupId = wholeFromText(data.group_id)
   const initialTab =

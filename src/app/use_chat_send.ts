@@ -23,8 +23,8 @@ export interface ChatSend {
  * What both chats do to send: post, add the stored message to the chat state's held ones, and on a
  * failure tell it in a snack bar and give a failed text back to a composer still empty.
  */
-export function useChatSend<S extends { messages: ChatMessage[] }>(
-  post: (body: JsonMap | FormData) => Promise<ChatMessage>,
+export function useChatSend<M extends ChatMessage, S extends { messages: M[] }>(
+  post: (body: JsonMap | FormData) => Promise<M>,
   setChat: (update: (chat: S) => S) => void,
   composer: TextController,
 ): ChatSend {

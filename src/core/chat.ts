@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react'
-import { int, type JsonMap } from './data/read'
 import { parseIsoTime, type Tr } from './i18n'
 import { images, type ImageSource } from '../platform/images'
 
-/** What both chats use of their messages: maps read by key, oldest first, told apart by "id". */
-export type ChatMessage = JsonMap
+/** What both chats need of their messages: they are held oldest first and told apart by id. */
+export interface ChatMessage {
+  readonly id: number
+}
 
 /** Chat pictures are taken at this quality and scaled down to this width before they are sent. */
 export const CHAT_PHOTO = { quality: 85, maxWidth: 2000 } as const
@@ -21,13 +22,12 @@ export function imageForm(file: File): FormData {
 }
 
 /** The held messages followed by those of `incoming` whose id is not held yet, in the order they came. */
-export function appendUnseen(held: readonly ChatMessage[], incoming: readonly ChatMessage[]): ChatMessage[] {
-  const ids = new Set(held.map((m) => int(m, 'id')))
+export function appendUnseen<M extends ChatMessage>(held: readonly M[], incoming: readonly M[]): M[] {
+  const ids = new Set(held.map((m) => m.id))
   const out = [...held]
   for (const m of incoming) {
-    const id = int(m, 'id')
-    if (ids.has(id)) continue
-    ids.add(id)
+    if (ids.has(m.id)) continue
+    ids.add(m.id)
     out.push(m)
   }
   return out

@@ -7,6 +7,8 @@ import '../main'
 import { navigator } from '../app/navigator'
 import { PageBar } from '../app/page_bar'
 import { pages, PageFallback } from '../app/pages'
+import { readConversation, readProgram, readTodayWorkout } from '../core/data'
+import { isMap, type JsonMap } from '../core/data/read'
 import { useTr } from '../core/i18n'
 import { flows } from './flows'
 
@@ -35,12 +37,19 @@ function PartPage({ title, Part, props }: { title: string; Part: ComponentType<o
   )
 }
 
+/** Pages whose props are records read from a reply take that reply in the address and read it as their openers do. */
+const READ_PROPS: Record<string, (p: JsonMap) => object> = {
+  BuilderScreen: (p) => ({ ...p, program: isMap(p.program) ? readProgram(p.program) : p.program }),
+  ChatScreen: (p) => ({ ...p, conversation: readConversation(p.conversation) }),
+  WorkoutScreen: (p) => ({ ...p, today: readTodayWorkout(p.today) }),
+}
+
 const params = new URLSearchParams(location.search)
-const name = params.get('page') ?? ''
 let props: object = {}
+const name = params.get('page') ?? ''
 try {
   const parsed: unknown = JSON.parse(params.get('props') ?? '{}')
-  if (typeof parsed === 'object' && parsed !== null) props = parsed
+  if (isMap(parsed)) props = Object.hasOwn(READ_PROPS, name) ? READ_PROPS[name](parsed) : parsed
 } catch {
   console.error('harness: props are not JSON')
 }

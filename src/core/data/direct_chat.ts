@@ -1,6 +1,6 @@
 import { apiClient } from '../api'
 import { ReplyFormError, seg } from './get'
-import { asMap, isMap, list, type JsonMap } from './read'
+import { asMap, flag, int, isMap, list, map, num, text, type JsonMap } from './read'
 
 /** Who a conversation is with: exactly one of a user, a gym (slug) or a store (slug). */
 export interface ConversationTarget {
@@ -18,13 +18,139 @@ export function conversationBody(target: ConversationTarget): JsonMap {
   return body
 }
 
-/** The conversation with the other party, old or new, as a copy; a reply without one with a whole id fails. */
-export async function openConversation(target: ConversationTarget): Promise<JsonMap> {
+/** One conversation as a chat uses it: whom it is with and how it is headed. */
+export interface Conversation {
+  id: number
+  /** "coach", "gym", "store", … as sent. */
+  kind: string | undefined
+  title: string
+  subtitle: string | undefined
+  imageUrl: string | undefined
+  /** The other party's user id, when it is a user. */
+  otherId: number | undefined
+}
+
+/** A conversation map (the list's, a push's or the opening reply's); missing or mistyped keys give defaults. */
+export function readConversation(m: unknown): Conversation {
+  return {
+    id: int(m, 'id', 0),
+    kind: text(m, 'kind'),
+    title: text(m, 'title', ''),
+    subtitle: text(m, 'subtitle'),
+    imageUrl: text(m, 'image_url'),
+    otherId: int(m, 'other_id'),
+  }
+}
+
+/** The conversation with the other party, old or new; a reply without one with a whole id fails. */
+export async function openConversation(target: ConversationTarget): Promise<Conversation> {
   const { data } = await apiClient().post<unknown>('/conversations', conversationBody(target))
   const conversation = asMap(asMap(data)?.conversation)
   if (!conversation || !Number.isInteger(conversation.id))
     throw new ReplyFormError('/conversations', 'no conversation')
-  return { ...conversation }
+  return readConversation(conversation)
+}
+
+/** A question about a product: what the back-end filled in. */
+export interface ProductCard {
+  productId: number | undefined
+  name: string
+  price: number | undefined
+  imageUrl: string | undefined
+}
+
+/** A member's body facts; each one the card may lack. */
+export interface BodyCard {
+  weightKg: number | undefined
+  heightCm: number | undefined
+  age: number | undefined
+  goal: string | undefined
+  goalWeightKg: number | undefined
+}
+
+/** A program the coach wrote or changed, and the one it replaced, if any. */
+export interface ProgramCard {
+  isNew: boolean
+  name: string
+  cycle: string | undefined
+  days: number
+  exercises: number
+  previous: { name: string; daysTrained: number } | undefined
+}
+
+/** What a direct message holds, by its type; any other type is shown as its text. */
+export type DirectContent =
+  | { type: 'text'; body: string }
+  | { type: 'image' }
+  | { type: 'body_card'; card: BodyCard }
+  | { type: 'program'; card: ProgramCard }
+  | { type: 'product'; card: ProductCard }
+
+export interface DirectMessage {
+  id: number
+  mine: boolean
+  /** ISO 8601 as sent. */
+  createdAt: string | undefined
+  content: DirectContent
+}
+
+function readContent(m: JsonMap): DirectContent {
+  const meta = map(m, 'meta', {})
+  switch (text(m, 'type')) {
+    case 'image':
+      return { type: 'image' }
+    case 'body_card':
+      return {
+        type: 'body_card',
+        card: {
+          weightKg: num(meta, 'weight_kg'),
+          heightCm: num(meta, 'height_cm'),
+          age: num(meta, 'age'),
+          goal: text(meta, 'goal'),
+          goalWeightKg: num(meta, 'goal_weight_kg'),
+        },
+      }
+    case 'program': {
+      const previous = map(meta, 'previous')
+      return {
+        type: 'program',
+        card: {
+          isNew: flag(meta, 'new') === true,
+          name: text(meta, 'name', ''),
+          cycle: text(meta, 'cycle_type'),
+          days: num(meta, 'days', 0),
+          exercises: num(meta, 'exercises', 0),
+          previous:
+            previous === undefined
+              ? undefined
+              : { name: text(previous, 'name', ''), daysTrained: num(previous, 'days_trained', 0) },
+        },
+      }
+    }
+    case 'product':
+      return {
+        type: 'product',
+        card: {
+          productId: int(meta, 'product_id'),
+          name: text(meta, 'name', ''),
+          price: num(meta, 'price'),
+          imageUrl: text(meta, 'image_url'),
+        },
+      }
+    default:
+      return { type: 'text', body: text(m, 'body', '') }
+  }
+}
+
+/** A message map with a whole-number id; undefined for anything else. */
+export function readDirectMessage(m: unknown): DirectMessage | undefined {
+  if (!isMap(m) || !Number.isInteger(m.id)) return undefined
+  return {
+    id: int(m, 'id', 0),
+    mine: flag(m, 'mine') === true,
+    createdAt: text(m, 'created_at'),
+    content: readContent(m),
+  }
 }
 
 const _messages = (conversationId: number) => `/conversations/${seg(conversationId)}/messages`
@@ -35,8 +161,8 @@ export async function askAboutProduct(conversationId: number, productId: number)
 }
 
 export interface DirectMessagesReply {
-  /** Oldest first, each a copy; items that are not messages with a whole-number id are left out. */
-  messages: JsonMap[]
+  /** Oldest first; items that are not messages with a whole-number id are left out. */
+  messages: DirectMessage[]
   /** The highest id of the viewer's own messages the other party has read; undefined when not a whole number. */
   readUpTo: number | undefined
 }
@@ -54,21 +180,21 @@ export async function loadDirectMessages(
   if (!reply || !Array.isArray(reply.messages)) throw new ReplyFormError(path, 'no messages list')
   const readUpTo = reply.read_up_to
   return {
-    messages: list(reply, 'messages')
-      .filter(isMap)
-      .filter((m) => Number.isInteger(m.id))
-      .map((m) => ({ ...m })),
+    messages: list(reply, 'messages').flatMap((m) => readDirectMessage(m) ?? []),
     readUpTo: typeof readUpTo === 'number' && Number.isInteger(readUpTo) ? readUpTo : undefined,
   }
 }
 
 /** Sends a text or body card (JSON) or a picture (a multipart form); gives the stored message. */
-export async function postDirectMessage(conversationId: number, body: JsonMap | FormData): Promise<JsonMap> {
+export async function postDirectMessage(
+  conversationId: number,
+  body: JsonMap | FormData,
+): Promise<DirectMessage> {
   const path = _messages(conversationId)
   const { data } = await apiClient().post<unknown>(path, body)
-  const message = asMap(asMap(data)?.message)
-  if (!message || !Number.isInteger(message.id)) throw new ReplyFormError(path, 'no message')
-  return { ...message }
+  const message = readDirectMessage(asMap(data)?.message)
+  if (!message) throw new ReplyFormError(path, 'no message')
+  return message
 }
 
 /** The back-end path of a picture message's image; not under the conversation. */

@@ -1,10 +1,104 @@
 import { apiClient } from '../api'
 import { ReplyFormError, seg } from './get'
-import { asMap, int, isMap, list, type JsonMap } from './read'
+import { asMap, date, int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
+
+/** One emoji's reactions to a message. */
+export interface Reaction {
+  emoji: string
+  count: number
+  /** The viewer is among them. */
+  mine: boolean
+}
+
+/** What a finished workout's post tells. */
+export interface WorkoutPostFacts {
+  day: string
+  minutes: number
+  calories: number
+  sets: number
+  points: number
+  records: { name: string; weightKg: number }[]
+}
+
+/** What a group or challenge event tells; the challenge as sent, for the challenge's own reader. */
+export interface GroupEventFacts {
+  event: string | undefined
+  name: string
+  challenge: JsonMap | undefined
+}
+
+export interface GroupMessage {
+  readonly id: number
+  /** "text", "image", "workout", "event", … as sent. */
+  type: string | undefined
+  body: string
+  mine: boolean
+  saved: boolean
+  savedBy: string | undefined
+  savedByMe: boolean
+  saveable: boolean
+  expiresAt: Date | undefined
+  /** ISO 8601 as sent. */
+  createdAt: string | undefined
+  user: { id: number | undefined; name: string; avatarUrl: string | undefined }
+  reactions: Reaction[]
+  workout: WorkoutPostFacts
+  event: GroupEventFacts
+  /** The map as sent with the state entries since written in: what a later entry is merged into. */
+  raw: JsonMap
+}
+
+/** Only true counts. */
+const isTrue = (m: unknown, key: string) => isMap(m) && m[key] === true
+
+export const readReaction = (r: JsonMap): Reaction => ({
+  emoji: text(r, 'emoji', ''),
+  count: num(r, 'count', 0),
+  mine: isTrue(r, 'mine'),
+})
+
+/** The message of a map with a whole-number id; undefined for anything else. */
+export function readGroupMessage(m: unknown): GroupMessage | undefined {
+  const id = int(m, 'id')
+  if (!isMap(m) || id === undefined || id !== m.id) return undefined
+  const meta = map(m, 'meta', {})
+  const user = map(m, 'user', {})
+  return {
+    id,
+    type: text(m, 'type'),
+    body: text(m, 'body', ''),
+    mine: isTrue(m, 'mine'),
+    saved: isTrue(m, 'saved'),
+    savedBy: text(m, 'saved_by'),
+    savedByMe: isTrue(m, 'saved_by_me'),
+    saveable: isTrue(m, 'saveable'),
+    expiresAt: date(m, 'expires_at'),
+    createdAt: text(m, 'created_at'),
+    user: { id: int(user, 'id'), name: text(user, 'name', ''), avatarUrl: text(user, 'avatar_url') },
+    reactions: listOfMaps(m, 'reactions').map(readReaction),
+    workout: {
+      day: text(meta, 'day', ''),
+      minutes: num(meta, 'minutes', 0),
+      calories: num(meta, 'calories', 0),
+      sets: num(meta, 'sets', 0),
+      points: num(meta, 'points', 0),
+      records: listOfMaps(meta, 'records').map((r) => ({
+        name: text(r, 'name', ''),
+        weightKg: num(r, 'weight_kg', 0),
+      })),
+    },
+    event: { event: text(meta, 'event'), name: text(meta, 'name', ''), challenge: map(meta, 'challenge') },
+    raw: m,
+  }
+}
+
+/** The message with `entry`'s keys written over it and read again; its id stays. */
+export const withEntry = (m: GroupMessage, entry: JsonMap): GroupMessage =>
+  readGroupMessage({ ...m.raw, ...entry, id: m.id }) ?? m
 
 /** A page of group messages, oldest first, with the current state of messages already held. */
 export interface GroupMessagesReply {
-  messages: JsonMap[]
+  messages: GroupMessage[]
   /** Message id as text → the keys of that message with their current values. */
   states: Record<string, unknown>
 }
@@ -30,20 +124,17 @@ export async function loadGroupMessages(
   const reply = asMap(data)
   if (!reply || !Array.isArray(reply.messages)) throw new ReplyFormError(_base(groupId), 'no messages list')
   return {
-    messages: list(reply, 'messages')
-      .filter(isMap)
-      .filter((m) => Number.isInteger(m.id))
-      .map((m) => ({ ...m })),
+    messages: list(reply, 'messages').flatMap((m) => readGroupMessage(m) ?? []),
     states: asMap(reply.states) ?? {},
   }
 }
 
 /** Posts a text ({"type": "text", "body"}) or a picture (a multipart form); gives the stored message. */
-export async function postGroupMessage(groupId: number, body: JsonMap | FormData): Promise<JsonMap> {
+export async function postGroupMessage(groupId: number, body: JsonMap | FormData): Promise<GroupMessage> {
   const { data } = await apiClient().post<unknown>(_base(groupId), body)
-  const message = asMap(asMap(data)?.message)
-  if (!message || int(message, 'id') === undefined) throw new ReplyFormError(_base(groupId), 'no message')
-  return { ...message }
+  const message = readGroupMessage(asMap(data)?.message)
+  if (!message) throw new ReplyFormError(_base(groupId), 'no message')
+  return message
 }
 
 /** Reacts to a message with an emoji; gives the message's reactions as they now stand. */

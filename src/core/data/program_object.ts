@@ -102,3 +102,83 @@ export interface ProgramBody {
   as_new?: true
   days: ProgramDayBody[]
 }
+
+// The program object as records, for screens that edit or run it.
+
+export interface ProgramSet {
+  /** Kilograms; 0 is a set without weight. */
+  weightKg: number
+  reps: number
+  /** The set's place in its exercise, from 1; undefined when not sent. */
+  position: number | undefined
+}
+
+export interface ProgramExercise {
+  id: number | undefined
+  variationId: number | undefined
+  customName: string | undefined
+  name: string
+  /** Undefined when not sent: readers differ on the default. */
+  restSeconds: number | undefined
+  autoProgress: boolean
+  /** Undefined when not sent: readers differ on the default. */
+  weightStepKg: number | undefined
+  repsStep: number
+  addSetEvery: number
+  sets: ProgramSet[]
+  /** What was done last time (in a today reply). */
+  previous: ProgramSet[]
+}
+
+export interface ProgramDay {
+  id: number | undefined
+  name: string
+  isRest: boolean
+  exercises: ProgramExercise[]
+}
+
+export interface Program {
+  id: number | undefined
+  name: string
+  /** "2_1", "3_1", "no_rest" or "custom" as sent; undefined when missing. */
+  cycle: string | undefined
+  /** The planned length in days; null for no planned end. */
+  plannedDays: number | null
+  days: ProgramDay[]
+}
+
+export const readProgramSet = (s: unknown): ProgramSet => ({
+  weightKg: setWeightKg(s),
+  reps: setReps(s),
+  position: int(s, 'position'),
+})
+
+export const readProgramExercise = (e: unknown): ProgramExercise => ({
+  id: exerciseId(e),
+  variationId: exerciseVariationId(e),
+  customName: exerciseCustomName(e),
+  name: exerciseName(e),
+  restSeconds: int(e, 'rest_seconds'),
+  autoProgress: exerciseAutoProgress(e),
+  weightStepKg: num(e, 'weight_step_kg'),
+  repsStep: exerciseRepsStep(e),
+  addSetEvery: exerciseAddSetEvery(e),
+  sets: exerciseSets(e).map(readProgramSet),
+  previous: listOfMaps(e, 'previous').map(readProgramSet),
+})
+
+export const readProgramDay = (d: unknown): ProgramDay => ({
+  id: dayId(d),
+  name: dayName(d),
+  isRest: dayIsRest(d),
+  exercises: dayExercises(d).map(readProgramExercise),
+})
+
+/** A program (or a ready-made template); missing or mistyped keys give the defaults above. */
+export const readProgram = (p: unknown): Program => ({
+  id: programId(p),
+  name: programName(p),
+  cycle: programCycle(p),
+  plannedDays: programPlannedDays(p),
+  days: programDays(p).map(readProgramDay),
+})

@@ -1,11 +1,17 @@
 import { queryOptions } from '@tanstack/react-query'
-import { isMap, map, num, type JsonMap } from './read'
+import { date, int, isMap, listOfMaps, map, num, text, type JsonMap } from './read'
 import { _get, KEPT, listOf, RELEASED, ReplyFormError, seg, unwrap, unwrapOrNone } from './get'
 import { apiClient } from '../api'
 import { coachStudentProvider, coachStudentsProvider } from './coaching'
 import { refreshTraining } from './refresh'
 import { invalidate } from './query_client'
-import type { ProgramBody } from './program_object'
+import {
+  readProgram,
+  readProgramDay,
+  type Program,
+  type ProgramBody,
+  type ProgramDay,
+} from './program_object'
 
 /** Adds "started_local" to an open session: now minus the server's elapsed seconds, so a clock can run from it. */
 export function withStartedLocal(reply: JsonMap, now: Date = new Date()): JsonMap {
@@ -13,6 +19,60 @@ export function withStartedLocal(reply: JsonMap, now: Date = new Date()): JsonMa
   if (!isMap(open)) return reply
   const elapsed = Math.trunc(num(open, 'elapsed_seconds', 0))
   return { ...reply, open_session: { ...open, started_local: new Date(now.getTime() - elapsed * 1000) } }
+}
+
+/** A set logged in the open session. */
+export interface LoggedSet {
+  programExerciseId: number
+  position: number
+  weightKg: number
+  reps: number
+}
+
+/** A session begun and not yet finished. */
+export interface OpenSession {
+  id: number
+  /** When it began on this device's clock; undefined when the reply gave neither it nor the elapsed time. */
+  startedLocal: Date | undefined
+  elapsedSeconds: number
+  /** Logs without an exercise id or a position are left out. */
+  logs: LoggedSet[]
+}
+
+/** What a guided workout takes of the today reply: the day to train and the session already open, if any. */
+export interface TodayWorkout {
+  day: ProgramDay
+  openSession: OpenSession | undefined
+}
+
+/** The workout part of a today reply; a missing day reads as an empty one, an open session needs a whole id. */
+export function readTodayWorkout(today: unknown): TodayWorkout {
+  const open = map(today, 'open_session')
+  const id = int(open, 'id')
+  return {
+    day: readProgramDay(map(today, 'day', {})),
+    openSession:
+      id === undefined
+        ? undefined
+        : {
+            id,
+            startedLocal: date(open, 'started_local'),
+            elapsedSeconds: Math.max(0, int(open, 'elapsed_seconds', 0)),
+            logs: listOfMaps(open, 'logs').flatMap((log) => {
+              const programExerciseId = int(log, 'program_exercise_id')
+              const position = int(log, 'position')
+              if (programExerciseId === undefined || position === undefined) return []
+              return [
+                {
+                  programExerciseId,
+                  position,
+                  weightKg: num(log, 'weight_kg', 0),
+                  reps: int(log, 'reps', 0),
+                },
+              ]
+            }),
+          },
+  }
 }
 
 export const todayProvider = queryOptions({
@@ -47,9 +107,32 @@ export const programViewProvider = (id: number) =>
     gcTime: RELEASED,
   })
 
+/** A ready-made program of the builder's chooser: a program with its card's texts. */
+export interface ProgramTemplate extends Program {
+  about: string
+  /** "beginner", "intermediate" or "advanced" as sent. */
+  level: string | undefined
+  trainingDays: number | undefined
+  icon: string | undefined
+  /** A group colour's name. */
+  color: string | undefined
+}
+
+export const readProgramTemplate = (t: unknown): ProgramTemplate => ({
+  ...readProgram(t),
+  about: text(t, 'about', ''),
+  level: text(t, 'level'),
+  trainingDays: int(t, 'training_days'),
+  icon: text(t, 'icon'),
+  color: text(t, 'color'),
+})
+
 export const programTemplatesProvider = queryOptions({
   queryKey: ['programTemplates'],
-  queryFn: ({ signal }) => _get('/program-templates', signal).then(listOf('templates')),
+  queryFn: ({ signal }) =>
+    _get('/program-templates', signal)
+      .then(listOf('templates'))
+      .then((templates) => templates.map(readProgramTemplate)),
   gcTime: KEPT,
 })
 

@@ -1,4 +1,4 @@
-import { conversationBody } from '../../core/data/direct_chat'
+import { conversationBody, readDirectMessage } from '../../core/data/direct_chat'
 import { attachEntries, readTick } from './chat'
 
 describe('conversationBody', () => {
@@ -27,9 +27,8 @@ describe('readTick', () => {
     ['own, id above the mark', { id: 6, mine: true }, 5, false],
     ['the other party’s', { id: 4, mine: false }, 5, false],
     ['"mine" not exactly true', { id: 4, mine: 'true' }, 5, false],
-    ['own without an id', { mine: true }, 5, false],
   ])('%s', (_, message, readUpTo, ticked) => {
-    expect(readTick(message, readUpTo)).toBe(ticked)
+    expect(readTick(readDirectMessage({ type: 'text', ...message })!, readUpTo)).toBe(ticked)
   })
 })
 

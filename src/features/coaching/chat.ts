@@ -1,9 +1,8 @@
-import type { JsonMap } from '../../core/data/read'
+import type { DirectMessage } from '../../core/data/direct_chat'
 
 /** True for an own message the other party has read: its id is at most the read mark. */
-export function readTick(message: JsonMap, readUpTo: number): boolean {
-  const id = message.id
-  return message.mine === true && typeof id === 'number' && id <= readUpTo
+export function readTick(message: Pick<DirectMessage, 'id' | 'mine'>, readUpTo: number): boolean {
+  return message.mine && message.id <= readUpTo
 }
 
 export type AttachEntry = 'send_program' | 'send_body' | 'send_photo' | 'take_photo'

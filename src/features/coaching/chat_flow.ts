@@ -10,7 +10,7 @@ import { askAboutProduct, conversationsProvider, invalidate, openConversation } 
 export async function openChat(target: ChatTarget, shown: () => boolean): Promise<void> {
   const opened = await runWrite(async () => {
     const conversation = await openConversation(target)
-    if (target.productId !== undefined) await askAboutProduct(conversation.id as number, target.productId)
+    if (target.productId !== undefined) await askAboutProduct(conversation.id, target.productId)
     return conversation
   }, shown)
   if (!opened.ok || !shown()) return

@@ -7,7 +7,7 @@ import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/o
 import { pages } from '../../app/pages'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { conversationsProvider, queryClient } from '../../core/data'
+import { conversationsProvider, queryClient, readConversation } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { openChat } from './chat_flow'
@@ -64,7 +64,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const coaching = { id: 1, title: 'Rawa Aziz', subtitle: 'Coach', kind: 'coach', other_id: 102 }
+const coaching = readConversation({
+  id: 1,
+  title: 'Rawa Aziz',
+  subtitle: 'Coach',
+  kind: 'coach',
+  other_id: 102,
+})
 const snacks = () => overlayStore.getState().snacks.map((s) => s.text)
 const ticks = () => [...document.querySelectorAll('[data-read]')].map((t) => t.getAttribute('data-read'))
 
@@ -155,7 +161,10 @@ describe('ChatScreen', () => {
     expect(within(sheet).queryByText('Send my body card')).toBeNull()
     await user.click(within(sheet).getByRole('button', { name: 'Write & send a program' }))
     await waitFor(() =>
-      expect(builder).toHaveBeenCalledWith({ program: { id: 3, name: 'Strong start' }, studentId: 102 }),
+      expect(builder).toHaveBeenCalledWith({
+        program: { id: 3, name: 'Strong start', cycle: undefined, plannedDays: null, days: [] },
+        studentId: 102,
+      }),
     )
     await waitFor(() => expect(asked).toEqual(['', '?after=9']))
   })
@@ -172,7 +181,14 @@ describe('openChat', () => {
     await openChat({ store: 'sara-sports', productId: 31 }, () => true)
     expect(posted.map((p) => p.body)).toEqual([{ store: 'sara-sports' }, { type: 'product', product_id: 31 }])
     expect(chat).toHaveBeenCalledWith({
-      conversation: { id: 7, title: 'Rawa', kind: 'coach', other_id: 201 },
+      conversation: {
+        id: 7,
+        kind: 'coach',
+        title: 'Rawa',
+        subtitle: undefined,
+        imageUrl: undefined,
+        otherId: 201,
+      },
     })
     await waitFor(() =>
       expect(queryClient.getQueryState(conversationsProvider.queryKey)?.isInvalidated).toBe(true),

@@ -12,9 +12,16 @@ import { pages, type ChatScreenProps } from '../../app/pages'
 import { useChatSend } from '../../app/use_chat_send'
 import { apiErrorMessage } from '../../core/api'
 import { authProvider, Roles } from '../../core/auth'
-import { appendUnseen, useChatLoad, type ChatMessage } from '../../core/chat'
-import { coachStudentProvider, loadDirectMessages, postDirectMessage, queryClient } from '../../core/data'
-import { int, map, text, type JsonMap } from '../../core/data/read'
+import { appendUnseen, useChatLoad } from '../../core/chat'
+import {
+  coachStudentProvider,
+  loadDirectMessages,
+  postDirectMessage,
+  queryClient,
+  readProgram,
+} from '../../core/data'
+import type { Conversation, DirectMessage } from '../../core/data/direct_chat'
+import { map } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
 import {
@@ -63,13 +70,12 @@ const _AttachSheet = function AttachSheet({
 }
 
 /** The other party's picture and name, and the second line when there is one. */
-const _Heading = function Heading({ conversation }: { conversation: JsonMap }) {
+const _Heading = function Heading({ conversation }: { conversation: Conversation }) {
   const p = usePalette()
-  const title = text(conversation, 'title', '')
-  const subtitle = text(conversation, 'subtitle')
+  const { title, subtitle } = conversation
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
-      <Initials name={title} imageUrl={text(conversation, 'image_url')} size={36} />
+      <Initials name={title} imageUrl={conversation.imageUrl} size={36} />
       <Box sx={{ minWidth: 0 }}>
         <Box
           component="h1"
@@ -95,7 +101,7 @@ const _Heading = function Heading({ conversation }: { conversation: JsonMap }) {
 }
 
 interface ChatState {
-  messages: ChatMessage[]
+  messages: DirectMessage[]
   readUpTo: number
   loading: boolean
 }
@@ -108,7 +114,7 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
   const p = usePalette()
   const { tr } = useTr()
   const shown = useStillShown()
-  const _id = int(conversation, 'id', 0)
+  const _id = conversation.id
   const [chat, setChat] = useState<ChatState>({ messages: [], readUpTo: 0, loading: true })
   const latest = useRef(chat)
   latest.current = chat
@@ -117,7 +123,7 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
   const _load = useCallback(
     async (newer = false) => {
       const held = latest.current.messages
-      const after = newer && held.length > 0 ? int(held[held.length - 1], 'id') : undefined
+      const after = newer && held.length > 0 ? held[held.length - 1].id : undefined
       try {
         const reply = await loadDirectMessages(_id, after)
         if (!shown()) return
@@ -145,12 +151,13 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
 
   const _sendProgram = async () => {
     const t = translationsProvider.getState().t
-    const studentId = int(conversation, 'other_id')
+    const studentId = conversation.otherId
     try {
       if (studentId === undefined) throw new Error('no student')
       const detail = await queryClient.fetchQuery(coachStudentProvider(studentId))
       if (!shown()) return
-      await pages.BuilderScreen.open({ program: map(detail, 'program') ?? null, studentId })
+      const program = map(detail, 'program')
+      await pages.BuilderScreen.open({ program: program && readProgram(program), studentId })
       // The back-end posts the program message once the builder has saved.
       void _load(true)
     } catch (e) {
@@ -174,7 +181,7 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
   }
 
   const _openProgram = useCallback(() => {
-    const studentId = int(conversation, 'other_id')
+    const studentId = conversation.otherId
     if (Roles.isCoach(authProvider.getState())) {
       if (studentId !== undefined) void pages.StudentScreen.open({ studentId })
     } else void pages.ProgramScreen.open({ asPage: true })
@@ -208,12 +215,12 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
       ) : (
         <ReversedList
           count={messages.length}
-          entryKey={(i) => int(messages[messages.length - 1 - i], 'id', i)}
+          entryKey={(i) => messages[messages.length - 1 - i].id}
           renderEntry={(i) => {
             const m = messages[messages.length - 1 - i]
             return <_Bubble message={m} read={readTick(m, readUpTo)} onOpenProgram={_openProgram} />
           }}
-          label={text(conversation, 'title', '')}
+          label={conversation.title}
           sx={{ flex: 1, minHeight: 0, py: '8px' }}
         />
       )}

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react'
 import { AuthState, authProvider } from '../../core/auth'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
+import { readDirectMessage } from '../../core/data/direct_chat'
 import { _Bubble } from './chat_views'
 
 const at = (daysAgo: number, hours = 9, minutes = 5) => {
@@ -12,7 +13,7 @@ const at = (daysAgo: number, hours = 9, minutes = 5) => {
 const bubble = (message: Record<string, unknown>, read = false, dir: 'rtl' | 'ltr' = 'rtl') =>
   renderPart(
     <_Bubble
-      message={{ id: 1, created_at: at(0), ...message }}
+      message={readDirectMessage({ id: 1, created_at: at(0), ...message })!}
       read={read}
       onOpenProgram={() => undefined}
     />,

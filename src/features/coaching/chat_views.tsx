@@ -16,9 +16,14 @@ import { memo, type ReactNode } from 'react'
 import { pages } from '../../app/pages'
 import { Roles, useAuth } from '../../core/auth'
 import { chatTime } from '../../core/chat'
-import { directMessageImagePath } from '../../core/data/direct_chat'
+import {
+  directMessageImagePath,
+  type BodyCard,
+  type DirectMessage,
+  type ProductCard,
+  type ProgramCard,
+} from '../../core/data/direct_chat'
 import { startAligned } from './align'
-import { int, map, num, text, type JsonMap } from '../../core/data/read'
 import { isolate, textDirection, useTr } from '../../core/i18n'
 import { Money } from '../../core/money'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
@@ -27,9 +32,6 @@ import { AuthorisedImage, IconBadge, PrimaryButton, ProductImage } from '../../c
 // Own messages are filled with the accent toned just enough for white text on it to be read.
 const OWN_FILL = legible(ACCENT, '#FFFFFF')
 
-/** A value that is there and not null. */
-const present = (m: JsonMap, key: string) => m[key] !== undefined && m[key] !== null
-
 /** The accent as a text colour on the given background. */
 const useAccentText = (background?: string) => {
   const theme = useTheme()
@@ -37,17 +39,16 @@ const useAccentText = (background?: string) => {
 }
 
 export interface ProductCardProps {
-  meta: JsonMap
+  card: ProductCard
   mine: boolean
 }
 
 /** A question about a product: its picture, name and price; a tap opens the product. */
-export const _ProductCard = function ProductCard({ meta, mine }: ProductCardProps) {
+export const _ProductCard = function ProductCard({ card, mine }: ProductCardProps) {
   const t = useTr()
   const p = usePalette()
   const accent = useAccentText(p.card)
-  const productId = int(meta, 'product_id')
-  const price = num(meta, 'price')
+  const { productId, price } = card
   const open = () => {
     if (productId !== undefined) void pages.ProductScreen.open({ productId })
   }
@@ -57,7 +58,7 @@ export const _ProductCard = function ProductCard({ meta, mine }: ProductCardProp
       data-card="product"
       sx={{ width: 220, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}
     >
-      <ProductImage imageUrl={text(meta, 'image_url')} radius={10} sx={{ width: 220, height: 160 }} />
+      <ProductImage imageUrl={card.imageUrl} radius={10} sx={{ width: 220, height: 160 }} />
       <Box sx={{ pt: '6px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <Box sx={{ fontSize: textSize(11), color: mine ? '#FFFFFF' : p.muted }}>
           {t.tr('chat.product_card')}
@@ -75,7 +76,7 @@ export const _ProductCard = function ProductCard({ meta, mine }: ProductCardProp
             ...startAligned,
           }}
         >
-          {text(meta, 'name', '')}
+          {card.name}
         </Box>
         {price !== undefined && (
           <Box sx={{ fontWeight: 800, color: mine ? '#FFFFFF' : accent }}>{Money.price(t, price)}</Box>
@@ -102,14 +103,10 @@ const _FactLine = function FactLine({
 }
 
 /** A member's body facts sent to the coach: one line per fact the card holds. */
-export const _BodyCard = function BodyCard({ meta }: { meta: JsonMap }) {
+export const _BodyCard = function BodyCard({ card }: { card: BodyCard }) {
   const t = useTr()
   const accent = useAccentText()
-  const weight = num(meta, 'weight_kg')
-  const height = num(meta, 'height_cm')
-  const age = num(meta, 'age')
-  const goal = text(meta, 'goal')
-  const goalWeight = num(meta, 'goal_weight_kg')
+  const { weightKg: weight, heightCm: height, age, goal, goalWeightKg: goalWeight } = card
   return (
     <Box
       data-card="body"
@@ -141,16 +138,21 @@ export const _BodyCard = function BodyCard({ meta }: { meta: JsonMap }) {
 }
 
 /** A program the coach wrote or changed, with the way into it. */
-export const _ProgramCard = function ProgramCard({ meta, onOpen }: { meta: JsonMap; onOpen: () => void }) {
+export const _ProgramCard = function ProgramCard({
+  card,
+  onOpen,
+}: {
+  card: ProgramCard
+  onOpen: () => void
+}) {
   const t = useTr()
   const p = usePalette()
   const accent = useAccentText()
   const coach = useAuth(Roles.isCoach)
-  const cycle = text(meta, 'cycle_type')
-  const previous = map(meta, 'previous')
+  const { cycle, previous } = card
   const summary = [
-    ...(present(meta, 'cycle_type') && cycle !== undefined ? [t.tr(`cycle.${cycle}`)] : []),
-    t.tr('chat.program_summary', [num(meta, 'days', 0), num(meta, 'exercises', 0)]),
+    ...(cycle !== undefined ? [t.tr(`cycle.${cycle}`)] : []),
+    t.tr('chat.program_summary', [card.days, card.exercises]),
   ].join(t.sep)
   return (
     <Box
@@ -172,11 +174,11 @@ export const _ProgramCard = function ProgramCard({ meta, onOpen }: { meta: JsonM
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <IconBadge icon={FitnessCenterRounded} color={accent} size={34} />
         <Box sx={{ color: accent, fontWeight: 800 }}>
-          {t.tr(meta.new === true ? 'chat.program_new' : 'chat.program_updated')}
+          {t.tr(card.isNew ? 'chat.program_new' : 'chat.program_updated')}
         </Box>
       </Box>
       <Box dir="auto" sx={{ fontSize: textSize(16), fontWeight: 800, ...startAligned }}>
-        {text(meta, 'name', '')}
+        {card.name}
       </Box>
       <Box sx={{ fontSize: textSize(12), color: p.muted }}>{summary}</Box>
       {previous !== undefined && (
@@ -190,12 +192,7 @@ export const _ProgramCard = function ProgramCard({ meta, onOpen }: { meta: JsonM
           }}
         >
           <ArchiveOutlined sx={{ fontSize: 15, mt: '2px' }} />
-          <span>
-            {t.tr('chat.program_previous', [
-              isolate(text(previous, 'name', '')),
-              num(previous, 'days_trained', 0),
-            ])}
-          </span>
+          <span>{t.tr('chat.program_previous', [isolate(previous.name), previous.daysTrained])}</span>
         </Box>
       )}
       <PrimaryButton
@@ -209,7 +206,7 @@ export const _ProgramCard = function ProgramCard({ meta, onOpen }: { meta: JsonM
 }
 
 export interface BubbleProps {
-  message: JsonMap
+  message: DirectMessage
   /** The other party has read this own message. */
   read: boolean
   onOpenProgram: () => void
@@ -223,13 +220,9 @@ export const _Bubble = memo(function Bubble({ message: m, read, onOpenProgram }:
   const t = useTr()
   const p = usePalette()
   const theme = useTheme()
-  const mine = m.mine === true
-  const meta = map(m, 'meta', {})
-  const type = text(m, 'type')
-  const body = text(m, 'body', '')
-  const id = int(m, 'id', 0)
+  const { id, mine, content: c } = m
   let content: ReactNode
-  if (type === 'image')
+  if (c.type === 'image')
     content = (
       <AuthorisedImage
         path={directMessageImagePath(id)}
@@ -239,28 +232,28 @@ export const _Bubble = memo(function Bubble({ message: m, read, onOpenProgram }:
       />
     )
   // The cards are laid out in the interface's direction, not the row's, which only places the bubble.
-  else if (type === 'body_card')
+  else if (c.type === 'body_card')
     content = (
       <Box dir={theme.direction}>
-        <_BodyCard meta={meta} />
+        <_BodyCard card={c.card} />
       </Box>
     )
-  else if (type === 'program')
+  else if (c.type === 'program')
     content = (
       <Box dir={theme.direction}>
-        <_ProgramCard meta={meta} onOpen={onOpenProgram} />
+        <_ProgramCard card={c.card} onOpen={onOpenProgram} />
       </Box>
     )
-  else if (type === 'product')
+  else if (c.type === 'product')
     content = (
       <Box dir={theme.direction}>
-        <_ProductCard meta={meta} mine={mine} />
+        <_ProductCard card={c.card} mine={mine} />
       </Box>
     )
   else
     content = (
       <Box
-        dir={textDirection(body)}
+        dir={textDirection(c.body)}
         sx={{
           color: mine ? '#FFFFFF' : 'text.primary',
           lineHeight: 1.4,
@@ -269,7 +262,7 @@ export const _Bubble = memo(function Bubble({ message: m, read, onOpenProgram }:
           textAlign: 'start',
         }}
       >
-        {body}
+        {c.body}
       </Box>
     )
   const Tick = read ? DoneAllRounded : DoneRounded
@@ -300,7 +293,7 @@ export const _Bubble = memo(function Bubble({ message: m, read, onOpenProgram }:
           sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '4px', mt: '3px' }}
         >
           <Box component="span" sx={{ fontSize: textSize(11), color: mine ? '#FFFFFF' : p.muted }}>
-            {chatTime(t, m.created_at)}
+            {chatTime(t, m.createdAt)}
           </Box>
           {mine && <Tick data-read={read} sx={{ fontSize: 14, color: '#FFFFFF' }} />}
         </Box>

@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node'
 import { resetNavigatorForTests } from '../../app/navigator'
 import { pages } from '../../app/pages'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import { queryClient, readConversation } from '../../core/data'
 import { makeTr, translationsProvider } from '../../core/i18n'
 import { unitsProvider } from '../../core/units'
 import { settingsForTest } from '../../core/widgets/testing'
@@ -129,7 +129,7 @@ describe('InboxScreen', () => {
     renderInApp(<InboxScreen />)
     const user = userEvent.setup()
     await user.click(await screen.findByText('Rawa Aziz'))
-    expect(chat).toHaveBeenCalledWith({ conversation: conversations[0] })
+    expect(chat).toHaveBeenCalledWith({ conversation: readConversation(conversations[0]) })
     expect(fetches).toBe(1)
     act(() => close())
     await waitFor(() => expect(fetches).toBe(2))

@@ -9,7 +9,7 @@ import { useQuery } from '@tanstack/react-query'
 import { tabOrPage } from '../../app/page_bar'
 import { pages } from '../../app/pages'
 import { apiErrorMessage } from '../../core/api'
-import { conversationsProvider, invalidate } from '../../core/data'
+import { conversationsProvider, invalidate, readConversation } from '../../core/data'
 import { text, type JsonMap } from '../../core/data/read'
 import { textDirection, translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
@@ -40,7 +40,7 @@ const _Row = function Row({ conversation }: { conversation: JsonMap }) {
   const preview = _preview(tr.tr, last)
   const accentText = legible(ACCENT, theme.palette.background.default)
   const open = async () => {
-    await pages.ChatScreen.open({ conversation })
+    await pages.ChatScreen.open({ conversation: readConversation(conversation) })
     // Back from the chat: the counts and previews have changed.
     void invalidate(conversationsProvider)
   }

@@ -6,7 +6,7 @@ import { resetNavigatorForTests } from '../../app/navigator'
 import { actions, pages } from '../../app/pages'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import { queryClient, readProgram } from '../../core/data'
 import { settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { StudentScreen } from './student_screen'
@@ -114,7 +114,10 @@ describe('StudentScreen', () => {
     expect(within(push).getByText('Plank').nextSibling).toBeNull()
     expect(screen.getByText('2. Rest')).toBeVisible()
     await user.click(screen.getByRole('button', { name: label }))
-    expect(builder).toHaveBeenLastCalledWith({ program: passes ? detail.program : null, studentId: 102 })
+    expect(builder).toHaveBeenLastCalledWith({
+      program: passes ? readProgram(detail.program) : null,
+      studentId: 102,
+    })
     const fresh = screen.queryByRole('button', { name: /Write a new program/ })
     if (passes === null) expect(fresh).toBeNull()
     else {

@@ -26,6 +26,7 @@ import {
   setWeightKg,
   writtenByViewer,
   type StudentDetail,
+  readProgram,
 } from '../../core/data'
 import type { JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
@@ -113,7 +114,8 @@ const _Detail = function Detail({ studentId, detail }: { studentId: number; deta
   const openChat = useOpenChat()
   const mine = writtenByViewer(detail, viewerId)
   const accentText = legible(ACCENT, theme.palette.background.default)
-  const openBuilder = (program: JsonMap | null) => void pages.BuilderScreen.open({ program, studentId })
+  const openBuilder = (program: JsonMap | null) =>
+    void pages.BuilderScreen.open({ program: program && readProgram(program), studentId })
   const { weights } = detail
   return (
     <Box

@@ -7,25 +7,21 @@ import {
   prependOlder,
   startsRun,
 } from './group_chat'
+import { readGroupMessage, type GroupMessage } from '../../core/data/group_chat'
 
 const NOW = new Date('2030-05-10T12:00:00Z')
 const PAST = '2030-05-10T11:00:00Z'
 const LATER = '2030-05-11T11:00:00Z'
-const msg = (id: number, more: Record<string, unknown> = {}) => ({
-  id,
-  type: 'text',
-  body: `m${id}`,
-  ...more,
-})
-const ids = (s: { messages: Array<Record<string, unknown>> }) => s.messages.map((m) => m.id)
+const msg = (id: number, more: Record<string, unknown> = {}): GroupMessage =>
+  readGroupMessage({ id, type: 'text', body: `m${id}`, ...more })!
+const ids = (s: { messages: GroupMessage[] }) => s.messages.map((m) => m.id)
 const held = (...list: number[]) => ({ ...INITIAL_CHAT, loading: false, messages: list.map((id) => msg(id)) })
 const merge = (
   state: ReturnType<typeof held>,
-  messages: Array<Record<string, unknown>>,
+  messages: GroupMessage[],
   states: Record<string, unknown>,
   full = false,
-) =>
-  mergeReply(state, { messages, states }, { full, heldUpTo: state.messages.at(-1)?.id as number, now: NOW })
+) => mergeReply(state, { messages, states }, { full, heldUpTo: state.messages.at(-1)?.id, now: NOW })
 
 describe('merging a list reply', () => {
   it.each([
@@ -56,7 +52,12 @@ describe('merging a list reply', () => {
       1: { saved: true, saved_by: 'Karim', reactions: [{ emoji: '🔥', count: 2 }] },
       2: 7,
     })
-    expect(s.messages[0]).toMatchObject({ body: 'm1', saved: true, saved_by: 'Karim' })
+    expect(s.messages[0]).toMatchObject({
+      body: 'm1',
+      saved: true,
+      savedBy: 'Karim',
+      reactions: [{ emoji: '🔥', count: 2, mine: false }],
+    })
     expect(s.messages[1]).toEqual(msg(2))
   })
 

@@ -1,5 +1,6 @@
-import { appendUnseen, type ChatMessage } from '../../core/chat'
-import { date, int, isMap, map, text, type JsonMap } from '../../core/data/read'
+import { appendUnseen } from '../../core/chat'
+import { withEntry, type GroupMessage } from '../../core/data/group_chat'
+import { isMap, type JsonMap } from '../../core/data/read'
 
 /** A full page of messages: one this long may have older ones before it. */
 export const PAGE_SIZE = 50
@@ -10,7 +11,7 @@ export const REACTIONS = ['🔥', '💪', '👏', HEART, '😂'] as const
 
 /** The view's messages, oldest first, and its loading flags. */
 export interface ChatState {
-  messages: ChatMessage[]
+  messages: GroupMessage[]
   /** The first load has not ended. */
   loading: boolean
   /** Older messages may exist. */
@@ -19,25 +20,22 @@ export interface ChatState {
 
 export const INITIAL_CHAT: ChatState = { messages: [], loading: true, hasMore: true }
 
-/** A flag of a message: only true counts. */
-export const isTrue = (m: unknown, key: string) => isMap(m) && m[key] === true
-
-export const messageId = (m: ChatMessage): number => int(m, 'id', 0)
+export const messageId = (m: GroupMessage): number => m.id
 
 /** The newest held id, which a poll asks after; none for an empty list. */
-export const newestId = (messages: readonly ChatMessage[]): number | undefined =>
+export const newestId = (messages: readonly GroupMessage[]): number | undefined =>
   messages.length === 0 ? undefined : messageId(messages[messages.length - 1])
 
 /** Gone for everyone: not kept, and its expiry time has passed. */
-export function isExpired(m: ChatMessage, now: Date): boolean {
-  if (isTrue(m, 'saved')) return false
-  const expires = date(m, 'expires_at')
+export function isExpired(m: GroupMessage, now: Date): boolean {
+  if (m.saved) return false
+  const expires = m.expiresAt
   return expires !== undefined && expires.getTime() < now.getTime()
 }
 
 /** Whether writing `entry` into `m` changes it; an unchanged message keeps its identity, so it is not drawn again. */
-function changes(m: ChatMessage, entry: JsonMap): boolean {
-  return Object.entries(entry).some(([k, v]) => JSON.stringify(m[k]) !== JSON.stringify(v))
+function changes(m: GroupMessage, entry: JsonMap): boolean {
+  return Object.entries(entry).some(([k, v]) => JSON.stringify(m.raw[k]) !== JSON.stringify(v))
 }
 
 /**
@@ -48,13 +46,13 @@ function changes(m: ChatMessage, entry: JsonMap): boolean {
  */
 export function mergeReply(
   state: ChatState,
-  reply: { messages: readonly ChatMessage[]; states: Record<string, unknown> },
+  reply: { messages: readonly GroupMessage[]; states: Record<string, unknown> },
   opts: { full: boolean; heldUpTo: number | undefined; now: Date },
 ): ChatState {
   const { states } = reply
   let messages = appendUnseen(state.messages, reply.messages).map((m) => {
     const entry = states[String(messageId(m))]
-    return isMap(entry) && changes(m, entry) ? { ...m, ...entry } : m
+    return isMap(entry) && changes(m, entry) ? withEntry(m, entry) : m
   })
   const keys = Object.keys(states)
     .map(Number)
@@ -76,7 +74,7 @@ export function mergeReply(
 }
 
 /** An older page put in front of the held messages as it came (ids already held are not repeated). */
-export function prependOlder(state: ChatState, page: readonly ChatMessage[]): ChatState {
+export function prependOlder(state: ChatState, page: readonly GroupMessage[]): ChatState {
   const held = new Set(state.messages.map(messageId))
   return {
     ...state,
@@ -86,23 +84,21 @@ export function prependOlder(state: ChatState, page: readonly ChatMessage[]): Ch
 }
 
 /** The held messages with one message's keys replaced by `patch`. */
-export function patchMessage(messages: readonly ChatMessage[], id: number, patch: JsonMap): ChatMessage[] {
-  return messages.map((m) => (messageId(m) === id ? { ...m, ...patch } : m))
+export function patchMessage(messages: readonly GroupMessage[], id: number, patch: JsonMap): GroupMessage[] {
+  return messages.map((m) => (messageId(m) === id ? withEntry(m, patch) : m))
 }
 
 /** What a tap to keep or stop keeping a message does. */
-export function keepAction(m: ChatMessage, isOwner: boolean): 'none' | 'send' | 'refuse' {
-  if (!isTrue(m, 'saveable')) return 'none'
-  return !isTrue(m, 'saved') || isTrue(m, 'saved_by_me') || isOwner ? 'send' : 'refuse'
+export function keepAction(m: GroupMessage, isOwner: boolean): 'none' | 'send' | 'refuse' {
+  if (!m.saveable) return 'none'
+  return !m.saved || m.savedByMe || isOwner ? 'send' : 'refuse'
 }
 
 /** Events are never deleted; other messages by their sender or the group's owner. */
-export const canDelete = (m: ChatMessage, isOwner: boolean): boolean =>
-  text(m, 'type') !== 'event' && (isTrue(m, 'mine') || isOwner)
-
-const senderId = (m: ChatMessage | undefined) => int(map(m, 'user'), 'id')
+export const canDelete = (m: GroupMessage, isOwner: boolean): boolean =>
+  m.type !== 'event' && (m.mine || isOwner)
 
 /** A run of one sender starts where the older neighbour is missing, of another type or by someone else. */
-export function startsRun(m: ChatMessage, older: ChatMessage | undefined): boolean {
-  return older === undefined || text(older, 'type') !== text(m, 'type') || senderId(older) !== senderId(m)
+export function startsRun(m: GroupMessage, older: GroupMessage | undefined): boolean {
+  return older === undefined || older.type !== m.type || older.user.id !== m.user.id
 }

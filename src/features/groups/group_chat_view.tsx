@@ -12,7 +12,8 @@ import { useStillShown } from '../../app/navigator'
 import { hideCurrentSnack, showSheet, showSnack } from '../../app/overlays'
 import { useChatSend } from '../../app/use_chat_send'
 import { useWrite } from '../../app/use_write'
-import { useChatLoad, type ChatMessage } from '../../core/chat'
+import { useChatLoad } from '../../core/chat'
+import { withEntry, type GroupMessage } from '../../core/data/group_chat'
 import {
   deleteGroupMessage,
   groupsProvider,
@@ -22,7 +23,6 @@ import {
   reactToGroupMessage,
   toggleGroupMessageSave,
 } from '../../core/data'
-import { text } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, ERROR_RED, usePalette, textSize, legible } from '../../core/theme'
 import { ChatComposer, LoadingPanel, ReversedList, SheetRow, useTextController } from '../../core/widgets'
@@ -32,7 +32,6 @@ import type { ImageSource } from '../../platform/images'
 import {
   canDelete,
   INITIAL_CHAT,
-  isTrue,
   keepAction,
   mergeReply,
   messageId,
@@ -71,13 +70,13 @@ const _ActionSheet = function ActionSheet({
   isOwner,
   close,
 }: {
-  message: ChatMessage
+  message: GroupMessage
   isOwner: boolean
   close: (c: Choice) => void
 }) {
   const p = usePalette()
   const { tr } = useTr()
-  const kept = isTrue(m, 'saved')
+  const kept = m.saved
   return (
     <Box
       sx={{ bgcolor: 'background.default', pt: '16px', pb: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}
@@ -94,7 +93,7 @@ const _ActionSheet = function ActionSheet({
           </ButtonBase>
         ))}
       </Box>
-      {isTrue(m, 'saveable') && (
+      {m.saveable && (
         <SheetRow
           icon={kept ? BookmarkRemoveRounded : BookmarkAddRounded}
           label={tr(kept ? 'groups.unsave' : 'groups.save')}
@@ -102,7 +101,7 @@ const _ActionSheet = function ActionSheet({
           onTap={() => close('save')}
         />
       )}
-      {text(m, 'type') === 'text' && (
+      {m.type === 'text' && (
         <SheetRow
           icon={ContentCopyRounded}
           label={tr('groups.copy')}
@@ -230,14 +229,14 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
     const action = keepAction(m, isOwner)
     if (action === 'none') return
     if (action === 'refuse') {
-      void showSnack(t('groups.saved_by').replaceAll('{a}', text(m, 'saved_by', '')))
+      void showSnack(t('groups.saved_by').replaceAll('{a}', m.savedBy ?? ''))
       return
     }
     void haptics.lightImpact()
     const r = await toggleSave.run(groupId, id)
     if (!r.ok) return
     setChat((s) => ({ ...s, messages: patchMessage(s.messages, id, r.value) }))
-    const kept = isTrue({ ...m, ...r.value }, 'saved')
+    const kept = withEntry(m, r.value).saved
     hideCurrentSnack()
     void showSnack(t(kept ? 'groups.saved_toast' : 'groups.unsaved_toast'), { duration: 2000 })
   }
@@ -256,7 +255,7 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
     )
     if (choice === undefined || !shown()) return
     if (choice === 'save') await _toggleSave(id)
-    else if (choice === 'copy') await clipboard.copy(text(m, 'body', ''))
+    else if (choice === 'copy') await clipboard.copy(m.body)
     else if (choice === 'delete') await _delete(id)
     else await _react(id, choice.react)
   }
@@ -287,7 +286,7 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
     const index = messages.length - 1 - i
     const m = messages[index]
     const id = messageId(m)
-    const type = text(m, 'type')
+    const { type } = m
     if (type === 'event') return <_EventNote message={m} />
     const actions = actionsFor(id)
     if (type === 'workout') return <_WorkoutPost message={m} {...actions} />

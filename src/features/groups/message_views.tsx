@@ -11,9 +11,8 @@ import RepeatRounded from '@mui/icons-material/RepeatRounded'
 import TimelapseRounded from '@mui/icons-material/TimelapseRounded'
 import TimerOutlined from '@mui/icons-material/TimerOutlined'
 import { memo, type MouseEvent, type ReactNode } from 'react'
-import { chatTime, type ChatMessage } from '../../core/chat'
-import { groupMessageImagePath } from '../../core/data/group_chat'
-import { int, listOfMaps, map, num, text } from '../../core/data/read'
+import { chatTime } from '../../core/chat'
+import { groupMessageImagePath, type GroupMessage, type Reaction } from '../../core/data/group_chat'
 import { isolate, textDirection, useTr, type Tr } from '../../core/i18n'
 import { ACCENT, GOLD, legible, lerpColor, tint, usePalette, textSize } from '../../core/theme'
 import { AuthorisedImage } from '../../core/widgets/authorised_image'
@@ -21,7 +20,7 @@ import { Initials } from '../../core/widgets/initials'
 import { useLongPress } from '../../core/widgets/long_press'
 import { tapKeys } from '../../core/widgets/sx'
 import { challengeTitle, readChallenge } from './challenge'
-import { isTrue, messageId } from './group_chat'
+import { messageId } from './group_chat'
 
 // Own messages are filled with the accent toned just enough for white text on it to be read.
 const OWN_FILL = legible(ACCENT, '#FFFFFF')
@@ -63,23 +62,20 @@ const _ReactionChip = function ReactionChip({
 }
 
 export interface ReactionsProps {
-  reactions: readonly unknown[]
+  reactions: readonly Reaction[]
   onReact: (emoji: string) => void
 }
 
 /** The reaction chips under a bubble, in list order: the emoji and its count, marked where the user reacted. */
 export const _Reactions = function Reactions({ reactions, onReact }: ReactionsProps) {
   const { num: n } = useTr()
-  const entries = reactions.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-  if (entries.length === 0) return null
+  if (reactions.length === 0) return null
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: '3px' }}>
-      {entries.map((r, i) => {
-        const emoji = text(r, 'emoji', '')
-        const mine = isTrue(r, 'mine')
+      {reactions.map(({ emoji, mine, count }, i) => {
         return (
           <_ReactionChip key={`${emoji}-${i}`} mine={mine} onTap={() => onReact(emoji)}>
-            {`${emoji} ${n(num(r, 'count', 0))}`}
+            {`${emoji} ${n(count)}`}
           </_ReactionChip>
         )
       })}
@@ -94,7 +90,7 @@ interface MessageActions {
 }
 
 export interface GroupBubbleProps extends MessageActions {
-  message: ChatMessage
+  message: GroupMessage
   groupId: number
   /** The first message of a run by one sender: the name and avatar show. */
   showAuthor: boolean
@@ -116,12 +112,8 @@ export const _GroupBubble = memo(function GroupBubble({
   const t = useTr()
   const theme = useTheme()
   const press = useLongPress(onLongPress)
-  const mine = isTrue(m, 'mine')
-  const kept = isTrue(m, 'saved')
-  const user = map(m, 'user', {})
-  const body = text(m, 'body', '')
-  const keptBy = text(m, 'saved_by')
-  const name = text(user, 'name', '')
+  const { mine, saved: kept, body, savedBy: keptBy, user } = m
+  const { name } = user
   const fill = mine ? OWN_FILL : kept ? tint(ACCENT, 0.08) : p.card
   const border = kept
     ? `1.5px solid ${mine ? 'rgba(255, 255, 255, 0.6)' : tint(ACCENT, 0.7)}`
@@ -130,7 +122,7 @@ export const _GroupBubble = memo(function GroupBubble({
       : `1px solid ${p.border}`
   const onColour = mine ? '#FFFFFF' : 'text.primary'
   const content: ReactNode =
-    text(m, 'type') === 'image' ? (
+    m.type === 'image' ? (
       <AuthorisedImage
         path={groupMessageImagePath(groupId, messageId(m))}
         width={220}
@@ -160,7 +152,7 @@ export const _GroupBubble = memo(function GroupBubble({
     >
       {!mine && (
         <Box sx={{ width: 30, flex: 'none', alignSelf: 'flex-end', mb: '2px' }}>
-          {showAuthor && <Initials name={name} imageUrl={text(user, 'avatar_url')} size={30} />}
+          {showAuthor && <Initials name={name} imageUrl={user.avatarUrl} size={30} />}
         </Box>
       )}
       <Box
@@ -229,7 +221,7 @@ export const _GroupBubble = memo(function GroupBubble({
                   : legible(p.muted, lerpColor(theme.palette.background.default, ACCENT, kept ? 0.08 : 0)),
               }}
             >
-              {_stamp(t, m.created_at)}
+              {_stamp(t, m.createdAt)}
             </Box>
           </Box>
         </Box>
@@ -238,14 +230,14 @@ export const _GroupBubble = memo(function GroupBubble({
             {t.tr('groups.saved_by', [isolate(keptBy)])}
           </Box>
         )}
-        <_Reactions reactions={Array.isArray(m.reactions) ? m.reactions : []} onReact={onReact} />
+        <_Reactions reactions={m.reactions} onReact={onReact} />
       </Box>
     </Box>
   )
 })
 
 export interface WorkoutPostProps extends MessageActions {
-  message: ChatMessage
+  message: GroupMessage
 }
 
 /** A member's finished workout: who and which day, its figures and records, and the quick reactions. */
@@ -259,12 +251,8 @@ export const _WorkoutPost = memo(function WorkoutPost({
   const t = useTr()
   const { tr, num: n, units } = t
   const press = useLongPress(onLongPress)
-  const meta = map(m, 'meta', {})
-  const user = map(m, 'user', {})
-  const kept = isTrue(m, 'saved')
-  const reactions = listOfMaps(m, 'reactions')
-  const minutes = num(meta, 'minutes', 0)
-  const calories = num(meta, 'calories', 0)
+  const { workout, user, saved: kept, reactions } = m
+  const { minutes, calories } = workout
   const accentText = legible(ACCENT, p.card)
   const item = (icon: ReactNode, label: string) => (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px' }}>
@@ -305,7 +293,7 @@ export const _WorkoutPost = memo(function WorkoutPost({
           }}
         >
           <Box sx={{ position: 'relative', flex: 'none' }}>
-            <Initials name={text(user, 'name', '')} imageUrl={text(user, 'avatar_url')} size={40} />
+            <Initials name={user.name} imageUrl={user.avatarUrl} size={40} />
             <Box
               sx={{
                 position: 'absolute',
@@ -325,7 +313,7 @@ export const _WorkoutPost = memo(function WorkoutPost({
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: 700, lineHeight: 1.35 }}>
-              {tr('feed.workout', [isolate(text(user, 'name', '')), isolate(text(meta, 'day', ''))])}
+              {tr('feed.workout', [isolate(user.name), isolate(workout.day)])}
             </Box>
             <Box
               sx={{
@@ -339,10 +327,10 @@ export const _WorkoutPost = memo(function WorkoutPost({
               }}
             >
               {minutes > 0 && item(<TimerOutlined sx={small} />, tr('time.m', [minutes]))}
-              {item(<RepeatRounded sx={small} />, tr('home.n_sets', [num(meta, 'sets', 0)]))}
+              {item(<RepeatRounded sx={small} />, tr('home.n_sets', [workout.sets]))}
               {calories > 0 &&
                 item(<LocalFireDepartmentRounded sx={small} />, tr('calories.kcal', [calories]))}
-              <span>{_stamp(t, m.created_at)}</span>
+              <span>{_stamp(t, m.createdAt)}</span>
             </Box>
           </Box>
           <Box
@@ -350,20 +338,16 @@ export const _WorkoutPost = memo(function WorkoutPost({
             dir="ltr"
             sx={{ flex: 'none', color: accentText, fontWeight: 800, unicodeBidi: 'isolate' }}
           >
-            {`+${n(num(meta, 'points', 0))}`}
+            {`+${n(workout.points)}`}
           </Box>
         </Box>
-        {listOfMaps(meta, 'records').map((r, i) => (
+        {workout.records.map((r, i) => (
           <Box
             key={i}
             sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '6px', fontSize: textSize(13) }}
           >
             <EmojiEventsRounded sx={{ fontSize: 16, color: GOLD }} />
-            <span>
-              {tr('points.record', [
-                `${text(r, 'name', '')}${t.sep}${units.formatWeight(num(r, 'weight_kg', 0))}`,
-              ])}
-            </span>
+            <span>{tr('points.record', [`${r.name}${t.sep}${units.formatWeight(r.weightKg)}`])}</span>
           </Box>
         ))}
         {kept && (
@@ -378,13 +362,13 @@ export const _WorkoutPost = memo(function WorkoutPost({
             }}
           >
             <BookmarkRounded sx={{ fontSize: 14, color: ACCENT }} />
-            {tr('groups.saved_by', [isolate(text(m, 'saved_by', ''))])}
+            {tr('groups.saved_by', [isolate(m.savedBy ?? '')])}
           </Box>
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '10px' }}>
           {QUICK.map((emoji) => {
-            const entry = reactions.find((r) => text(r, 'emoji') === emoji)
-            const mine = reactions.some((r) => text(r, 'emoji') === emoji && isTrue(r, 'mine'))
+            const entry = reactions.find((r) => r.emoji === emoji)
+            const mine = reactions.some((r) => r.emoji === emoji && r.mine)
             return (
               <_ReactionChip
                 key={emoji}
@@ -395,16 +379,16 @@ export const _WorkoutPost = memo(function WorkoutPost({
                   onReact(emoji)
                 }}
               >
-                {entry ? `${emoji} ${n(num(entry, 'count', 0))}` : emoji}
+                {entry ? `${emoji} ${n(entry.count)}` : emoji}
               </_ReactionChip>
             )
           })}
           <Box sx={{ flex: 1 }} />
           {reactions
-            .filter((r) => !(QUICK as readonly string[]).includes(text(r, 'emoji', '')))
+            .filter((r) => !(QUICK as readonly string[]).includes(r.emoji))
             .map((r, i) => (
               <Box key={i} component="span" sx={{ fontSize: textSize(12), color: p.muted }}>
-                {`${text(r, 'emoji', '')} ${n(num(r, 'count', 0))}`}
+                {`${r.emoji} ${n(r.count)}`}
               </Box>
             ))}
         </Box>
@@ -415,15 +399,13 @@ export const _WorkoutPost = memo(function WorkoutPost({
 
 /** The text of an event message and whether it is a challenge's; empty for an event it does not know. */
 export function eventText(
-  m: ChatMessage,
+  m: GroupMessage,
   t: Pick<Tr, 'tr' | 'units'>,
 ): { text: string; challenge: 'new' | 'done' | null } {
   const { tr } = t
   const title = (c: unknown) => challengeTitle(t, readChallenge(c))
-  const meta = map(m, 'meta', {})
-  const name = text(meta, 'name', '')
-  const challenge = map(meta, 'challenge')
-  switch (text(meta, 'event')) {
+  const { name, challenge, event } = m.event
+  switch (event) {
     case 'created':
       return { text: tr('groups.event_created', [isolate(name)]), challenge: null }
     case 'joined':
@@ -445,7 +427,7 @@ export function eventText(
 }
 
 /** A group or challenge event as a centred note; nothing for an event without a text. */
-export const _EventNote = memo(function EventNote({ message }: { message: ChatMessage }) {
+export const _EventNote = memo(function EventNote({ message }: { message: GroupMessage }) {
   const p = usePalette()
   const t = useTr()
   const note = eventText(message, t)
@@ -455,7 +437,7 @@ export const _EventNote = memo(function EventNote({ message }: { message: ChatMe
   return (
     <Box
       sx={{ display: 'flex', justifyContent: 'center', px: '24px', pt: '10px' }}
-      data-message-id={int(message, 'id')}
+      data-message-id={message.id}
     >
       <Box
         sx={{

@@ -24,6 +24,7 @@ import {
   exerciseName,
   exerciseSets,
   exerciseVariationId,
+  readTodayWorkout,
 } from '../../core/data'
 import { date, map, type JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
@@ -368,7 +369,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
         )}
         <Button
           startIcon={<TimerOutlined />}
-          onClick={() => void pages.WorkoutScreen.open({ today })}
+          onClick={() => void pages.WorkoutScreen.open({ today: readTodayWorkout(today) })}
           sx={{ color: accent, fontWeight: 700, alignSelf: 'center', gap: '4px', minHeight: 48 }}
         >
           {startedLocal ? (

@@ -1,5 +1,6 @@
 import { settingsProvider, SettingsNotifier } from '../../core/settings'
 import { freshBoxes } from '../../test/boxes'
+import { readProgram, readProgramDay } from '../../core/data'
 import {
   _addCustom,
   _addSet,
@@ -111,7 +112,7 @@ describe('reading program days', () => {
   ]
 
   it('keeps ids only when asked and gives the defaults of missing keys', () => {
-    const [push, off, odd] = _daysFrom(days, true)
+    const [push, off, odd] = _daysFrom(days.map(readProgramDay), true)
     expect([push.id, off.id, off.rest, odd.rest, odd.exercises]).toEqual([11, 12, true, false, []])
     const [press, plank] = push.exercises
     expect(press).toMatchObject({
@@ -130,13 +131,13 @@ describe('reading program days', () => {
     })
     expect([plank.weightStepKg, plank.repsStep, plank.addSetEvery]).toEqual([2.5, 0, 0])
 
-    const fresh = _daysFrom(days, false)
+    const fresh = _daysFrom(days.map(readProgramDay), false)
     expect([fresh[0].id, fresh[0].exercises[0].id]).toEqual([undefined, undefined])
   })
 
   it('leaves the given map unchanged when the copy is edited', () => {
     const program = { id: 3, name: 'P', cycle_type: '2_1', days: structuredClone(days) }
-    const start = _start(program)
+    const start = _start(readProgram(program))
     start.days[0].exercises[0].sets[0].weightKg = 99
     start.days[0].name = 'Changed'
     expect(program.days).toEqual(days)
@@ -156,20 +157,22 @@ describe('_start and templates', () => {
   })
 
   it('starts an edited program from its own values, and without a length when it has none', () => {
-    const s = _start({ id: 1, name: '', cycle_type: 'custom', days: [] })
+    const s = _start(readProgram({ id: 1, name: '', cycle_type: 'custom', days: [] }))
     expect([s.name, s.cycle, s.plannedDays, s.choosing]).toEqual(['My program', 'custom', null, false])
-    expect(_start({ id: 1, name: 'X', days: [], planned_days: 120 })).toMatchObject({
+    expect(_start(readProgram({ id: 1, name: 'X', days: [], planned_days: 120 }))).toMatchObject({
       cycle: '2_1',
       plannedDays: 120,
     })
   })
 
   it('takes a template’s name, cycle and days without ids', () => {
-    const t = _fromTemplate({
-      name: 'Full body',
-      cycle_type: 'custom',
-      days: [{ id: 4, name: 'A', exercises: [] }],
-    })
+    const t = _fromTemplate(
+      readProgram({
+        name: 'Full body',
+        cycle_type: 'custom',
+        days: [{ id: 4, name: 'A', exercises: [] }],
+      }),
+    )
     expect([t.name, t.cycle, t.days[0].id, t.days[0].name]).toEqual(['Full body', 'custom', undefined, 'A'])
   })
 })
@@ -230,13 +233,15 @@ describe('saving', () => {
   })
 
   it('writes an edited program with its day and exercise ids, trimmed name and no end', () => {
-    const s = _start({
-      id: 3,
-      name: 'Strong',
-      cycle_type: 'no_rest',
-      planned_days: 60,
-      days: [{ id: 8, name: 'A', exercises: [{ id: 21, name: 'Row', machine_variation_id: 2, sets: [] }] }],
-    })
+    const s = _start(
+      readProgram({
+        id: 3,
+        name: 'Strong',
+        cycle_type: 'no_rest',
+        planned_days: 60,
+        days: [{ id: 8, name: 'A', exercises: [{ id: 21, name: 'Row', machine_variation_id: 2, sets: [] }] }],
+      }),
+    )
     const body = _writeBody({
       name: ' Stronger ',
       cycle: s.cycle,
@@ -279,7 +284,9 @@ describe('saving', () => {
     ['a coach’s new program', undefined, 42, { kind: 'student', studentId: 42 }],
     ['a coach’s edit', { id: 3 }, 42, { kind: 'student', studentId: 42 }],
     ['a program without id', { name: 'x' }, undefined, undefined],
-  ])('goes to %s', (_, program, studentId, target) => expect(_saveTarget(program, studentId)).toEqual(target))
+  ])('goes to %s', (_, program, studentId, target) =>
+    expect(_saveTarget(program && readProgram(program), studentId)).toEqual(target),
+  )
 })
 
 describe('days on the page', () => {

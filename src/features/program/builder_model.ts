@@ -1,30 +1,11 @@
-import {
-  dayExercises,
-  dayId,
-  dayIsRest,
-  dayName,
-  exerciseAddSetEvery,
-  exerciseAutoProgress,
-  exerciseCustomName,
-  exerciseId,
-  exerciseName,
-  exerciseRepsStep,
-  exerciseRestSeconds,
-  exerciseSets,
-  exerciseVariationId,
-  exerciseWeightStepKg,
-  programCycle,
-  programDays,
-  programId,
-  programName,
-  programPlannedDays,
-  setReps,
-  setWeightKg,
-  type ProgramBody,
-  type ProgramExerciseBody,
-  type ProgramSaveTarget,
+import type {
+  Program,
+  ProgramBody,
+  ProgramDay,
+  ProgramExercise,
+  ProgramExerciseBody,
+  ProgramSaveTarget,
 } from '../../core/data'
-import { text, type JsonMap } from '../../core/data/read'
 import { fillPlaceholders, translationsProvider } from '../../core/i18n'
 import { LB_PER_KG, parseNumber, roundHalfAway } from '../../core/units'
 import type { WeightUnit } from '../../core/settings'
@@ -67,18 +48,18 @@ export class _Exercise {
   }
 
   /** A program exercise or a template's; the id only with `keepIds`. */
-  static fromJson(m: JsonMap, keepIds: boolean): _Exercise {
+  static from(e: ProgramExercise, keepIds: boolean): _Exercise {
     return new _Exercise({
-      id: keepIds ? exerciseId(m) : undefined,
-      variationId: exerciseVariationId(m),
-      customName: exerciseCustomName(m),
-      name: exerciseName(m),
-      restSeconds: exerciseRestSeconds(m),
-      autoProgress: exerciseAutoProgress(m),
-      weightStepKg: exerciseWeightStepKg(m, 2.5),
-      repsStep: exerciseRepsStep(m),
-      addSetEvery: exerciseAddSetEvery(m),
-      sets: exerciseSets(m).map((s) => new _Set(setWeightKg(s), setReps(s))),
+      id: keepIds ? e.id : undefined,
+      variationId: e.variationId,
+      customName: e.customName,
+      name: e.name,
+      restSeconds: e.restSeconds ?? 90,
+      autoProgress: e.autoProgress,
+      weightStepKg: e.weightStepKg ?? 2.5,
+      repsStep: e.repsStep,
+      addSetEvery: e.addSetEvery,
+      sets: e.sets.map((s) => new _Set(s.weightKg, s.reps)),
     })
   }
 
@@ -121,13 +102,13 @@ export class _Day {
 }
 
 /** The editable days of a program's or a template's day list; ids only with `keepIds`. */
-export function _daysFrom(days: readonly JsonMap[], keepIds: boolean): _Day[] {
+export function _daysFrom(days: readonly ProgramDay[], keepIds: boolean): _Day[] {
   return days.map(
     (d) =>
-      new _Day(dayName(d), {
-        id: keepIds ? dayId(d) : undefined,
-        rest: dayIsRest(d),
-        exercises: dayExercises(d).map((e) => _Exercise.fromJson(e, keepIds)),
+      new _Day(d.name, {
+        id: keepIds ? d.id : undefined,
+        rest: d.isRest,
+        exercises: d.exercises.map((e) => _Exercise.from(e, keepIds)),
       }),
   )
 }
@@ -171,7 +152,7 @@ interface _Start {
   choosing: boolean
 }
 
-export function _start(program: JsonMap | undefined): _Start {
+export function _start(program: Program | undefined): _Start {
   if (program === undefined) {
     return {
       name: _t('program.name_default'),
@@ -182,20 +163,20 @@ export function _start(program: JsonMap | undefined): _Start {
     }
   }
   return {
-    name: programName(program) || _t('program.name_default'),
-    cycle: programCycle(program) ?? '2_1',
-    days: _daysFrom(programDays(program), true),
-    plannedDays: programPlannedDays(program),
+    name: program.name || _t('program.name_default'),
+    cycle: program.cycle ?? '2_1',
+    days: _daysFrom(program.days, true),
+    plannedDays: program.plannedDays,
     choosing: false,
   }
 }
 
 /** A template's name, cycle and days (without ids); the planned length is not the template's. */
-export function _fromTemplate(template: JsonMap): Pick<_Start, 'name' | 'cycle' | 'days'> {
+export function _fromTemplate(template: Program): Pick<_Start, 'name' | 'cycle' | 'days'> {
   return {
-    name: text(template, 'name', ''),
-    cycle: text(template, 'cycle_type') ?? '2_1',
-    days: _daysFrom(programDays(template), false),
+    name: template.name,
+    cycle: template.cycle ?? '2_1',
+    days: _daysFrom(template.days, false),
   }
 }
 
@@ -229,12 +210,12 @@ export function _writeBody(s: {
 
 /** Where the save goes; undefined when an edited program came without an id to put it under. */
 export function _saveTarget(
-  program: JsonMap | undefined,
+  program: Program | undefined,
   studentId: number | undefined,
 ): ProgramSaveTarget | undefined {
   if (studentId !== undefined) return { kind: 'student', studentId }
   if (program === undefined) return { kind: 'new' }
-  const id = programId(program)
+  const id = program.id
   return id === undefined ? undefined : { kind: 'own', programId: id }
 }
 

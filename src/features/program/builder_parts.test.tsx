@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
+import { readProgramTemplate } from '../../core/data'
 import { _make, _Set } from './builder_model'
 import { _ExerciseLine, _TemplateCard } from './builder_parts'
 
@@ -42,7 +43,9 @@ describe('_TemplateCard', () => {
       'SwapVertRoundedIcon',
     ],
   ])('%s', (_, fields, tags, icon) => {
-    renderPart(<_TemplateCard template={{ name: 'T', about: 'A', ...fields }} onTap={() => {}} />)
+    renderPart(
+      <_TemplateCard template={readProgramTemplate({ name: 'T', about: 'A', ...fields })} onTap={() => {}} />,
+    )
     expect(screen.getAllByText(/./, { selector: 'span' }).map((t) => t.textContent)).toEqual(tags)
     expect(screen.getByTestId(icon)).toBeInTheDocument()
   })

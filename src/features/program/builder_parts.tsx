@@ -14,7 +14,7 @@ import MilitaryTechRounded from '@mui/icons-material/MilitaryTechRounded'
 import RemoveRounded from '@mui/icons-material/RemoveRounded'
 import SwapVertRounded from '@mui/icons-material/SwapVertRounded'
 import TuneRounded from '@mui/icons-material/TuneRounded'
-import { int, text, type JsonMap } from '../../core/data/read'
+import type { ProgramTemplate } from '../../core/data'
 import { useTr, type TextFn } from '../../core/i18n'
 import { ACCENT, groupColor, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import { showDialog, type Close } from '../../app/overlays'
@@ -69,13 +69,11 @@ const TEMPLATE_ICONS: ReadonlyMap<string, SvgIconComponent> = /* @__PURE__ */ ne
 const LEVELS = new Set(['beginner', 'intermediate', 'advanced'])
 
 /** The tags of a template card: level, training days and, unless it is "custom", the cycle. */
-function _templateTags(template: JsonMap, tr: TextFn): string[] {
+function _templateTags(template: ProgramTemplate, tr: TextFn): string[] {
   const tags: string[] = []
-  const level = text(template, 'level')
+  const { level, trainingDays: days, cycle } = template
   if (level !== undefined && LEVELS.has(level)) tags.push(tr(`level.${level}`))
-  const days = int(template, 'training_days')
   if (days !== undefined) tags.push(tr('program.training_days', [days]))
-  const cycle = text(template, 'cycle_type')
   if (cycle !== undefined && cycle !== 'custom') tags.push(tr(`cycle.${cycle}`))
   return tags
 }
@@ -85,12 +83,12 @@ export const _TemplateCard = function TemplateCard({
   template,
   onTap,
 }: {
-  template: JsonMap
+  template: ProgramTemplate
   onTap: () => void
 }) {
   const { tr } = useTr()
   const p = usePalette()
-  const Icon = TEMPLATE_ICONS.get(text(template, 'icon') ?? '') ?? FitnessCenterRounded
+  const Icon = TEMPLATE_ICONS.get(template.icon ?? '') ?? FitnessCenterRounded
   return (
     <AppCard onTap={onTap}>
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
@@ -109,8 +107,8 @@ export const _TemplateCard = function TemplateCard({
           <Icon sx={{ color: '#FFFFFF', fontSize: 26 }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, fontSize: textSize(16) }}>{text(template, 'name', '')}</Box>
-          <Box sx={{ color: p.muted, fontSize: textSize(13), mt: '2px' }}>{text(template, 'about', '')}</Box>
+          <Box sx={{ fontWeight: 700, fontSize: textSize(16) }}>{template.name}</Box>
+          <Box sx={{ color: p.muted, fontSize: textSize(13), mt: '2px' }}>{template.about}</Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
             {_templateTags(template, tr).map((t) => (
               <_Tag key={t} text={t} />

@@ -7,7 +7,7 @@ import { NavigatorView, navigator, navStore, resetNavigatorForTests } from '../.
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import { queryClient, readProgram } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import type { BuilderScreenProps } from '../../app/pages'
 import { BuilderScreen } from './builder_screen'
@@ -88,7 +88,11 @@ const program = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-async function open(props: BuilderScreenProps = {}) {
+/** Opens the builder on a program as the back-end sends it, read as its openers read it. */
+async function open({
+  program: sent,
+  ...props
+}: Omit<BuilderScreenProps, 'program'> & { program?: Record<string, unknown> | null } = {}) {
   renderPart(
     <QueryClientProvider client={queryClient}>
       <NavigatorView home={<p>home</p>} />
@@ -97,7 +101,7 @@ async function open(props: BuilderScreenProps = {}) {
     'dark',
     'ltr',
   )
-  act(() => void navigator.push(<BuilderScreen {...props} />))
+  act(() => void navigator.push(<BuilderScreen {...props} program={sent && readProgram(sent)} />))
   return userEvent.setup()
 }
 

@@ -19,8 +19,8 @@ import { PageBar } from '../../app/page_bar'
 import type { BuilderScreenProps } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
 import { apiErrorMessage } from '../../core/api'
-import { invalidate, programTemplatesProvider, saveProgram } from '../../core/data'
-import { map, type JsonMap } from '../../core/data/read'
+import { invalidate, programTemplatesProvider, saveProgram, type ProgramTemplate } from '../../core/data'
+import { map } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
 import {
@@ -70,7 +70,7 @@ export function BuilderScreen(props: BuilderScreenProps) {
   // The days are edited in place by the page and its sheets; this redraws after such a change.
   const [, redraw] = useReducer((n: number) => n + 1, 0)
 
-  const _useTemplate = (template: JsonMap | undefined) => {
+  const _useTemplate = (template: ProgramTemplate | undefined) => {
     if (template !== undefined) {
       const t = _fromTemplate(template)
       name.text = t.name
@@ -306,7 +306,7 @@ export default BuilderScreen
 const _TemplateChooser = function TemplateChooser({
   onPick,
 }: {
-  onPick: (template: JsonMap | undefined) => void
+  onPick: (template: ProgramTemplate | undefined) => void
 }) {
   const { tr } = useTr()
   const p = usePalette()

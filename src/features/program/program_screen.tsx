@@ -29,6 +29,7 @@ import {
   programWrittenBy,
   refreshTraining,
   todayProvider,
+  readProgram,
 } from '../../core/data'
 import { text, type JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
@@ -133,7 +134,7 @@ const _Header = function Header({ program }: { program: JsonMap | null }) {
             icon={EditOutlined}
             label={tr('program.edit_short')}
             filled={false}
-            onTap={() => void pages.BuilderScreen.open({ program })}
+            onTap={() => void pages.BuilderScreen.open({ program: readProgram(program) })}
           />
         </Box>
       )}

@@ -1,10 +1,11 @@
+import { readProgramExercise } from '../../core/data'
 import { finishCues, logCues, nextSetPhrase, setKey } from './cues'
 
 const sets = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ position: from + i, weight_kg: 20, reps: 10 }))
-const bench = { id: 41, sets: sets(3) }
-const row = { id: 42, sets: sets(2) }
-const long = { id: 43, sets: sets(10) }
+const bench = readProgramExercise({ id: 41, sets: sets(3) })
+const row = readProgramExercise({ id: 42, sets: sets(2) })
+const long = readProgramExercise({ id: 43, sets: sets(10) })
 
 describe('nextSetPhrase', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { exerciseSets } from '../../core/data'
-import { int, listOfMaps, text, type JsonMap } from '../../core/data/read'
+import type { ProgramExercise } from '../../core/data'
+import { listOfMaps, text, type JsonMap } from '../../core/data/read'
 import type { CueList } from '../../core/cues'
 import { settingsProvider } from '../../core/settings'
 import { haptics } from '../../platform/haptics'
@@ -20,17 +20,17 @@ export function buzz(kind: 'medium' | 'heavy'): void {
  * "set_" + its position up to 8; none when every set is done or the position is above 8.
  */
 export function nextSetPhrase(
-  exercises: readonly JsonMap[],
+  exercises: readonly ProgramExercise[],
   done: { has(key: string): boolean },
-  exercise: JsonMap,
+  exercise: ProgramExercise,
 ): string | null {
   for (const e of exercises) {
-    const sets = exerciseSets(e)
+    const sets = e.sets
     const i = sets.findIndex((s) => !done.has(setKey(e.id, s.position)))
     if (i < 0) continue
     if (e.id !== exercise.id) return 'next_exercise'
     if (i === sets.length - 1) return 'last_set'
-    const position = int(sets[i], 'position')
+    const position = sets[i].position
     return position !== undefined && position >= 1 && position <= 8 ? `set_${position}` : null
   }
   return null

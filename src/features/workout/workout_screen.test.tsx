@@ -6,7 +6,7 @@ import { setupServer } from 'msw/node'
 import { NavigatorView, navigator, navStore, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient, todayProvider } from '../../core/data'
+import { queryClient, readTodayWorkout, todayProvider } from '../../core/data'
 import type { JsonMap } from '../../core/data/read'
 import { VoiceCoach } from '../../core/voice_coach'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -76,7 +76,7 @@ function open(t: JsonMap = today()) {
     'dark',
     'ltr',
   )
-  act(() => void navigator.push(<WorkoutScreen today={t} />))
+  act(() => void navigator.push(<WorkoutScreen today={readTodayWorkout(t)} />))
   return userEvent.setup()
 }
 const setRow = (exercise: string, n: number) =>

@@ -21,15 +21,12 @@ import { useWrite } from '../../app/use_write'
 import { apiErrorMessage } from '../../core/api'
 import { LiveClock } from '../../core/clock'
 import {
-  dayName,
-  exerciseName,
-  exerciseSets,
-  exerciseVariationId,
   finishSession,
   readTodayIfStale,
   sessionEnergy,
+  type ProgramExercise,
+  type ProgramSet,
 } from '../../core/data'
-import { listOfMaps, num, type JsonMap } from '../../core/data/read'
 import { HealthSync } from '../../core/health'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { settingsProvider } from '../../core/settings'
@@ -154,7 +151,7 @@ const _SetRow = function SetRow({
   onTap,
   onHold,
 }: {
-  position: unknown
+  position: number | undefined
   values: Logged
   logged: boolean
   onTap: () => void
@@ -374,20 +371,19 @@ const _ExerciseCard = function ExerciseCard({
   state,
   onEdit,
 }: {
-  exercise: JsonMap
+  exercise: ProgramExercise
   state: WorkoutState
-  onEdit: (exercise: JsonMap, set: JsonMap) => void
+  onEdit: (exercise: ProgramExercise, set: ProgramSet) => void
 }) {
   const p = usePalette()
   const { tr, num: n, units, sep } = useTr()
   const shown = useStillShown()
-  const variation = exerciseVariationId(exercise)
-  const previous = listOfMaps(exercise, 'previous')
+  const { variationId: variation, previous } = exercise
   return (
     <AppCard padding={14}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box component="h2" dir="auto" sx={{ m: 0, flex: 1, fontSize: textSize(16), fontWeight: 700 }}>
-          {exerciseName(exercise)}
+          {exercise.name}
         </Box>
         {variation !== undefined && (
           <Tooltip title={tr('library.details')}>
@@ -404,14 +400,12 @@ const _ExerciseCard = function ExerciseCard({
       {previous.length > 0 && (
         <Box sx={{ color: p.muted, fontSize: textSize(12), mt: '2px' }}>
           {tr('home.last_time', [
-            previous
-              .map((s) => `${units.formatWeight(num(s, 'weight_kg', 0))} × ${n(num(s, 'reps', 0))}`)
-              .join(sep),
+            previous.map((s) => `${units.formatWeight(s.weightKg)} × ${n(s.reps)}`).join(sep),
           ])}
         </Box>
       )}
       <Box sx={{ mt: '6px' }}>
-        {exerciseSets(exercise).map((set, i) => {
+        {exercise.sets.map((set, i) => {
           const logged = state.isDone(exercise, set)
           return (
             <_SetRow
@@ -456,7 +450,7 @@ export function WorkoutScreen({ today }: WorkoutScreenProps) {
   const finish = useWrite(finishSession)
   const finishing = useRef(false)
 
-  const _edit = async (exercise: JsonMap, set: JsonMap) => {
+  const _edit = async (exercise: ProgramExercise, set: ProgramSet) => {
     const typed = await showDialog<{ weight: string; reps: string }>((close) => (
       <_EditSetDialog start={state.shownValues(set, exercise)} close={close} />
     ))
@@ -493,7 +487,7 @@ export function WorkoutScreen({ today }: WorkoutScreenProps) {
       data-screen="workout"
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <PageBar title={dayName(state.day)} />
+      <PageBar title={state.day.name} />
       <Box
         sx={{
           flex: 1,

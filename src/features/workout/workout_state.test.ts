@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../core/data/read'
+import { readProgramExercise, readTodayWorkout } from '../../core/data'
 import * as data from '../../core/data'
 import { Sounds } from '../../core/sounds'
 import { VoiceCoach } from '../../core/voice_coach'
@@ -22,6 +23,8 @@ const sets = (n: number, kg = 40) =>
 const day = (exercises: JsonMap[]) => ({ id: 111, name: 'Chest', exercises })
 const bench = { id: 41, name: 'Bench press', rest_seconds: 60, sets: sets(3) }
 const curl = { id: 42, name: 'Curl', rest_seconds: 0, sets: sets(2, 12.5) }
+/** An exercise as the screen holds it. */
+const rec = readProgramExercise
 
 let said: Array<[readonly unknown[], boolean]>
 let played: string[]
@@ -55,7 +58,10 @@ afterEach(() => {
 })
 
 function workout(today: JsonMap) {
-  const state = new WorkoutState(today, { shown: () => shown, toast: (e) => void toasts.push(e) })
+  const state = new WorkoutState(readTodayWorkout(today), {
+    shown: () => shown,
+    toast: (e) => void toasts.push(e),
+  })
   state.attach()
   return state
 }
@@ -110,7 +116,7 @@ describe('the countdown', () => {
     expect(toasts).toHaveLength(1)
     expect(state.sessionId).toBeNull()
     expect(state.startedLocal).not.toBeNull()
-    await state.log(bench, bench.sets[0]!)
+    await state.log(rec(bench), rec(bench).sets[0])
     expect(state.done.size).toBe(0)
     expect(logSet).not.toHaveBeenCalled()
   })
@@ -142,7 +148,7 @@ describe('a continued session', () => {
     expect(state.count).toBeNull()
     expect(state.startedLocal).toEqual(startedLocal)
     expect([...state.done.keys()]).toEqual(['41:1', '99:1'])
-    expect(state.shownValues(bench.sets[0]!, bench)).toEqual({ kg: 42.5, reps: 9 })
+    expect(state.shownValues(rec(bench).sets[0], rec(bench))).toEqual({ kg: 42.5, reps: 9 })
     expect(state.totalSets).toBe(5)
     await vi.advanceTimersByTimeAsync(3000)
     expect(said).toEqual([])
@@ -153,8 +159,8 @@ describe('a continued session', () => {
 describe('logging and undoing sets', () => {
   it('marks a set at once, names what follows, rests and sends the planned values', async () => {
     const state = await started([bench, curl])
-    await state.log(bench, bench.sets[0]!)
-    expect(state.isDone(bench, bench.sets[0]!)).toBe(true)
+    await state.log(rec(bench), rec(bench).sets[0])
+    expect(state.isDone(rec(bench), rec(bench).sets[0])).toBe(true)
     expect(logSet).toHaveBeenCalledWith(9, {
       program_exercise_id: 41,
       set_position: 1,
@@ -171,8 +177,8 @@ describe('logging and undoing sets', () => {
 
   it('names the next exercise at once after the last set of an exercise without rest', async () => {
     const state = await started([curl, bench])
-    await state.log(curl, curl.sets[0]!)
-    await state.log(curl, curl.sets[1]!)
+    await state.log(rec(curl), rec(curl).sets[0])
+    await state.log(rec(curl), rec(curl).sets[1])
     expect(phrases()).toEqual([['last_set'], ['next_exercise']])
     expect(state.restLeft).toBe(0)
   })
@@ -180,7 +186,7 @@ describe('logging and undoing sets', () => {
   it('unmarks a set whose send failed and tells it; the cues and the rest go on', async () => {
     logSet.mockRejectedValueOnce(new Error('500'))
     const state = await started([bench])
-    await state.log(bench, bench.sets[0]!)
+    await state.log(rec(bench), rec(bench).sets[0])
     expect(state.done.size).toBe(0)
     expect(toasts).toHaveLength(1)
     expect(phrases()).toEqual([['rest']])
@@ -189,10 +195,10 @@ describe('logging and undoing sets', () => {
 
   it('puts back the values the back-end still holds when a changed set fails to send', async () => {
     const state = await started([bench])
-    await state.log(bench, bench.sets[0]!)
+    await state.log(rec(bench), rec(bench).sets[0])
     logSet.mockRejectedValueOnce(new Error('500'))
-    await state.log(bench, bench.sets[0]!, 0, 12)
-    expect(state.shownValues(bench.sets[0]!, bench)).toEqual({ kg: 40, reps: 10 })
+    await state.log(rec(bench), rec(bench).sets[0], 0, 12)
+    expect(state.shownValues(rec(bench).sets[0], rec(bench))).toEqual({ kg: 40, reps: 10 })
     expect(state.done.size).toBe(1)
   })
 
@@ -200,26 +206,26 @@ describe('logging and undoing sets', () => {
     let fail: (e: unknown) => void = () => undefined
     logSet.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
     const state = await started([bench])
-    const first = state.log(bench, bench.sets[0]!)
-    await state.log(bench, bench.sets[1]!)
-    await state.undo(bench, bench.sets[0]!)
-    await state.log(bench, bench.sets[0]!, 45, 8)
+    const first = state.log(rec(bench), rec(bench).sets[0])
+    await state.log(rec(bench), rec(bench).sets[1])
+    await state.undo(rec(bench), rec(bench).sets[0])
+    await state.log(rec(bench), rec(bench).sets[0], 45, 8)
     fail(new Error('500'))
     await first
-    expect(state.shownValues(bench.sets[0]!, bench)).toEqual({ kg: 45, reps: 8 })
+    expect(state.shownValues(rec(bench).sets[0], rec(bench))).toEqual({ kg: 45, reps: 8 })
     expect([...state.done.keys()].sort()).toEqual(['41:1', '41:2'])
   })
 
   it('undoes without a cue or a change of the rest, and marks the set again when the undo fails', async () => {
     const state = await started([bench])
-    await state.log(bench, bench.sets[0]!, 50, 6)
+    await state.log(rec(bench), rec(bench).sets[0], 50, 6)
     said = []
     undoSet.mockRejectedValueOnce(new Error('offline'))
-    const undo = state.undo(bench, bench.sets[0]!)
+    const undo = state.undo(rec(bench), rec(bench).sets[0])
     expect(state.done.size).toBe(0)
     await undo
     expect(undoSet).toHaveBeenCalledWith(9, { program_exercise_id: 41, set_position: 1 })
-    expect(state.shownValues(bench.sets[0]!, bench)).toEqual({ kg: 50, reps: 6 })
+    expect(state.shownValues(rec(bench).sets[0], rec(bench))).toEqual({ kg: 50, reps: 6 })
     expect(toasts).toHaveLength(1)
     expect(said).toEqual([])
     expect(state.restLeft).toBe(60)
@@ -228,7 +234,7 @@ describe('logging and undoing sets', () => {
   it('drops the reply of a screen that has closed', async () => {
     logSet.mockRejectedValueOnce(new Error('500'))
     const state = await started([bench])
-    const log = state.log(bench, bench.sets[0]!)
+    const log = state.log(rec(bench), rec(bench).sets[0])
     shown = false
     await log
     expect(toasts).toEqual([])
@@ -239,7 +245,7 @@ describe('the rest timer', () => {
   async function resting(rest: number) {
     const exercise = { ...bench, rest_seconds: rest }
     const state = await started([exercise])
-    await state.log(exercise, exercise.sets[0]!)
+    await state.log(rec(exercise), rec(exercise).sets[0])
     said = []
     return state
   }
@@ -316,12 +322,12 @@ describe('the rest timer', () => {
   it('restarts on the next log without "rest_over", is skipped with the next set named, and ends with the screen', async () => {
     const state = await resting(60)
     await vi.advanceTimersByTimeAsync(20_000)
-    await state.log(bench, bench.sets[1]!)
+    await state.log(rec(bench), rec(bench).sets[1])
     expect(state.restLeft).toBe(60)
     state.skipRest()
     expect(state.restLeft).toBe(0)
     expect(said.at(-1)).toEqual([['last_set'], true])
-    await state.log(bench, bench.sets[2]!)
+    await state.log(rec(bench), rec(bench).sets[2])
     said = []
     state.dispose()
     await vi.advanceTimersByTimeAsync(70_000)
@@ -340,9 +346,9 @@ describe('without the voice', () => {
     const state = workout({ day: day([bench]) })
     await vi.advanceTimersByTimeAsync(2700)
     await vi.advanceTimersByTimeAsync(0)
-    await state.log(bench, bench.sets[0]!)
+    await state.log(rec(bench), rec(bench).sets[0])
     await vi.advanceTimersByTimeAsync(60_000)
-    await state.log(bench, bench.sets[1]!)
+    await state.log(rec(bench), rec(bench).sets[1])
     state.skipRest()
     state.finished({ points: { items: [{ type: 'record' }] } })
     expect(said).toEqual([])
@@ -353,7 +359,7 @@ describe('without the voice', () => {
     await settingsForTest({ voice: false, sounds: false, vibration: false })
     const state = workout({ day: day([bench]) })
     await vi.advanceTimersByTimeAsync(2700)
-    await state.log(bench, bench.sets[0]!)
+    await state.log(rec(bench), rec(bench).sets[0])
     await vi.advanceTimersByTimeAsync(60_000)
     expect(played).toEqual([])
     expect(haptics.given).toEqual([])
@@ -363,7 +369,7 @@ describe('without the voice', () => {
 describe('the finish', () => {
   it('ends the rest and says "workout_done", with "new_record" for a record, cutting off what plays', async () => {
     const state = await started([bench])
-    await state.log(bench, bench.sets[0]!)
+    await state.log(rec(bench), rec(bench).sets[0])
     state.finished({ points: { items: [{ type: 'record', meta: { name: 'Bench' } }] } })
     expect(state.restLeft).toBe(0)
     expect(said.at(-1)).toEqual([['workout_done', 'new_record'], true])

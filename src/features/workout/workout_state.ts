@@ -1,13 +1,13 @@
 import {
-  dayExercises,
-  exerciseSets,
   logSet,
-  setReps,
-  setWeightKg,
   startSession,
   undoSet,
+  type ProgramDay,
+  type ProgramExercise,
+  type ProgramSet,
+  type TodayWorkout,
 } from '../../core/data'
-import { date, int, listOfMaps, map, num, type JsonMap } from '../../core/data/read'
+import type { JsonMap } from '../../core/data/read'
 import { Sound } from '../../core/sounds'
 import { cue } from '../../core/cues'
 import { buzz, finishCues, logCues, nextSetPhrase, setKey } from './cues'
@@ -36,8 +36,8 @@ const REST_POINTS = [10, 3, 2, 1] as const
  * hears of every change through `subscribe`.
  */
 export class WorkoutState {
-  readonly day: JsonMap
-  readonly exercises: readonly JsonMap[]
+  readonly day: ProgramDay
+  readonly exercises: readonly ProgramExercise[]
   readonly totalSets: number
   sessionId: number | null = null
   /** The sets marked as done, by set key. */
@@ -59,29 +59,22 @@ export class WorkoutState {
   private readonly _listeners = new Set<() => void>()
 
   constructor(
-    today: JsonMap,
+    today: TodayWorkout,
     private readonly deps: WorkoutDeps,
   ) {
-    this.day = { ...map(today, 'day', {}) }
-    this.exercises = dayExercises(this.day).map((e) => ({ ...e }))
-    this.totalSets = this.exercises.reduce((n, e) => n + exerciseSets(e).length, 0)
-    const open = map(today, 'open_session')
-    const openId = int(open, 'id')
-    if (openId === undefined) {
+    this.day = today.day
+    this.exercises = today.day.exercises
+    this.totalSets = this.exercises.reduce((n, e) => n + e.sets.length, 0)
+    const open = today.openSession
+    if (open === undefined) {
       this.count = 3
       return
     }
     // A continued session: no countdown, the clock from the session's real start, its logs marked.
-    this.sessionId = openId
-    this.startedLocal =
-      date(open, 'started_local') ??
-      new Date(Date.now() - Math.max(0, int(open, 'elapsed_seconds', 0)) * 1000)
-    for (const log of listOfMaps(open, 'logs')) {
-      const id = int(log, 'program_exercise_id')
-      const position = int(log, 'position')
-      if (id === undefined || position === undefined) continue
-      this.done.set(setKey(id, position), { kg: num(log, 'weight_kg', 0), reps: int(log, 'reps', 0) })
-    }
+    this.sessionId = open.id
+    this.startedLocal = open.startedLocal ?? new Date(Date.now() - open.elapsedSeconds * 1000)
+    for (const log of open.logs)
+      this.done.set(setKey(log.programExerciseId, log.position), { kg: log.weightKg, reps: log.reps })
   }
 
   // The screen's subscription (useSyncExternalStore).
@@ -143,7 +136,7 @@ export class WorkoutState {
   }
 
   private async _start(): Promise<void> {
-    const dayId = int(this.day, 'id')
+    const dayId = this.day.id
     try {
       const session = await startSession(dayId ?? NaN)
       if (!this.deps.shown()) return
@@ -156,16 +149,11 @@ export class WorkoutState {
   }
 
   /** The values a set shows: as logged when it is marked, else as planned. */
-  shownValues(set: JsonMap, exercise: JsonMap): Logged {
-    return (
-      this.done.get(setKey(exercise.id, set.position)) ?? {
-        kg: setWeightKg(set),
-        reps: setReps(set),
-      }
-    )
+  shownValues(set: ProgramSet, exercise: ProgramExercise): Logged {
+    return this.done.get(setKey(exercise.id, set.position)) ?? { kg: set.weightKg, reps: set.reps }
   }
 
-  isDone(exercise: JsonMap, set: JsonMap): boolean {
+  isDone(exercise: ProgramExercise, set: ProgramSet): boolean {
     return this.done.has(setKey(exercise.id, set.position))
   }
 
@@ -173,22 +161,22 @@ export class WorkoutState {
    * Marks a set as done (with typed values, or as planned), says the log's cues, starts the rest and sends it.
    * A failed send puts the set back as it was before: unmarked, or with the values the back-end still holds.
    */
-  async log(exercise: JsonMap, set: JsonMap, kg?: number, reps?: number): Promise<void> {
+  async log(exercise: ProgramExercise, set: ProgramSet, kg?: number, reps?: number): Promise<void> {
     const sessionId = this.sessionId
     if (sessionId === null) return
     const key = setKey(exercise.id, set.position)
     const before = this.done.get(key)
-    const logged: Logged = { kg: kg ?? setWeightKg(set), reps: reps ?? setReps(set) }
+    const logged: Logged = { kg: kg ?? set.weightKg, reps: reps ?? set.reps }
     this.done.set(key, logged)
     this._changed()
     this.nextPhrase = nextSetPhrase(this.exercises, this.done, exercise)
-    const rest = int(exercise, 'rest_seconds', 0)
+    const rest = exercise.restSeconds ?? 0
     cue(logCues(this.done.size, this.totalSets, rest, this.nextPhrase), null, true)
     this.startRest(rest)
     try {
       await logSet(sessionId, {
-        program_exercise_id: int(exercise, 'id', 0),
-        set_position: int(set, 'position', 0),
+        program_exercise_id: exercise.id ?? 0,
+        set_position: set.position ?? 0,
         weight_kg: logged.kg,
         reps: logged.reps,
       })
@@ -205,7 +193,7 @@ export class WorkoutState {
   }
 
   /** Unmarks a set and sends the undo; a failed send marks it again with its earlier values. */
-  async undo(exercise: JsonMap, set: JsonMap): Promise<void> {
+  async undo(exercise: ProgramExercise, set: ProgramSet): Promise<void> {
     const sessionId = this.sessionId
     if (sessionId === null) return
     const key = setKey(exercise.id, set.position)
@@ -214,8 +202,8 @@ export class WorkoutState {
     this._changed()
     try {
       await undoSet(sessionId, {
-        program_exercise_id: int(exercise, 'id', 0),
-        set_position: int(set, 'position', 0),
+        program_exercise_id: exercise.id ?? 0,
+        set_position: set.position ?? 0,
       })
     } catch (e) {
       if (!this.deps.shown()) return
