@@ -81,9 +81,9 @@ export function EmptyState({ icon: Icon, title, body, action, sx }: EmptyStatePr
 }
 
 /** An accent spinner in the middle of the space left, while a screen's first load runs. */
-export function LoadingPanel({ size = 40 }: { size?: number }) {
+export function LoadingPanel({ size = 40, sx }: { size?: number; sx?: SxProps<Theme> }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box sx={withSx({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }, sx)}>
       <CircularProgress size={size} sx={{ color: ACCENT }} />
     </Box>
   )

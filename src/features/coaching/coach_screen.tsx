@@ -28,10 +28,18 @@ import {
 import { text } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, BusySpinner, fieldBox, Initials, PrimaryButton, rtlFlip } from '../../core/widgets'
+import {
+  AppCard,
+  BusySpinner,
+  fieldBox,
+  Initials,
+  PrimaryButton,
+  rtlFlip,
+  SourceView,
+} from '../../core/widgets'
 import { gymLine } from './coach_tile'
 import { useOpenChat } from './open_chat'
-import { RecordPage } from './record_page'
+import { RecordBody, RecordPage } from './record_page'
 
 /** What the request area of a coach's page shows. */
 export type RequestArea = 'nothing' | 'your_coach' | 'request_sent' | 'request'
@@ -268,13 +276,14 @@ const _Profile = function Profile({ coach, username }: { coach: Coach; username:
 export function CoachScreen({ username }: { username: string }) {
   const source = coachProvider(username)
   return (
-    <RecordPage
-      screen="coach"
-      data={{ 'data-username': username }}
-      record={useQuery(source)}
-      onRetry={() => void invalidate(source)}
-    >
-      {(coach) => <_Profile coach={readCoach(coach)} username={username} />}
+    <RecordPage screen="coach" data={{ 'data-username': username }}>
+      <SourceView query={useQuery(source)} onRetry={() => void invalidate(source)} failedReload="replace">
+        {(coach) => (
+          <RecordBody>
+            <_Profile coach={readCoach(coach)} username={username} />
+          </RecordBody>
+        )}
+      </SourceView>
     </RecordPage>
   )
 }

@@ -9,11 +9,11 @@ import { coachesProvider, gymProvider, invalidate, readGym, type Gym } from '../
 import { useTr, type Tr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard, Initials, PrimaryButton } from '../../core/widgets'
+import { AppCard, Initials, PrimaryButton, SourceView } from '../../core/widgets'
 import { openLink } from '../../platform/links'
 import { CoachTile } from './coach_tile'
 import { useOpenChat } from './open_chat'
-import { RecordPage } from './record_page'
+import { RecordBody, RecordPage } from './record_page'
 
 /** A price in whole dinars: the fraction dropped, digits grouped by threes in the chosen digits, the currency. */
 export function _money(price: number, t: Pick<Tr, 'tr' | 'num'>): string {
@@ -183,14 +183,19 @@ const _Details = function Details({ gym, slug }: { gym: Gym; slug: string }) {
 export function GymScreen({ slug }: { slug: string }) {
   const source = gymProvider(slug)
   return (
-    <RecordPage
-      screen="gym"
-      data={{ 'data-slug': slug }}
-      record={useQuery(source)}
-      // Only the gym: its coaches are kept for the run.
-      onRetry={() => void invalidate(source)}
-    >
-      {(gym) => <_Details gym={readGym(gym)} slug={slug} />}
+    <RecordPage screen="gym" data={{ 'data-slug': slug }}>
+      <SourceView
+        query={useQuery(source)}
+        // Only the gym: its coaches are kept for the run.
+        onRetry={() => void invalidate(source)}
+        failedReload="replace"
+      >
+        {(gym) => (
+          <RecordBody>
+            <_Details gym={readGym(gym)} slug={slug} />
+          </RecordBody>
+        )}
+      </SourceView>
     </RecordPage>
   )
 }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
 import LightbulbOutlinedIcon from '@mui/icons-material/LightbulbOutlined'
 import ReplyIcon from '@mui/icons-material/Reply'
@@ -9,7 +8,6 @@ import { useStillShown } from '../../app/navigator'
 import { showSnack } from '../../app/overlays'
 import { PageBar } from '../../app/page_bar'
 import { useWrite } from '../../app/use_write'
-import { apiErrorMessage } from '../../core/api'
 import {
   invalidate,
   readSuggestion,
@@ -23,7 +21,7 @@ import {
   AppCard,
   AppField,
   BusySpinner,
-  ErrorRetry,
+  SourceView,
   IconBadge,
   PrimaryButton,
   useTextController,
@@ -111,31 +109,32 @@ const _SentList = function SentList() {
   const { tr } = useTr()
   const p = usePalette()
   const list = useQuery(suggestionsProvider)
-  if (list.isError)
-    return (
-      <ErrorRetry
-        message={apiErrorMessage(list.error, translationsProvider.getState().t)}
-        onRetry={() => void invalidate(suggestionsProvider)}
-      />
-    )
-  if (list.isPending)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-        <CircularProgress size={28} sx={{ color: ACCENT }} />
-      </Box>
-    )
-  if (list.data.length === 0) return <Typography sx={{ color: p.muted }}>{tr('suggest.none')}</Typography>
   return (
-    <Box
-      component="ul"
-      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.25 }}
+    <SourceView
+      query={list}
+      onRetry={() => void invalidate(suggestionsProvider)}
+      failedReload="replace"
+      spinnerSize={28}
+      spinnerSx={{ py: 3 }}
+      errorSx={{}}
     >
-      {list.data.map((m, i) => (
-        <li key={i}>
-          <_SuggestionCard suggestion={readSuggestion(m)} />
-        </li>
-      ))}
-    </Box>
+      {(sent) =>
+        sent.length === 0 ? (
+          <Typography sx={{ color: p.muted }}>{tr('suggest.none')}</Typography>
+        ) : (
+          <Box
+            component="ul"
+            sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.25 }}
+          >
+            {sent.map((m, i) => (
+              <li key={i}>
+                <_SuggestionCard suggestion={readSuggestion(m)} />
+              </li>
+            ))}
+          </Box>
+        )
+      }
+    </SourceView>
   )
 }
 

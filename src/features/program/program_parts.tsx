@@ -1,6 +1,4 @@
-import { useState, type ReactNode } from 'react'
-import type { UseQueryResult } from '@tanstack/react-query'
-import CircularProgress from '@mui/material/CircularProgress'
+import { useState } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Collapse from '@mui/material/Collapse'
@@ -29,43 +27,12 @@ import {
   exerciseWeightStepKg,
 } from '../../core/data'
 import type { JsonMap } from '../../core/data/read'
-import { translationsProvider, useTr } from '../../core/i18n'
-import { apiErrorMessage } from '../../core/api'
+import { useTr } from '../../core/i18n'
 import { ACCENT, legible, numStyle, textSize, tint, usePalette } from '../../core/theme'
-import { ErrorRetry, PRIMARY_FILL, ellipsis } from '../../core/widgets'
+import { PRIMARY_FILL, ellipsis } from '../../core/widgets'
 import { _accentOn } from './builder_parts'
 import { NetPicture } from './library_parts'
 import { _chips, _chipText } from './program_model'
-
-/**
- * A page's body over one source: the accent spinner before the first reply, the error panel once a read
- * failed (not while it is read again), else the data; a re-read keeps what is shown.
- */
-export function _Loaded<T>({
-  result,
-  onRetry,
-  children,
-}: {
-  result: UseQueryResult<T>
-  onRetry: () => void
-  children: (data: T) => ReactNode
-}) {
-  if (result.isError && !result.isFetching)
-    return (
-      <ErrorRetry
-        message={apiErrorMessage(result.error, translationsProvider.getState().t)}
-        onRetry={onRetry}
-        sx={{ flex: 1 }}
-      />
-    )
-  if (result.data === undefined)
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress sx={{ color: ACCENT }} />
-      </Box>
-    )
-  return <>{children(result.data)}</>
-}
 
 /** A small icon and text side by side, in `color` or the muted colour. */
 export const _Meta = function Meta({

@@ -45,13 +45,14 @@ import {
   ThinProgress,
   mirrorInRtl,
   ellipsis,
+  SourceView,
 } from '../../core/widgets'
 import { BodyMap } from './body_map'
 import { _accentOn, _Tag } from './builder_parts'
 import { exerciseLibraryProvider } from './exercise_library'
 import { _CourseOver, _PastPrograms, _target48 } from './past_programs'
 import { _heroProgress, _initiallyOpen, _isToday, _todayDayId } from './program_model'
-import { _DayCard, _Loaded } from './program_parts'
+import { _DayCard } from './program_parts'
 
 /**
  * The user's current program: its header, the cycle, the ways into the analytics and the library, its days
@@ -64,7 +65,7 @@ export function ProgramScreen({ asPage = false }: ProgramScreenProps) {
   return (
     <Box data-screen="program" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {asPage && <PageBar title="" />}
-      <_Loaded result={program} onRetry={() => void invalidate(programProvider)}>
+      <SourceView query={program} onRetry={() => void invalidate(programProvider)} failedReload="replace">
         {(current) => (
           // The sources re-read in the background: the indicator closes at once.
           <PullToRefresh
@@ -98,7 +99,7 @@ export function ProgramScreen({ asPage = false }: ProgramScreenProps) {
             </Box>
           </PullToRefresh>
         )}
-      </_Loaded>
+      </SourceView>
     </Box>
   )
 }

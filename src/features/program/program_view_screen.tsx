@@ -21,11 +21,11 @@ import type { JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
 import { useTheme } from '@mui/material/styles'
 import { textSize } from '../../core/theme'
-import { PrimaryButton } from '../../core/widgets'
+import { PrimaryButton, SourceView } from '../../core/widgets'
 import { _accentOn, _Tag } from './builder_parts'
 import { useRestore } from './past_programs'
 import { _period } from './program_model'
-import { _DayCard, _Loaded } from './program_parts'
+import { _DayCard } from './program_parts'
 
 /** One program by id, read only, with the way to use it again unless it is the current one. */
 export function ProgramViewScreen({ programId: id }: { programId: number }) {
@@ -37,9 +37,9 @@ export function ProgramViewScreen({ programId: id }: { programId: number }) {
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <PageBar title="" />
-      <_Loaded result={program} onRetry={() => void invalidate(source)}>
+      <SourceView query={program} onRetry={() => void invalidate(source)} failedReload="replace">
         {(data) => <_Program program={data} />}
-      </_Loaded>
+      </SourceView>
     </Box>
   )
 }

@@ -35,8 +35,9 @@ import {
   PullToRefresh,
   mirrorInRtl,
   ellipsis,
+  SourceView,
 } from '../../core/widgets'
-import { categoryText, GREEN, PriceLine, SourceView, Tag, useReadable } from './parts'
+import { categoryText, GREEN, PriceLine, Tag, useReadable } from './parts'
 
 const GREY = '#9E9E9E'
 const AMBER = '#FFA000'
@@ -163,7 +164,7 @@ const _Content = function Content({ standalone }: MyStoreScreenProps) {
   const reply = useQuery(myStoreProvider)
   const retry = () => void invalidate(myStoreProvider)
   return (
-    <SourceView reply={reply} retry={retry} read={readMyStore}>
+    <SourceView query={reply} onRetry={retry} failedReload="replace" read={readMyStore} spinnerSize={32}>
       {(mine) => <_Dashboard mine={mine} standalone={standalone} retry={retry} />}
     </SourceView>
   )

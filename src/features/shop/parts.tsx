@@ -1,17 +1,15 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded'
 import { useEffect, useState, type ReactNode } from 'react'
-import { useQuery, type UseQueryResult } from '@tanstack/react-query'
-import { apiErrorMessage } from '../../core/api'
+import { useQuery } from '@tanstack/react-query'
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles'
 import { PageBar } from '../../app/page_bar'
 import { myStoreProvider, ownStoreId, type Product } from '../../core/data'
-import { translationsProvider, useTr, type Tr } from '../../core/i18n'
+import { useTr, type Tr } from '../../core/i18n'
 import { discountPercent, Money } from '../../core/money'
 import { ACCENT, legible, textSize, useErrorRed, usePalette } from '../../core/theme'
-import { ErrorRetry, hideKeyboard, PRIMARY_FILL, type TextController } from '../../core/widgets'
+import { hideKeyboard, PRIMARY_FILL, type TextController } from '../../core/widgets'
 import { withSx } from '../../core/widgets/sx'
 
 /** In stock, and a store that is live. */
@@ -109,15 +107,6 @@ export function BarePage({ screen, data, children }: { screen: string; data?: ob
   )
 }
 
-/** The centred accent spinner of a first load. */
-export function Loading() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={32} sx={{ color: ACCENT }} />
-    </Box>
-  )
-}
-
 /** A picked picture's address for drawing it at once; released when another is picked or the page closes. */
 export function usePicked(file: File | null): string | null {
   const [url, setUrl] = useState<string | null>(null)
@@ -195,36 +184,6 @@ export function CameraBadge({ size, icon }: { size: number; icon: number }) {
       <PhotoCameraRounded sx={{ fontSize: icon, color: '#FFFFFF' }} />
     </Box>
   )
-}
-
-/**
- * A page's body as its source stands: the error panel (its retry asks again), the first-load spinner, or the
- * reply as read; a reply that cannot be read shows the panel too.
- */
-export function SourceView<T>({
-  reply,
-  retry,
-  read,
-  children,
-}: {
-  reply: UseQueryResult<unknown>
-  retry: () => void
-  read: (data: unknown) => T | null
-  children: (value: T) => ReactNode
-}) {
-  const { tr } = useTr()
-  if (reply.isError)
-    return (
-      <ErrorRetry
-        message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
-        onRetry={retry}
-        sx={{ flex: 1 }}
-      />
-    )
-  if (reply.isPending) return <Loading />
-  const value = read(reply.data)
-  if (value === null) return <ErrorRetry message={tr('common.error')} onRetry={retry} sx={{ flex: 1 }} />
-  return children(value)
 }
 
 /** A pill that is chosen or not: accent fill and white text when chosen, the card's look otherwise. */

@@ -8,19 +8,9 @@ import { pages } from '../../app/pages'
 import { invalidate, productProvider, readProduct, type Product, type Store } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, ERROR_RED, textSize, usePalette } from '../../core/theme'
-import { AppCard, Initials, ProductImage, mirrorInRtl, ellipsis, Chip } from '../../core/widgets'
+import { AppCard, Initials, ProductImage, mirrorInRtl, ellipsis, Chip, SourceView } from '../../core/widgets'
 import { ContactBar } from './contact_bar'
-import {
-  categoryText,
-  discountText,
-  GREEN,
-  hasText,
-  PriceLine,
-  BarePage,
-  SourceView,
-  Tag,
-  useOwnStoreId,
-} from './parts'
+import { categoryText, discountText, GREEN, hasText, PriceLine, BarePage, Tag, useOwnStoreId } from './parts'
 
 const _StoreCard = function StoreCard({ store }: { store: Store }) {
   const p = usePalette()
@@ -121,7 +111,13 @@ export function ProductScreen({ productId }: { productId: number }) {
 
   return (
     <BarePage screen="product" data={{ 'data-product-id': productId }}>
-      <SourceView reply={reply} retry={() => void invalidate(source)} read={readProduct}>
+      <SourceView
+        query={reply}
+        onRetry={() => void invalidate(source)}
+        failedReload="replace"
+        read={readProduct}
+        spinnerSize={32}
+      >
         {body}
       </SourceView>
     </BarePage>

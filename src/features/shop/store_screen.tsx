@@ -11,10 +11,10 @@ import {
 } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
-import { Initials, PullToRefresh } from '../../core/widgets'
+import { Initials, PullToRefresh, SourceView } from '../../core/widgets'
 import { openLink } from '../../platform/links'
 import { ContactBar } from './contact_bar'
-import { hasText, BarePage, SourceView, useOwnStoreId, useReadable } from './parts'
+import { hasText, BarePage, useOwnStoreId, useReadable } from './parts'
 import { ProductGrid } from './product_card'
 
 /** The Instagram profile page of a handle as the store saved it; the handle cannot leave the profile path. */
@@ -115,7 +115,13 @@ export function StoreScreen({ slug }: { slug: string }) {
 
   return (
     <BarePage screen="store" data={{ 'data-slug': slug }}>
-      <SourceView reply={reply} retry={() => void invalidate(source)} read={readStorePage}>
+      <SourceView
+        query={reply}
+        onRetry={() => void invalidate(source)}
+        failedReload="replace"
+        read={readStorePage}
+        spinnerSize={32}
+      >
         {body}
       </SourceView>
     </BarePage>
