@@ -22,12 +22,10 @@ export interface SourceViewProps<D, T> {
   spinnerSize?: number
   /** The spinner's frame, where the space left is not a column to fill (a list inside a page). */
   spinnerSx?: SxProps<Theme>
-  /** The error panel's frame; it fills the space left when not given. */
+  /** The error panel's frame (`{ flex: 1 }` where it fills a page's column). */
   errorSx?: SxProps<Theme>
   children: (value: T) => ReactNode
 }
-
-const _FILL = { flex: 1 }
 
 /**
  * A source drawn in its three states: the spinner before the first reply, the error panel with its retry
@@ -41,7 +39,7 @@ export function SourceView<D, T = D>({
   read,
   spinnerSize,
   spinnerSx,
-  errorSx = _FILL,
+  errorSx,
   children,
 }: SourceViewProps<D, T>) {
   const data = query.data

@@ -277,7 +277,12 @@ export function CoachScreen({ username }: { username: string }) {
   const source = coachProvider(username)
   return (
     <RecordPage screen="coach" data={{ 'data-username': username }}>
-      <SourceView query={useQuery(source)} onRetry={() => void invalidate(source)} failedReload="replace">
+      <SourceView
+        query={useQuery(source)}
+        onRetry={() => void invalidate(source)}
+        failedReload="replace"
+        errorSx={{ flex: 1 }}
+      >
         {(coach) => (
           <RecordBody>
             <_Profile coach={readCoach(coach)} username={username} />

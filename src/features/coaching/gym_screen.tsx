@@ -189,6 +189,7 @@ export function GymScreen({ slug }: { slug: string }) {
         // Only the gym: its coaches are kept for the run.
         onRetry={() => void invalidate(source)}
         failedReload="replace"
+        errorSx={{ flex: 1 }}
       >
         {(gym) => (
           <RecordBody>

@@ -116,7 +116,6 @@ const _SentList = function SentList() {
       failedReload="replace"
       spinnerSize={28}
       spinnerSx={{ py: 3 }}
-      errorSx={{}}
     >
       {(sent) =>
         sent.length === 0 ? (

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import type { SvgIconComponent } from '@mui/icons-material'
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded'
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded'
@@ -14,21 +13,20 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded'
 import { useQuery } from '@tanstack/react-query'
 import { useTheme } from '@mui/material/styles'
 import { PageBar } from '../../app/page_bar'
-import { apiErrorMessage } from '../../core/api'
 import { analyticsProvider, invalidate } from '../../core/data'
 import { listOfMaps, map, num as numAt, text, type JsonMap } from '../../core/data/read'
-import { keepLtr, translationsProvider, useTr, type Tr } from '../../core/i18n'
+import { keepLtr, useTr, type Tr } from '../../core/i18n'
 import { groupDigits, signedWeight } from '../../core/units'
 import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
 import {
   AppCard,
   EmptyState,
-  ErrorRetry,
   FitText,
   PRIMARY_FILL,
   mirrorInRtl,
   ellipsis,
   Sparkline,
+  SourceView,
 } from '../../core/widgets'
 import {
   _barHeight,
@@ -57,21 +55,6 @@ export function AnalyticsScreen() {
   // A period's reply is released once it is not shown: coming back to it reads it again.
   const source = analyticsProvider(period)
   const reply = useQuery(source)
-  let body
-  if (reply.isError && !reply.isFetching)
-    body = (
-      <ErrorRetry
-        message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
-        onRetry={() => void invalidate(source)}
-      />
-    )
-  else if (reply.data === undefined)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
-        <CircularProgress sx={{ color: ACCENT }} />
-      </Box>
-    )
-  else body = <_Report data={reply.data} />
   return (
     <Box
       data-screen="analytics"
@@ -81,7 +64,16 @@ export function AnalyticsScreen() {
       <Box sx={{ flex: 1, overflowY: 'auto', p: '4px 16px 40px' }}>
         <_PeriodControl period={period} onChange={setPeriod} />
         <Box sx={{ height: 16 }} />
-        <Box data-period={period}>{body}</Box>
+        <Box data-period={period}>
+          <SourceView
+            query={reply}
+            onRetry={() => void invalidate(source)}
+            failedReload="replace"
+            spinnerSx={{ p: '40px' }}
+          >
+            {(data) => <_Report data={data} />}
+          </SourceView>
+        </Box>
       </Box>
     </Box>
   )

@@ -65,7 +65,12 @@ export function ProgramScreen({ asPage = false }: ProgramScreenProps) {
   return (
     <Box data-screen="program" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {asPage && <PageBar title="" />}
-      <SourceView query={program} onRetry={() => void invalidate(programProvider)} failedReload="replace">
+      <SourceView
+        query={program}
+        onRetry={() => void invalidate(programProvider)}
+        failedReload="replace"
+        errorSx={{ flex: 1 }}
+      >
         {(current) => (
           // The sources re-read in the background: the indicator closes at once.
           <PullToRefresh

@@ -37,7 +37,12 @@ export function ProgramViewScreen({ programId: id }: { programId: number }) {
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <PageBar title="" />
-      <SourceView query={program} onRetry={() => void invalidate(source)} failedReload="replace">
+      <SourceView
+        query={program}
+        onRetry={() => void invalidate(source)}
+        failedReload="replace"
+        errorSx={{ flex: 1 }}
+      >
         {(data) => <_Program program={data} />}
       </SourceView>
     </Box>

@@ -164,7 +164,14 @@ const _Content = function Content({ standalone }: MyStoreScreenProps) {
   const reply = useQuery(myStoreProvider)
   const retry = () => void invalidate(myStoreProvider)
   return (
-    <SourceView query={reply} onRetry={retry} failedReload="replace" read={readMyStore} spinnerSize={32}>
+    <SourceView
+      query={reply}
+      onRetry={retry}
+      failedReload="replace"
+      errorSx={{ flex: 1 }}
+      read={readMyStore}
+      spinnerSize={32}
+    >
       {(mine) => <_Dashboard mine={mine} standalone={standalone} retry={retry} />}
     </SourceView>
   )

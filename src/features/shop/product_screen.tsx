@@ -115,6 +115,7 @@ export function ProductScreen({ productId }: { productId: number }) {
         query={reply}
         onRetry={() => void invalidate(source)}
         failedReload="replace"
+        errorSx={{ flex: 1 }}
         read={readProduct}
         spinnerSize={32}
       >

@@ -119,6 +119,7 @@ export function StoreScreen({ slug }: { slug: string }) {
         query={reply}
         onRetry={() => void invalidate(source)}
         failedReload="replace"
+        errorSx={{ flex: 1 }}
         read={readStorePage}
         spinnerSize={32}
       >

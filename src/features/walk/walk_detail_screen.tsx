@@ -1,6 +1,5 @@
 import { useMemo } from 'react'
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded'
 import { useQuery } from '@tanstack/react-query'
@@ -8,14 +7,12 @@ import { navigator } from '../../app/navigator'
 import { showDialog } from '../../app/overlays'
 import { PageBar } from '../../app/page_bar'
 import { useWrite } from '../../app/use_write'
-import { apiErrorMessage } from '../../core/api'
 import { deleteWalk, invalidate, walkProvider } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
-import { ACCENT } from '../../core/theme'
-import { ErrorRetry } from '../../core/widgets'
 import { _WalkBody } from './walk_body'
 import { WalkConfirm } from './walk_confirm'
 import { readWalkDetail } from './walk_records'
+import { SourceView } from '../../core/widgets'
 
 const DELETE_RED = '#FF5252'
 
@@ -64,18 +61,14 @@ export function WalkDetailScreen({ walkId }: { walkId: number }) {
         aria-label={tr('walk.title')}
         sx={{ flex: 1, overflowY: 'auto', pb: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}
       >
-        {walk.isError ? (
-          <ErrorRetry
-            message={apiErrorMessage(walk.error, translationsProvider.getState().t)}
-            onRetry={() => void invalidate(walkProvider(walkId))}
-          />
-        ) : detail === null ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-            <CircularProgress sx={{ color: ACCENT }} />
-          </Box>
-        ) : (
-          <_WalkBody walk={detail} />
-        )}
+        <SourceView
+          query={walk}
+          onRetry={() => void invalidate(walkProvider(walkId))}
+          failedReload="replace"
+          spinnerSx={{ py: 6 }}
+        >
+          {() => detail !== null && <_WalkBody walk={detail} />}
+        </SourceView>
       </Box>
     </Box>
   )

@@ -1,18 +1,16 @@
 import { useMemo, useRef, type RefObject } from 'react'
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded'
 import RouteRounded from '@mui/icons-material/RouteRounded'
 import { useQuery } from '@tanstack/react-query'
 import { PageBar } from '../../app/page_bar'
 import { pages } from '../../app/pages'
-import { apiClient, apiErrorMessage } from '../../core/api'
+import { apiClient } from '../../core/api'
 import { invalidate, queryClient, walksProvider } from '../../core/data'
 import { HealthSync } from '../../core/health'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import { settingsProvider } from '../../core/settings'
-import { ACCENT } from '../../core/theme'
-import { BigButton, EmptyState, ErrorRetry, PullToRefresh, VirtualRows } from '../../core/widgets'
+import { BigButton, EmptyState, PullToRefresh, VirtualRows, SourceView } from '../../core/widgets'
 import { START_GREEN } from './walk_panels'
 import { readWalkItem } from './walk_records'
 import { _WalkTile } from './walk_tile'
@@ -31,30 +29,28 @@ const _List = function List({ scroller }: { scroller: RefObject<HTMLDivElement |
   const { tr } = useTr()
   const list = useQuery(walksProvider)
   const walks = useMemo(() => list.data?.map(readWalkItem), [list.data])
-  if (list.isError)
-    return (
-      <ErrorRetry
-        message={apiErrorMessage(list.error, translationsProvider.getState().t)}
-        onRetry={() => void invalidate(walksProvider)}
-      />
-    )
-  if (!walks)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress sx={{ color: ACCENT }} />
-      </Box>
-    )
-  if (walks.length === 0)
-    return <EmptyState icon={RouteRounded} title={tr('walk.empty_title')} body={tr('walk.empty')} />
   return (
-    <VirtualRows
-      items={walks}
-      estimate={TILE_ESTIMATE}
-      scroller={scroller}
-      render={(walk) => (
-        <_WalkTile walk={walk} onTap={() => void pages.WalkDetailScreen.open({ walkId: walk.id })} />
-      )}
-    />
+    <SourceView
+      query={list}
+      onRetry={() => void invalidate(walksProvider)}
+      failedReload="replace"
+      spinnerSx={{ py: 4 }}
+    >
+      {() =>
+        walks === undefined ? null : walks.length === 0 ? (
+          <EmptyState icon={RouteRounded} title={tr('walk.empty_title')} body={tr('walk.empty')} />
+        ) : (
+          <VirtualRows
+            items={walks}
+            estimate={TILE_ESTIMATE}
+            scroller={scroller}
+            render={(walk) => (
+              <_WalkTile walk={walk} onTap={() => void pages.WalkDetailScreen.open({ walkId: walk.id })} />
+            )}
+          />
+        )
+      }
+    </SourceView>
   )
 }
 
