@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import type { SvgIconComponent } from '@mui/icons-material'
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
 import GroupsRounded from '@mui/icons-material/GroupsRounded'
@@ -12,13 +11,11 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
 import { useQuery } from '@tanstack/react-query'
 import { tabOrPage } from '../../app/page_bar'
 import { pages } from '../../app/pages'
-import { apiErrorMessage } from '../../core/api'
 import { coachesProvider, gymsProvider, invalidate, readGym } from '../../core/data'
 import { isMap, type JsonMap } from '../../core/data/read'
-import { translationsProvider, useTr } from '../../core/i18n'
-import { ACCENT, textSize, usePalette } from '../../core/theme'
+import { useTr } from '../../core/i18n'
+import { textSize, usePalette } from '../../core/theme'
 import {
-  ErrorRetry,
   FadedText,
   Initials,
   PRIMARY_FILL,
@@ -26,6 +23,7 @@ import {
   VirtualRows,
   SearchField,
   ellipsis,
+  SourceView,
 } from '../../core/widgets'
 import { _Pill, _Pills, _TileRow, CoachTile } from './coach_tile'
 
@@ -169,30 +167,28 @@ export const _list = function List({
   const coaches = useQuery({ ...coachesProvider(), enabled: segment === 1 })
   const list = segment === 0 ? gyms : coaches
   const rows = useMemo(() => list.data?.filter((r) => _matches(r, search)), [list.data, search])
-  if (list.isError)
-    return (
-      <ErrorRetry
-        message={apiErrorMessage(list.error, translationsProvider.getState().t)}
-        onRetry={() => void invalidate(source)}
-      />
-    )
-  if (!rows)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress sx={{ color: ACCENT }} />
-      </Box>
-    )
-  if (rows.length === 0)
-    return <Box sx={{ mt: '60px', textAlign: 'center', color: p.muted }}>{tr('discover.empty')}</Box>
   return (
-    <VirtualRows
-      key={segment}
-      items={rows}
-      estimate={ROW_ESTIMATE}
-      scroller={scroller}
-      gap={1.5}
-      render={(r) => (segment === 0 ? <_GymTile gym={r} /> : <CoachTile coach={r} />)}
-    />
+    <SourceView
+      query={list}
+      onRetry={() => void invalidate(source)}
+      failedReload="replace"
+      spinnerSx={{ py: 6 }}
+    >
+      {() =>
+        rows === undefined ? null : rows.length === 0 ? (
+          <Box sx={{ mt: '60px', textAlign: 'center', color: p.muted }}>{tr('discover.empty')}</Box>
+        ) : (
+          <VirtualRows
+            key={segment}
+            items={rows}
+            estimate={ROW_ESTIMATE}
+            scroller={scroller}
+            gap={1.5}
+            render={(r) => (segment === 0 ? <_GymTile gym={r} /> : <CoachTile coach={r} />)}
+          />
+        )
+      }
+    </SourceView>
   )
 }
 

@@ -1,27 +1,25 @@
 import { useMemo, useRef, useState } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
 import { useTheme } from '@mui/material/styles'
 import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded'
 import { useQuery } from '@tanstack/react-query'
 import { tabOrPage } from '../../app/page_bar'
 import { pages } from '../../app/pages'
-import { apiErrorMessage } from '../../core/api'
 import { conversationsProvider, invalidate, readConversation } from '../../core/data'
 import { text, type JsonMap } from '../../core/data/read'
-import { textDirection, translationsProvider, useTr } from '../../core/i18n'
+import { textDirection, useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import {
   EmptyState,
-  ErrorRetry,
   Initials,
   PRIMARY_FILL,
   PullToRefresh,
   VirtualRows,
   SearchField,
   ellipsis,
+  SourceView,
 } from '../../core/widgets'
 import { startAligned } from './align'
 import { _filter, _preview, _time, conversationsOf, titleOf, unreadOf } from './inbox'
@@ -173,39 +171,41 @@ const _Inbox = function Inbox() {
         >
           <SearchField label={tr('chat.search')} value={search} onChange={setSearch} />
         </Box>
-        {reply.isError ? (
-          <ErrorRetry
-            message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
-            onRetry={() => void invalidate(conversationsProvider)}
-            sx={{ py: 4 }}
-          />
-        ) : rows === undefined ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-            <CircularProgress sx={{ color: ACCENT }} />
-          </Box>
-        ) : rows.length === 0 ? (
-          <EmptyState
-            icon={ChatBubbleRounded}
-            title={tr('nav.messages')}
-            body={tr('chat.empty')}
-            sx={{ mx: 2, mb: '120px' }}
-          />
-        ) : (
-          <Box sx={{ mb: '120px' }}>
-            <VirtualRows
-              items={rows}
-              estimate={ROW_ESTIMATE}
-              scroller={scroller}
-              gap={0}
-              render={(conversation, index) => (
-                <>
-                  {index > 0 && <Box sx={{ height: '1px', bgcolor: p.border, marginInlineStart: '76px' }} />}
-                  <_Row conversation={conversation} />
-                </>
-              )}
-            />
-          </Box>
-        )}
+        <SourceView
+          query={reply}
+          onRetry={() => void invalidate(conversationsProvider)}
+          failedReload="replace"
+          spinnerSx={{ py: 4 }}
+          errorSx={{ py: 4 }}
+        >
+          {() =>
+            rows === undefined ? null : rows.length === 0 ? (
+              <EmptyState
+                icon={ChatBubbleRounded}
+                title={tr('nav.messages')}
+                body={tr('chat.empty')}
+                sx={{ mx: 2, mb: '120px' }}
+              />
+            ) : (
+              <Box sx={{ mb: '120px' }}>
+                <VirtualRows
+                  items={rows}
+                  estimate={ROW_ESTIMATE}
+                  scroller={scroller}
+                  gap={0}
+                  render={(conversation, index) => (
+                    <>
+                      {index > 0 && (
+                        <Box sx={{ height: '1px', bgcolor: p.border, marginInlineStart: '76px' }} />
+                      )}
+                      <_Row conversation={conversation} />
+                    </>
+                  )}
+                />
+              </Box>
+            )
+          }
+        </SourceView>
       </PullToRefresh>
     </Box>
   )

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
 import { useQuery } from '@tanstack/react-query'
 import { pages } from '../../app/pages'
 import { invalidate, ownerGymProvider, readOwnerDashboard, type OwnerDashboard } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, numStyle, textSize, usePalette } from '../../core/theme'
-import { AppCard, AppLogo, EmptyState, Initials, PullToRefresh } from '../../core/widgets'
+import { AppCard, AppLogo, EmptyState, Initials, LoadingPanel, PullToRefresh } from '../../core/widgets'
 import { _TileRow } from './coach_tile'
 
 const ROWS: ReadonlyArray<ReadonlyArray<[label: string, key: keyof OwnerDashboard['stats']]>> = [
@@ -100,12 +99,7 @@ export function OwnerScreen() {
   const reply = useQuery(ownerGymProvider)
   const dashboard = reply.data === undefined ? undefined : readOwnerDashboard(reply.data)
   let body
-  if (reply.isPending)
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress sx={{ color: ACCENT }} />
-      </Box>
-    )
+  if (reply.isPending) body = <LoadingPanel />
   // Whatever went wrong, the owner is told only that no gym is linked; there is no retry here.
   else if (reply.isError || dashboard === null || dashboard === undefined)
     body = (
