@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import Tooltip from '@mui/material/Tooltip'
 import CheckRounded from '@mui/icons-material/CheckRounded'
@@ -8,14 +7,10 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
 import InfoOutlined from '@mui/icons-material/InfoOutlined'
 import { useTheme } from '@mui/material/styles'
-import type { UseQueryResult } from '@tanstack/react-query'
 import { useState, useSyncExternalStore, type ReactNode } from 'react'
-import { apiErrorMessage } from '../../core/api'
-import { invalidate, machinesProvider } from '../../core/data'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import {
-  ErrorRetry,
   LazyList,
   PRIMARY_FILL,
   type Insets,
@@ -26,7 +21,6 @@ import {
 } from '../../core/widgets'
 import { BodyMap } from './body_map'
 import {
-  type ExerciseLibrary,
   machineImage,
   muscleItems,
   pickedCount,
@@ -37,33 +31,6 @@ import {
   type LibMuscle,
   type MuscleItem,
 } from './exercise_library'
-
-/**
- * The catalogue as a library page shows it: an accent spinner while it loads, the error panel while it
- * failed (its retry fetches the machine list again, which builds the catalogue anew), else `children`.
- */
-export function CatalogueState({
-  library,
-  children,
-}: {
-  library: UseQueryResult<ExerciseLibrary>
-  children: (lib: ExerciseLibrary) => ReactNode
-}) {
-  if (library.isError)
-    return (
-      <ErrorRetry
-        message={apiErrorMessage(library.error, translationsProvider.getState().t)}
-        onRetry={() => void invalidate(machinesProvider)}
-      />
-    )
-  if (library.isPending)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
-        <CircularProgress size={28} sx={{ color: ACCENT }} />
-      </Box>
-    )
-  return <>{children(library.data)}</>
-}
 
 /**
  * A picture from the network filling its box; nothing while it loads, `fallback` when there is no usable

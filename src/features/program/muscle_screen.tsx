@@ -3,11 +3,12 @@ import { useQuery } from '@tanstack/react-query'
 import { PageBar } from '../../app/page_bar'
 import { useTr } from '../../core/i18n'
 import { textSize, usePalette } from '../../core/theme'
-import { AppCard } from '../../core/widgets'
+import { invalidate, machinesProvider } from '../../core/data'
+import { AppCard, SourceView } from '../../core/widgets'
 import { BodyMap } from './body_map'
 import { exerciseLibraryProvider, machineCount, type LibMuscle } from './exercise_library'
 import { showExerciseSheet } from './exercise_sheet'
-import { CatalogueState, MuscleExercises, _NoResults } from './library_parts'
+import { MuscleExercises, _NoResults } from './library_parts'
 
 /** A muscle's card above its exercises: both figures with it lit, its name and how much trains it. */
 export const _MuscleHeader = function MuscleHeader({ muscle }: { muscle: LibMuscle }) {
@@ -48,7 +49,14 @@ export function MuscleScreen({ slug }: { slug: string }) {
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <PageBar title={muscle?.name ?? ''} />
-      <CatalogueState library={library}>
+      <SourceView
+        query={library}
+        // Its retry fetches the machine list again, which builds the catalogue anew.
+        onRetry={() => void invalidate(machinesProvider)}
+        failedReload="replace"
+        spinnerSize={28}
+        spinnerSx={{ py: '32px' }}
+      >
         {() =>
           muscle === undefined ? (
             <_NoResults />
@@ -61,7 +69,7 @@ export function MuscleScreen({ slug }: { slug: string }) {
             />
           )
         }
-      </CatalogueState>
+      </SourceView>
     </Box>
   )
 }
