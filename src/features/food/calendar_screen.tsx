@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import type { SvgIconComponent } from '@mui/icons-material'
 import EditRounded from '@mui/icons-material/EditRounded'
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
@@ -14,7 +13,7 @@ import { isMap, listOfMaps, map, num, text, type JsonMap } from '../../core/data
 import { keepLtr, translationsProvider, useTr, type Tr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard, ErrorRetry, PrimaryButton, PullToRefresh } from '../../core/widgets'
+import { AppCard, LoadingPanel, PrimaryButton, PullToRefresh, SourceView } from '../../core/widgets'
 import { _blankCells, _moveMonth, daysInMonth, isSameMonth, monthOf, startOfDay, weekColumn } from './days'
 import { amountText, FOOD_GREEN, FOOD_RED, MEALS, STEPS_CYAN } from './nutrition'
 import { StepBar } from './step_bar'
@@ -320,11 +319,7 @@ export const _DayDetail = function DayDetail({ day, food }: { day: Date; food: b
           {apiErrorMessage(reply.error, translationsProvider.getState().t)}
         </Box>
       )
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
-        <CircularProgress size={28} sx={{ color: ACCENT }} />
-      </Box>
-    )
+    return <LoadingPanel size={28} sx={{ py: '16px' }} />
   }
   const d = reply.data
   const workouts = listOfMaps(d, 'workouts')
@@ -387,40 +382,6 @@ export function CalendarScreen({ day = null }: CalendarScreenProps) {
     setMonth(next.month)
     setSelected(next.selected)
   }
-  let body: ReactNode
-  if (reply.data === undefined) {
-    body = reply.isError ? (
-      <ErrorRetry
-        message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
-        onRetry={() => void invalidate(calendarMonthProvider(key))}
-        sx={{ flex: 1 }}
-      />
-    ) : (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={32} sx={{ color: ACCENT }} />
-      </Box>
-    )
-  } else {
-    const data = reply.data
-    const food = data.food === true
-    // The pull marks the month and the selected day stale and ends at once, without waiting for them.
-    const refresh = async () => {
-      void invalidate(calendarMonthProvider(key))
-      void invalidate(calendarDayProvider(ymd(selected)))
-    }
-    body = (
-      <PullToRefresh onRefresh={refresh} sx={{ flex: 1, minHeight: 0 }}>
-        <Box
-          sx={{ px: '16px', pt: '12px', pb: '40px', display: 'flex', flexDirection: 'column', gap: '12px' }}
-        >
-          <_MonthGrid month={month} data={data} selected={ymd(selected)} onTap={setSelected} />
-          <_Legend food={food} />
-          <_MonthTotals totals={isMap(data.totals) ? { ...data.totals } : {}} />
-          <_DayDetail day={selected} food={food} />
-        </Box>
-      </PullToRefresh>
-    )
-  }
   return (
     <Box
       data-screen="calendar"
@@ -433,7 +394,41 @@ export function CalendarScreen({ day = null }: CalendarScreenProps) {
         earlier={{ label: tr.tr('calendar.month_before'), onTap: () => step(-1) }}
         later={{ label: tr.tr('calendar.month_after'), onTap: thisMonth ? undefined : () => step(1) }}
       />
-      {body}
+      <SourceView
+        query={reply}
+        onRetry={() => void invalidate(calendarMonthProvider(key))}
+        failedReload="keep"
+        spinnerSize={32}
+        errorSx={{ flex: 1 }}
+      >
+        {(data) => {
+          const food = data.food === true
+          // The pull marks the month and the selected day stale and ends at once, without waiting for them.
+          const refresh = async () => {
+            void invalidate(calendarMonthProvider(key))
+            void invalidate(calendarDayProvider(ymd(selected)))
+          }
+          return (
+            <PullToRefresh onRefresh={refresh} sx={{ flex: 1, minHeight: 0 }}>
+              <Box
+                sx={{
+                  px: '16px',
+                  pt: '12px',
+                  pb: '40px',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: '12px',
+                }}
+              >
+                <_MonthGrid month={month} data={data} selected={ymd(selected)} onTap={setSelected} />
+                <_Legend food={food} />
+                <_MonthTotals totals={isMap(data.totals) ? { ...data.totals } : {}} />
+                <_DayDetail day={selected} food={food} />
+              </Box>
+            </PullToRefresh>
+          )
+        }}
+      </SourceView>
     </Box>
   )
 }

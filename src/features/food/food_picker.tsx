@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import type { SvgIconComponent } from '@mui/icons-material'
 import AddRounded from '@mui/icons-material/AddRounded'
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
@@ -20,15 +19,13 @@ import {
 import { useStillShown } from '../../app/navigator'
 import { showSheet, showSnack, type Close } from '../../app/overlays'
 import { useWrite } from '../../app/use_write'
-import { apiErrorMessage } from '../../core/api'
 import { foodsProvider, invalidate, sendFoodRequest } from '../../core/data'
 import { listOfMaps, text, type JsonMap } from '../../core/data/read'
-import { translationsProvider, translator, useTr } from '../../core/i18n'
+import { translator, useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import {
   AppField,
   BusySpinner,
-  ErrorRetry,
   LazyList,
   PrimaryButton,
   useTextController,
@@ -37,6 +34,7 @@ import {
   SearchField,
   rtlFlip,
   ellipsis,
+  SourceView,
 } from '../../core/widgets'
 import { FoodError, FoodSheet, showFoodSheet } from './food_sheet'
 import {
@@ -238,22 +236,9 @@ export function FoodCatalog({ meal, onPick, onWriteOwn, insets }: FoodCatalogPro
     [catalog, category, typed],
   )
 
-  let body: ReactNode
-  if (reply.isError && catalog === undefined) {
-    body = (
-      <ErrorRetry
-        message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
-        onRetry={() => void invalidate(foodsProvider)}
-      />
-    )
-  } else if (catalog === undefined) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
-        <CircularProgress size={28} sx={{ color: ACCENT }} />
-      </Box>
-    )
-  } else {
-    body = (
+  // The catalogue once read; a failed reload keeps it.
+  const loaded =
+    catalog === undefined ? null : (
       <>
         <Box
           data-strip="categories"
@@ -311,7 +296,6 @@ export function FoodCatalog({ meal, onPick, onWriteOwn, insets }: FoodCatalogPro
         />
       </>
     )
-  }
 
   return (
     <Box data-screen="food-catalog" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -323,7 +307,15 @@ export function FoodCatalog({ meal, onPick, onWriteOwn, insets }: FoodCatalogPro
         )}
         <_SearchField controller={search} />
       </Box>
-      {body}
+      <SourceView
+        query={reply}
+        onRetry={() => void invalidate(foodsProvider)}
+        failedReload="keep"
+        spinnerSize={28}
+        spinnerSx={{ flex: 'none', py: '32px' }}
+      >
+        {() => loaded}
+      </SourceView>
     </Box>
   )
 }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import Tooltip from '@mui/material/Tooltip'
 import type { SvgIconComponent } from '@mui/icons-material'
@@ -20,13 +19,12 @@ import { useStillShown } from '../../app/navigator'
 import { showSheet, type Close } from '../../app/overlays'
 import { pages, type FoodScreenProps } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
-import { apiErrorMessage } from '../../core/api'
 import { foodDayProvider, invalidate, saveGoalDate, ymd } from '../../core/data'
 import { isMap, listOfMaps, map, num, text, type JsonMap } from '../../core/data/read'
-import { parseIsoTime, translationsProvider, translator, useTr, type Tr } from '../../core/i18n'
+import { parseIsoTime, translator, useTr, type Tr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard, ErrorRetry, PRIMARY_FILL, PullToRefresh } from '../../core/widgets'
+import { AppCard, PRIMARY_FILL, PullToRefresh, SourceView } from '../../core/widgets'
 import { MacroRing } from '../../core/widgets/macro_ring'
 import { _ActivityCard } from './activity_card'
 import { _addFood, _editFood, _manual, useEntryWrites, type EntryWrites } from './add_sheet'
@@ -576,61 +574,57 @@ const _DayTab = function DayTab({
   const shown = useStillShown()
   const writes: EntryWrites = useEntryWrites()
   const goal = useWrite(saveGoalDate)
-  if (day.data === undefined) {
-    if (day.isError)
-      return (
-        <ErrorRetry
-          message={apiErrorMessage(day.error, translationsProvider.getState().t)}
-          onRetry={() => void invalidate(foodDayProvider(date))}
-          sx={{ flex: 1 }}
-        />
-      )
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={32} sx={{ color: ACCENT }} />
-      </Box>
-    )
-  }
-  const reply = day.data
-  const aiReady = reply.ai_ready === true
-  const meals = map(reply, 'meals', {})
-  const edit = (meal: MealKey) => (entry: JsonMap) => {
-    if (entry.food_id === null || entry.food_id === undefined) void _editFood(entry, date, writes)
-    else void editListedFood(shown, entry, meal, date)
-  }
   return (
-    // The pull only marks the day stale: its spinner leaves at once, the old figures stay until the new.
-    <PullToRefresh
-      onRefresh={async () => void invalidate(foodDayProvider(date))}
-      sx={{ flex: 1, minHeight: 0 }}
+    <SourceView
+      query={day}
+      onRetry={() => void invalidate(foodDayProvider(date))}
+      failedReload="keep"
+      spinnerSize={32}
+      errorSx={{ flex: 1 }}
     >
-      <Box
-        sx={{
-          px: '16px',
-          pt: '12px',
-          pb: `${bottom}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-        }}
-      >
-        <_Summary
-          reply={reply}
-          isToday={isToday}
-          onPickGoalDate={(plan) => void pickGoalDate(plan, (d) => goal.run(d))}
-        />
-        <_ActivityCard day={reply} isToday={isToday} />
-        {MEALS.map((meal) => (
-          <_MealCard
-            key={meal}
-            meal={meal}
-            data={meals[meal]}
-            onAdd={() => void _addFood(shown, aiReady, date, meal)}
-            onEdit={edit(meal)}
-          />
-        ))}
-      </Box>
-    </PullToRefresh>
+      {(reply) => {
+        const aiReady = reply.ai_ready === true
+        const meals = map(reply, 'meals', {})
+        const edit = (meal: MealKey) => (entry: JsonMap) => {
+          if (entry.food_id === null || entry.food_id === undefined) void _editFood(entry, date, writes)
+          else void editListedFood(shown, entry, meal, date)
+        }
+        return (
+          // The pull only marks the day stale: its spinner leaves at once, the old figures stay until the new.
+          <PullToRefresh
+            onRefresh={async () => void invalidate(foodDayProvider(date))}
+            sx={{ flex: 1, minHeight: 0 }}
+          >
+            <Box
+              sx={{
+                px: '16px',
+                pt: '12px',
+                pb: `${bottom}px`,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '12px',
+              }}
+            >
+              <_Summary
+                reply={reply}
+                isToday={isToday}
+                onPickGoalDate={(plan) => void pickGoalDate(plan, (d) => goal.run(d))}
+              />
+              <_ActivityCard day={reply} isToday={isToday} />
+              {MEALS.map((meal) => (
+                <_MealCard
+                  key={meal}
+                  meal={meal}
+                  data={meals[meal]}
+                  onAdd={() => void _addFood(shown, aiReady, date, meal)}
+                  onEdit={edit(meal)}
+                />
+              ))}
+            </Box>
+          </PullToRefresh>
+        )
+      }}
+    </SourceView>
   )
 }
 
