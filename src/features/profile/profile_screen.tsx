@@ -1,7 +1,6 @@
 import { useMemo, type ComponentType } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
 import type { SvgIconProps } from '@mui/material/SvgIcon'
 import AddRounded from '@mui/icons-material/AddRounded'
@@ -21,7 +20,6 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined'
 import { useQuery } from '@tanstack/react-query'
 import { PageBar } from '../../app/page_bar'
 import { actions, pages } from '../../app/pages'
-import { apiErrorMessage } from '../../core/api'
 import { Roles, useAuth } from '../../core/auth'
 import {
   cardsProvider,
@@ -35,7 +33,7 @@ import {
   type WeightPoint,
 } from '../../core/data'
 import { text } from '../../core/data/read'
-import { isolate, keepLtr, localizeDigits, translationsProvider, useTr, type Tr } from '../../core/i18n'
+import { isolate, keepLtr, localizeDigits, useTr, type Tr } from '../../core/i18n'
 import { useSettings } from '../../core/settings'
 import {
   ACCENT,
@@ -48,7 +46,7 @@ import {
   usePalette,
 } from '../../core/theme'
 import { groupDigits, roundHalfAway, signedWeight } from '../../core/units'
-import { AppCard, ErrorRetry, Initials, PullToRefresh, rtlFlip, ellipsis } from '../../core/widgets'
+import { AppCard, Initials, PullToRefresh, rtlFlip, ellipsis, SourceView } from '../../core/widgets'
 import { useBodyEditor } from './body_editor'
 import { WeightChart } from './weight_chart'
 
@@ -401,23 +399,8 @@ export function ProfileScreen() {
   const editBody = useBodyEditor()
   const profile = useMemo(() => (query.data === undefined ? null : readProfile(query.data)), [query.data])
 
-  let body
-  if (query.isError)
-    body = (
-      <ErrorRetry
-        message={apiErrorMessage(query.error, translationsProvider.getState().t)}
-        onRetry={() => void invalidate(profileProvider)}
-        sx={{ flex: 1 }}
-      />
-    )
-  else if (profile === null)
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={32} sx={{ color: ACCENT }} />
-      </Box>
-    )
-  else
-    body = (
+  const loaded =
+    profile === null ? null : (
       <PullToRefresh onRefresh={_refresh} sx={{ flex: 1, minHeight: 0 }}>
         <Box
           sx={{
@@ -466,7 +449,15 @@ export function ProfileScreen() {
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <PageBar />
-      {body}
+      <SourceView
+        query={query}
+        onRetry={() => void invalidate(profileProvider)}
+        failedReload="replace"
+        spinnerSize={32}
+        errorSx={{ flex: 1 }}
+      >
+        {() => loaded}
+      </SourceView>
     </Box>
   )
 }
