@@ -10,7 +10,6 @@ import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
 import { useQuery } from '@tanstack/react-query'
 import { PageBar } from '../../app/page_bar'
 import { pages } from '../../app/pages'
-import { apiErrorMessage } from '../../core/api'
 import { useAuth } from '../../core/auth'
 import {
   coachStudentProvider,
@@ -29,18 +28,10 @@ import {
   readProgram,
 } from '../../core/data'
 import type { JsonMap } from '../../core/data/read'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import {
-  AppCard,
-  ErrorRetry,
-  Initials,
-  LoadingPanel,
-  PrimaryButton,
-  rtlFlip,
-  Sparkline,
-} from '../../core/widgets'
+import { AppCard, Initials, PrimaryButton, rtlFlip, Sparkline, SourceView } from '../../core/widgets'
 import { startAligned } from './align'
 import { useOpenChat } from './open_chat'
 
@@ -251,17 +242,14 @@ export function StudentScreen({ studentId }: { studentId: number }) {
     >
       <PageBar />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {reply.isError ? (
-          <ErrorRetry
-            message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
-            onRetry={() => void invalidate(source)}
-            sx={{ flex: 1 }}
-          />
-        ) : detail === undefined ? (
-          <LoadingPanel />
-        ) : (
-          <_Detail studentId={studentId} detail={detail} />
-        )}
+        <SourceView
+          query={reply}
+          onRetry={() => void invalidate(source)}
+          failedReload="replace"
+          errorSx={{ flex: 1 }}
+        >
+          {() => detail !== undefined && <_Detail studentId={studentId} detail={detail} />}
+        </SourceView>
       </Box>
     </Box>
   )

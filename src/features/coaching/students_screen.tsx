@@ -1,12 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import Typography from '@mui/material/Typography'
 import GroupsRounded from '@mui/icons-material/GroupsRounded'
 import { useIsFetching, useQuery } from '@tanstack/react-query'
 import { pages } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
-import { apiErrorMessage } from '../../core/api'
 import {
   coachStudentsProvider,
   invalidate,
@@ -15,18 +13,18 @@ import {
   type StudentLink,
   type StudentStats,
 } from '../../core/data'
-import { translationsProvider, useTr } from '../../core/i18n'
-import { ACCENT, textSize, usePalette } from '../../core/theme'
+import { useTr } from '../../core/i18n'
+import { textSize, usePalette } from '../../core/theme'
 import {
   AppCard,
   AppLogo,
   BusySpinner,
   EmptyState,
-  ErrorRetry,
   Initials,
   PrimaryButton,
   PullToRefresh,
   ThinProgress,
+  SourceView,
 } from '../../core/widgets'
 import { startAligned } from './align'
 
@@ -182,43 +180,42 @@ export function StudentsScreen() {
       data-screen="students"
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      {list.isError ? (
-        <ErrorRetry
-          message={apiErrorMessage(list.error, translationsProvider.getState().t)}
-          onRetry={() => void invalidate(coachStudentsProvider)}
-          sx={{ flex: 1 }}
-        />
-      ) : links === undefined ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress sx={{ color: ACCENT }} />
-        </Box>
-      ) : (
-        <PullToRefresh
-          // The pull only marks the list stale: it ends at once and the list redraws with the reply.
-          onRefresh={() => {
-            void invalidate(coachStudentsProvider)
-            return Promise.resolve()
-          }}
-          sx={{ flex: 1, minHeight: 0 }}
-        >
-          <Box
-            sx={{
-              px: 2,
-              pt: 'calc(16px + env(safe-area-inset-top, 0px))',
-              pb: 'calc(104px + env(safe-area-inset-bottom, 0px))',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 1.25,
-            }}
-          >
-            <AppLogo size={30} sx={{ alignSelf: 'flex-start' }} />
-            <Typography component="h1" sx={{ fontSize: textSize(26), fontWeight: 700 }}>
-              {tr('students.title')}
-            </Typography>
-            <_Sections links={links} />
-          </Box>
-        </PullToRefresh>
-      )}
+      <SourceView
+        query={list}
+        onRetry={() => void invalidate(coachStudentsProvider)}
+        failedReload="replace"
+        errorSx={{ flex: 1 }}
+      >
+        {() =>
+          links !== undefined && (
+            <PullToRefresh
+              // The pull only marks the list stale: it ends at once and the list redraws with the reply.
+              onRefresh={() => {
+                void invalidate(coachStudentsProvider)
+                return Promise.resolve()
+              }}
+              sx={{ flex: 1, minHeight: 0 }}
+            >
+              <Box
+                sx={{
+                  px: 2,
+                  pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+                  pb: 'calc(104px + env(safe-area-inset-bottom, 0px))',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 1.25,
+                }}
+              >
+                <AppLogo size={30} sx={{ alignSelf: 'flex-start' }} />
+                <Typography component="h1" sx={{ fontSize: textSize(26), fontWeight: 700 }}>
+                  {tr('students.title')}
+                </Typography>
+                <_Sections links={links} />
+              </Box>
+            </PullToRefresh>
+          )
+        }
+      </SourceView>
     </Box>
   )
 }

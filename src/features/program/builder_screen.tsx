@@ -4,7 +4,6 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Chip from '@mui/material/Chip'
 import { useTheme } from '@mui/material/styles'
-import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import AddRounded from '@mui/icons-material/AddRounded'
 import BedtimeRounded from '@mui/icons-material/BedtimeRounded'
@@ -18,18 +17,17 @@ import { showSheet, showSnack } from '../../app/overlays'
 import { PageBar } from '../../app/page_bar'
 import type { BuilderScreenProps } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
-import { apiErrorMessage } from '../../core/api'
 import { invalidate, programTemplatesProvider, saveProgram, type ProgramTemplate } from '../../core/data'
 import { map } from '../../core/data/read'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
 import {
   AppCard,
   AppField,
   BusySpinner,
-  ErrorRetry,
   PrimaryButton,
   useTextController,
+  SourceView,
 } from '../../core/widgets'
 import { showArchivedNote } from './archived_note'
 import {
@@ -317,18 +315,14 @@ const _TemplateChooser = function TemplateChooser({
         {tr('program.start_title')}
       </Box>
       <Box sx={{ color: p.muted }}>{tr('program.start_body')}</Box>
-      {templates.isPending ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-          <CircularProgress sx={{ color: ACCENT }} />
-        </Box>
-      ) : templates.isError ? (
-        <ErrorRetry
-          message={apiErrorMessage(templates.error, translationsProvider.getState().t)}
-          onRetry={() => void invalidate(programTemplatesProvider)}
-        />
-      ) : (
-        templates.data.map((t, i) => <_TemplateCard key={i} template={t} onTap={() => onPick(t)} />)
-      )}
+      <SourceView
+        query={templates}
+        onRetry={() => void invalidate(programTemplatesProvider)}
+        failedReload="replace"
+        spinnerSx={{ p: '24px' }}
+      >
+        {(list) => list.map((t, i) => <_TemplateCard key={i} template={t} onTap={() => onPick(t)} />)}
+      </SourceView>
       <PrimaryButton
         secondary
         icon={EditNoteRounded}
