@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded'
 import CheckRounded from '@mui/icons-material/CheckRounded'
 import type { SvgIconComponent } from '@mui/icons-material'
@@ -164,15 +163,6 @@ export const _RoundIcon = function RoundIcon({
     >
       <Icon sx={{ fontSize: 22 }} />
     </ButtonBase>
-  )
-}
-
-/** An area of the given height with an accent spinner in its middle. */
-export const _Loading = function Loading({ height }: { height: number }) {
-  return (
-    <Box sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={28} sx={{ color: ACCENT }} />
-    </Box>
   )
 }
 

@@ -14,7 +14,7 @@ import SettingsRounded from '@mui/icons-material/SettingsRounded'
 import { useQuery } from '@tanstack/react-query'
 import { actions, pages } from '../../app/pages'
 import { ShellTab } from '../../app/shell_tab'
-import { apiClient, apiErrorMessage } from '../../core/api'
+import { apiClient } from '../../core/api'
 import { Roles, useAuth } from '../../core/auth'
 import { useTimeLeft } from '../../core/clock'
 import {
@@ -27,18 +27,18 @@ import {
 } from '../../core/data'
 import { int, num, text, type JsonMap } from '../../core/data/read'
 import { HealthSync } from '../../core/health'
-import { isolate, translationsProvider, useTr } from '../../core/i18n'
+import { isolate, useTr } from '../../core/i18n'
 import { settingsProvider, useSettings } from '../../core/settings'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
 import {
   AppCard,
   EmptyState,
-  ErrorRetry,
   Initials,
   PrimaryButton,
   PullToRefresh,
   ellipsis,
+  SourceView,
 } from '../../core/widgets'
 import { ActivityCard } from './activity_card'
 import { _Checklist } from './checklist'
@@ -56,7 +56,6 @@ import {
   _CircleIcon,
   _DayDot,
   _HeroCard,
-  _Loading,
   _MiniStat,
   _RoundIcon,
   _SectionTitle,
@@ -321,16 +320,15 @@ export function HomeScreen() {
         >
           <_Header />
           <_SectionTitle text={tr('home.section_today')} />
-          {today.isError ? (
-            <ErrorRetry
-              message={apiErrorMessage(today.error, translationsProvider.getState().t)}
-              onRetry={() => void refreshTraining()}
-            />
-          ) : today.isPending ? (
-            <_Loading height={240} />
-          ) : (
-            <_TodayCard today={today.data} />
-          )}
+          <SourceView
+            query={today}
+            onRetry={() => void refreshTraining()}
+            failedReload="replace"
+            spinnerSize={28}
+            spinnerSx={{ flex: 'none', height: 240 }}
+          >
+            {(plan) => <_TodayCard today={plan} />}
+          </SourceView>
           {stats.data !== undefined && (
             <>
               <_SectionTitle text={tr('home.section_activity')} />
