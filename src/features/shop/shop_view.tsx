@@ -36,6 +36,7 @@ import {
   SearchField,
   mirrorInRtl,
   ellipsis,
+  LoadingPanel,
 } from '../../core/widgets'
 import { categoryText, ChoiceChip } from './parts'
 import { pairs, ProductRow } from './product_card'
@@ -383,9 +384,7 @@ export function ShopView({ header, scrollRef }: ShopViewProps = {}) {
             </Box>
             {plain && view.stores.length > 0 && <_Stores stores={view.stores} />}
             {view.loading ? (
-              <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
-                <CircularProgress size={32} sx={{ color: ACCENT }} />
-              </Box>
+              <LoadingPanel size={32} sx={{ flex: 'none', py: '32px' }} />
             ) : view.products.length > 0 ? (
               <_Grid products={view.products} scroller={scroller} />
             ) : (

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react'
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded'
 import { navigator, useStillShown } from '../../app/navigator'
@@ -13,6 +12,7 @@ import { translationsProvider, translator, useTr } from '../../core/i18n'
 import { lazyPart } from '../../core/widgets/lazy_part'
 import { settingsProvider } from '../../core/settings'
 import { ACCENT, usePalette } from '../../core/theme'
+import { LoadingPanel } from '../../core/widgets'
 import { prepareWalk, sendWalk, weightOf } from './walk_finish'
 import type { WalkTally } from './walk_math'
 import { WalkMapController } from './walk_map_controller'
@@ -154,9 +154,7 @@ export function WalkRecordScreen() {
         }}
       >
         {checking ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-            <CircularProgress sx={{ color: ACCENT }} />
-          </Box>
+          <LoadingPanel sx={{ py: 3 }} />
         ) : problem !== null ? (
           <_ProblemPanel
             problem={problem}
