@@ -172,7 +172,7 @@ export const _list = function List({
       query={list}
       onRetry={() => void invalidate(source)}
       failedReload="replace"
-      spinnerSx={{ py: 6 }}
+      spinnerSx={{ flex: 'none', py: 6 }}
     >
       {() =>
         rows === undefined ? null : rows.length === 0 ? (

@@ -175,7 +175,7 @@ const _Inbox = function Inbox() {
           query={reply}
           onRetry={() => void invalidate(conversationsProvider)}
           failedReload="replace"
-          spinnerSx={{ py: 4 }}
+          spinnerSx={{ flex: 'none', py: 4 }}
           errorSx={{ py: 4 }}
         >
           {() =>

@@ -319,7 +319,7 @@ export const _DayDetail = function DayDetail({ day, food }: { day: Date; food: b
           {apiErrorMessage(reply.error, translationsProvider.getState().t)}
         </Box>
       )
-    return <LoadingPanel size={28} sx={{ py: '16px' }} />
+    return <LoadingPanel size={28} sx={{ flex: 'none', py: '16px' }} />
   }
   const d = reply.data
   const workouts = listOfMaps(d, 'workouts')

@@ -115,7 +115,7 @@ const _SentList = function SentList() {
       onRetry={() => void invalidate(suggestionsProvider)}
       failedReload="replace"
       spinnerSize={28}
-      spinnerSx={{ py: 3 }}
+      spinnerSx={{ flex: 'none', py: 3 }}
     >
       {(sent) =>
         sent.length === 0 ? (

@@ -69,7 +69,7 @@ export function AnalyticsScreen() {
             query={reply}
             onRetry={() => void invalidate(source)}
             failedReload="replace"
-            spinnerSx={{ p: '40px' }}
+            spinnerSx={{ flex: 'none', p: '40px' }}
           >
             {(data) => <_Report data={data} />}
           </SourceView>

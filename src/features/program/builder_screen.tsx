@@ -319,7 +319,7 @@ const _TemplateChooser = function TemplateChooser({
         query={templates}
         onRetry={() => void invalidate(programTemplatesProvider)}
         failedReload="replace"
-        spinnerSx={{ p: '24px' }}
+        spinnerSx={{ flex: 'none', p: '24px' }}
       >
         {(list) => list.map((t, i) => <_TemplateCard key={i} template={t} onTap={() => onPick(t)} />)}
       </SourceView>

@@ -79,7 +79,7 @@ export function ExerciseLibraryScreen() {
         onRetry={() => void invalidate(machinesProvider)}
         failedReload="replace"
         spinnerSize={28}
-        spinnerSx={{ py: '32px' }}
+        spinnerSx={{ flex: 'none', py: '32px' }}
       >
         {(lib) => <_LibraryList lib={lib} />}
       </SourceView>

@@ -156,7 +156,7 @@ export const _ExercisePicker = function ExercisePicker({ close }: { close: Close
           onRetry={() => void invalidate(machinesProvider)}
           failedReload="replace"
           spinnerSize={28}
-          spinnerSx={{ py: '32px' }}
+          spinnerSx={{ flex: 'none', py: '32px' }}
         >
           {list}
         </SourceView>

@@ -55,7 +55,7 @@ export function MuscleScreen({ slug }: { slug: string }) {
         onRetry={() => void invalidate(machinesProvider)}
         failedReload="replace"
         spinnerSize={28}
-        spinnerSx={{ py: '32px' }}
+        spinnerSx={{ flex: 'none', py: '32px' }}
       >
         {() =>
           muscle === undefined ? (

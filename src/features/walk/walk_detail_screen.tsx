@@ -65,7 +65,7 @@ export function WalkDetailScreen({ walkId }: { walkId: number }) {
           query={walk}
           onRetry={() => void invalidate(walkProvider(walkId))}
           failedReload="replace"
-          spinnerSx={{ py: 6 }}
+          spinnerSx={{ flex: 'none', py: 6 }}
         >
           {() => detail !== null && <_WalkBody walk={detail} />}
         </SourceView>

@@ -154,7 +154,7 @@ export function WalkRecordScreen() {
         }}
       >
         {checking ? (
-          <LoadingPanel sx={{ py: 3 }} />
+          <LoadingPanel sx={{ flex: 'none', py: 3 }} />
         ) : problem !== null ? (
           <_ProblemPanel
             problem={problem}

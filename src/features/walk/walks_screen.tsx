@@ -34,7 +34,7 @@ const _List = function List({ scroller }: { scroller: RefObject<HTMLDivElement |
       query={list}
       onRetry={() => void invalidate(walksProvider)}
       failedReload="replace"
-      spinnerSx={{ py: 4 }}
+      spinnerSx={{ flex: 'none', py: 4 }}
     >
       {() =>
         walks === undefined ? null : walks.length === 0 ? (
