@@ -1,3 +1,5 @@
+import { listenDrag } from '../core/widgets/drag'
+
 // Past this share of the sheet's height a release closes it; a shorter drag springs back.
 const CLOSE_SHARE = 0.3
 // A fling: released while moving down at least this fast (px per ms), after a drag of at least FLING_MIN px.
@@ -38,108 +40,56 @@ export function dragToClose(paper: HTMLElement, onClose: () => void): () => void
   let dy = 0
   let last = { y: 0, t: 0 }
   let speed = 0
-  let swallow = false
 
-  const begin = (target: EventTarget | null, x: number, y: number) => {
-    from = null
-    dragging = false
-    dy = 0
-    if (!(target instanceof Element) || target.closest(OWN_GESTURE) || scrolledInside(target, paper)) return
-    from = { x, y }
-    last = { y, t: performance.now() }
-    speed = 0
-  }
-  // Whether the pointer now drags the sheet, so that the caller keeps the content from scrolling.
-  const follow = (x: number, y: number): boolean => {
-    if (!from) return false
-    const d = y - from.y
-    if (!dragging) {
-      if (Math.abs(d) < SLOP && Math.abs(x - from.x) < SLOP) return false
-      // Up or sideways first: the content's own scroll or swipe.
-      if (d <= 0 || Math.abs(x - from.x) > d) {
-        from = null
+  return listenDrag(paper, {
+    begin(target, x, y) {
+      from = null
+      dragging = false
+      dy = 0
+      if (!(target instanceof Element) || target.closest(OWN_GESTURE) || scrolledInside(target, paper))
         return false
+      from = { x, y }
+      last = { y, t: performance.now() }
+      speed = 0
+      return true
+    },
+    // Whether the pointer now drags the sheet, so that the content does not scroll meanwhile.
+    move(x, y) {
+      if (!from) return false
+      const d = y - from.y
+      if (!dragging) {
+        if (Math.abs(d) < SLOP && Math.abs(x - from.x) < SLOP) return false
+        // Up or sideways first: the content's own scroll or swipe.
+        if (d <= 0 || Math.abs(x - from.x) > d) {
+          from = null
+          return false
+        }
+        dragging = true
+        paper.style.transition = 'none'
       }
-      dragging = true
-      paper.style.transition = 'none'
-    }
-    const now = performance.now()
-    if (now > last.t) speed = (y - last.y) / (now - last.t)
-    last = { y, t: now }
-    dy = Math.max(0, d)
-    paper.style.transform = `translateY(${dy}px)`
-    return true
-  }
-  const end = (): boolean => {
-    const was = dragging
-    from = null
-    dragging = false
-    if (!was) return false
-    const height = paper.getBoundingClientRect().height || window.innerHeight
-    if (closesSheet(dy, height, speed)) {
-      // The closing slide goes on from where the finger left the sheet.
-      paper.style.transition = ''
-      onClose()
-    } else {
-      paper.style.transition = reducedMotion() ? 'none' : `transform ${BACK_MS}ms ease-out`
-      paper.style.transform = 'none'
-    }
-    return true
-  }
-
-  const touchStart = (e: TouchEvent) => {
-    if (e.touches.length === 1) begin(e.target, e.touches[0].clientX, e.touches[0].clientY)
-    else from = null
-  }
-  // Not passive: while the sheet follows the finger, the list inside must not scroll.
-  const touchMove = (e: TouchEvent) => {
-    if (follow(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault()
-  }
-  const touchEnd = () => void end()
-  const mouseMove = (e: MouseEvent) => {
-    if (!follow(e.clientX, e.clientY)) return
-    e.preventDefault()
-    window.getSelection()?.removeAllRanges()
-  }
-  const mouseUp = () => {
-    window.removeEventListener('mousemove', mouseMove)
-    window.removeEventListener('mouseup', mouseUp)
-    if (end()) {
-      // The release of a drag taps nothing under the pointer.
-      swallow = true
-      setTimeout(() => (swallow = false))
-    }
-  }
-  const mouseDown = (e: MouseEvent) => {
-    if (e.button !== 0) return
-    begin(e.target, e.clientX, e.clientY)
-    if (!from) return
-    window.addEventListener('mousemove', mouseMove)
-    window.addEventListener('mouseup', mouseUp)
-  }
-  const click = (e: MouseEvent) => {
-    if (!swallow) return
-    swallow = false
-    e.stopPropagation()
-    e.preventDefault()
-  }
-
-  paper.addEventListener('touchstart', touchStart, { passive: true })
-  paper.addEventListener('touchmove', touchMove, { passive: false })
-  paper.addEventListener('touchend', touchEnd)
-  paper.addEventListener('touchcancel', touchEnd)
-  paper.addEventListener('mousedown', mouseDown)
-  paper.addEventListener('click', click, true)
-  return () => {
-    paper.removeEventListener('touchstart', touchStart)
-    paper.removeEventListener('touchmove', touchMove)
-    paper.removeEventListener('touchend', touchEnd)
-    paper.removeEventListener('touchcancel', touchEnd)
-    paper.removeEventListener('mousedown', mouseDown)
-    paper.removeEventListener('click', click, true)
-    window.removeEventListener('mousemove', mouseMove)
-    window.removeEventListener('mouseup', mouseUp)
-  }
+      const now = performance.now()
+      if (now > last.t) speed = (y - last.y) / (now - last.t)
+      last = { y, t: now }
+      dy = Math.max(0, d)
+      paper.style.transform = `translateY(${dy}px)`
+      return true
+    },
+    end() {
+      const was = dragging
+      from = null
+      dragging = false
+      if (!was) return
+      const height = paper.getBoundingClientRect().height || window.innerHeight
+      if (closesSheet(dy, height, speed)) {
+        // The closing slide goes on from where the finger left the sheet.
+        paper.style.transition = ''
+        onClose()
+      } else {
+        paper.style.transition = reducedMotion() ? 'none' : `transform ${BACK_MS}ms ease-out`
+        paper.style.transform = 'none'
+      }
+    },
+  })
 }
 
 const refs = new WeakMap<() => void, (paper: HTMLElement | null) => (() => void) | undefined>()

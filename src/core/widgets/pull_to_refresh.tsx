@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { ACCENT } from '../theme'
+import { listenDrag } from './drag'
 import { withSx } from './sx'
 
 // The spinner follows the finger at half its travel; 80 px of travel refreshes.
@@ -31,86 +32,34 @@ export function PullToRefresh({ onRefresh, children, scrollRef, sx }: PullToRefr
     const el = scroller.current
     if (!el) return
     let from: number | null = null
-    let pulled = false
-    // The click that follows a mouse pull's release, which is not a tap.
-    let swallow = false
-    const begin = (y: number) => {
-      from = latest.current.busy || el.scrollTop > 0 ? null : y
-      pulled = false
-    }
-    // Returns whether the pointer is pulling the list down, so the caller can keep the page from scrolling.
-    const follow = (y: number): boolean => {
-      if (from === null) return false
-      const d = y - from
-      if (d <= 0) {
+    return listenDrag(el, {
+      begin(_target, _x, y) {
+        from = latest.current.busy || el.scrollTop > 0 ? null : y
+        return from !== null
+      },
+      // Whether the pointer is pulling the list down, so the page neither scrolls nor bounces meanwhile.
+      move(_x, y) {
+        if (from === null) return false
+        const d = y - from
+        if (d <= 0) {
+          setPull(0)
+          return false
+        }
+        setPull(Math.min(MAX_PULL, d / 2))
+        return true
+      },
+      end() {
+        from = null
+        const far = latest.current.pull >= TRIGGER
         setPull(0)
-        return false
-      }
-      pulled = true
-      setPull(Math.min(MAX_PULL, d / 2))
-      return true
-    }
-    const end = () => {
-      if (from === null) return
-      from = null
-      const far = latest.current.pull >= TRIGGER
-      setPull(0)
-      if (!far) return
-      setBusy(true)
-      latest.current
-        .onRefresh()
-        .catch((e: unknown) => console.error(e))
-        .finally(() => setBusy(false))
-    }
-    const start = (e: TouchEvent) => begin(e.touches[0].clientY)
-    // Not passive: while pulling, the page itself must not scroll or bounce.
-    const move = (e: TouchEvent) => {
-      if (follow(e.touches[0].clientY)) e.preventDefault()
-    }
-    // A mouse pulls by dragging with the main button; the drag selects no text and its release taps nothing.
-    const mouseMove = (e: MouseEvent) => {
-      if (!follow(e.clientY)) return
-      e.preventDefault()
-      window.getSelection()?.removeAllRanges()
-    }
-    const mouseUp = () => {
-      window.removeEventListener('mousemove', mouseMove)
-      window.removeEventListener('mouseup', mouseUp)
-      if (pulled) {
-        swallow = true
-        setTimeout(() => (swallow = false))
-      }
-      end()
-    }
-    const mouseDown = (e: MouseEvent) => {
-      if (e.button !== 0) return
-      begin(e.clientY)
-      if (from === null) return
-      window.addEventListener('mousemove', mouseMove)
-      window.addEventListener('mouseup', mouseUp)
-    }
-    const click = (e: MouseEvent) => {
-      if (!swallow) return
-      swallow = false
-      e.stopPropagation()
-      e.preventDefault()
-    }
-    el.addEventListener('touchstart', start, { passive: true })
-    el.addEventListener('touchmove', move, { passive: false })
-    el.addEventListener('touchend', end)
-    el.addEventListener('touchcancel', end)
-    el.addEventListener('mousedown', mouseDown)
-    el.addEventListener('click', click, true)
-    return () => {
-      el.removeEventListener('touchstart', start)
-      el.removeEventListener('touchmove', move)
-      el.removeEventListener('touchend', end)
-      el.removeEventListener('touchcancel', end)
-      el.removeEventListener('mousedown', mouseDown)
-      el.removeEventListener('click', click, true)
-      window.removeEventListener('mousemove', mouseMove)
-      window.removeEventListener('mouseup', mouseUp)
-    }
+        if (!far) return
+        setBusy(true)
+        latest.current
+          .onRefresh()
+          .catch((e: unknown) => console.error(e))
+          .finally(() => setBusy(false))
+      },
+    })
   }, [scroller])
 
   const shown = busy ? 48 : pull
