@@ -1,6 +1,5 @@
 import AppBar from '@mui/material/AppBar'
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
 import Tab from '@mui/material/Tab'
 import Tabs from '@mui/material/Tabs'
@@ -14,10 +13,9 @@ import { navigator } from '../../app/navigator'
 import type { GroupScreenProps } from '../../app/pages'
 import { groupProvider, groupsProvider, invalidate } from '../../core/data'
 import { int, map, text, type JsonMap } from '../../core/data/read'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize } from '../../core/theme'
-import { ErrorRetry, GroupIcon, rtlFlip, ellipsis } from '../../core/widgets'
-import { apiErrorMessage } from '../../core/api'
+import { GroupIcon, SourceView, rtlFlip, ellipsis } from '../../core/widgets'
 import { ChallengesView } from './challenges_view'
 import { GroupChatView } from './group_chat_view'
 import { _share } from './group_invite'
@@ -89,76 +87,63 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
   const isOwner = group.is_owner === true
   const unread = int(group, 'unread', 0)
 
-  let body: ReactNode
-  if (reply === null) {
-    body = q.isError ? (
-      <ErrorRetry
-        message={apiErrorMessage(q.error, translationsProvider.getState().t)}
-        onRetry={() => void _reload()}
-        sx={{ flex: 1 }}
-      />
-    ) : (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={28} sx={{ color: ACCENT }} />
-      </Box>
-    )
-  } else {
-    const panel = (i: number, child: ReactNode) => (
-      <Box
-        role="tabpanel"
-        id={`group-tab-${i}`}
-        aria-hidden={settled !== i}
-        inert={settled !== i}
-        sx={{
-          flex: '0 0 100%',
-          minWidth: 0,
-          height: '100%',
-          scrollSnapAlign: 'start',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {child}
-      </Box>
-    )
-    body = (
-      <Box
-        ref={pager}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
-        {panel(
-          0,
-          <_Ranking
-            groupId={groupId}
-            reply={reply}
-            period={period}
-            setPeriod={setPeriod}
-            fetching={q.isFetching}
-            justCreated={justCreated}
-          />,
-        )}
-        {panel(
-          1,
-          <GroupChatView
-            groupId={groupId}
-            active={settled === 1}
-            isOwner={isOwner}
-            canWrite={group.can_write !== false}
-          />,
-        )}
-        {panel(2, <ChallengesView groupId={groupId} isMain={isMain} />)}
-      </Box>
-    )
-  }
+  // A period change keeps the last reply on the screen until the new one is in, and a failed reload keeps it.
+  const shownQuery = { ...q, data: reply ?? undefined } as typeof q
+  const panel = (i: number, child: ReactNode) => (
+    <Box
+      role="tabpanel"
+      id={`group-tab-${i}`}
+      aria-hidden={settled !== i}
+      inert={settled !== i}
+      sx={{
+        flex: '0 0 100%',
+        minWidth: 0,
+        height: '100%',
+        scrollSnapAlign: 'start',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {child}
+    </Box>
+  )
+  const tabs = (current: JsonMap) => (
+    <Box
+      ref={pager}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {panel(
+        0,
+        <_Ranking
+          groupId={groupId}
+          reply={current}
+          period={period}
+          setPeriod={setPeriod}
+          fetching={q.isFetching}
+          justCreated={justCreated}
+        />,
+      )}
+      {panel(
+        1,
+        <GroupChatView
+          groupId={groupId}
+          active={settled === 1}
+          isOwner={isOwner}
+          canWrite={group.can_write !== false}
+        />,
+      )}
+      {panel(2, <ChallengesView groupId={groupId} isMain={isMain} />)}
+    </Box>
+  )
 
   return (
     <Box
@@ -247,7 +232,15 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
           <Tab label={tr('groups.tab_challenges')} aria-controls="group-tab-2" />
         </Tabs>
       </AppBar>
-      {body}
+      <SourceView
+        query={shownQuery}
+        onRetry={() => void _reload()}
+        failedReload="keep"
+        spinnerSize={28}
+        errorSx={{ flex: 1 }}
+      >
+        {tabs}
+      </SourceView>
     </Box>
   )
 }
