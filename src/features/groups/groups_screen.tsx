@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import AddRounded from '@mui/icons-material/AddRounded'
 import CampaignRounded from '@mui/icons-material/CampaignRounded'
 import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded'
@@ -14,7 +13,6 @@ import { useQuery } from '@tanstack/react-query'
 import { useStillShown } from '../../app/navigator'
 import { showSheet } from '../../app/overlays'
 import { pages } from '../../app/pages'
-import { apiErrorMessage } from '../../core/api'
 import { groupsProvider, invalidate } from '../../core/data'
 import { flag, int, map, num, text, type JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
@@ -22,7 +20,7 @@ import { roundHalfAway } from '../../core/units'
 import { ACCENT, GROUP_COLORS, lerpColor, tint, usePalette, textSize } from '../../core/theme'
 import {
   AppCard,
-  ErrorRetry,
+  SourceView,
   GroupIcon,
   GROUP_ICONS,
   LeaderLine,
@@ -319,33 +317,6 @@ export function GroupsScreen() {
     if (id !== undefined) openGroup(id, sheet === 'create')
   }
 
-  let content
-  if (list.isError)
-    content = (
-      <ErrorRetry
-        message={apiErrorMessage(list.error, translationsProvider.getState().t)}
-        onRetry={() => void invalidate(groupsProvider)}
-      />
-    )
-  else if (list.isPending)
-    content = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-        <CircularProgress size={28} sx={{ color: ACCENT }} />
-      </Box>
-    )
-  else {
-    const { main, own } = splitGroups(list.data)
-    content = (
-      <>
-        {main && <_MainGroupCard group={main} />}
-        {own.length === 0 && <_CallToAction />}
-        {own.map((g, i) => (
-          <_GroupTile key={int(g, 'id') ?? `i${i}`} group={g} />
-        ))}
-      </>
-    )
-  }
-
   return (
     <Box
       data-screen="groups"
@@ -369,7 +340,26 @@ export function GroupsScreen() {
               onTap={() => void _open('join')}
             />
           </Box>
-          {content}
+          <SourceView
+            query={list}
+            onRetry={() => void invalidate(groupsProvider)}
+            failedReload="replace"
+            spinnerSize={28}
+            spinnerSx={{ flex: 'none', py: 3 }}
+          >
+            {(reply) => {
+              const { main, own } = splitGroups(reply)
+              return (
+                <>
+                  {main && <_MainGroupCard group={main} />}
+                  {own.length === 0 && <_CallToAction />}
+                  {own.map((g, i) => (
+                    <_GroupTile key={int(g, 'id') ?? `i${i}`} group={g} />
+                  ))}
+                </>
+              )
+            }}
+          </SourceView>
           <PointsRules />
         </Box>
       </PullToRefresh>
