@@ -1,6 +1,5 @@
 import { useId } from 'react'
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
 import BoltRounded from '@mui/icons-material/BoltRounded'
 import GroupsRounded from '@mui/icons-material/GroupsRounded'
@@ -9,10 +8,9 @@ import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded
 import { useQuery } from '@tanstack/react-query'
 import type { ChallengeScreenProps } from '../../app/pages'
 import { PageBar } from '../../app/page_bar'
-import { apiErrorMessage } from '../../core/api'
 import { useTimeLeft } from '../../core/clock'
 import { challengeProvider, invalidate } from '../../core/data'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import {
   ACCENT,
   SUCCESS_GREEN,
@@ -26,7 +24,7 @@ import {
 import {
   AppCard,
   Chip,
-  ErrorRetry,
+  SourceView,
   Initials,
   PullToRefresh,
   ThinProgress,
@@ -288,23 +286,22 @@ export function ChallengeScreen({ groupId, challengeId }: ChallengeScreenProps) 
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <PageBar title={tr('challenge.one')} />
-      {record.isError ? (
-        <ErrorRetry
-          message={apiErrorMessage(record.error, translationsProvider.getState().t)}
-          onRetry={() => void invalidate(source)}
-        />
-      ) : record.isPending ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '40px' }}>
-          <CircularProgress size={28} sx={{ color: ACCENT }} />
-        </Box>
-      ) : (
-        // The spinner stays until the new record is in.
-        <PullToRefresh onRefresh={() => invalidate(source)} sx={{ flex: 1, minHeight: 0 }}>
-          <Box sx={column}>
-            <_Body challenge={readChallenge(record.data)} />
-          </Box>
-        </PullToRefresh>
-      )}
+      <SourceView
+        query={record}
+        onRetry={() => void invalidate(source)}
+        failedReload="replace"
+        spinnerSize={28}
+        spinnerSx={{ flex: 'none', py: '40px' }}
+      >
+        {(reply) => (
+          // The spinner stays until the new record is in.
+          <PullToRefresh onRefresh={() => invalidate(source)} sx={{ flex: 1, minHeight: 0 }}>
+            <Box sx={column}>
+              <_Body challenge={readChallenge(reply)} />
+            </Box>
+          </PullToRefresh>
+        )}
+      </SourceView>
     </Box>
   )
 }
