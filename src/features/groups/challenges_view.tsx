@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import FlagRounded from '@mui/icons-material/FlagRounded'
 import { useQuery } from '@tanstack/react-query'
 import { loadChunk } from '../../app/pages'
-import { apiErrorMessage } from '../../core/api'
 import { challengesProvider, invalidate } from '../../core/data'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
-import { AppCard, ErrorRetry, IconBadge, PrimaryButton, PullToRefresh } from '../../core/widgets'
+import { AppCard, IconBadge, PrimaryButton, PullToRefresh, SourceView } from '../../core/widgets'
 import { readChallengeList, type Challenge } from './challenge'
 import { ChallengeCard } from './challenge_card'
 import { column as screenColumn } from './layout'
@@ -35,21 +33,6 @@ export function ChallengesView({ groupId, isMain }: ChallengesViewProps) {
   const source = challengesProvider(groupId)
   const reply = useQuery(source)
 
-  if (reply.isError)
-    return (
-      <ErrorRetry
-        message={apiErrorMessage(reply.error, translationsProvider.getState().t)}
-        onRetry={() => void invalidate(source)}
-      />
-    )
-  if (reply.isPending)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '40px' }}>
-        <CircularProgress size={28} sx={{ color: ACCENT }} />
-      </Box>
-    )
-
-  const list = readChallengeList(reply.data)
   const cards = (challenges: Challenge[], ended: boolean) =>
     challenges.map((c, i) => (
       <Box component="li" key={c.id ?? `at-${i}`}>
@@ -59,49 +42,60 @@ export function ChallengesView({ groupId, isMain }: ChallengesViewProps) {
   const column = { m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: '12px' }
 
   return (
-    // The spinner stays until the new lists are in.
-    <PullToRefresh onRefresh={() => invalidate(source)} sx={{ flex: 1, minHeight: 0 }}>
-      <Box data-challenges={groupId} sx={screenColumn}>
-        <Box sx={{ color: p.muted, fontSize: textSize(14), lineHeight: 1.5 }}>
-          {isMain ? tr('challenge.intro_main') : tr('challenge.intro', [list.reward])}
-        </Box>
-        {!isMain && list.active.length < list.maxActive && (
-          <PrimaryButton
-            label={tr('challenge.new')}
-            icon={FlagRounded}
-            onTap={() => void _newChallenge(groupId, list.membersCount)}
-          />
-        )}
-        {list.active.length === 0 ? (
-          <AppCard padding={22} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <IconBadge icon={FlagRounded} color={ACCENT} size={56} />
-            <Box
-              component="h2"
-              sx={{ m: 0, mt: '12px', fontSize: textSize(17), fontWeight: 800, textAlign: 'center' }}
-            >
-              {tr('challenge.none_title')}
+    <SourceView
+      query={reply}
+      onRetry={() => void invalidate(source)}
+      failedReload="replace"
+      read={readChallengeList}
+      spinnerSize={28}
+      spinnerSx={{ flex: 'none', py: '40px' }}
+    >
+      {(list) => (
+        // The spinner stays until the new lists are in.
+        <PullToRefresh onRefresh={() => invalidate(source)} sx={{ flex: 1, minHeight: 0 }}>
+          <Box data-challenges={groupId} sx={screenColumn}>
+            <Box sx={{ color: p.muted, fontSize: textSize(14), lineHeight: 1.5 }}>
+              {isMain ? tr('challenge.intro_main') : tr('challenge.intro', [list.reward])}
             </Box>
-            <Box sx={{ mt: '6px', color: p.muted, textAlign: 'center', lineHeight: 1.5 }}>
-              {tr('challenge.none_body')}
-            </Box>
-          </AppCard>
-        ) : (
-          <Box component="ul" sx={column}>
-            {cards(list.active, false)}
+            {!isMain && list.active.length < list.maxActive && (
+              <PrimaryButton
+                label={tr('challenge.new')}
+                icon={FlagRounded}
+                onTap={() => void _newChallenge(groupId, list.membersCount)}
+              />
+            )}
+            {list.active.length === 0 ? (
+              <AppCard padding={22} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <IconBadge icon={FlagRounded} color={ACCENT} size={56} />
+                <Box
+                  component="h2"
+                  sx={{ m: 0, mt: '12px', fontSize: textSize(17), fontWeight: 800, textAlign: 'center' }}
+                >
+                  {tr('challenge.none_title')}
+                </Box>
+                <Box sx={{ mt: '6px', color: p.muted, textAlign: 'center', lineHeight: 1.5 }}>
+                  {tr('challenge.none_body')}
+                </Box>
+              </AppCard>
+            ) : (
+              <Box component="ul" sx={column}>
+                {cards(list.active, false)}
+              </Box>
+            )}
+            {list.ended.length > 0 && (
+              <>
+                <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: textSize(17), fontWeight: 800 }}>
+                  {tr('challenge.ended')}
+                </Box>
+                <Box component="ul" sx={column}>
+                  {cards(list.ended, true)}
+                </Box>
+              </>
+            )}
           </Box>
-        )}
-        {list.ended.length > 0 && (
-          <>
-            <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: textSize(17), fontWeight: 800 }}>
-              {tr('challenge.ended')}
-            </Box>
-            <Box component="ul" sx={column}>
-              {cards(list.ended, true)}
-            </Box>
-          </>
-        )}
-      </Box>
-    </PullToRefresh>
+        </PullToRefresh>
+      )}
+    </SourceView>
   )
 }
 export default ChallengesView
