@@ -12,8 +12,7 @@ import RemoveRounded from '@mui/icons-material/RemoveRounded'
 import { useStillShown } from '../../app/navigator'
 import { showSheet } from '../../app/overlays'
 import { useWrite } from '../../app/use_write'
-import { apiErrorMessage } from '../../core/api'
-import { createChallenge, machinesProvider } from '../../core/data'
+import { createChallenge, invalidate, machinesProvider } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette, useErrorRed } from '../../core/theme'
 import {
@@ -23,6 +22,7 @@ import {
   PrimaryButton,
   RoundIconButton,
   SearchField,
+  SourceView,
   ellipsis,
 } from '../../core/widgets'
 import { CHALLENGE_METRICS, METRIC_ICONS, challengeAmount, challengeTitle, metricLabelKey } from './challenge'
@@ -232,7 +232,7 @@ export const _NewChallengeSheet = function NewChallengeSheet({
 /** The catalogue's machines with a search field; answers a machine, or {id: null} for any machine. */
 export const _MachinePicker = function MachinePicker({ close }: { close: (answer?: MachineAnswer) => void }) {
   const p = usePalette()
-  const { tr, trRaw } = useTr()
+  const { tr } = useTr()
   const [_query, setQuery] = useState('')
   const machines = useQuery(machinesProvider)
 
@@ -291,20 +291,20 @@ export const _MachinePicker = function MachinePicker({ close }: { close: (answer
       <Box
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: '8px', pb: 'env(safe-area-inset-bottom, 0px)' }}
       >
-        {machines.isPending ? (
-          <BusySpinner />
-        ) : machines.isError ? (
-          <Box role="alert" sx={{ py: '30px', textAlign: 'center' }}>
-            {apiErrorMessage(machines.error, trRaw)}
-          </Box>
-        ) : (
-          <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-            {row('any', tr('challenge.any_machine'), AllInclusiveRounded, ACCENT, { id: null })}
-            {matchingMachines(machines.data, _query).map((m) =>
-              row(m.id, m.name, FitnessCenterRounded, p.muted, m),
-            )}
-          </Box>
-        )}
+        <SourceView
+          query={machines}
+          onRetry={() => void invalidate(machinesProvider)}
+          failedReload="replace"
+          spinnerSize={28}
+          spinnerSx={{ flex: 'none', height: 50 }}
+        >
+          {(list) => (
+            <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+              {row('any', tr('challenge.any_machine'), AllInclusiveRounded, ACCENT, { id: null })}
+              {matchingMachines(list, _query).map((m) => row(m.id, m.name, FitnessCenterRounded, p.muted, m))}
+            </Box>
+          )}
+        </SourceView>
       </Box>
     </Box>
   )
