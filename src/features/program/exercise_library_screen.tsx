@@ -5,8 +5,7 @@ import { PageBar } from '../../app/page_bar'
 import { pages } from '../../app/pages'
 import { useTr } from '../../core/i18n'
 import { textSize, usePalette } from '../../core/theme'
-import { invalidate, machinesProvider } from '../../core/data'
-import { LazyList, SourceView } from '../../core/widgets'
+import { LazyList } from '../../core/widgets'
 import {
   exerciseLibraryProvider,
   searchItemHeight,
@@ -15,7 +14,7 @@ import {
   type SearchItem,
 } from './exercise_library'
 import { showExerciseSheet } from './exercise_sheet'
-import { ExerciseRow, MuscleGrid, LibrarySearch, _NoResults } from './library_parts'
+import { CatalogueSource, ExerciseRow, MuscleGrid, LibrarySearch, _NoResults } from './library_parts'
 
 const _NO_PICKS: ReadonlySet<number> = new Set()
 
@@ -73,16 +72,7 @@ export function ExerciseLibraryScreen() {
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <PageBar title={tr('library.title')} />
-      <SourceView
-        query={library}
-        // Its retry fetches the machine list again, which builds the catalogue anew.
-        onRetry={() => void invalidate(machinesProvider)}
-        failedReload="replace"
-        spinnerSize={28}
-        spinnerSx={{ flex: 'none', py: '32px' }}
-      >
-        {(lib) => <_LibraryList lib={lib} />}
-      </SourceView>
+      <CatalogueSource library={library}>{(lib) => <_LibraryList lib={lib} />}</CatalogueSource>
     </Box>
   )
 }

@@ -17,9 +17,7 @@ import {
   useTextController,
   type TextController,
   rtlFlip,
-  SourceView,
 } from '../../core/widgets'
-import { invalidate, machinesProvider } from '../../core/data'
 import { _addCustom, _toggle, type _Exercise, type _Picked } from './builder_model'
 import {
   exerciseLibraryProvider,
@@ -30,7 +28,14 @@ import {
   type SearchItem,
 } from './exercise_library'
 import { showExerciseSheet } from './exercise_sheet'
-import { ExerciseRow, MuscleExercises, MuscleGrid, LibrarySearch, _NoResults } from './library_parts'
+import {
+  CatalogueSource,
+  ExerciseRow,
+  MuscleExercises,
+  MuscleGrid,
+  LibrarySearch,
+  _NoResults,
+} from './library_parts'
 
 const INSETS = { top: 4, bottom: 24, sides: 16 }
 
@@ -150,16 +155,7 @@ export const _ExercisePicker = function ExercisePicker({ close }: { close: Close
         <LibrarySearch controller={search} onChanged={(t) => setQuery(t.trim())} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <SourceView
-          query={library}
-          // Its retry fetches the machine list again, which builds the catalogue anew.
-          onRetry={() => void invalidate(machinesProvider)}
-          failedReload="replace"
-          spinnerSize={28}
-          spinnerSx={{ flex: 'none', py: '32px' }}
-        >
-          {list}
-        </SourceView>
+        <CatalogueSource library={library}>{list}</CatalogueSource>
       </Box>
       <Box sx={{ p: '10px 16px', pb: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}>
         <PrimaryButton

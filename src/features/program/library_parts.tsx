@@ -18,7 +18,10 @@ import {
   SearchField,
   mirrorInRtl,
   ellipsis,
+  SourceView,
 } from '../../core/widgets'
+import { invalidate, machinesProvider } from '../../core/data'
+import type { UseQueryResult } from '@tanstack/react-query'
 import { BodyMap } from './body_map'
 import {
   machineImage,
@@ -30,7 +33,30 @@ import {
   type LibExercise,
   type LibMuscle,
   type MuscleItem,
+  type ExerciseLibrary,
 } from './exercise_library'
+
+/** The catalogue's state on its pages: a spinner, the error with a retry, or what the page draws of it. */
+export function CatalogueSource({
+  library,
+  children,
+}: {
+  library: UseQueryResult<ExerciseLibrary>
+  children: (lib: ExerciseLibrary) => ReactNode
+}) {
+  return (
+    <SourceView
+      query={library}
+      // Its retry fetches the machine list again, which builds the catalogue anew.
+      onRetry={() => void invalidate(machinesProvider)}
+      failedReload="replace"
+      spinnerSize={28}
+      spinnerSx={{ flex: 'none', py: '32px' }}
+    >
+      {children}
+    </SourceView>
+  )
+}
 
 /**
  * A picture from the network filling its box; nothing while it loads, `fallback` when there is no usable

@@ -3,12 +3,11 @@ import { useQuery } from '@tanstack/react-query'
 import { PageBar } from '../../app/page_bar'
 import { useTr } from '../../core/i18n'
 import { textSize, usePalette } from '../../core/theme'
-import { invalidate, machinesProvider } from '../../core/data'
-import { AppCard, SourceView } from '../../core/widgets'
+import { AppCard } from '../../core/widgets'
 import { BodyMap } from './body_map'
 import { exerciseLibraryProvider, machineCount, type LibMuscle } from './exercise_library'
 import { showExerciseSheet } from './exercise_sheet'
-import { MuscleExercises, _NoResults } from './library_parts'
+import { CatalogueSource, MuscleExercises, _NoResults } from './library_parts'
 
 /** A muscle's card above its exercises: both figures with it lit, its name and how much trains it. */
 export const _MuscleHeader = function MuscleHeader({ muscle }: { muscle: LibMuscle }) {
@@ -49,14 +48,7 @@ export function MuscleScreen({ slug }: { slug: string }) {
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <PageBar title={muscle?.name ?? ''} />
-      <SourceView
-        query={library}
-        // Its retry fetches the machine list again, which builds the catalogue anew.
-        onRetry={() => void invalidate(machinesProvider)}
-        failedReload="replace"
-        spinnerSize={28}
-        spinnerSx={{ flex: 'none', py: '32px' }}
-      >
+      <CatalogueSource library={library}>
         {() =>
           muscle === undefined ? (
             <_NoResults />
@@ -69,7 +61,7 @@ export function MuscleScreen({ slug }: { slug: string }) {
             />
           )
         }
-      </SourceView>
+      </CatalogueSource>
     </Box>
   )
 }
