@@ -4,7 +4,7 @@ import { keepToken, signIn, MEMBER } from './pages/signed_in'
 import { ShellPage } from './pages/shell'
 import { LoginScreenPage, WelcomePage } from './pages/sign_in'
 import { SettingsScreenModel } from './pages/settings'
-import { blankTiles, placeAt, pullDown, text, walkNorth, walkOnPageClock, WalksPage } from './pages/walks'
+import { pullDown, readyToWalk, text, walkNorth, WalksPage } from './pages/walks'
 import nav from '../src/core/i18n/areas/nav'
 
 const KARIM = { login: 'karim', password: 'Karim-2025' }
@@ -50,12 +50,7 @@ async function signInAs(page: Page, account: { login: string; password: string }
   await expect(new ShellPage(page).bar()).toBeVisible()
 }
 
-test.beforeEach(async ({ page, context }) => {
-  await context.grantPermissions(['geolocation'])
-  await placeAt(context, 0)
-  await blankTiles(page)
-  await walkOnPageClock(page)
-})
+test.beforeEach(async ({ page, context }) => readyToWalk(page, context))
 
 test('signing out stops the walk and keeps it for its member: the next member neither sees nor sends it', async ({
   page,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectAccessible, startApp, type Backend } from './fixtures'
 import { keepToken, signIn, MEMBER } from './pages/signed_in'
 import { startSignedIn } from './pages/shell'
-import { blankTiles, placeAt, pullDown, text, walkNorth, walkOnPageClock, WalksPage } from './pages/walks'
+import { pullDown, readyToWalk, text, walkNorth, WalksPage } from './pages/walks'
 import walk from '../src/core/i18n/areas/walk'
 import common from '../src/core/i18n/areas/common'
 
@@ -41,12 +41,7 @@ async function finishWalk(walks: WalksPage) {
   await walks.confirm('walk.finish').click()
 }
 
-test.beforeEach(async ({ page, context }) => {
-  await context.grantPermissions(['geolocation'])
-  await placeAt(context, 0)
-  await blankTiles(page)
-  await walkOnPageClock(page)
-})
+test.beforeEach(async ({ page, context }) => readyToWalk(page, context))
 
 test('a member records a walk in Kurdish: the clock, distance and speed move, and finishing opens the new walk', async ({
   page,

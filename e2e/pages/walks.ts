@@ -120,3 +120,11 @@ export async function blankTiles(page: Page) {
       : route.fulfill({ body: tile, contentType: 'image/png' }),
   )
 }
+
+/** A phone ready to walk: location allowed, standing at the start, blank map tiles, positions on the page's clock. */
+export async function readyToWalk(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['geolocation'])
+  await placeAt(context, 0)
+  await blankTiles(page)
+  await walkOnPageClock(page)
+}
