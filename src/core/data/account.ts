@@ -6,6 +6,7 @@ import { _get, KEPT, listOf, RELEASED, ReplyFormError, seg, unwrap } from './get
 import { int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
 import { invalidate, invalidateFamily } from './query_client'
 import { statsProvider } from './training'
+import { foodKeys } from './food'
 
 export const profileProvider = queryOptions({
   queryKey: ['profile'],
@@ -199,7 +200,7 @@ export async function saveBody(changes: JsonMap): Promise<void> {
 /** Whether workout and walking calories raise the day's food goal; every food day then loads again. */
 export async function saveCountExercise(value: boolean): Promise<void> {
   await AuthNotifier.updateMe({ count_exercise_kcal: value })
-  void invalidateFamily('foodDay')
+  void invalidateFamily(foodKeys.days)
 }
 
 /** The user's data export as the back-end wrote it, unread; "" for an empty reply. */

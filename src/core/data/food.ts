@@ -6,10 +6,16 @@ import { _get, KEPT, RELEASED, seg } from './get'
 import { invalidate, invalidateFamily } from './query_client'
 import { refreshFood } from './refresh'
 
+/** Keys of the food area's sources; a family's prefix marks all of its entries stale. */
+export const foodKeys = {
+  days: ['foodDay'] as const,
+  day: (date: string) => [...foodKeys.days, date] as const,
+}
+
 /** One day of the food diary; `date` is a `ymd` text. */
 export const foodDayProvider = (date: string) =>
   queryOptions({
-    queryKey: ['foodDay', date],
+    queryKey: foodKeys.day(date),
     queryFn: ({ signal }) => _get(`/me/food?date=${seg(date)}`, signal),
     gcTime: RELEASED,
   })
@@ -95,7 +101,7 @@ export async function changeOwnFood(
 /** The date by which to reach the goal weight (`ymd`), or none; every food day and the profile load again. */
 export async function saveGoalDate(goalDate: string | null): Promise<void> {
   await AuthNotifier.updateMe({ goal_date: goalDate })
-  void invalidateFamily('foodDay')
+  void invalidateFamily(foodKeys.days)
   void invalidate(profileProvider)
 }
 

@@ -58,9 +58,9 @@ export function invalidate(source: { queryKey: QueryKey }, client: QueryClient =
   return invalidateSources(client, { queryKey: source.queryKey, exact: true })
 }
 
-/** Marks every entry of a family stale ("foodDay", "group", …). */
-export function invalidateFamily(name: string, client: QueryClient = queryClient): Promise<void> {
-  return invalidateSources(client, { queryKey: [name] })
+/** Marks every source whose key starts with `prefix` stale: a family from its area's key factory (`foodKeys.days`). */
+export function invalidateFamily(prefix: QueryKey, client: QueryClient = queryClient): Promise<void> {
+  return invalidateSources(client, { queryKey: prefix })
 }
 
 /** Sources whose replies depend on the interface language or on the names language. */

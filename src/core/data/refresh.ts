@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { invalidate, invalidateFamily, queryClient } from './query_client'
-import { foodDayProvider, calendarDayProvider, calendarMonthProvider } from './food'
+import { foodDayProvider, calendarDayProvider, calendarMonthProvider, foodKeys } from './food'
 import { profileProvider } from './account'
 import { groupsProvider } from './groups'
 import { todayProvider, statsProvider, programProvider, programHistoryProvider } from './training'
@@ -11,7 +11,7 @@ function invalidateTraining(client: QueryClient): { today: Promise<void>; all: P
     today,
     invalidate(statsProvider, client),
     invalidate(profileProvider, client),
-    invalidateFamily('foodDay', client),
+    invalidateFamily(foodKeys.days, client),
     invalidate(programProvider, client),
     invalidate(programHistoryProvider, client),
     invalidate(groupsProvider, client),

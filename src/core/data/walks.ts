@@ -3,12 +3,13 @@ import { isMap, type JsonMap } from './read'
 import { seg } from './get'
 import { walksProvider } from './account'
 import { statsProvider } from './training'
+import { foodKeys } from './food'
 import { invalidate, invalidateFamily } from './query_client'
 
 /** Walks appear among a day's activities, so every food day goes stale with the walk list. */
 function _walksChanged(): void {
   void invalidate(walksProvider)
-  void invalidateFamily('foodDay')
+  void invalidateFamily(foodKeys.days)
 }
 
 /** POST "/me/walks"; on success the walk list, every food day and the stats are stale. Gives the reply. */
