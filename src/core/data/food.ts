@@ -3,41 +3,51 @@ import { apiClient } from '../api'
 import { AuthNotifier } from '../auth'
 import { profileProvider } from './account'
 import { _get, KEPT, RELEASED, seg } from './get'
+import { readCalendarDay, readCalendarMonth, readFoodCatalog, readFoodDay } from './food_records'
 import { invalidate, invalidateFamily } from './query_client'
 import { refreshFood } from './refresh'
+
+export * from './food_records'
 
 /** Keys of the food area's sources; a family's prefix marks all of its entries stale. */
 export const foodKeys = {
   days: ['foodDay'] as const,
   day: (date: string) => [...foodKeys.days, date] as const,
+  foods: ['foods'] as const,
+  calendarDays: ['calendarDay'] as const,
+  calendarDay: (date: string) => [...foodKeys.calendarDays, date] as const,
+  calendarMonths: ['calendarMonth'] as const,
+  /** `month` is year and two-digit month joined by "-". */
+  calendarMonth: (month: string) => [...foodKeys.calendarMonths, month] as const,
 }
 
 /** One day of the food diary; `date` is a `ymd` text. */
 export const foodDayProvider = (date: string) =>
   queryOptions({
     queryKey: foodKeys.day(date),
-    queryFn: ({ signal }) => _get(`/me/food?date=${seg(date)}`, signal),
+    queryFn: ({ signal }) => _get(`/me/food?date=${seg(date)}`, signal).then(readFoodDay),
     gcTime: RELEASED,
   })
 
+/** The food catalogue. */
 export const foodsProvider = queryOptions({
-  queryKey: ['foods'],
-  queryFn: ({ signal }) => _get('/foods', signal),
+  queryKey: foodKeys.foods,
+  queryFn: ({ signal }) => _get('/foods', signal).then(readFoodCatalog),
   gcTime: KEPT,
 })
 
 export const calendarDayProvider = (date: string) =>
   queryOptions({
-    queryKey: ['calendarDay', date],
-    queryFn: ({ signal }) => _get(`/me/calendar/day?date=${seg(date)}`, signal),
+    queryKey: foodKeys.calendarDay(date),
+    queryFn: ({ signal }) => _get(`/me/calendar/day?date=${seg(date)}`, signal).then(readCalendarDay),
     gcTime: RELEASED,
   })
 
 /** `month` is year and two-digit month joined by "-". */
 export const calendarMonthProvider = (month: string) =>
   queryOptions({
-    queryKey: ['calendarMonth', month],
-    queryFn: ({ signal }) => _get(`/me/calendar?month=${seg(month)}`, signal),
+    queryKey: foodKeys.calendarMonth(month),
+    queryFn: ({ signal }) => _get(`/me/calendar?month=${seg(month)}`, signal).then(readCalendarMonth),
     gcTime: RELEASED,
   })
 

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { navigator, navStore } from '../../app/navigator'
+import { readActivity, readFoodDay } from '../../core/data'
 import { makeTr, Translations } from '../../core/i18n'
 import { Units } from '../../core/units'
 import { _ActivityCard, _activityColors, _activityText, _donutArcs, _walkId, arcPath } from './activity_card'
@@ -59,7 +60,13 @@ describe('the donut', () => {
 
   it('colours walking, workout, walk, workout, workout in the reply’s order', () => {
     const types = ['walking', 'workout', 'walk', 'workout', 'strength'].map((type) => ({ type }))
-    expect(_activityColors(types)).toEqual(['#1FD1E0', '#9BE10E', '#30D158', '#5ED36A', '#C6F24E'])
+    expect(_activityColors(types.map(readActivity))).toEqual([
+      '#1FD1E0',
+      '#9BE10E',
+      '#30D158',
+      '#5ED36A',
+      '#C6F24E',
+    ])
   })
 })
 
@@ -98,11 +105,14 @@ describe('an activity line', () => {
       { title: 'Run', detail: '5.1 km · ↑31m' },
     ],
     ['a walk without its figures', { type: 'walk' }, { title: 'Walk', detail: '' }],
-  ])('%s', (_what, activity, text) => expect(_activityText(tr, activity)).toEqual(text))
+  ])('%s', (_what, activity, text) => expect(_activityText(tr, readActivity(activity))).toEqual(text))
 
   it('localises the digits of the detail', () => {
     expect(
-      _activityText(trCkb, { type: 'workout', minutes: 45, exercises: [{ name: 'Squat', sets: 3 }] }).detail,
+      _activityText(
+        trCkb,
+        readActivity({ type: 'workout', minutes: 45, exercises: [{ name: 'Squat', sets: 3 }] }),
+      ).detail,
     ).toBe('٤٥ خولەک، Squat ٣×')
   })
 
@@ -112,14 +122,14 @@ describe('an activity line', () => {
     [{ type: 'walk', id: 8.5 }, undefined],
     [{ type: 'walk' }, undefined],
     [{ type: 'walking', id: 801 }, undefined],
-  ])('a walk id of %j opens %s', (activity, id) => expect(_walkId(activity)).toBe(id))
+  ])('a walk id of %j opens %s', (activity, id) => expect(_walkId(readActivity(activity))).toBe(id))
 })
 
 describe('the activity card', () => {
   const kit = foodServer()
   const open = (day: Record<string, unknown>, isToday = true) => {
     renderFoodApp()
-    act(() => void navigator.push(<_ActivityCard day={day} isToday={isToday} />))
+    act(() => void navigator.push(<_ActivityCard day={readFoodDay(day)} isToday={isToday} />))
     return userEvent.setup()
   }
   const toggle = () => screen.getByRole('switch', { name: 'Add workout and walking calories to my food' })

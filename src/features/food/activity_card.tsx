@@ -5,7 +5,7 @@ import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentR
 import { memo, useEffect, useId, useMemo, useState, type ReactNode } from 'react'
 import { useStillShown } from '../../app/navigator'
 import { actions, pages } from '../../app/pages'
-import { isMap, list, listOfMaps, num, text, type JsonMap } from '../../core/data/read'
+import type { Activity, FoodDay } from '../../core/data'
 import { useTr, type Tr } from '../../core/i18n'
 import { legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
@@ -21,10 +21,10 @@ const SWITCH_ON = '#9BE10E'
 const GROW_MS = 900
 
 /** Each activity's colour, in the reply's order; only the other activities step through their three. */
-export function _activityColors(activities: readonly unknown[]): string[] {
+export function _activityColors(activities: readonly Activity[]): string[] {
   let others = 0
   return activities.map((a) => {
-    const type = text(a, 'type')
+    const type = a.type
     if (type === 'walking') return STEPS_CYAN
     if (type === 'walk') return WALK
     return WORKOUTS[others++ % WORKOUTS.length]
@@ -131,21 +131,21 @@ function useGrowth(): number {
 const grouped = (tr: Tr, n: number) => tr.num(groupDigits(n))
 
 /** The title and detail line of one activity; a figure the record lacks is left out. */
-export function _activityText(tr: Tr, activity: unknown): { title: string; detail: string } {
-  const type = text(activity, 'type')
+export function _activityText(tr: Tr, activity: Activity): { title: string; detail: string } {
+  const type = activity.type
   let title: string
   const parts: string[] = []
   if (type === 'walking') {
     title = tr.tr('food.walking')
-    const steps = num(activity, 'steps')
-    const floors = num(activity, 'floors', 0)
+    const steps = activity.steps
+    const floors = activity.floors
     let line = steps === undefined ? '' : tr.tr('food.steps', [groupDigits(steps)])
     if (floors > 0) line = [line, tr.tr('food.floors', [floors])].filter((x) => x !== '').join(tr.sep)
     if (line !== '') parts.push(line)
   } else if (type === 'walk') {
-    title = tr.tr(text(activity, 'kind') === 'run' ? 'walk.run' : 'walk.walk')
-    const distance = num(activity, 'distance_m')
-    const ascent = num(activity, 'ascent_m')
+    title = tr.tr(activity.kind === 'run' ? 'walk.run' : 'walk.walk')
+    const distance = activity.distanceM
+    const ascent = activity.ascentM
     const line = [
       distance === undefined ? '' : tr.units.formatDistance(distance),
       ascent === undefined ? '' : `↑${ascent}m`,
@@ -154,32 +154,27 @@ export function _activityText(tr: Tr, activity: unknown): { title: string; detai
       .join(tr.sep)
     if (line !== '') parts.push(line)
   } else {
-    const name = text(activity, 'name')
+    const name = activity.name
     title = name !== undefined && name !== '' ? name : tr.tr('food.workout')
-    parts.push(tr.tr('food.minutes', [num(activity, 'minutes', 0)]))
+    parts.push(tr.tr('food.minutes', [activity.minutes]))
   }
-  const exercises = list(activity, 'exercises')
-    .filter(isMap)
-    .map((e) => {
-      const sets = num(e, 'sets')
-      const name = text(e, 'name', '')
-      return sets === undefined ? name : `${name} ${tr.num(sets)}×`
-    })
+  const exercises = activity.exercises.map(({ name, sets }) =>
+    sets === undefined ? name : `${name} ${tr.num(sets)}×`,
+  )
   const detail = [tr.num(parts.join(tr.sep)), exercises.join('، ')].filter((x) => x !== '')
   return { title, detail: detail.join(tr.sep) }
 }
 
 /** A whole-number walk id: only such a walk opens. */
-export function _walkId(activity: unknown): number | undefined {
-  const id = isMap(activity) ? activity.id : undefined
-  return text(activity, 'type') === 'walk' && typeof id === 'number' && Number.isInteger(id) ? id : undefined
+export function _walkId(activity: Activity): number | undefined {
+  return activity.type === 'walk' ? activity.id : undefined
 }
 
-const _ActivityLine = function ActivityLine({ activity, color }: { activity: JsonMap; color: string }) {
+const _ActivityLine = function ActivityLine({ activity, color }: { activity: Activity; color: string }) {
   const p = usePalette()
   const tr = useTr()
   const { title, detail } = _activityText(tr, activity)
-  const kcal = num(activity, 'kcal')
+  const kcal = activity.kcal
   const walkId = _walkId(activity)
   const body: ReactNode = (
     <>
@@ -241,8 +236,7 @@ const _ActivityLine = function ActivityLine({ activity, color }: { activity: Jso
 // ---- The card ----
 
 export interface ActivityCardProps {
-  /** The food day reply. */
-  day: JsonMap
+  day: FoodDay
   isToday: boolean
 }
 
@@ -252,13 +246,13 @@ export const _ActivityCard = function ActivityCard({ day, isToday }: ActivityCar
   const tr = useTr()
   const switchLabel = useId()
   const shown = useStillShown()
-  const activities = listOfMaps(day, 'activities')
+  const activities = day.activities
   const colors = _activityColors(activities)
   // One list per reply, so the donut is drawn again only when a new reply comes.
-  const kcals = useMemo(() => listOfMaps(day, 'activities').map((a) => num(a, 'kcal', 0)), [day])
+  const kcals = useMemo(() => activities.map((a) => a.kcal ?? 0), [activities])
   const progress = useGrowth()
-  const total = grouped(tr, num(day, 'exercise_kcal', 0))
-  const counted = day.exercise_counted !== false
+  const total = grouped(tr, day.exerciseKcal)
+  const counted = day.exerciseCounted
   return (
     <AppCard>
       <Box component="h2" sx={{ m: 0, mb: '12px', fontSize: textSize(16), fontWeight: 800 }}>

@@ -6,14 +6,20 @@ import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { showSheet, type Close } from '../../app/overlays'
 import { useWrite } from '../../app/use_write'
-import { addOwnFood, changeOwnFood, deleteFoodEntry, readTypedMeal, type OwnFoodBody } from '../../core/data'
-import { text, type JsonMap } from '../../core/data/read'
+import {
+  addOwnFood,
+  changeOwnFood,
+  deleteFoodEntry,
+  readTypedMeal,
+  type DiaryEntry,
+  type OwnFoodBody,
+} from '../../core/data'
 import { translator, useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { asciiDigits, parseNumber, roundHalfAway } from '../../core/units'
 import { AppField, BusySpinner, PrimaryButton, useTextController } from '../../core/widgets'
 import { pickFood } from './food_picker'
-import { _RedTextButton, FoodError, idOf } from './food_sheet'
+import { _RedTextButton, FoodError } from './food_sheet'
 import { MACROS, SHEET_FORM, type MacroKey, type MealKey } from './nutrition'
 
 // ---- What is sent ----
@@ -200,14 +206,14 @@ export async function _addFood(
 type _EditChoice = { action: 'save'; name: string; kcal: string } | { action: 'delete' }
 
 /** The kcal an entry was sent with, as the field starts: its plain text in Latin digits. */
-const kcalText = (entry: JsonMap): string => {
-  const v = entry.kcal
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : (text(entry, 'kcal') ?? '')
+const kcalText = (entry: DiaryEntry): string => {
+  const v = entry.kcalAsSent
+  return typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : (v ?? '')
 }
 
-const _EditSheet = function EditSheet({ entry, close }: { entry: JsonMap; close: Close<_EditChoice> }) {
+const _EditSheet = function EditSheet({ entry, close }: { entry: DiaryEntry; close: Close<_EditChoice> }) {
   const { tr } = useTr()
-  const name = useTextController(text(entry, 'name', ''))
+  const name = useTextController(entry.name)
   const kcal = useTextController(kcalText(entry))
   return (
     <Box data-screen="food-edit" onTouchMove={hideKeyboard} sx={SHEET_FORM}>
@@ -235,20 +241,20 @@ export interface EntryWrites {
  * The edit sheet of an entry written by hand or read from a typed meal: Save changes its name and kcal (a
  * kcal that is no whole number keeps the old one), Delete deletes it at once; closing it changes nothing.
  */
-export async function _editFood(entry: JsonMap, date: string, writes: EntryWrites): Promise<void> {
+export async function _editFood(entry: DiaryEntry, date: string, writes: EntryWrites): Promise<void> {
   const choice = await showSheet<_EditChoice>((close) => <_EditSheet entry={entry} close={close} />, {
     screenBackground: true,
-    label: text(entry, 'name') || translator()('food.name'),
+    label: entry.name || translator()('food.name'),
   })
   if (choice === undefined) return
   // An entry without a usable id is refused by the back-end rather than written elsewhere.
-  const id = idOf(entry) ?? ''
+  const id = entry.id ?? ''
   if (choice.action === 'delete') {
     await writes.remove(id, date)
     return
   }
   const typed = _wholeKcal(choice.kcal)
-  await writes.change(id, date, { name: choice.name.trim(), kcal: typed === '' ? entry.kcal : typed })
+  await writes.change(id, date, { name: choice.name.trim(), kcal: typed === '' ? entry.kcalAsSent : typed })
 }
 
 /** The screen's runs of the two writes of the edit sheet. */

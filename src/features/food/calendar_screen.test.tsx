@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { HttpResponse } from 'msw'
 import { navigator, navStore } from '../../app/navigator'
-import { ymd } from '../../core/data'
+import { readCalendarMonth, readCalendarMonthDay, readFoodDay, ymd } from '../../core/data'
 import { renderPart } from '../../core/widgets/testing'
 import { _DayDetail, _dots, _FoodOfDay, _Legend, _MonthGrid, CalendarScreen } from './calendar_screen'
 import { addDays, daysInMonth, monthOf } from './days'
@@ -25,17 +25,23 @@ describe('a day’s dots', () => {
       8000,
       { food: undefined, trained: false },
     ],
-  ])('%s', (_what, day, goal, dots) => expect(_dots(day, true, goal)).toMatchObject(dots))
+  ])('%s', (_what, day, goal, dots) =>
+    expect(_dots(readCalendarMonthDay(day), true, goal)).toMatchObject(dots),
+  )
 
   it('has no food dot without the food diary', () =>
-    expect(_dots({ food_status: 'over' }, false, 8000).food).toBeNull())
+    expect(_dots(readCalendarMonthDay({ food_status: 'over' }), false, 8000).food).toBeNull())
 })
 
 describe('the month grid', () => {
   const month = new Date(2025, 5, 1)
   const grid = (data: Record<string, unknown>, selected = '2025-06-10') => {
     const onTap = vi.fn()
-    renderPart(<_MonthGrid month={month} data={data} selected={selected} onTap={onTap} />, 'dark', 'ltr')
+    renderPart(
+      <_MonthGrid month={month} data={readCalendarMonth(data)} selected={selected} onTap={onTap} />,
+      'dark',
+      'ltr',
+    )
     return { onTap, user: userEvent.setup() }
   }
   const cell = (day: number) =>
@@ -90,7 +96,7 @@ describe('a day’s food', () => {
   })
   const show = (over: Record<string, unknown>) => {
     renderFoodApp()
-    act(() => void navigator.push(<_FoodOfDay food={food(over)} day={new Date(2025, 2, 7)} />))
+    act(() => void navigator.push(<_FoodOfDay food={readFoodDay(food(over))} day={new Date(2025, 2, 7)} />))
   }
   const result = () => document.querySelector('[data-result]')
 

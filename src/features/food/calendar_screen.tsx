@@ -8,8 +8,18 @@ import { useQuery } from '@tanstack/react-query'
 import { useState, type ReactNode } from 'react'
 import { pages, type CalendarScreenProps } from '../../app/pages'
 import { apiErrorMessage } from '../../core/api'
-import { calendarDayProvider, calendarMonthProvider, invalidate, ym, ymd } from '../../core/data'
-import { isMap, listOfMaps, map, num, text, type JsonMap } from '../../core/data/read'
+import {
+  calendarDayProvider,
+  calendarMonthProvider,
+  invalidate,
+  readCalendarMonthDay,
+  ym,
+  ymd,
+  type CalendarMonth,
+  type CalendarMonthDay,
+  type CalendarTotals,
+  type FoodDay,
+} from '../../core/data'
 import { keepLtr, translationsProvider, useTr, type Tr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
@@ -30,13 +40,13 @@ export interface _DayDots {
   steps: boolean
 }
 
-/** The dots of a day from its object in the month reply. */
-export function _dots(day: JsonMap, withFood: boolean, stepsGoal: number): _DayDots {
-  const status = text(day, 'food_status')
+/** The dots of a day of the month. */
+export function _dots(day: CalendarMonthDay, withFood: boolean, stepsGoal: number): _DayDots {
+  const status = day.foodStatus
   return {
-    trained: day.trained === true,
+    trained: day.trained,
     food: !withFood ? null : status === 'over' ? FOOD_RED : status === 'on_plan' ? FOOD_GREEN : undefined,
-    steps: num(day, 'steps', 0) >= stepsGoal,
+    steps: day.steps >= stepsGoal,
   }
 }
 
@@ -51,6 +61,9 @@ export const _Dot = function Dot({ color, size = 6 }: { color?: string; size?: n
   )
 }
 
+/** A day the month reply lacks: its dots grey. */
+const _NO_DAY = readCalendarMonthDay({})
+
 /** The month's days under the week's seven columns, from Saturday, each with its dots. */
 export const _MonthGrid = function MonthGrid({
   month,
@@ -59,16 +72,16 @@ export const _MonthGrid = function MonthGrid({
   onTap,
 }: {
   month: Date
-  data: JsonMap
+  data: CalendarMonth
   /** The selected day, in `ymd` form. */
   selected: string
   onTap: (day: Date) => void
 }) {
   const p = usePalette()
   const tr = useTr()
-  const byDate = new Map(listOfMaps(data, 'days').map((d) => [text(d, 'date') ?? '', d]))
-  const stepsGoal = num(data, 'steps_goal', STEPS_GOAL)
-  const withFood = data.food === true
+  const byDate = new Map(data.days.map((d) => [d.date, d]))
+  const stepsGoal = data.stepsGoal ?? STEPS_GOAL
+  const withFood = data.food
   const today = ymd(new Date())
   const selectedFill = lerpColor(p.card, ACCENT, 0.16)
   const cells: ReactNode[] = []
@@ -76,8 +89,8 @@ export const _MonthGrid = function MonthGrid({
   for (let n = 1; n <= daysInMonth(month); n++) {
     const date = new Date(month.getFullYear(), month.getMonth(), n)
     const key = ymd(date)
-    const day = byDate.get(key) ?? {}
-    const future = day.future === true
+    const day = byDate.get(key) ?? _NO_DAY
+    const future = day.future
     const isSelected = key === selected
     const dots = _dots(day, withFood, stepsGoal)
     const name = [
@@ -175,15 +188,14 @@ export const _Legend = function Legend({ food }: { food: boolean }) {
   )
 }
 
-export const _MonthTotals = function MonthTotals({ totals }: { totals: JsonMap }) {
+export const _MonthTotals = function MonthTotals({ totals }: { totals: CalendarTotals }) {
   const { tr } = useTr()
-  const workouts = totals.workouts
   return (
     <Box sx={{ fontSize: textSize(13), fontWeight: 600, px: '4px' }}>
       {tr('calendar.month_totals', [
-        typeof workouts === 'number' || typeof workouts === 'string' ? workouts : 0,
-        groupDigits(num(totals, 'workout_kcal', 0)),
-        groupDigits(num(totals, 'steps', 0)),
+        totals.workouts,
+        groupDigits(totals.workoutKcal),
+        groupDigits(totals.steps),
       ])}
     </Box>
   )
@@ -236,24 +248,23 @@ export const _Line = function Line({
 }
 
 /** What was eaten on the day against what was allowed, and the way into that day's diary. */
-export const _FoodOfDay = function FoodOfDay({ food, day }: { food: JsonMap; day: Date }) {
+export const _FoodOfDay = function FoodOfDay({ food, day }: { food: FoodDay; day: Date }) {
   const p = usePalette()
   const tr = useTr()
-  const whole = (key: string, m: unknown = food) => Math.trunc(num(m, key, 0))
-  const eaten = whole('eaten_kcal')
-  const goal = whole('food_goal_kcal', map(food, 'plan'))
-  const exercise = whole('exercise_kcal')
-  const left = whole('left_kcal')
+  const eaten = Math.trunc(food.eatenKcal)
+  const goal = Math.trunc(food.plan.foodGoalKcal)
+  const exercise = Math.trunc(food.exerciseKcal)
+  const left = Math.trunc(food.leftKcal ?? 0)
   const over = left < 0
   const color = over ? FOOD_RED : FOOD_GREEN
-  const meals = map(food, 'meals', {})
+  const meals = food.meals
   return (
     <AppCard>
       <_Title icon={RestaurantRounded} color={color} text={tr.tr('calendar.food')} />
       {eaten !== 0 ? (
         <>
           {MEALS.map((meal) => {
-            const items = listOfMaps(meals[meal], 'items')
+            const items = meals[meal].items
             if (items.length === 0) return null
             return (
               <Box key={meal} sx={{ mt: '6px' }}>
@@ -266,14 +277,14 @@ export const _FoodOfDay = function FoodOfDay({ food, day }: { food: JsonMap; day
                   }}
                 >
                   <span>{tr.tr(`food.${meal}`)}</span>
-                  <span>{kcalText(tr, num(meals[meal], 'kcal', 0))}</span>
+                  <span>{kcalText(tr, meals[meal].kcal)}</span>
                 </Box>
                 {items.map((entry, i) => (
                   <_Line
                     key={i}
-                    label={text(entry, 'name', '')}
+                    label={entry.name}
                     detail={amountText(tr, entry)}
-                    value={grouped(tr, num(entry, 'kcal', 0))}
+                    value={grouped(tr, entry.kcal)}
                   />
                 ))}
               </Box>
@@ -322,10 +333,10 @@ export const _DayDetail = function DayDetail({ day, food }: { day: Date; food: b
     return <LoadingPanel size={28} sx={{ flex: 'none', py: '16px' }} />
   }
   const d = reply.data
-  const workouts = listOfMaps(d, 'workouts')
-  const steps = num(d, 'steps')
-  const weight = num(d, 'weight_kg')
-  const dayFood = map(d, 'food')
+  const workouts = d.workouts
+  const steps = d.steps
+  const weight = d.weightKg
+  const dayFood = d.food
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box component="h2" sx={{ m: 0, fontSize: textSize(18), fontWeight: 800, px: '4px' }}>
@@ -339,9 +350,9 @@ export const _DayDetail = function DayDetail({ day, food }: { day: Date; food: b
           workouts.map((w, i) => (
             <_Line
               key={i}
-              label={`${text(w, 'name') ?? tr.tr('calendar.workout')}${tr.sep}${tr.num(textOf(w.at))}`}
-              detail={tr.tr('calendar.workout_line', [textOf(w.minutes), textOf(w.sets)])}
-              value={kcalText(tr, num(w, 'kcal', 0))}
+              label={`${w.name ?? tr.tr('calendar.workout')}${tr.sep}${tr.num(w.at)}`}
+              detail={tr.tr('calendar.workout_line', [w.minutes, w.sets])}
+              value={kcalText(tr, w.kcal)}
             />
           ))
         )}
@@ -351,10 +362,7 @@ export const _DayDetail = function DayDetail({ day, food }: { day: Date; food: b
             steps === undefined
               ? '—'
               : // Each figure isolated: two Arabic-Indic figures with a dot between them run as one in English.
-                tr.tr('calendar.steps_line', [
-                  keepLtr(groupDigits(steps)),
-                  keepLtr(groupDigits(num(d, 'steps_kcal', 0))),
-                ])
+                tr.tr('calendar.steps_line', [keepLtr(groupDigits(steps)), keepLtr(groupDigits(d.stepsKcal))])
           }
         />
         {weight !== undefined && (
@@ -365,9 +373,6 @@ export const _DayDetail = function DayDetail({ day, food }: { day: Date; food: b
     </Box>
   )
 }
-
-/** A figure sent as a number or a text, as text; anything else is empty. */
-const textOf = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 
 /** One month of training, food and steps as a grid of days, and the detail of the selected day. */
 export function CalendarScreen({ day = null }: CalendarScreenProps) {
@@ -402,7 +407,7 @@ export function CalendarScreen({ day = null }: CalendarScreenProps) {
         errorSx={{ flex: 1 }}
       >
         {(data) => {
-          const food = data.food === true
+          const food = data.food
           // The pull marks the month and the selected day stale and ends at once, without waiting for them.
           const refresh = async () => {
             void invalidate(calendarMonthProvider(key))
@@ -422,7 +427,7 @@ export function CalendarScreen({ day = null }: CalendarScreenProps) {
               >
                 <_MonthGrid month={month} data={data} selected={ymd(selected)} onTap={setSelected} />
                 <_Legend food={food} />
-                <_MonthTotals totals={isMap(data.totals) ? { ...data.totals } : {}} />
+                <_MonthTotals totals={data.totals} />
                 <_DayDetail day={selected} food={food} />
               </Box>
             </PullToRefresh>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { HttpResponse } from 'msw'
 import { navigator } from '../../app/navigator'
 import { overlayStore } from '../../app/overlays'
+import { readDiaryEntry, readFood } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { _FoodRow, _Missing, pickFood, requestFood } from './food_picker'
 import { editListedFood, openFood } from './food_sheet'
@@ -29,7 +30,7 @@ describe('_FoodRow', () => {
     ['Kurdish', {}, `١٠٠ گ، ${LRI}١٢٠–٢٥٠${PDI} کالۆری`],
   ])('%s: portion, kcal range, ways and the lightest option’s rings', async (_what, settings, line) => {
     await settingsForTest(settings)
-    renderPart(<_FoodRow food={rice} onTap={() => undefined} />)
+    renderPart(<_FoodRow food={readFood(rice)} onTap={() => undefined} />)
     expect(screen.getByText(line)).toBeInTheDocument()
     expect(screen.getAllByText(/^(2|٢) /)).toHaveLength(1)
     // protein 3 g of the 120 kcal option, not 5 g of the other
@@ -38,7 +39,7 @@ describe('_FoodRow', () => {
 
   it('a food with one option shows no ways line', async () => {
     await settingsForTest({ language: 'en', digits: 'english' })
-    renderPart(<_FoodRow food={{ ...rice, options: [rice.options[0]] }} onTap={() => undefined} />)
+    renderPart(<_FoodRow food={readFood({ ...rice, options: [rice.options[0]] })} onTap={() => undefined} />)
     expect(screen.queryByText(/ways/)).toBeNull()
   })
 })
@@ -209,7 +210,7 @@ describe('openFood and editListedFood', () => {
 
   it('opens the listed food’s sheet for the entry, its meal fixed', async () => {
     renderFoodApp()
-    act(() => void editListedFood(() => true, entry, 'snack', '2025-03-07'))
+    act(() => void editListedFood(() => true, readDiaryEntry(entry), 'snack', '2025-03-07'))
     expect(await screen.findByRole('heading', { name: 'Egg' })).toBeInTheDocument()
     expect(screen.getByText('2 piece')).toBeInTheDocument()
     expect(screen.queryByText('Which meal?')).toBeNull()
@@ -233,21 +234,21 @@ describe('openFood and editListedFood', () => {
   ])('when %s, opens no sheet and says so in a snack bar', async (_what, reply, change, text) => {
     kit.answer('GET /foods', reply)
     renderFoodApp()
-    await editListedFood(() => true, { ...entry, ...change }, 'breakfast', '2025-03-07')
+    await editListedFood(() => true, readDiaryEntry({ ...entry, ...change }), 'breakfast', '2025-03-07')
     expect(snacks()).toEqual([text])
     expect(overlayStore.getState().overlays).toEqual([])
   })
 
   it('offers to delete an entry whose food left the catalogue', async () => {
     renderFoodApp()
-    await editListedFood(() => true, { ...entry, food_id: 99 }, 'breakfast', '2025-03-07')
+    await editListedFood(() => true, readDiaryEntry({ ...entry, food_id: 99 }), 'breakfast', '2025-03-07')
     await userEvent.setup().click(await screen.findByRole('button', { name: 'Delete' }))
     await waitFor(() => expect(kit.sent('DELETE', '/me/food/9')).toHaveLength(1))
   })
 
   it('does nothing for a screen closed while the catalogue loaded', async () => {
     renderFoodApp()
-    await editListedFood(() => false, entry, 'breakfast', '2025-03-07')
+    await editListedFood(() => false, readDiaryEntry(entry), 'breakfast', '2025-03-07')
     expect(overlayStore.getState().overlays).toEqual([])
     expect(snacks()).toEqual([])
   })

@@ -19,8 +19,7 @@ import {
 import { useStillShown } from '../../app/navigator'
 import { showSheet, showSnack, type Close } from '../../app/overlays'
 import { useWrite } from '../../app/use_write'
-import { foodsProvider, invalidate, sendFoodRequest } from '../../core/data'
-import { listOfMaps, text, type JsonMap } from '../../core/data/read'
+import { foodsProvider, invalidate, sendFoodRequest, type Food } from '../../core/data'
 import { translator, useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import {
@@ -47,7 +46,6 @@ import {
   MacroLegend,
   MacroRings,
   portionText,
-  readFoodCatalog,
   SHEET_FORM,
   type MealKey,
 } from './nutrition'
@@ -62,10 +60,10 @@ export const _Chip = function Chip(props: {
 }
 
 /** One catalogue food: thumb, name, portion and kcal, the number of ways, and the lightest option's rings. */
-export const _FoodRow = function FoodRow({ food, onTap }: { food: JsonMap; onTap: () => void }) {
+export const _FoodRow = function FoodRow({ food, onTap }: { food: Food; onTap: () => void }) {
   const p = usePalette()
   const tr = useTr()
-  const ways = listOfMaps(food, 'options').length
+  const ways = food.options.length
   const lightest = lightestOption(food)
   const accentText = legible(ACCENT, useTheme().palette.background.default)
   return (
@@ -92,7 +90,7 @@ export const _FoodRow = function FoodRow({ food, onTap }: { food: JsonMap; onTap
             ...ellipsis,
           }}
         >
-          {text(food, 'name', '')}
+          {food.name}
         </Box>
         <Box
           sx={{
@@ -211,7 +209,7 @@ const _SearchField = function CatalogueSearch({ controller }: { controller: Text
 export interface FoodCatalogProps {
   /** The meal foods are picked for; none on the foods tab. */
   meal?: MealKey | null
-  onPick: (food: JsonMap) => void
+  onPick: (food: Food) => void
   onWriteOwn: () => void
   /** Spacing around the list. */
   insets: Insets
@@ -227,10 +225,7 @@ export function FoodCatalog({ meal, onPick, onWriteOwn, insets }: FoodCatalogPro
   const typed = useSyncExternalStore(search.subscribe, search.getSnapshot, search.getSnapshot)
   const [category, setCategory] = useState<string | null>(null)
   const reply = useQuery(foodsProvider)
-  const catalog = useMemo(
-    () => (reply.data === undefined ? undefined : readFoodCatalog(reply.data)),
-    [reply.data],
-  )
+  const catalog = reply.data
   const foods = useMemo(
     () => (catalog === undefined ? [] : listedFoods(catalog, category, typed)),
     [catalog, category, typed],
@@ -409,7 +404,7 @@ const _Picker = function Picker({
   date: string
   close: Close<string>
 }) {
-  const [food, setFood] = useState<JsonMap | null>(null)
+  const [food, setFood] = useState<Food | null>(null)
   return (
     <Box
       sx={{

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { HttpResponse } from 'msw'
 import { navigator, navStore } from '../../app/navigator'
 import { makeTr, Translations } from '../../core/i18n'
-import { ymd } from '../../core/data'
+import { readDiaryEntry, readFoodDay, readGoalPlan, ymd } from '../../core/data'
 import { Units } from '../../core/units'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { addDays, addMonths } from './days'
@@ -53,6 +53,9 @@ const dayReply = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
+/** The food day record of a reply. */
+const foodDay = (over: Record<string, unknown> = {}) => readFoodDay(dayReply(over))
+
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))
 
 describe('the summary’s figures', () => {
@@ -76,13 +79,13 @@ describe('the summary’s figures', () => {
     ['exercise counted when the reply leaves it out', { exercise_counted: undefined }, { counted: true }],
     ['kcal with fractions', { left_kcal: -12.9, eaten_kcal: 1234.9 }, { left: -12, eaten: 1234 }],
   ])('%s', (_what, over, figures) => {
-    expect(_summary(tr, dayReply(over), true)).toMatchObject(figures)
+    expect(_summary(tr, foodDay(over), true)).toMatchObject(figures)
   })
 
   it('measures each macro against its target clamped to 1..9,999, and takes a missing one as 1', () => {
     const macros = _summary(
       tr,
-      dayReply({ protein_target_g: 20000, carbs_g: 30, carbs_target_g: undefined }),
+      foodDay({ protein_target_g: 20000, carbs_g: 30, carbs_target_g: undefined }),
       true,
     ).macros
     expect(macros.map((m) => [m.macro.key, m.share, m.target])).toEqual([
@@ -94,23 +97,29 @@ describe('the summary’s figures', () => {
 
   it('tells a past day only by how much it was over, and today too when the steps are missing', () => {
     const over = { left_kcal: -250, burn_more_kcal: 250, steps_more: 6250, walk_minutes_more: 50 }
-    expect(_summary(tr, dayReply(over), false).note).toBe('That day was 250 kcal over the plan.')
-    expect(_summary(tr, dayReply({ ...over, steps_more: undefined }), true).note).toBe(
+    expect(_summary(tr, foodDay(over), false).note).toBe('That day was 250 kcal over the plan.')
+    expect(_summary(tr, foodDay({ ...over, steps_more: undefined }), true).note).toBe(
       'That day was 250 kcal over the plan.',
     )
-    expect(_summary(tr, dayReply(over), true).note).toBe(
+    expect(_summary(tr, foodDay(over), true).note).toBe(
       'To stay on plan, burn 250 kcal more today: about 6,250 steps (50 minutes of walking) or a workout.',
     )
   })
 
   it('reads a reply without its fields as zeros', () => {
-    expect(_summary(tr, {}, true)).toMatchObject({ left: 0, goal: 0, eaten: 0, share: 0, note: null })
+    expect(_summary(tr, readFoodDay({}), true)).toMatchObject({
+      left: 0,
+      goal: 0,
+      eaten: 0,
+      share: 0,
+      note: null,
+    })
   })
 })
 
 describe('the summary card', () => {
   const show = (over: Record<string, unknown>) =>
-    renderPart(<_Summary reply={dayReply(over)} isToday onPickGoalDate={() => undefined} />, 'dark', 'ltr')
+    renderPart(<_Summary reply={foodDay(over)} isToday onPickGoalDate={() => undefined} />, 'dark', 'ltr')
 
   it('writes 1 over in red with the note, and 0 left in green without one', () => {
     const { unmount } = show({
@@ -168,10 +177,10 @@ describe('the plan line', () => {
       'To reach 62 kg by 1/4/2026',
       null,
     ],
-  ])('%s', (_what, p, line, tooFast) => expect(_planTexts(tr, p)).toEqual({ line, tooFast }))
+  ])('%s', (_what, p, line, tooFast) => expect(_planTexts(tr, readGoalPlan(p))).toEqual({ line, tooFast }))
 
   it('names nothing without a goal weight unless the weight is kept', () => {
-    expect(_planTexts(tr, { mode: 'lose' })).toBeNull()
+    expect(_planTexts(tr, readGoalPlan({ mode: 'lose' }))).toBeNull()
   })
 
   it.each([
@@ -182,9 +191,18 @@ describe('the plan line', () => {
 })
 
 describe('a meal card', () => {
-  const card = (data: unknown) => {
+  const card = (data: Record<string, unknown>) => {
     const onEdit = vi.fn()
-    renderPart(<_MealCard meal="lunch" data={data} onAdd={() => undefined} onEdit={onEdit} />, 'dark', 'ltr')
+    renderPart(
+      <_MealCard
+        meal="lunch"
+        data={readFoodDay({ meals: { lunch: data } }).meals.lunch}
+        onAdd={() => undefined}
+        onEdit={onEdit}
+      />,
+      'dark',
+      'ltr',
+    )
     return onEdit
   }
 
@@ -205,7 +223,7 @@ describe('a meal card', () => {
     expect(second.querySelector('[data-ai]')).not.toBeNull()
     expect(first.querySelector('[data-ai]')).toBeNull()
     await userEvent.setup().click(within(second).getByRole('button'))
-    expect(onEdit).toHaveBeenCalledWith(read)
+    expect(onEdit).toHaveBeenCalledWith(readDiaryEntry(read))
   })
 
   it('says when it is empty and shows no kcal of 0', () => {

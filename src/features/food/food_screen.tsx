@@ -19,8 +19,16 @@ import { useStillShown } from '../../app/navigator'
 import { showSheet, type Close } from '../../app/overlays'
 import { pages, type FoodScreenProps } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
-import { foodDayProvider, invalidate, saveGoalDate, ymd } from '../../core/data'
-import { isMap, listOfMaps, map, num, text, type JsonMap } from '../../core/data/read'
+import {
+  foodDayProvider,
+  invalidate,
+  saveGoalDate,
+  ymd,
+  type DiaryEntry,
+  type FoodDay,
+  type FoodMeal,
+  type GoalPlan,
+} from '../../core/data'
 import { parseIsoTime, translator, useTr, type Tr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
@@ -71,24 +79,23 @@ export interface _SummaryFigures {
   note: string | null
 }
 
-/** The summary's figures from a food day reply; a missing figure counts as 0. */
-export function _summary(tr: Tr, reply: unknown, isToday: boolean): _SummaryFigures {
-  const whole = (key: string, m: unknown = reply) => Math.trunc(num(m, key, 0))
-  const left = whole('left_kcal')
-  const goal = whole('food_goal_kcal', map(reply, 'plan'))
-  const eaten = whole('eaten_kcal')
-  const exercise = whole('exercise_kcal')
-  const counted = isMap(reply) && reply.exercise_counted !== false
+/** The summary's figures from a food day; a missing figure counts as 0. */
+export function _summary(tr: Tr, day: FoodDay, isToday: boolean): _SummaryFigures {
+  const left = Math.trunc(day.leftKcal ?? 0)
+  const goal = Math.trunc(day.plan.foodGoalKcal)
+  const eaten = Math.trunc(day.eatenKcal)
+  const exercise = Math.trunc(day.exerciseKcal)
+  const counted = day.exerciseCounted
   const over = left < 0
   let note: string | null = null
   if (over) {
-    const burn = grouped(tr, num(reply, 'burn_more_kcal') ?? -left)
-    const steps = num(reply, 'steps_more')
-    const minutes = isMap(reply) ? reply.walk_minutes_more : undefined
+    const burn = grouped(tr, day.burnMoreKcal ?? -left)
+    const steps = day.stepsMore
+    const minutes = day.walkMinutesMore
     // Without the steps or the minutes the day's note can only say by how much it is over.
     note =
-      isToday && steps !== undefined && minutes !== undefined && minutes !== null
-        ? tr.tr('food.burn_more', [burn, groupDigits(steps), String(minutes)])
+      isToday && steps !== undefined && minutes !== undefined
+        ? tr.tr('food.burn_more', [burn, groupDigits(steps), minutes])
         : tr.tr('food.burn_more_past', [burn])
   }
   return {
@@ -100,8 +107,8 @@ export function _summary(tr: Tr, reply: unknown, isToday: boolean): _SummaryFigu
     counted,
     share: eaten / Math.max(goal + (counted ? exercise : 0), 1),
     macros: MACROS.map((macro) => {
-      const grams = num(reply, macro.gramsKey, 0)
-      const target = num(reply, `${macro.key}_target_g`)
+      const grams = day.eaten[macro.key]
+      const target = day.targets[macro.key]
       return { macro, grams, target, share: grams / Math.min(9999, Math.max(1, target ?? 1)) }
     }),
     note,
@@ -238,9 +245,9 @@ export const _Summary = function Summary({
   isToday,
   onPickGoalDate,
 }: {
-  reply: JsonMap
+  reply: FoodDay
   isToday: boolean
-  onPickGoalDate: (plan: JsonMap) => void
+  onPickGoalDate: (plan: GoalPlan) => void
 }) {
   const p = usePalette()
   const tr = useTr()
@@ -310,18 +317,18 @@ export const _Summary = function Summary({
         ))}
       </Box>
       {f.note !== null && <_Note icon={LocalFireDepartmentRounded} color={FOOD_RED} text={f.note} />}
-      <_PlanLine plan={map(reply, 'plan', {})} onTap={onPickGoalDate} />
+      <_PlanLine plan={reply.plan} onTap={onPickGoalDate} />
     </AppCard>
   )
 }
 
 /** The plan line's texts; none when the plan has no goal weight to name and does not keep the weight. */
-export function _planTexts(tr: Tr, plan: JsonMap): { line: string; tooFast: string | null } | null {
-  const weight = num(plan, 'goal_weight_kg')
-  const goalDate = parseIsoTime(text(plan, 'goal_date'))
-  const possible = parseIsoTime(text(plan, 'possible_date'))
+export function _planTexts(tr: Tr, plan: GoalPlan): { line: string; tooFast: string | null } | null {
+  const weight = plan.goalWeightKg
+  const goalDate = parseIsoTime(plan.goalDate)
+  const possible = parseIsoTime(plan.possibleDate)
   let line: string
-  if (text(plan, 'mode') === 'keep') line = tr.tr('food.plan_keep')
+  if (plan.mode === 'keep') line = tr.tr('food.plan_keep')
   else if (weight === undefined) return null
   else if (goalDate === undefined)
     line = tr.tr('food.plan_no_date', [
@@ -330,9 +337,7 @@ export function _planTexts(tr: Tr, plan: JsonMap): { line: string; tooFast: stri
     ])
   else line = tr.tr('food.plan_by', [tr.units.formatWeight(weight), shortDate(tr, goalDate)])
   const tooFast =
-    plan.too_fast === true && possible !== undefined
-      ? tr.tr('food.too_fast', [shortDate(tr, possible)])
-      : null
+    plan.tooFast && possible !== undefined ? tr.tr('food.too_fast', [shortDate(tr, possible)]) : null
   return { line, tooFast }
 }
 
@@ -341,14 +346,14 @@ export const _PlanLine = function PlanLine({
   plan,
   onTap,
 }: {
-  plan: JsonMap
-  onTap: (plan: JsonMap) => void
+  plan: GoalPlan
+  onTap: (plan: GoalPlan) => void
 }) {
   const p = usePalette()
   const tr = useTr()
   const texts = _planTexts(tr, plan)
   if (texts === null) return null
-  const tappable = num(plan, 'goal_weight_kg') !== undefined
+  const tappable = plan.goalWeightKg !== undefined
   const accent = legible(ACCENT, p.card)
   const content = (
     <>
@@ -438,12 +443,12 @@ const _GoalDateSheet = function GoalDateSheet({
  * with `save` once the sheet has closed. Closed without a choice, nothing happens.
  */
 export async function pickGoalDate(
-  plan: JsonMap,
+  plan: GoalPlan,
   save: (goalDate: string | null) => Promise<unknown>,
 ): Promise<void> {
   const now = new Date()
   const count = await showSheet<number>(
-    (close) => <_GoalDateSheet hasDate={text(plan, 'goal_date') !== undefined} close={close} />,
+    (close) => <_GoalDateSheet hasDate={plan.goalDate !== undefined} close={close} />,
     { screenBackground: true, label: translator()('food.when') },
   )
   if (count === undefined) return
@@ -451,10 +456,10 @@ export async function pickGoalDate(
 }
 
 /** The three macros of an entry, each a dot and its grams; nothing when all are 0. */
-export const _MacroLine = function MacroLine({ entry }: { entry: JsonMap }) {
+export const _MacroLine = function MacroLine({ entry }: { entry: DiaryEntry }) {
   const p = usePalette()
   const tr = useTr()
-  const grams = MACROS.map((m) => ({ m, g: num(entry, m.gramsKey, 0) }))
+  const grams = MACROS.map((m) => ({ m, g: entry[m.key] }))
   if (grams.every(({ g }) => g === 0)) return null
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', mt: '2px' }}>
@@ -478,15 +483,15 @@ export const _MealCard = function MealCard({
   onEdit,
 }: {
   meal: MealKey
-  data: unknown
+  data: FoodMeal
   onAdd: () => void
-  onEdit: (entry: JsonMap) => void
+  onEdit: (entry: DiaryEntry) => void
 }) {
   const p = usePalette()
   const tr = useTr()
   const accent = legible(ACCENT, p.card)
-  const kcal = num(data, 'kcal', 0)
-  const items = listOfMaps(data, 'items')
+  const kcal = data.kcal
+  const items = data.items
   const Icon = MEAL_ICONS[meal]
   const title = tr.tr(`food.${meal}`)
   return (
@@ -537,16 +542,16 @@ export const _MealCard = function MealCard({
                         dir="auto"
                         sx={{ fontWeight: 600, fontSize: textSize(14), overflowWrap: 'anywhere' }}
                       >
-                        {text(entry, 'name', '')}
+                        {entry.name}
                       </Box>
                       {amount !== '' && <Box sx={{ color: p.muted, fontSize: textSize(12) }}>{amount}</Box>}
                       <_MacroLine entry={entry} />
                     </Box>
-                    {text(entry, 'source') === 'ai' && (
+                    {entry.source === 'ai' && (
                       <AutoAwesomeRounded data-ai aria-hidden sx={{ fontSize: 16, color: p.muted }} />
                     )}
                     <Box sx={{ fontWeight: 800, fontSize: textSize(14), flex: 'none' }}>
-                      {grouped(tr, num(entry, 'kcal', 0))}
+                      {grouped(tr, entry.kcal)}
                     </Box>
                   </ButtonBase>
                 </Box>
@@ -566,7 +571,7 @@ const _DayTab = function DayTab({
   isToday,
   bottom,
 }: {
-  day: UseQueryResult<JsonMap>
+  day: UseQueryResult<FoodDay>
   date: string
   isToday: boolean
   bottom: number
@@ -583,10 +588,10 @@ const _DayTab = function DayTab({
       errorSx={{ flex: 1 }}
     >
       {(reply) => {
-        const aiReady = reply.ai_ready === true
-        const meals = map(reply, 'meals', {})
-        const edit = (meal: MealKey) => (entry: JsonMap) => {
-          if (entry.food_id === null || entry.food_id === undefined) void _editFood(entry, date, writes)
+        const aiReady = reply.aiReady
+        const meals = reply.meals
+        const edit = (meal: MealKey) => (entry: DiaryEntry) => {
+          if (entry.foodId === undefined) void _editFood(entry, date, writes)
           else void editListedFood(shown, entry, meal, date)
         }
         return (
@@ -647,7 +652,7 @@ export function FoodScreen({ day = null, asTab }: FoodScreenProps) {
     body = (
       <FoodCatalog
         onPick={(food) => void openFood(food, date)}
-        onWriteOwn={() => void _manual(reply.data?.ai_ready === true, date, mealNow())}
+        onWriteOwn={() => void _manual(reply.data?.aiReady === true, date, mealNow())}
         insets={{ top: 12, sides: 16, bottom }}
       />
     )

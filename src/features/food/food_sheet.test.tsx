@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { navigator } from '../../app/navigator'
+import { readDiaryEntry, readFood, readFoodOption } from '../../core/data'
 import { makeTr, Translations } from '../../core/i18n'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { Units } from '../../core/units'
@@ -27,6 +28,7 @@ const metric = new Units('kg', 'cm', 'local', 'kurdish', t.t)
 const pounds = new Units('lb', 'cm', 'local', 'kurdish', t.t)
 const gram = { measure: 'gram' }
 const piece = { measure: 'piece' }
+const rulesOf = (food: Record<string, unknown>, units: Units) => _amountRules(readFood(food), units)
 
 describe('amount rules', () => {
   it.each([
@@ -56,10 +58,10 @@ describe('amount rules', () => {
       metric,
       { grams: false, step: 1, min: 0.25, max: 50, start: 1 },
     ],
-  ])('%s', (_what, food, units, rules) => expect(_amountRules(food, units)).toEqual(rules))
+  ])('%s', (_what, food, units, rules) => expect(rulesOf(food, units)).toEqual(rules))
 
-  const g = _amountRules(gram, metric)
-  const u = _amountRules(piece, metric)
+  const g = rulesOf(gram, metric)
+  const u = rulesOf(piece, metric)
   it.each([
     ['plus at 4999.5 g', _canPlus(4999.5, g), false],
     ['plus at 4999 g', _canPlus(4999, g), true],
@@ -71,9 +73,9 @@ describe('amount rules', () => {
   ])('%s: %s', (_what, got, want) => expect(got).toBe(want))
 
   it('an entry opens at its quantity, as number or text; else at the start amount', () => {
-    expect(_startQty(g, { quantity: 150 })).toBe(150)
-    expect(_startQty(g, { quantity: '150.50' })).toBe(150.5)
-    expect(_startQty(g, { quantity: null })).toBe(100)
+    expect(_startQty(g, readDiaryEntry({ quantity: 150 }))).toBe(150)
+    expect(_startQty(g, readDiaryEntry({ quantity: '150.50' }))).toBe(150.5)
+    expect(_startQty(g, readDiaryEntry({ quantity: null }))).toBe(100)
     expect(_startQty(g, undefined)).toBe(100)
   })
 })
@@ -90,9 +92,9 @@ describe('quick amounts', () => {
 })
 
 describe('typed amount', () => {
-  const g = _amountRules(gram, metric)
-  const lb = _amountRules(gram, pounds)
-  const u = _amountRules(piece, metric)
+  const g = rulesOf(gram, metric)
+  const lb = rulesOf(gram, pounds)
+  const u = rulesOf(piece, metric)
   it.each([
     ['Arabic-Indic digits with ٫', '١٥٠٫٥', g, metric, 150.5],
     ['a comma', '150,5', g, metric, 150.5],
@@ -123,8 +125,8 @@ describe('typed amount', () => {
 })
 
 describe('saving', () => {
-  const g = _amountRules(gram, metric)
-  const u = _amountRules(piece, metric)
+  const g = rulesOf(gram, metric)
+  const u = rulesOf(piece, metric)
   it.each([
     [150.5, g, 151],
     [150.4, g, 150],
@@ -134,9 +136,9 @@ describe('saving', () => {
   ])('%s is sent as %s', (qty, rules, sent) => expect(_sentQuantity(qty, rules)).toBe(sent))
 
   it('an entry whose option is gone opens on the first option', () => {
-    const options = [{ id: 1 }, { id: 2 }]
-    expect(_startOption(options, { food_option_id: 2 })).toBe(options[1])
-    expect(_startOption(options, { food_option_id: 9 })).toBe(options[0])
+    const options = [{ id: 1 }, { id: 2 }].map(readFoodOption)
+    expect(_startOption(options, readDiaryEntry({ food_option_id: 2 }))).toBe(options[1])
+    expect(_startOption(options, readDiaryEntry({ food_option_id: 9 }))).toBe(options[0])
     expect(_startOption(options, undefined)).toBe(options[0])
   })
 })
@@ -248,7 +250,7 @@ describe('FoodSheet', () => {
   })
 
   it('changes an entry in its fixed meal without a snack bar, and deletes it', async () => {
-    const entry = { id: 77, meal: 'lunch', food_id: 1, food_option_id: 102, quantity: 150 }
+    const entry = readDiaryEntry({ id: 77, meal: 'lunch', food_id: 1, food_option_id: 102, quantity: 150 })
     const user = open({ entry, meal: 'lunch' })
     expect(button('With bone')).toHaveAttribute('aria-pressed', 'true')
     expect(screen.queryByText('Which meal?')).toBeNull()
@@ -267,7 +269,7 @@ describe('FoodSheet', () => {
   it('shows a failed save or delete in red inside the sheet, keeps every choice, and clears it when the next starts', async () => {
     kit.answer('PATCH /me/food', failed(422, 'The amount is not valid.'))
     kit.answer('DELETE /me/food', failed(500))
-    const entry = { id: 77, meal: 'lunch', food_id: 1, food_option_id: 103, quantity: 150 }
+    const entry = readDiaryEntry({ id: 77, meal: 'lunch', food_id: 1, food_option_id: 103, quantity: 150 })
     const user = open({ entry, meal: 'lunch' })
     await user.click(button('Save'))
     expect(await screen.findByRole('alert')).toHaveTextContent('The amount is not valid.')

@@ -23,9 +23,11 @@ import {
   foodDayProvider,
   foodsProvider,
   queryClient,
+  type DiaryEntry,
+  type Food,
   type FoodEntryBody,
+  type FoodOption,
 } from '../../core/data'
-import { isMap, listOfMaps, num, numeric, text, type JsonMap } from '../../core/data/read'
 import { translator, useTr, type Tr } from '../../core/i18n'
 import { asciiDigits, G_PER_OZ, groupDigits, parseNumber, roundHalfAway, type Units } from '../../core/units'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
@@ -54,7 +56,6 @@ import {
   MEALS,
   portions,
   quantityText,
-  readFoodCatalog,
   unitWord,
   valuesOf,
   type MacroKey,
@@ -73,8 +74,8 @@ export interface _AmountRules {
 /** A pound user's first amount of a gram food: 4 oz. */
 const START_OZ_G = 113.4
 
-export function _amountRules(food: unknown, units: Units): _AmountRules {
-  const own = num(food, 'step')
+export function _amountRules(food: Food, units: Units): _AmountRules {
+  const own = food.step
   // A step that is missing or cannot move the amount is read as 1.
   const foodStep = own !== undefined && own > 0 ? own : 1
   if (isGrams(food)) {
@@ -90,8 +91,8 @@ export function _amountRules(food: unknown, units: Units): _AmountRules {
 }
 
 /** The amount a sheet opens with: the entry's quantity, else the food's start amount. */
-export function _startQty(rules: _AmountRules, entry: unknown): number {
-  return numeric(entry, 'quantity') ?? rules.start
+export function _startQty(rules: _AmountRules, entry: DiaryEntry | null | undefined): number {
+  return entry?.quantity ?? rules.start
 }
 
 export const _canMinus = (qty: number, r: _AmountRules): boolean => qty - r.step >= r.min
@@ -131,19 +132,22 @@ export const _sentQuantity = (qty: number, rules: _AmountRules): number =>
   rules.grams ? roundHalfAway(qty) : qty
 
 /** The option an entry was made with, else the first. */
-export function _startOption(options: readonly JsonMap[], entry: unknown): JsonMap | undefined {
-  const id = isMap(entry) ? entry.food_option_id : undefined
+export function _startOption(
+  options: readonly FoodOption[],
+  entry: DiaryEntry | null | undefined,
+): FoodOption | undefined {
+  const id = entry?.foodOptionId
   return (id !== undefined && options.find((o) => o.id === id)) || options[0]
 }
 
 // ---- Screen parts ----
 
 /** The sheet's header: the food's picture, or its category icon on an accent gradient, under a shade. */
-export const _Hero = function Hero({ food, onBack }: { food: unknown; onBack: () => void }) {
+export const _Hero = function Hero({ food, onBack }: { food: Food; onBack: () => void }) {
   const { tr } = useTr()
-  const url = webPicture(text(food, 'image_url'))
+  const url = webPicture(food.imageUrl)
   const [failed, setFailed] = useState<string | null>(null)
-  const Icon = categoryIcon(text(food, 'category'))
+  const Icon = categoryIcon(food.category)
   return (
     <Box sx={{ position: 'relative', height: 190, overflow: 'hidden', flex: 'none' }}>
       {url !== undefined ? (
@@ -253,14 +257,14 @@ export function showFoodSheet<T>(
 }
 
 export interface FoodSheetProps {
-  /** A listed food: the catalogue record with its "category". */
-  food: JsonMap
+  /** A listed food, with its `category`. */
+  food: Food
   /** The diary day written to, as `ymd` text. */
   date: string
   /** A fixed meal: no meal choice is shown. */
   meal?: MealKey | null
   /** The catalogue entry being changed; none adds a new one. */
-  entry?: JsonMap | null
+  entry?: DiaryEntry | null
   /** The header's back button; none closes the sheet. */
   onBack?: () => void
   /** Closes the sheet this one stands in (inside the picker, the whole picker). */
@@ -268,12 +272,6 @@ export interface FoodSheetProps {
 }
 
 const asMeal = (v: unknown): MealKey | undefined => MEALS.find((m) => m === v)
-
-/** An entry's id as the back-end gave it. */
-export function idOf(entry: unknown): string | number | undefined {
-  const id = isMap(entry) ? entry.id : undefined
-  return typeof id === 'number' || typeof id === 'string' ? id : undefined
-}
 
 /** Adds an entry to the day, or changes the entry `id` (it stays on its day). */
 function _writeEntry(date: string, id: string | number | null, body: FoodEntryBody): Promise<void> {
@@ -312,11 +310,11 @@ export function FoodSheet({ food, date, meal, entry, onBack, close }: FoodSheetP
   const units = tr.units
   const shown = useStillShown()
   const rules = _amountRules(food, units)
-  const options = useMemo(() => listOfMaps(food, 'options'), [food])
+  const options = food.options
   const choices = useMemo(() => new FoodChoices(options), [options])
   const [option, setOption] = useState(() => _startOption(options, entry))
   const [picked, setPicked] = useState(() => (option ? choices.pickedOf(option) : {}))
-  const [chosenMeal, setMeal] = useState<MealKey>(() => meal ?? asMeal(text(entry, 'meal')) ?? mealNow())
+  const [chosenMeal, setMeal] = useState<MealKey>(() => meal ?? asMeal(entry?.meal) ?? mealNow())
   const [qty, setQty] = useState(() => _startQty(rules, entry))
   const [error, setError] = useState<string | null>(null)
   const save = useWrite(_writeEntry, { inlineError: true })
@@ -324,7 +322,7 @@ export function FoodSheet({ food, date, meal, entry, onBack, close }: FoodSheetP
   const day = useQuery(foodDayProvider(date))
   const editing = entry !== undefined && entry !== null
   const values = valuesOf(option, portions(food, qty))
-  const gramsPerUnit = num(food, 'grams_per_unit')
+  const gramsPerUnit = food.gramsPerUnit
 
   const _choose = (row: Parameters<FoodChoices['choose']>[0], value: string) => {
     const next = choices.choose(row, value, picked)
@@ -347,7 +345,7 @@ export function FoodSheet({ food, date, meal, entry, onBack, close }: FoodSheetP
     setError(null)
     const body = { meal: chosenMeal, food_option_id: option.id, quantity: _sentQuantity(qty, rules) }
     // An entry without a usable id is refused by the back-end rather than added a second time.
-    const r = await save.run(date, editing ? (idOf(entry) ?? '') : null, body)
+    const r = await save.run(date, editing ? (entry.id ?? '') : null, body)
     if (!r.ok) {
       if (r.error !== undefined) setError(r.error)
       return
@@ -362,7 +360,7 @@ export function FoodSheet({ food, date, meal, entry, onBack, close }: FoodSheetP
 
   const _delete = async () => {
     setError(null)
-    const r = await remove.run(idOf(entry) ?? '', date)
+    const r = await remove.run(entry?.id ?? '', date)
     if (r.ok) close()
     else if (r.error !== undefined) setError(r.error)
   }
@@ -385,11 +383,11 @@ export function FoodSheet({ food, date, meal, entry, onBack, close }: FoodSheetP
             dir="auto"
             sx={{ m: 0, fontSize: textSize(24), fontWeight: 900, lineHeight: 1.25 }}
           >
-            {text(food, 'name', '')}
+            {food.name}
           </Box>
-          {text(food, 'description', '') !== '' && (
+          {food.description !== '' && (
             <Box dir="auto" sx={{ mt: '4px', color: p.muted, fontSize: textSize(14), lineHeight: 1.5 }}>
-              {text(food, 'description')}
+              {food.description}
             </Box>
           )}
           <AppCard sx={{ mt: '16px', textAlign: 'center' }} padding={16}>
@@ -405,7 +403,7 @@ export function FoodSheet({ food, date, meal, entry, onBack, close }: FoodSheetP
                   key={m.key}
                   macro={m.key}
                   grams={values[m.key]}
-                  target={day.data === undefined ? undefined : num(day.data, `${m.key}_target_g`)}
+                  target={day.data?.targets[m.key]}
                 />
               ))}
             </Box>
@@ -613,8 +611,8 @@ const _AmountDialog = function AmountDialog({
 }
 
 /** Opens a catalogue food's sheet for a new entry of `date`, with the meal to choose. */
-export function openFood(food: JsonMap, date: string): Promise<void> {
-  return showFoodSheet<void>(text(food, 'name', ''), (close) => (
+export function openFood(food: Food, date: string): Promise<void> {
+  return showFoodSheet<void>(food.name, (close) => (
     <FoodSheet food={food} date={date} close={() => close()} />
   )).then(() => undefined)
 }
@@ -625,13 +623,12 @@ export function openFood(food: JsonMap, date: string): Promise<void> {
  */
 export async function editListedFood(
   shown: () => boolean,
-  entry: JsonMap,
+  entry: DiaryEntry,
   meal: MealKey,
   date: string,
 ): Promise<void> {
   const found = await runWrite(
-    async () =>
-      findListedFood(readFoodCatalog(await queryClient.ensureQueryData(foodsProvider)), entry.food_id),
+    async () => findListedFood(await queryClient.ensureQueryData(foodsProvider), entry.foodId),
     shown,
   )
   if (!found.ok || !shown()) return
@@ -641,15 +638,15 @@ export async function editListedFood(
     return
   }
   const listed = food
-  await showFoodSheet<void>(text(listed, 'name', ''), (close) => (
+  await showFoodSheet<void>(listed.name, (close) => (
     <FoodSheet food={listed} date={date} meal={meal} entry={{ ...entry, meal }} close={() => close()} />
   ))
 }
 
 /** A catalogue entry whose food left the catalogue can only be deleted: the snack bar says so and offers it. */
-function _offerDelete(entry: JsonMap, date: string) {
+function _offerDelete(entry: DiaryEntry, date: string) {
   const t = translator()
-  const id = idOf(entry)
+  const id = entry.id
   void showSnack(t('food.gone'), {
     duration: 8000,
     action:

@@ -1,4 +1,5 @@
 import { screen, fireEvent, waitFor } from '@testing-library/react'
+import { readDiaryEntry, readFood, readFoodCatalog, readFoodOption } from '../../core/data'
 import { makeTr, Translations } from '../../core/i18n'
 import { Units } from '../../core/units'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -21,7 +22,6 @@ import {
   portions,
   portionText,
   quantityText,
-  readFoodCatalog,
   unitWord,
   valuesOf,
 } from './nutrition'
@@ -44,7 +44,7 @@ describe('portions and values', () => {
     ['150 g of a gram food', { measure: 'gram' }, 150, 1.5],
     ['2 pieces', { measure: 'piece' }, 2, 2],
     ['a food without a measure', {}, 0.5, 0.5],
-  ])('%s', (_what, food, amount, out) => expect(portions(food, amount)).toBe(out))
+  ])('%s', (_what, food, amount, out) => expect(portions(readFood(food), amount)).toBe(out))
 
   it.each([
     ['no macro keys', { kcal: 250 }, 1.5, { kcal: 375, protein: 0, carbs: 0, fat: 0 }],
@@ -61,7 +61,7 @@ describe('portions and values', () => {
       1,
       { kcal: 0, protein: 0, carbs: 0, fat: 0 },
     ],
-  ])('valuesOf: %s', (_what, option, n, out) => expect(valuesOf(option, n)).toEqual(out))
+  ])('valuesOf: %s', (_what, option, n, out) => expect(valuesOf(readFoodOption(option), n)).toEqual(out))
 })
 
 describe('texts', () => {
@@ -88,14 +88,14 @@ describe('texts', () => {
     ['an empty "unit" and "bowl"', { unit: '', measure: 'bowl' }, 'bowl'],
     ['neither key', {}, 'piece'],
     ['an own unit word', { unit: 'skewer', measure: 'piece' }, 'skewer'],
-  ])('unitWord with %s', (_what, food, out) => expect(unitWord(en, food)).toBe(out))
+  ])('unitWord with %s', (_what, food, out) => expect(unitWord(en, readFood(food))).toBe(out))
 
   it.each([
     ['grams, metric', en, { measure: 'gram' }, 150, '150 g'],
     ['grams, pounds', enLb, { measure: 'gram' }, 113.398, '4 oz'],
     ['cups, Kurdish', ckb, { measure: 'cup' }, 2, '٢ کوپ'],
     ['grams, Kurdish', ckb, { measure: 'gram' }, 150, '١٥٠ گ'],
-  ])('amountOf: %s', (_what, tr, food, amount, out) => expect(amountOf(tr, food, amount)).toBe(out))
+  ])('amountOf: %s', (_what, tr, food, amount, out) => expect(amountOf(tr, readFood(food), amount)).toBe(out))
 
   it.each([
     ['protein', EggAltRounded],
@@ -107,9 +107,9 @@ describe('texts', () => {
 })
 
 describe('FoodChoices', () => {
-  const A = { id: 'A', cooking: 'grilled', oil: 'without' }
-  const B = { id: 'B', cooking: 'fried', oil: 'with' }
-  const C = { id: 'C', cooking: 'grilled', oil: 'with' }
+  const A = readFoodOption({ id: 'A', cooking: 'grilled', oil: 'without' })
+  const B = readFoodOption({ id: 'B', cooking: 'fried', oil: 'with' })
+  const C = readFoodOption({ id: 'C', cooking: 'grilled', oil: 'with' })
 
   it('rows come from the keys with two values; a disabled value and the best-scoring choice', () => {
     const c = new FoodChoices([A, B, C])
@@ -126,8 +126,8 @@ describe('FoodChoices', () => {
   })
 
   it('options that the variant rows cannot tell apart get the "name" row, an unnamed one shown as —', () => {
-    const first = { id: 1, oil: 'with' }
-    const c = new FoodChoices([first, { id: 2 }])
+    const first = readFoodOption({ id: 1, oil: 'with' })
+    const c = new FoodChoices([first, readFoodOption({ id: 2 })])
     expect(c.rows).toEqual(['name'])
     expect(c.values('name')).toEqual([''])
     expect(c.label(en, 'name', '')).toBe('—')
@@ -135,23 +135,27 @@ describe('FoodChoices', () => {
   })
 
   it('names alone tell options apart; labels keep their digits as written', () => {
-    const c = new FoodChoices([
-      { id: 1, name: 'Small 250 ml' },
-      { id: 2, name: 'Large' },
-    ])
+    const c = new FoodChoices(
+      [
+        { id: 1, name: 'Small 250 ml' },
+        { id: 2, name: 'Large' },
+      ].map(readFoodOption),
+    )
     expect(c.rows).toEqual(['name'])
     expect(c.values('name').map((v) => c.label(ckb, 'name', v))).toEqual(['Small 250 ml', 'Large'])
   })
 
   it('a repeated combination adds the "name" row after the variant rows', () => {
-    const c = new FoodChoices([
-      { id: 1, cooking: 'grilled', name: 'Breast' },
-      { id: 2, cooking: 'grilled', name: 'Thigh' },
-      { id: 3, cooking: 'fried' },
-    ])
+    const c = new FoodChoices(
+      [
+        { id: 1, cooking: 'grilled', name: 'Breast' },
+        { id: 2, cooking: 'grilled', name: 'Thigh' },
+        { id: 3, cooking: 'fried' },
+      ].map(readFoodOption),
+    )
     expect(c.rows).toEqual(['cooking', 'name'])
     expect(c.values('name')).toEqual(['Breast', 'Thigh', ''])
-    expect(c.fits('name', 'Thigh', c.pickedOf({ id: 3, cooking: 'fried' }))).toBe(false)
+    expect(c.fits('name', 'Thigh', c.pickedOf(readFoodOption({ id: 3, cooking: 'fried' })))).toBe(false)
   })
 
   it('one option has no rows; variant labels are translated', () => {
@@ -162,9 +166,11 @@ describe('FoodChoices', () => {
   })
 
   it('a missing value agrees with every pick; ties keep the catalogue order', () => {
-    const plain = { id: 1, cooking: 'boiled' }
-    const bone = { id: 2, cooking: 'grilled', bone: 'with' }
-    const boneless = { id: 3, cooking: 'grilled', bone: 'boneless' }
+    const [plain, bone, boneless] = [
+      { id: 1, cooking: 'boiled' },
+      { id: 2, cooking: 'grilled', bone: 'with' },
+      { id: 3, cooking: 'grilled', bone: 'boneless' },
+    ].map(readFoodOption)
     const c = new FoodChoices([plain, bone, boneless])
     expect(c.rows).toEqual(['cooking', 'bone'])
     const picks = c.pickedOf(plain)
@@ -211,12 +217,6 @@ describe('catalogue', () => {
   }
   const catalog = readFoodCatalog(reply)
 
-  it('lists copies with their category; foods without options are left out', () => {
-    expect(catalog.categories.map((c) => c.foods.map((f) => f.id))).toEqual([[1, 2], [4]])
-    expect(catalog.categories[0].foods[0].category).toBe('bread_rice')
-    expect(reply.categories[0].foods[0]).not.toHaveProperty('category')
-  })
-
   it.each([
     [null, '', [1, 2, 4]],
     [null, '  rice ', [1, 4]],
@@ -227,16 +227,10 @@ describe('catalogue', () => {
     expect(listedFoods(catalog, category, search).map((f) => f.id)).toEqual(ids),
   )
 
-  it.each([
-    ['no "requests"', {}, []],
-    ['null', { requests: null }, []],
-    ['names of any type', { requests: [{ name: 'Kubba' }, { name: 12 }, 'x'] }, ['Kubba', '12']],
-  ])('requests: %s', (_what, r, names) => expect(readFoodCatalog(r).requests).toEqual(names))
-
   it('finds a listed food by id, first in catalogue order', () => {
     expect(findListedFood(catalog, 4)?.category).toBe('protein')
     expect(findListedFood(catalog, '4')).toBeUndefined()
-    expect(findListedFood(catalog, null)).toBeUndefined()
+    expect(findListedFood(catalog, undefined)).toBeUndefined()
   })
 
   it.each([
@@ -254,13 +248,13 @@ describe('catalogue', () => {
     [en, { measure: 'gram' }, `100 g`],
     [enLb, { measure: 'gram' }, '3.5 oz'],
     [ckb, { measure: 'glass' }, '١ پەرداخ'],
-  ])('portionText %#', (tr, food, out) => expect(portionText(tr, food)).toBe(out))
+  ])('portionText %#', (tr, food, out) => expect(portionText(tr, readFood(food))).toBe(out))
 
   it('macro shares divide by kcal, at least 1', () => {
-    expect(macroShares({ kcal: 200, protein_g: 10, carbs_g: 25, fat_g: 5.5 }).map((s) => s.share)).toEqual([
-      0.2, 0.5, 0.2475,
-    ])
-    expect(macroShares({ kcal: 0, protein_g: 2 })[0].share).toBe(8)
+    expect(
+      macroShares(readFoodOption({ kcal: 200, protein_g: 10, carbs_g: 25, fat_g: 5.5 })).map((s) => s.share),
+    ).toEqual([0.2, 0.5, 0.2475])
+    expect(macroShares(readFoodOption({ kcal: 0, protein_g: 2 }))[0].share).toBe(8)
   })
 })
 
@@ -291,14 +285,16 @@ describe('diary entries', () => {
     ['an amount that came as a number', { amount: 2 }, '٢'],
     ['an amount of null', { amount: null }, ''],
     ['nothing', {}, ''],
-  ])('amountText of %s', (_what, entry, out) => expect(amountText(ckb, entry)).toBe(out))
+  ])('amountText of %s', (_what, entry, out) => expect(amountText(ckb, readDiaryEntry(entry))).toBe(out))
 })
 
 describe('screen parts', () => {
   beforeEach(() => settingsForTest({ digits: 'english' }))
 
   it('MacroRings writes each macro grams in its ring', () => {
-    renderPart(<MacroRings option={{ kcal: 200, protein_g: 10, carbs_g: 25, fat_g: 5.5 }} size={34} />)
+    renderPart(
+      <MacroRings option={readFoodOption({ kcal: 200, protein_g: 10, carbs_g: 25, fat_g: 5.5 })} size={34} />,
+    )
     expect(['10', '25', '5.5'].map((t) => screen.getByText(t))).toHaveLength(3)
   })
 
@@ -310,7 +306,7 @@ describe('screen parts', () => {
   it('a thumb whose picture fails shows the category icon; without a category the restaurant', async () => {
     const { container } = renderPart(
       <FoodThumb
-        food={{ image_url: 'https://img.example/x.webp', category: 'protein' }}
+        food={readFood({ image_url: 'https://img.example/x.webp', category: 'protein' })}
         size={50}
         radius={14}
       />,
@@ -318,14 +314,16 @@ describe('screen parts', () => {
     expect(container.querySelector('[data-icon-box]')).toBeNull()
     fireEvent.error(container.querySelector('img')!)
     await waitFor(() => expect(screen.getByTestId('EggAltRoundedIcon')).toBeInTheDocument())
-    renderPart(<FoodThumb food={{}} size={50} radius={14} />)
+    renderPart(<FoodThumb food={readFood({})} size={50} radius={14} />)
     expect(screen.getByTestId('RestaurantRoundedIcon')).toBeInTheDocument()
   })
 
   it.each(['javascript:alert(1)', 'file:///data/x.webp', 'img/x.webp'])(
     'a picture address that is not a web address (%s) is not loaded: the thumb shows its icon',
     (url) => {
-      const { container } = renderPart(<FoodThumb food={{ image_url: url }} size={50} radius={14} />)
+      const { container } = renderPart(
+        <FoodThumb food={readFood({ image_url: url })} size={50} radius={14} />,
+      )
       expect(container.querySelector('img')).toBeNull()
       expect(container.querySelector('[data-icon-box]')).not.toBeNull()
     },

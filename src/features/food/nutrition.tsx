@@ -13,7 +13,17 @@ import RestaurantRounded from '@mui/icons-material/RestaurantRounded'
 import RiceBowlRounded from '@mui/icons-material/RiceBowlRounded'
 import SoupKitchenRounded from '@mui/icons-material/SoupKitchenRounded'
 import { useState } from 'react'
-import { isMap, listOfMaps, num, numeric, text, type JsonMap } from '../../core/data/read'
+import {
+  DIARY_MEALS,
+  type DiaryEntry,
+  type DiaryMeal,
+  type Food,
+  type FoodCatalogReply,
+  type FoodOption,
+  type MacroGrams,
+  type Measured,
+  type Scalar,
+} from '../../core/data'
 import { useTr, type Tr } from '../../core/i18n'
 import { groupDigits, roundHalfAway } from '../../core/units'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
@@ -42,12 +52,12 @@ export const SHEET_FORM = {
 // ---- Amounts and values ----
 
 /** True when the food is measured in grams (values per 100 g). */
-export function isGrams(food: unknown): boolean {
-  return text(food, 'measure') === 'gram'
+export function isGrams(food: Measured): boolean {
+  return food.measure === 'gram'
 }
 
 /** Portions of an amount: 100 g make one portion of a gram food; a unit food counts its units. */
-export function portions(food: unknown, amount: number): number {
+export function portions(food: Measured, amount: number): number {
   return isGrams(food) ? amount / 100 : amount
 }
 
@@ -59,20 +69,21 @@ export interface FoodValues {
   fat: number
 }
 
-export function valuesOf(option: unknown, portionCount: number): FoodValues {
+/** The values of an amount of an option; none (no option) is all 0. */
+export function valuesOf(option: FoodOption | undefined, portionCount: number): FoodValues {
   return {
-    kcal: roundHalfAway(num(option, 'kcal', 0) * portionCount),
-    protein: num(option, 'protein_g', 0) * portionCount,
-    carbs: num(option, 'carbs_g', 0) * portionCount,
-    fat: num(option, 'fat_g', 0) * portionCount,
+    kcal: roundHalfAway((option?.kcal ?? 0) * portionCount),
+    protein: (option?.protein ?? 0) * portionCount,
+    carbs: (option?.carbs ?? 0) * portionCount,
+    fat: (option?.fat ?? 0) * portionCount,
   }
 }
 
 /** The word of one unit of a food that is not measured in grams. */
-export function unitWord(tr: Tr, food: unknown): string {
-  const own = text(food, 'unit')
+export function unitWord(tr: Tr, food: Measured): string {
+  const own = food.unit
   if (own !== undefined && own !== '') return own
-  return tr.tr(`food.measure.${text(food, 'measure') ?? 'piece'}`)
+  return tr.tr(`food.measure.${food.measure ?? 'piece'}`)
 }
 
 /** 2 as "2", 0.25 as "0.25"; digits in the chosen style. */
@@ -82,7 +93,7 @@ export function quantityText(tr: Tr, quantity: number): string {
 }
 
 /** An amount of a food with its unit: grams (or ounces), else a count and the unit word. */
-export function amountOf(tr: Tr, food: unknown, amount: number): string {
+export function amountOf(tr: Tr, food: Measured, amount: number): string {
   return isGrams(food) ? tr.units.formatGrams(amount) : `${quantityText(tr, amount)} ${unitWord(tr, food)}`
 }
 
@@ -127,15 +138,15 @@ const VARIANT_ROWS: readonly ChoiceRow[] = ['cooking', 'oil', 'bone']
 export class FoodChoices {
   readonly rows: readonly ChoiceRow[]
 
-  constructor(readonly options: readonly JsonMap[]) {
+  constructor(readonly options: readonly FoodOption[]) {
     const rows = VARIANT_ROWS.filter((row) => this.values(row).length >= 2)
     const signatures = new Set(options.map((o) => rows.map((row) => this._value(o, row) ?? 'null').join('|')))
     this.rows = signatures.size < options.length ? [...rows, 'name'] : rows
   }
 
-  _value(option: JsonMap, row: ChoiceRow): ChoiceValue {
-    if (row === 'name') return text(option, 'name') ?? ''
-    return text(option, row) ?? null
+  _value(option: FoodOption, row: ChoiceRow): ChoiceValue {
+    if (row === 'name') return option.name ?? ''
+    return option[row] ?? null
   }
 
   /** The row's values, each once, in the order the options first show them. */
@@ -153,14 +164,14 @@ export class FoodChoices {
     return tr.tr(`food.${row}.${value}`)
   }
 
-  pickedOf(option: JsonMap): Picks {
+  pickedOf(option: FoodOption): Picks {
     const picks: Partial<Record<ChoiceRow, ChoiceValue>> = {}
     for (const row of this.rows) picks[row] = this._value(option, row)
     return picks
   }
 
   /** True when the option agrees with the picks in every row but `row` (a missing value agrees). */
-  _fits(option: JsonMap, picks: Picks, row: ChoiceRow): boolean {
+  _fits(option: FoodOption, picks: Picks, row: ChoiceRow): boolean {
     return this.rows.every((r) => {
       if (r === row) return true
       const mine = this._value(option, r)
@@ -174,8 +185,8 @@ export class FoodChoices {
   }
 
   /** The option with the value that keeps most of the other picks; the first such on a tie. */
-  choose(row: ChoiceRow, value: string, picks: Picks): JsonMap | undefined {
-    let best: JsonMap | undefined
+  choose(row: ChoiceRow, value: string, picks: Picks): FoodOption | undefined {
+    let best: FoodOption | undefined
     let bestScore = -1
     for (const o of this.options) {
       if (this._value(o, row) !== value) continue
@@ -192,10 +203,11 @@ export class FoodChoices {
 
 // ---- Macros ----
 
-export type MacroKey = 'protein' | 'carbs' | 'fat'
+export type MacroKey = keyof MacroGrams
 
 export interface Macro {
   key: MacroKey
+  /** The key of its grams in what the back-end is sent. */
   gramsKey: 'protein_g' | 'carbs_g' | 'fat_g'
   kcalPerGram: number
   color: string
@@ -209,16 +221,16 @@ export const MACROS: readonly Macro[] = [
 ]
 
 /** Each macro's share of an option's energy; a kcal below 1 counts as 1. */
-export function macroShares(option: unknown): { macro: Macro; grams: number; share: number }[] {
-  const kcal = Math.max(num(option, 'kcal', 0), 1)
+export function macroShares(option: FoodOption): { macro: Macro; grams: number; share: number }[] {
+  const kcal = Math.max(option.kcal, 1)
   return MACROS.map((macro) => {
-    const grams = num(option, macro.gramsKey, 0)
+    const grams = option[macro.key]
     return { macro, grams, share: (grams * macro.kcalPerGram) / kcal }
   })
 }
 
 /** The three little macro rings of one option, in reading order. */
-export function MacroRings({ option, size, sx }: { option: unknown; size: number; sx?: SxProps<Theme> }) {
+export function MacroRings({ option, size, sx }: { option: FoodOption; size: number; sx?: SxProps<Theme> }) {
   const tr = useTr()
   return (
     <Box sx={withSx({ display: 'inline-flex', flex: 'none' }, sx)}>
@@ -269,7 +281,7 @@ export function MacroLegend({ note, sx }: { note: string; sx?: SxProps<Theme> })
 }
 
 export interface FoodThumbProps {
-  food: unknown
+  food: Pick<Food, 'imageUrl' | 'category'>
   size: number
   radius: number
   sx?: SxProps<Theme>
@@ -277,9 +289,9 @@ export interface FoodThumbProps {
 
 /** A food's picture cut to a rounded square, or its category icon when it has none or it fails to load. */
 export function FoodThumb({ food, size, radius, sx }: FoodThumbProps) {
-  const url = webPicture(text(food, 'image_url'))
+  const url = webPicture(food.imageUrl)
   const [failed, setFailed] = useState<string | null>(null)
-  const Icon = categoryIcon(text(food, 'category'))
+  const Icon = categoryIcon(food.category)
   const square = { width: size, height: size, flex: 'none', borderRadius: `${radius}px`, overflow: 'hidden' }
   if (url !== undefined && failed !== url) {
     return (
@@ -373,63 +385,27 @@ export function ChoicePill({
 
 // ---- Catalogue ----
 
-export interface FoodCategory {
-  key: string
-  /** Listed foods: copies with "category" set to this category's key. */
-  foods: JsonMap[]
-}
-
-export interface FoodCatalogReply {
-  categories: FoodCategory[]
-  /** The names of the member's own food requests, as text. */
-  requests: string[]
-}
-
-const textForm = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : ''
-
-/**
- * The catalogue of a "/foods" reply. A food without a single option map cannot be logged and is left out;
- * so are items that are not maps.
- */
-export function readFoodCatalog(reply: unknown): FoodCatalogReply {
-  return {
-    categories: listOfMaps(reply, 'categories').map((c) => {
-      const key = textForm(c.key)
-      return {
-        key,
-        foods: listOfMaps(c, 'foods')
-          .filter((f) => listOfMaps(f, 'options').length > 0)
-          .map((f) => ({ ...f, category: key })),
-      }
-    }),
-    requests: listOfMaps(reply, 'requests').map((r) => textForm(r.name)),
-  }
-}
-
 /** The foods of one category (every category for none) whose names contain the trimmed, lower-cased search. */
-export function listedFoods(catalog: FoodCatalogReply, category: string | null, search: string): JsonMap[] {
+export function listedFoods(catalog: FoodCatalogReply, category: string | null, search: string): Food[] {
   const query = search.trim().toLowerCase()
-  const out: JsonMap[] = []
+  const out: Food[] = []
   for (const c of catalog.categories) {
     if (category !== null && c.key !== category) continue
-    for (const f of c.foods) if (query === '' || textForm(f.name).toLowerCase().includes(query)) out.push(f)
+    for (const f of c.foods) if (query === '' || f.name.toLowerCase().includes(query)) out.push(f)
   }
   return out
 }
 
 /** The first listed food with this id, in catalogue order. */
-export function findListedFood(catalog: FoodCatalogReply, foodId: unknown): JsonMap | undefined {
-  if (foodId === undefined || foodId === null) return undefined
+export function findListedFood(catalog: FoodCatalogReply, foodId: Scalar | undefined): Food | undefined {
+  if (foodId === undefined) return undefined
   for (const c of catalog.categories) for (const f of c.foods) if (f.id === foodId) return f
   return undefined
 }
 
 /** The options' kcal, whole, as "120" or, low to high inside right-to-left text, "120–250". */
-export function kcalRange(food: unknown): string {
-  const kcal = listOfMaps(food, 'options')
-    .map((o) => Math.trunc(num(o, 'kcal', 0)))
-    .sort((a, b) => a - b)
+export function kcalRange(food: Food): string {
+  const kcal = food.options.map((o) => Math.trunc(o.kcal)).sort((a, b) => a - b)
   if (kcal.length === 0) return groupDigits(0)
   const lo = kcal[0]
   const hi = kcal[kcal.length - 1]
@@ -437,21 +413,21 @@ export function kcalRange(food: unknown): string {
 }
 
 /** The option with the lowest exact kcal; the earlier one on a tie. */
-export function lightestOption(food: unknown): JsonMap | undefined {
-  let best: JsonMap | undefined
-  for (const o of listOfMaps(food, 'options')) if (!best || num(o, 'kcal', 0) < num(best, 'kcal', 0)) best = o
+export function lightestOption(food: Food): FoodOption | undefined {
+  let best: FoodOption | undefined
+  for (const o of food.options) if (!best || o.kcal < best.kcal) best = o
   return best
 }
 
 /** The portion the catalogue's values stand for: 100 g (or its ounces), or one unit. */
-export function portionText(tr: Tr, food: unknown): string {
+export function portionText(tr: Tr, food: Measured): string {
   return isGrams(food) ? tr.units.formatGrams(100) : `${tr.num(1)} ${unitWord(tr, food)}`
 }
 
 // ---- Diary entries ----
 
-export const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'] as const
-export type MealKey = (typeof MEALS)[number]
+export const MEALS = DIARY_MEALS
+export type MealKey = DiaryMeal
 
 /** The meal of a local hour: 4–10 breakfast, 11–15 lunch, 16–21 dinner, else snack. */
 export function mealNow(now: Date = new Date()): MealKey {
@@ -463,13 +439,11 @@ export function mealNow(now: Date = new Date()): MealKey {
 }
 
 /** A diary entry's amount: a catalogue quantity with its unit and variant, else its own amount text. */
-export function amountText(tr: Tr, entry: unknown): string {
-  const foodId = isMap(entry) ? entry.food_id : undefined
-  const quantity = numeric(entry, 'quantity')
-  if (foodId !== undefined && foodId !== null && quantity !== undefined) {
-    const option = text(entry, 'option', '')
+export function amountText(tr: Tr, entry: DiaryEntry): string {
+  const quantity = entry.quantity
+  if (entry.foodId !== undefined && quantity !== undefined) {
     const amount = amountOf(tr, entry, quantity)
-    return option === '' ? amount : `${amount}${tr.sep}${option}`
+    return entry.option === '' ? amount : `${amount}${tr.sep}${entry.option}`
   }
-  return tr.num(textForm(isMap(entry) ? entry.amount : undefined))
+  return tr.num(entry.amount)
 }

@@ -8,7 +8,7 @@ import { NavigatorView, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import { queryClient, readFood } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { useSecureStoreForTests } from '../../platform/secure_store'
 import { memorySecureStore } from '../../platform/secure_store/fake'
@@ -46,7 +46,7 @@ export const catalogue = {
   requests: [{ name: 'Kubba' }],
 }
 /** A listed food: the catalogue's record with its category. */
-export const listed = (food: Record<string, unknown>, category = 'protein') => ({ ...food, category })
+export const listed = (food: Record<string, unknown>, category = 'protein') => readFood({ ...food, category })
 
 export interface Call {
   method: string

@@ -236,7 +236,7 @@ export const _QuickTiles = function QuickTiles({ stats }: { stats: JsonMap }) {
   const { tr, num: n, units } = useTr()
   const foodDiary = useAuth(Roles.foodDiary)
   const food = useQuery({ ...foodDayProvider(ymd(new Date())), enabled: foodDiary })
-  const left = foodTile(num(food.data, 'left_kcal'))
+  const left = foodTile(food.data?.leftKcal)
   const weight = num(stats, 'current_weight_kg')
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>

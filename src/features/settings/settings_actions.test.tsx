@@ -6,7 +6,7 @@ import { resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { foodDayProvider, queryClient, statsProvider } from '../../core/data'
+import { foodDayProvider, queryClient, readFoodDay, statsProvider } from '../../core/data'
 import { HealthConnect, HealthSync } from '../../core/health'
 import { settingsProvider } from '../../core/settings'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -222,7 +222,7 @@ describe('turnOnHealth', () => {
 
 describe('setCountExercise', () => {
   it('stores the choice and marks every food day stale; a failure is told and marks nothing', async () => {
-    queryClient.setQueryData(foodDayProvider('2030-01-02').queryKey, {})
+    queryClient.setQueryData(foodDayProvider('2030-01-02').queryKey, readFoodDay({}))
     server.use(
       http.patch(api('/me'), () => HttpResponse.json({ user: { ...USER, count_exercise_kcal: false } })),
     )
@@ -232,7 +232,7 @@ describe('setCountExercise', () => {
       expect(queryClient.getQueryState(foodDayProvider('2030-01-02').queryKey)?.isInvalidated).toBe(true),
     )
 
-    queryClient.setQueryData(foodDayProvider('2030-01-03').queryKey, {})
+    queryClient.setQueryData(foodDayProvider('2030-01-03').queryKey, readFoodDay({}))
     server.use(http.patch(api('/me'), () => HttpResponse.json({ message: 'No.' }, { status: 422 })))
     await setCountExercise(true, shown)
     expect(snacks()).toEqual(['No.'])
