@@ -2,7 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { HttpResponse } from 'msw'
 import { navigator, navStore } from '../../app/navigator'
-import { readCalendarMonth, readCalendarMonthDay, readFoodDay, ymd } from '../../core/data'
+import {
+  calendarDayProvider,
+  queryClient,
+  readCalendarMonth,
+  readCalendarMonthDay,
+  readFoodDay,
+  ymd,
+} from '../../core/data'
 import { renderPart } from '../../core/widgets/testing'
 import { _DayDetail, _dots, _FoodOfDay, _Legend, _MonthGrid, CalendarScreen } from './calendar_screen'
 import { addDays, daysInMonth, monthOf } from './days'
@@ -160,12 +167,23 @@ describe('a day’s detail', () => {
     expect(screen.queryByText('Food')).toBeNull()
   })
 
-  it('shows only the error text when the day cannot be read', async () => {
+  it('shows the error panel when the day cannot be read, whose retry reads it again', async () => {
     kit.answer('GET /me/calendar/day', failed(500))
     renderFoodApp()
     act(() => void navigator.push(<_DayDetail day={new Date(2025, 11, 20)} food />))
     expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong')
-    expect(screen.queryByRole('button')).toBeNull()
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }))
+    expect(await screen.findByRole('heading', { name: 'Saturday 20/12' })).toBeInTheDocument()
+    expect(kit.sent('GET', '/me/calendar/day')).toHaveLength(2)
+  })
+
+  it('puts the error panel in place of the day’s figures when a reload fails', async () => {
+    await detail({ workouts: [], steps: 4321 })
+    kit.answer('GET /me/calendar/day', failed(500))
+    act(() => void queryClient.invalidateQueries({ queryKey: calendarDayProvider('2025-12-20').queryKey }))
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong')
+    expect(screen.queryByText('No workout this day')).toBeNull()
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument()
   })
 })
 

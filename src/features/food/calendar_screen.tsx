@@ -7,7 +7,6 @@ import RestaurantRounded from '@mui/icons-material/RestaurantRounded'
 import { useQuery } from '@tanstack/react-query'
 import { useState, type ReactNode } from 'react'
 import { pages, type CalendarScreenProps } from '../../app/pages'
-import { apiErrorMessage } from '../../core/api'
 import {
   calendarDayProvider,
   calendarMonthProvider,
@@ -15,15 +14,16 @@ import {
   readCalendarMonthDay,
   ym,
   ymd,
+  type CalendarDay,
   type CalendarMonth,
   type CalendarMonthDay,
   type CalendarTotals,
   type FoodDay,
 } from '../../core/data'
-import { keepLtr, translationsProvider, useTr, type Tr } from '../../core/i18n'
+import { keepLtr, useTr, type Tr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard, LoadingPanel, PrimaryButton, PullToRefresh, SourceView } from '../../core/widgets'
+import { AppCard, PrimaryButton, PullToRefresh, SourceView } from '../../core/widgets'
 import { _blankCells, _moveMonth, daysInMonth, isSameMonth, monthOf, startOfDay, weekColumn } from './days'
 import { amountText, FOOD_GREEN, FOOD_RED, MEALS, STEPS_CYAN } from './nutrition'
 import { StepBar } from './step_bar'
@@ -318,21 +318,30 @@ export const _FoodOfDay = function FoodOfDay({ food, day }: { food: FoodDay; day
   )
 }
 
-/** The selected day: its title, its movement and, with the food diary, its food. */
+/**
+ * The selected day: its title, its movement and, with the food diary, its food. A failed read, also a
+ * reload after a change in the day's diary, puts the error panel in place of figures that may be old.
+ */
 export const _DayDetail = function DayDetail({ day, food }: { day: Date; food: boolean }) {
+  const date = ymd(day)
+  const reply = useQuery(calendarDayProvider(date))
+  return (
+    <SourceView
+      query={reply}
+      onRetry={() => void invalidate(calendarDayProvider(date))}
+      failedReload="replace"
+      spinnerSize={28}
+      spinnerSx={{ flex: 'none', py: '16px' }}
+      errorSx={{ p: '16px' }}
+    >
+      {(d) => <_DayFigures day={day} d={d} food={food} />}
+    </SourceView>
+  )
+}
+
+const _DayFigures = function DayFigures({ day, d, food }: { day: Date; d: CalendarDay; food: boolean }) {
   const p = usePalette()
   const tr = useTr()
-  const reply = useQuery(calendarDayProvider(ymd(day)))
-  if (reply.data === undefined) {
-    if (reply.isError)
-      return (
-        <Box role="alert" sx={{ textAlign: 'center', py: '16px' }}>
-          {apiErrorMessage(reply.error, translationsProvider.getState().t)}
-        </Box>
-      )
-    return <LoadingPanel size={28} sx={{ flex: 'none', py: '16px' }} />
-  }
-  const d = reply.data
   const workouts = d.workouts
   const steps = d.steps
   const weight = d.weightKg
