@@ -54,3 +54,15 @@ export function localize<V>(value: V, c: Context): V {
   }
   return walk(value) as V
 }
+
+/** A reply as the seed builds it: any of its texts may still be a `T` or `N` text for `localize` to resolve. */
+export type Unlocalized<V> = V extends string
+  ? V | Texts | Name
+  : V extends readonly (infer I)[]
+    ? Unlocalized<I>[]
+    : V extends object
+      ? { [K in keyof V]: Unlocalized<V[K]> }
+      : V
+
+/** `localize` of a reply built with its texts unresolved, typed as the reply it becomes. */
+export const localized = <V>(value: Unlocalized<V>, c: Context): V => localize(value, c) as V

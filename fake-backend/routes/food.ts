@@ -14,7 +14,8 @@ import {
 import type { Account } from '../seed/accounts'
 import { foodPicture } from '../lib/food_pictures'
 import { notFound, refuse, withUser } from '../lib/http'
-import { localize, langOf, T } from '../lib/lang'
+import type { CalendarDayReply, FoodCatalogueReply, FoodDayReply } from '../../src/core/data/food_records'
+import { localized, langOf, T } from '../lib/lang'
 import { checkBody, refusal, v } from '../lib/validate'
 
 const YMD = /^\d{4}-\d{2}-\d{2}$/
@@ -123,7 +124,7 @@ export function foodRoutes(api: Hono): void {
       const origin = new URL(c.req.url).origin
       const state = food()
       return c.json(
-        localize(
+        localized<FoodCatalogueReply>(
           {
             categories: state.categories.map((cat) => ({
               key: cat.key,
@@ -159,7 +160,7 @@ export function foodRoutes(api: Hono): void {
     withUser((c, u) => {
       const date = c.req.query('date') ?? ''
       if (!YMD.test(date)) return refuse(c, { date: [BAD_DATE[langOf(c)]] })
-      return diaryOnly(c, u) ?? c.json(localize(foodDayOf(date, u), c))
+      return diaryOnly(c, u) ?? c.json(localized<FoodDayReply>(foodDayOf(date, u), c))
     }),
   )
   api.post(
@@ -262,7 +263,7 @@ export function foodRoutes(api: Hono): void {
     withUser((c, u) => {
       const date = c.req.query('date') ?? ''
       if (!YMD.test(date)) return refuse(c, { date: [BAD_DATE[langOf(c)]] })
-      return c.json(localize(calendarDayOf(date, u.food_diary, u), c))
+      return c.json(localized<CalendarDayReply>(calendarDayOf(date, u.food_diary, u), c))
     }),
   )
 }

@@ -1,5 +1,13 @@
 import { area } from '../state'
-import { N, T, type Name, type Texts } from '../lib/lang'
+import type {
+  ActivityReply,
+  CalendarDayReply,
+  CalendarMonthReply,
+  DiaryEntryReply,
+  FoodDayReply,
+  GoalPlanReply,
+} from '../../src/core/data/food_records'
+import { N, T, type Name, type Texts, type Unlocalized } from '../lib/lang'
 import { dayFromToday } from './dates'
 
 /** How one way of a food is made; each is a row the member chooses in (cooking, oil, bone), or a name. */
@@ -658,7 +666,7 @@ function optionLabel(f: Food, option: FoodOption): Texts | null {
 const oneDecimal = (x: number) => Math.round(x * 10) / 10
 
 /** A diary entry as "/me/food?date=" lists it: the catalogue food's name, values and amount, or its own. */
-function entryReply(e: DiaryEntry): Record<string, unknown> | null {
+function entryReply(e: DiaryEntry): Unlocalized<DiaryEntryReply> | null {
   if (e.own) {
     const { source, ...own } = e.own
     return { id: e.id, food_id: null, food_option_id: null, ...own, source }
@@ -714,13 +722,14 @@ const dayNumber = (date: string) => Math.round(Date.parse(`${date}T00:00:00Z`) /
  * The goal plan: keeping the weight, or losing (gaining) it at the plan's pace, or by the chosen date when
  * one is set, which a day's goal of less than 1,200 kcal (or more than 3,000) makes too fast.
  */
-function planOf(owner: DiaryOwner): Record<string, unknown> {
+function planOf(owner: DiaryOwner): GoalPlanReply {
   const { weight_kg: weight, goal_weight_kg: goal } = owner
   const goalDate = owner.goal_date ?? null
   if (weight === null || goal === null || Math.abs(weight - goal) < 0.5)
     return {
       food_goal_kcal: MAINTENANCE_KCAL,
-      goal_weight_kg: goal,
+      // Without a goal weight the plan has none to name.
+      ...(goal === null ? {} : { goal_weight_kg: goal }),
       goal_date: goalDate,
       possible_date: null,
       mode: 'keep',
@@ -783,12 +792,12 @@ const WALKS: Record<number, { id: number; kind: 'walk' | 'run'; distance_m: numb
 }
 
 /** What the member did on a day: the day's steps, a recorded walk on some days and a workout on most. */
-export function activitiesOf(date: string): Record<string, unknown>[] {
+export function activitiesOf(date: string): Unlocalized<ActivityReply>[] {
   const fromToday = daysBetween(dayFromToday(0), date)
   if (fromToday > 0) return []
   const n = dayNumber(date)
   const steps = 3800 + ((n * 1373) % 6400)
-  const out: Record<string, unknown>[] = [
+  const out: Unlocalized<ActivityReply>[] = [
     { type: 'walking', kcal: Math.round(steps * KCAL_PER_STEP), steps, floors: n % 4 === 0 ? 0 : n % 9 },
   ]
   const workout = n % 3 === 2 ? null : WORKOUTS[n % WORKOUTS.length]!
@@ -799,23 +808,28 @@ export function activitiesOf(date: string): Record<string, unknown>[] {
 }
 
 /** "/me/food?date=" for a user with the food diary: the entries kept for that day and their totals. */
-export function foodDayOf(date: string, owner: DiaryOwner): Record<string, unknown> {
+export function foodDayOf(date: string, owner: DiaryOwner): Unlocalized<FoodDayReply> {
   const counted = owner.count_exercise_kcal !== false
   const items = food()
     .entries.filter((e) => e.user_id === owner.id && e.date === date)
     .map((e) => ({ meal: e.meal, item: entryReply(e) }))
-    .filter((x): x is { meal: Meal; item: Record<string, unknown> } => x.item !== null)
-  const total = (key: string, xs = items) => xs.reduce((a, x) => a + Number(x.item[key] ?? 0), 0)
-  const meals = Object.fromEntries(
-    MEALS.map((meal) => {
-      const mine = items.filter((x) => x.meal === meal)
-      return [meal, { kcal: total('kcal', mine), items: mine.map((x) => x.item) }]
-    }),
-  )
+    .filter((x): x is { meal: Meal; item: Unlocalized<DiaryEntryReply> } => x.item !== null)
+  const total = (key: 'kcal' | 'protein_g' | 'carbs_g' | 'fat_g', xs = items) =>
+    xs.reduce((a, x) => a + (x.item[key] ?? 0), 0)
+  const mealOf = (meal: Meal) => {
+    const mine = items.filter((x) => x.meal === meal)
+    return { kcal: total('kcal', mine), items: mine.map((x) => x.item) }
+  }
+  const meals = {
+    breakfast: mealOf('breakfast'),
+    lunch: mealOf('lunch'),
+    dinner: mealOf('dinner'),
+    snack: mealOf('snack'),
+  }
   const plan = planOf(owner)
-  const goal = plan.food_goal_kcal as number
+  const goal = plan.food_goal_kcal
   const activities = activitiesOf(date)
-  const exercise = activities.reduce((a, x) => a + (x.kcal as number), 0)
+  const exercise = activities.reduce((a, x) => a + x.kcal, 0)
   const eaten = total('kcal')
   const left = goal + (counted ? exercise : 0) - eaten
   return {
@@ -844,11 +858,7 @@ export function foodDayOf(date: string, owner: DiaryOwner): Record<string, unkno
 }
 
 /** "/me/calendar?month=": each day's dots, a day after today marked as to come, and the month's totals. */
-export function calendarMonthOf(
-  month: string,
-  owner: DiaryOwner,
-  foodDiary: boolean,
-): Record<string, unknown> {
+export function calendarMonthOf(month: string, owner: DiaryOwner, foodDiary: boolean): CalendarMonthReply {
   const [y, m] = month.split('-').map(Number) as [number, number]
   const daysIn = new Date(y, m, 0).getDate()
   const today = dayFromToday(0)
@@ -862,11 +872,11 @@ export function calendarMonthOf(
     const walking = done.find((a) => a.type === 'walking')
     const trained = done.filter((a) => a.type !== 'walking' && a.type !== 'walk')
     workouts += trained.length
-    workoutKcal += trained.reduce((a, x) => a + (x.kcal as number), 0)
-    steps += (walking?.steps as number | undefined) ?? 0
+    workoutKcal += trained.reduce((a, x) => a + x.kcal, 0)
+    steps += walking?.steps ?? 0
     let status: string | null = null
     if (foodDiary && food().entries.some((e) => e.user_id === owner.id && e.date === date))
-      status = (foodDayOf(date, owner).left_kcal as number) < 0 ? 'over' : 'on_plan'
+      status = foodDayOf(date, owner).left_kcal < 0 ? 'over' : 'on_plan'
     return {
       date,
       future: false,
@@ -876,7 +886,6 @@ export function calendarMonthOf(
     }
   })
   return {
-    month,
     days,
     steps_goal: 8000,
     food: foodDiary,
@@ -885,19 +894,22 @@ export function calendarMonthOf(
 }
 
 /** "/me/calendar/day?date=": the day's workouts, steps and weigh-in, and its food day with the food diary. */
-export function calendarDayOf(date: string, foodDiary: boolean, owner: DiaryOwner): Record<string, unknown> {
+export function calendarDayOf(
+  date: string,
+  foodDiary: boolean,
+  owner: DiaryOwner,
+): Unlocalized<CalendarDayReply> {
   const done = activitiesOf(date)
   const walking = done.find((a) => a.type === 'walking')
   const n = dayNumber(date)
   return {
-    date,
     workouts: done
       .filter((a) => a.type !== 'walking' && a.type !== 'walk')
       .map((a) => ({
         name: a.name,
         at: `${17 + (n % 3)}:${n % 2 === 0 ? '30' : '05'}`,
-        minutes: a.minutes,
-        sets: (a.exercises as Array<{ sets: number }>).reduce((s, x) => s + x.sets, 0),
+        minutes: a.minutes ?? 0,
+        sets: (a.exercises ?? []).reduce((s, x) => s + x.sets, 0),
         kcal: a.kcal,
       })),
     food: foodDiary ? foodDayOf(date, owner) : null,

@@ -48,6 +48,19 @@ export interface Measured {
 
 // ---- The catalogue ----
 
+/** An option of a food as the back-end sends it. */
+export interface FoodOptionReply {
+  id: Scalar
+  kcal: number
+  protein_g?: number
+  carbs_g?: number
+  fat_g?: number
+  cooking?: string
+  oil?: string
+  bone?: string
+  name?: string
+}
+
 /** One variant of a catalogue food; kcal and grams per 100 g or per unit. */
 export interface FoodOption extends MacroGrams {
   id: Scalar | undefined
@@ -67,6 +80,20 @@ export const readFoodOption = (m: unknown): FoodOption => ({
   bone: text(m, 'bone'),
   name: text(m, 'name'),
 })
+
+/** A catalogue food as the back-end sends it. */
+export interface FoodReply {
+  id: Scalar
+  name: string
+  description?: string
+  image_url?: string
+  /** None reads as "piece". */
+  measure?: string
+  unit?: string
+  step?: number
+  grams_per_unit?: number
+  options: FoodOptionReply[]
+}
 
 /** A catalogue food with its variants, in the back-end's order. */
 export interface Food extends Measured {
@@ -95,20 +122,26 @@ export const readFood = (m: unknown): Food => ({
   options: listOfMaps(m, 'options').map(readFoodOption),
 })
 
+/** The "/foods" reply. */
+export interface FoodCatalogueReply {
+  categories: Array<{ key: string; foods: FoodReply[] }>
+  requests?: Array<{ name: string }> | null
+}
+
 export interface FoodCategory {
   key: string
   /** Its foods, each with `category` set to this category's key. */
   foods: Food[]
 }
 
-export interface FoodCatalogReply {
+export interface FoodCatalogue {
   categories: FoodCategory[]
   /** The names of the member's own food requests, as text. */
   requests: string[]
 }
 
 /** The catalogue of a "/foods" reply. A food without a single option cannot be logged and is left out. */
-export function readFoodCatalog(reply: unknown): FoodCatalogReply {
+export function readFoodCatalog(reply: unknown): FoodCatalogue {
   return {
     categories: listOfMaps(reply, 'categories').map((c) => {
       const key = textForm(c, 'key')
@@ -128,6 +161,29 @@ export function readFoodCatalog(reply: unknown): FoodCatalogReply {
 
 export const DIARY_MEALS = ['breakfast', 'lunch', 'dinner', 'snack'] as const
 export type DiaryMeal = (typeof DIARY_MEALS)[number]
+
+/** A diary entry as the back-end sends it: a catalogue food's (with `food_id`), or one of its own. */
+export interface DiaryEntryReply {
+  id: number
+  name: string
+  kcal: number
+  protein_g?: number
+  carbs_g?: number
+  fat_g?: number
+  food_id: Scalar | null
+  food_option_id?: Scalar | null
+  quantity?: number
+  measure?: string
+  unit?: string
+  option?: string
+  amount?: string
+  source: string
+}
+
+export interface FoodMealReply {
+  kcal: number
+  items: DiaryEntryReply[]
+}
 
 /** One entry of a meal: a catalogue food (with `foodId`), or one written by hand or read from a typed meal. */
 export interface DiaryEntry extends Measured, MacroGrams {
@@ -182,6 +238,16 @@ const readMeal = (m: unknown): FoodMeal => ({
   items: listOfMaps(m, 'items').map(readDiaryEntry),
 })
 
+/** The goal plan as the back-end sends it; dates are ISO 8601 calendar dates. */
+export interface GoalPlanReply {
+  food_goal_kcal: number
+  goal_weight_kg?: number
+  goal_date: string | null
+  possible_date: string | null
+  mode: string
+  too_fast: boolean
+}
+
 /** The goal plan of a food day. */
 export interface GoalPlan {
   foodGoalKcal: number
@@ -202,6 +268,21 @@ export const readGoalPlan = (m: unknown): GoalPlan => ({
   mode: text(m, 'mode'),
   tooFast: flag(m, 'too_fast') === true,
 })
+
+/** An activity of a food day as the back-end sends it; which keys it has depends on its `type`. */
+export interface ActivityReply {
+  type: string
+  kcal: number
+  steps?: number
+  floors?: number
+  kind?: string
+  distance_m?: number
+  ascent_m?: number
+  id?: number
+  name?: string
+  minutes?: number
+  exercises?: Array<{ name: string; sets: number }>
+}
 
 /** What was done on a day: the day's steps ("walking"), a recorded walk or run ("walk"), or a workout. */
 export interface Activity {
@@ -235,6 +316,27 @@ export function readActivity(m: unknown): Activity {
     minutes: num(m, 'minutes', 0),
     exercises: listOfMaps(m, 'exercises').map((e) => ({ name: text(e, 'name', ''), sets: num(e, 'sets') })),
   }
+}
+
+/** The "/me/food?date=" reply; the advice to burn more comes only with a day over the plan. */
+export interface FoodDayReply {
+  plan: GoalPlanReply
+  left_kcal: number
+  eaten_kcal: number
+  exercise_kcal: number
+  exercise_counted?: boolean
+  protein_g?: number
+  carbs_g?: number
+  fat_g?: number
+  protein_target_g?: number
+  carbs_target_g?: number
+  fat_target_g?: number
+  burn_more_kcal?: number
+  steps_more?: number
+  walk_minutes_more?: number | string
+  activities?: ActivityReply[]
+  meals: Record<DiaryMeal, FoodMealReply>
+  ai_ready: boolean
 }
 
 /** One day of the food diary: its totals against the plan, what was done, and the four meals. */
@@ -291,6 +393,20 @@ export function readFoodDay(m: unknown): FoodDay {
 
 // ---- The calendar ----
 
+/** The "/me/calendar?month=" reply. */
+export interface CalendarMonthReply {
+  days: Array<{
+    date: string
+    future?: boolean
+    steps?: number | null
+    trained?: boolean
+    food_status?: string | null
+  }>
+  steps_goal?: number | null
+  food: boolean
+  totals: { workouts: number | string; workout_kcal: number; steps: number }
+}
+
 /** One day of the calendar month. */
 export interface CalendarMonthDay {
   /** The day in `ymd` form; '' when not sent. */
@@ -339,6 +455,21 @@ export function readCalendarMonth(m: unknown): CalendarMonth {
       steps: num(totals, 'steps', 0),
     },
   }
+}
+
+/** The "/me/calendar/day?date=" reply; "steps_kcal" comes whenever "steps" does. */
+export interface CalendarDayReply {
+  workouts: Array<{
+    name?: string | null
+    at: string
+    minutes: number | string
+    sets: number | string
+    kcal: number
+  }>
+  food?: FoodDayReply | null
+  steps?: number | null
+  steps_kcal?: number
+  weight_kg?: number | null
 }
 
 export interface CalendarWorkout {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { HttpResponse } from 'msw'
 import { navigator, navStore } from '../../app/navigator'
 import { makeTr, Translations } from '../../core/i18n'
-import { readDiaryEntry, readFoodDay, readGoalPlan, ymd } from '../../core/data'
+import { readDiaryEntry, readFoodDay, readGoalPlan, ymd, type FoodDayReply } from '../../core/data'
 import { Units } from '../../core/units'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { addDays, addMonths } from './days'
@@ -31,8 +31,16 @@ const read = {
   amount: 'a plate',
   source: 'ai',
 }
-const listedEntry = { id: 53, name: 'Chicken', kcal: 248, food_id: 1, food_option_id: 101, quantity: 150 }
-const dayReply = (over: Record<string, unknown> = {}) => ({
+const listedEntry = {
+  id: 53,
+  name: 'Chicken',
+  kcal: 248,
+  food_id: 1,
+  food_option_id: 101,
+  quantity: 150,
+  source: 'catalog',
+}
+const wellFormedDay = {
   plan,
   left_kcal: 500,
   eaten_kcal: 918,
@@ -50,8 +58,8 @@ const dayReply = (over: Record<string, unknown> = {}) => ({
     snack: { kcal: 0, items: [] },
   },
   ai_ready: true,
-  ...over,
-})
+} satisfies FoodDayReply
+const dayReply = (over: Record<string, unknown> = {}) => ({ ...wellFormedDay, ...over })
 
 /** The food day record of a reply. */
 const foodDay = (over: Record<string, unknown> = {}) => readFoodDay(dayReply(over))

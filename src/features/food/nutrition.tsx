@@ -18,7 +18,7 @@ import {
   type DiaryEntry,
   type DiaryMeal,
   type Food,
-  type FoodCatalogReply,
+  type FoodCatalogue,
   type FoodOption,
   type MacroGrams,
   type Measured,
@@ -386,7 +386,7 @@ export function ChoicePill({
 // ---- Catalogue ----
 
 /** The foods of one category (every category for none) whose names contain the trimmed, lower-cased search. */
-export function listedFoods(catalog: FoodCatalogReply, category: string | null, search: string): Food[] {
+export function listedFoods(catalog: FoodCatalogue, category: string | null, search: string): Food[] {
   const query = search.trim().toLowerCase()
   const out: Food[] = []
   for (const c of catalog.categories) {
@@ -397,7 +397,7 @@ export function listedFoods(catalog: FoodCatalogReply, category: string | null, 
 }
 
 /** The first listed food with this id, in catalogue order. */
-export function findListedFood(catalog: FoodCatalogReply, foodId: Scalar | undefined): Food | undefined {
+export function findListedFood(catalog: FoodCatalogue, foodId: Scalar | undefined): Food | undefined {
   if (foodId === undefined) return undefined
   for (const c of catalog.categories) for (const f of c.foods) if (f.id === foodId) return f
   return undefined

@@ -8,7 +8,13 @@ import { NavigatorView, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient, readFood } from '../../core/data'
+import {
+  queryClient,
+  readFood,
+  type CalendarDayReply,
+  type CalendarMonthReply,
+  type FoodCatalogueReply,
+} from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { useSecureStoreForTests } from '../../platform/secure_store'
 import { memorySecureStore } from '../../platform/secure_store/fake'
@@ -44,7 +50,7 @@ export const catalogue = {
     { key: 'bread_rice', foods: [rice] },
   ],
   requests: [{ name: 'Kubba' }],
-}
+} satisfies FoodCatalogueReply
 /** A listed food: the catalogue's record with its category. */
 export const listed = (food: Record<string, unknown>, category = 'protein') => readFood({ ...food, category })
 
@@ -111,14 +117,20 @@ export function foodServer() {
       api('/me/calendar'),
       async ({ request }) => (
         await record(request),
-        take('GET /me/calendar', () => HttpResponse.json({ days: [], food: true, totals: {} }))
+        take('GET /me/calendar', () =>
+          HttpResponse.json({
+            days: [],
+            food: true,
+            totals: { workouts: 0, workout_kcal: 0, steps: 0 },
+          } satisfies CalendarMonthReply),
+        )
       ),
     ),
     http.get(
       api('/me/calendar/day'),
       async ({ request }) => (
         await record(request),
-        take('GET /me/calendar/day', () => HttpResponse.json({ workouts: [] }))
+        take('GET /me/calendar/day', () => HttpResponse.json({ workouts: [] } satisfies CalendarDayReply))
       ),
     ),
     http.post(
