@@ -7,6 +7,7 @@ import shop from '../../src/core/i18n/areas/shop'
 import calendar from '../../src/core/i18n/areas/calendar'
 import settings from '../../src/core/i18n/areas/settings'
 import forecast from '../../src/core/i18n/areas/forecast'
+import type { FoodDayReply } from '../../src/core/data/food_records'
 
 type Lang = 'ckb' | 'ar' | 'en'
 const texts = { ...food, ...common, ...shop, ...calendar, ...settings, ...forecast }
@@ -106,13 +107,4 @@ export async function foodDayOf(request: APIRequestContext, date: string): Promi
   return reply.json()
 }
 
-export interface FoodDay {
-  left_kcal: number
-  eaten_kcal: number
-  exercise_kcal: number
-  plan: Record<string, unknown>
-  meals: Record<
-    'breakfast' | 'lunch' | 'dinner' | 'snack',
-    { kcal: number; items: Array<Record<string, unknown>> }
-  >
-}
+export type FoodDay = FoodDayReply
