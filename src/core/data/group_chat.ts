@@ -1,5 +1,6 @@
 import { apiClient } from '../api'
 import { ReplyFormError, seg } from './get'
+import { readChallenge, type Challenge } from './group_records'
 import { asMap, date, int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
 
 /** One emoji's reactions to a message. */
@@ -20,12 +21,15 @@ export interface WorkoutPostFacts {
   records: { name: string; weightKg: number }[]
 }
 
-/** What a group or challenge event tells; the challenge as sent, for the challenge's own reader. */
+/** What a group or challenge event tells. */
 export interface GroupEventFacts {
   event: string | undefined
   name: string
-  challenge: JsonMap | undefined
+  challenge: Challenge | undefined
 }
+
+/** Keys of a message with their current values, as sent: written over the message by `withEntry`. */
+export type MessageEntry = Readonly<JsonMap>
 
 export interface GroupMessage {
   readonly id: number
@@ -63,6 +67,7 @@ export function readGroupMessage(m: unknown): GroupMessage | undefined {
   if (!isMap(m) || id === undefined || id !== m.id) return undefined
   const meta = map(m, 'meta', {})
   const user = map(m, 'user', {})
+  const challenge = map(meta, 'challenge')
   return {
     id,
     type: text(m, 'type'),
@@ -87,21 +92,35 @@ export function readGroupMessage(m: unknown): GroupMessage | undefined {
         weightKg: num(r, 'weight_kg', 0),
       })),
     },
-    event: { event: text(meta, 'event'), name: text(meta, 'name', ''), challenge: map(meta, 'challenge') },
+    event: {
+      event: text(meta, 'event'),
+      name: text(meta, 'name', ''),
+      challenge: challenge && readChallenge(challenge),
+    },
     raw: m,
   }
 }
 
-/** The message with `entry`'s keys written over it and read again; its id stays. */
-export const withEntry = (m: GroupMessage, entry: JsonMap): GroupMessage =>
-  readGroupMessage({ ...m.raw, ...entry, id: m.id }) ?? m
+/** Whether writing `entry` into `m` changes it. */
+const _changes = (m: GroupMessage, entry: MessageEntry): boolean =>
+  Object.entries(entry).some(([k, v]) => JSON.stringify(m.raw[k]) !== JSON.stringify(v))
+
+/**
+ * The message with `entry`'s keys written over it and read again; its id stays. An entry that changes nothing
+ * gives the message itself, so it keeps its identity and is not drawn again.
+ */
+export const withEntry = (m: GroupMessage, entry: MessageEntry): GroupMessage =>
+  _changes(m, entry) ? (readGroupMessage({ ...m.raw, ...entry, id: m.id }) ?? m) : m
 
 /** A page of group messages, oldest first, with the current state of messages already held. */
 export interface GroupMessagesReply {
   messages: GroupMessage[]
-  /** Message id as text → the keys of that message with their current values. */
-  states: Record<string, unknown>
+  /** Message id as text → the keys of that message with their current values; null for an entry not a map. */
+  states: Record<string, MessageEntry | null>
 }
+
+const _states = (v: unknown): Record<string, MessageEntry | null> =>
+  Object.fromEntries(Object.entries(asMap(v) ?? {}).map(([k, entry]) => [k, isMap(entry) ? entry : null]))
 
 const _base = (groupId: number) => `/groups/${seg(groupId)}/messages`
 
@@ -125,7 +144,7 @@ export async function loadGroupMessages(
   if (!reply || !Array.isArray(reply.messages)) throw new ReplyFormError(_base(groupId), 'no messages list')
   return {
     messages: list(reply, 'messages').flatMap((m) => readGroupMessage(m) ?? []),
-    states: asMap(reply.states) ?? {},
+    states: _states(reply.states),
   }
 }
 
@@ -151,7 +170,7 @@ export async function reactToGroupMessage(
 }
 
 /** Keeps a message for good, or stops keeping it; gives the message keys that changed. */
-export async function toggleGroupMessageSave(groupId: number, messageId: number): Promise<JsonMap> {
+export async function toggleGroupMessageSave(groupId: number, messageId: number): Promise<MessageEntry> {
   const path = `${_base(groupId)}/${seg(messageId)}/save`
   const { data } = await apiClient().post<unknown>(path)
   const reply = asMap(data)
