@@ -15,7 +15,7 @@ const LATER = '2030-05-11T11:00:00Z'
 const msg = (id: number, more: Record<string, unknown> = {}): GroupMessage =>
   readGroupMessage({ id, type: 'text', body: `m${id}`, ...more })!
 const ids = (s: { messages: GroupMessage[] }) => s.messages.map((m) => m.id)
-const held = (...list: number[]) => ({ ...INITIAL_CHAT, loading: false, messages: list.map((id) => msg(id)) })
+const held = (...list: number[]) => ({ ...INITIAL_CHAT, messages: list.map((id) => msg(id)) })
 const merge = (
   state: ReturnType<typeof held>,
   messages: GroupMessage[],

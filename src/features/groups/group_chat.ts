@@ -8,16 +8,14 @@ export const PAGE_SIZE = 50
 export const HEART = '\u2764\uFE0F'
 export const REACTIONS = ['🔥', '💪', '👏', HEART, '😂'] as const
 
-/** The view's messages, oldest first, and its loading flags. */
+/** The view's messages, oldest first, and whether older ones may exist. */
 export interface ChatState {
   messages: GroupMessage[]
-  /** The first load has not ended. */
-  loading: boolean
   /** Older messages may exist. */
   hasMore: boolean
 }
 
-export const INITIAL_CHAT: ChatState = { messages: [], loading: true, hasMore: true }
+export const INITIAL_CHAT: ChatState = { messages: [], hasMore: true }
 
 export const messageId = (m: GroupMessage): number => m.id
 
@@ -63,7 +61,6 @@ export function mergeReply(
   messages = messages.filter((m) => !isExpired(m, opts.now))
   return {
     messages,
-    loading: false,
     hasMore: opts.full ? reply.messages.length >= PAGE_SIZE : state.hasMore,
   }
 }

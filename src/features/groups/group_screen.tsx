@@ -88,7 +88,7 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
   const { isMain, isOwner, unread } = group
 
   // A period change keeps the last reply on the screen until the new one is in, and a failed reload keeps it.
-  const shownQuery = { ...q, data: reply ?? undefined } as typeof q
+  const shownQuery = { ...q, data: reply ?? undefined }
   const panel = (i: number, child: ReactNode) => (
     <Box
       role="tabpanel"
