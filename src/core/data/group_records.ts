@@ -62,6 +62,44 @@ export interface Challenge extends ChallengeTitleFields {
 
 const _avatar = (m: unknown): string | null => text(m, 'avatar_url') ?? null
 
+/** A challenge record as the back-end sends it ("or absent" keys may also come as null). */
+export interface ChallengeReply {
+  id: number
+  title?: string | null
+  metric: string
+  target: number
+  /** "team" or "each". */
+  mode?: string
+  machine?: string | null
+  status: string
+  percent: number
+  progress: number
+  mine?: number
+  mine_done?: boolean
+  taking_part?: number
+  done_count?: number
+  members_count?: number
+  contributors?: {
+    name?: string
+    avatar_url?: string | null
+    amount: number
+    is_me?: boolean
+    done?: boolean
+    percent?: number
+  }[]
+  cards?: { name?: string; avatar_url?: string | null; completed_at: string }[]
+  reward?: number
+  created_by?: { name: string } | null
+  can_cancel?: boolean
+  ends_at?: string
+  description?: string | null
+}
+
+/** The reply of one challenge: GET /groups/{id}/challenges/{challengeId}, and of starting one. */
+export interface OneChallengeReply {
+  challenge: ChallengeReply
+}
+
 /** The one reader of a challenge record. */
 export function readChallenge(m: unknown): Challenge {
   const id = num(m, 'id')
@@ -115,6 +153,15 @@ export interface ChallengeList {
   membersCount: number
 }
 
+/** The challenges tab's reply as the back-end sends it: GET /groups/{id}/challenges. */
+export interface ChallengeListReply {
+  active: ChallengeReply[]
+  ended: ChallengeReply[]
+  max_active: number
+  reward: number
+  members_count?: number
+}
+
 export function readChallengeList(m: unknown): ChallengeList {
   return {
     active: listOfMaps(m, 'active').map(readChallenge),
@@ -150,6 +197,27 @@ export interface GroupListItem {
   about: string
   /** The main group's running challenge. */
   challenge: Challenge | undefined
+}
+
+/** A group list item as the back-end sends it. */
+export interface GroupListItemReply {
+  id: number
+  name: string
+  icon?: string | null
+  color?: string | null
+  is_main?: boolean
+  members_count: number
+  unread?: number
+  my_rank?: number
+  my_points?: number
+  leader?: { name: string; points: number }
+  about?: string | null
+  challenge?: ChallengeReply
+}
+
+/** The group list reply: GET /groups. */
+export interface GroupListReply {
+  groups: GroupListItemReply[]
 }
 
 export function readGroupListItem(m: unknown): GroupListItem {
@@ -196,6 +264,23 @@ export interface Group {
   about: string
 }
 
+/** The detail reply's "group" as the back-end sends it; also the group of the write replies. */
+export interface GroupReply {
+  id: number
+  name: string
+  icon?: string | null
+  color?: string | null
+  is_main?: boolean
+  is_owner?: boolean
+  can_write?: boolean
+  muted?: boolean
+  unread?: number
+  /** Required for groups that are not the main group. */
+  invite_code?: string | null
+  members_count?: number
+  about?: string | null
+}
+
 export function readGroup(m: unknown): Group {
   return {
     id: int(m, 'id', 0),
@@ -225,6 +310,17 @@ export interface RankingRow {
   isMe: boolean
 }
 
+/** A ranking row as the back-end sends it. */
+export interface RankingRowReply {
+  id: number
+  name: string
+  avatar_url?: string | null
+  rank: number
+  points: number
+  workouts?: number
+  is_me?: boolean
+}
+
 export const readRankingRow = (m: unknown): RankingRow => ({
   id: int(m, 'id', 0),
   name: text(m, 'name', ''),
@@ -250,6 +346,15 @@ export interface FeedItem {
   points: number
   /** ISO 8601 as sent. */
   earnedAt: string | undefined
+}
+
+/** A feed item as the back-end sends it. */
+export interface FeedItemReply {
+  type?: string
+  user: { name: string; avatar_url?: string | null }
+  meta?: { day?: string; minutes?: number; name?: string; weight_kg?: number }
+  points: number
+  earned_at?: string | null
 }
 
 export function readFeedItem(m: unknown): FeedItem {
@@ -279,6 +384,15 @@ export interface GroupDetail {
   endsAt: Date | undefined
 }
 
+/** The group detail reply: GET /groups/{id}?period=…. */
+export interface GroupDetailReply {
+  group: GroupReply
+  ranking: RankingRowReply[]
+  feed: FeedItemReply[]
+  champion?: { name: string; points: number }
+  ends_at: string
+}
+
 export function readGroupDetail(m: unknown): GroupDetail {
   const champion = map(m, 'champion')
   return {
@@ -294,6 +408,12 @@ export function readGroupDetail(m: unknown): GroupDetail {
 export interface GroupWriteReply {
   /** The reply's "group" "id"; none when the reply names no whole-number id. */
   groupId: number | undefined
+}
+
+/** The reply of making, joining or changing a group: POST /groups, POST /groups/join, PATCH /groups/{id}. */
+export interface GroupWriteReplyBody {
+  /** Only its "id" is relied on. */
+  group: Partial<GroupReply> & { id: number }
 }
 
 export const readGroupWriteReply = (data: unknown): GroupWriteReply => ({

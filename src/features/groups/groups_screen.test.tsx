@@ -6,7 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { navStore, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient, readGroupListItem } from '../../core/data'
+import { queryClient, readGroupListItem, type GroupWriteReplyBody } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { _JoinSheet, joinCode } from './group_sheets'
@@ -15,7 +15,7 @@ import { GroupsScreen, percentText, splitGroups } from './groups_screen'
 const api = (path: string) => `${apiBaseUrl()}${path}`
 let list: unknown[] = []
 const joins: unknown[] = []
-let joinReply: () => Response = () => HttpResponse.json({ group: { id: 7 } })
+let joinReply: () => Response = () => HttpResponse.json({ group: { id: 7 } } satisfies GroupWriteReplyBody)
 const server = setupServer(
   http.get(api('/groups'), () => HttpResponse.json({ groups: list })),
   http.post(api('/groups/join'), async ({ request }) => {
@@ -28,7 +28,7 @@ afterAll(() => server.close())
 beforeEach(async () => {
   list = []
   joins.length = 0
-  joinReply = () => HttpResponse.json({ group: { id: 7 } })
+  joinReply = () => HttpResponse.json({ group: { id: 7 } } satisfies GroupWriteReplyBody)
   await settingsForTest({ language: 'en', digits: 'english' })
   queryClient.clear()
   resetNavigatorForTests()
@@ -140,7 +140,7 @@ describe('the join sheet', () => {
     await user.click(screen.getByRole('button', { name: 'Join with code' }))
     expect(await screen.findByRole('alert')).toHaveTextContent('No group has this code.')
     expect(field).toHaveValue('ZZ99')
-    joinReply = () => HttpResponse.json({ group: { id: 9 } })
+    joinReply = () => HttpResponse.json({ group: { id: 9 } } satisfies GroupWriteReplyBody)
     await user.click(screen.getByRole('button', { name: 'Join with code' }))
     await waitFor(() => expect(closed).toEqual([{ groupId: 9 }]))
     expect(joins).toEqual([{ code: 'ZZ99' }, { code: 'ZZ99' }])
