@@ -52,6 +52,53 @@ export interface GroupMessage {
   raw: JsonMap
 }
 
+/** One emoji's reactions as the back-end sends them. */
+export interface ReactionReply {
+  emoji: string
+  count: number
+  mine?: boolean
+}
+
+/** What may change on a message once shown: a "states" entry, and the reply of keeping one. */
+export interface MessageStateReply {
+  saved?: boolean
+  saved_by?: string | null
+  saved_by_me?: boolean
+  expires_at?: string | null
+  reactions?: ReactionReply[]
+}
+
+/** A group message as the back-end sends it; "meta" holds what its type tells (a workout, an event). */
+export interface GroupMessageReply extends MessageStateReply {
+  id: number
+  /** "text", "image", "workout", "event". */
+  type: string
+  body?: string | null
+  /** None for the back-end's own events. */
+  user?: { id?: number; name: string; avatar_url?: string | null } | null
+  mine?: boolean
+  saveable?: boolean
+  created_at: string
+  meta?: JsonMap | null
+}
+
+/** A page of a group's messages: GET /groups/{id}/messages. */
+export interface GroupMessagesPageReply {
+  messages: GroupMessageReply[]
+  /** Message id as text → its state. */
+  states: Record<string, MessageStateReply>
+}
+
+/** The reply of a post: POST /groups/{id}/messages. */
+export interface PostedGroupMessageReply {
+  message: GroupMessageReply
+}
+
+/** The reply of a reaction: POST …/messages/{messageId}/reactions. */
+export interface ReactionsReply {
+  reactions: ReactionReply[]
+}
+
 /** Only true counts. */
 const isTrue = (m: unknown, key: string) => isMap(m) && m[key] === true
 

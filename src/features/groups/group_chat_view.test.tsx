@@ -6,7 +6,13 @@ import { useState } from 'react'
 import { resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import {
+  queryClient,
+  type GroupMessageReply,
+  type GroupMessagesPageReply,
+  type MessageStateReply,
+  type PostedGroupMessageReply,
+} from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { fakeClipboard } from '../../platform/clipboard/fake'
@@ -22,7 +28,7 @@ vi.mock('@tanstack/react-virtual', async () => (await import('../../test/virtual
 
 const api = (path: string) => `${apiBaseUrl()}/groups/2/messages${path}`
 const now = () => new Date().toISOString()
-const text = (id: number, body: string, more: Record<string, unknown> = {}) => ({
+const text = (id: number, body: string, more: Partial<GroupMessageReply> = {}): GroupMessageReply => ({
   id,
   type: 'text',
   body,
@@ -34,10 +40,11 @@ const text = (id: number, body: string, more: Record<string, unknown> = {}) => (
 
 /** A page that fails as the back-end's error. */
 const FAIL = 'fail'
-let pages: Array<Record<string, unknown> | typeof FAIL> = []
+let pages: Array<GroupMessagesPageReply | typeof FAIL> = []
 const asked: string[] = []
 const posted: unknown[] = []
-let postReply: () => Response = () => HttpResponse.json({ message: text(90, 'sent', { mine: true }) })
+let postReply: () => Response = () =>
+  HttpResponse.json({ message: text(90, 'sent', { mine: true }) } satisfies PostedGroupMessageReply)
 const server = setupServer(
   http.get(api(''), ({ request }) => {
     asked.push(new URL(request.url).search)
@@ -50,7 +57,9 @@ const server = setupServer(
     posted.push(request.headers.get('content-type')?.includes('multipart') ? 'form' : await request.json())
     return postReply()
   }),
-  http.post(api('/:id/save'), () => HttpResponse.json({ saved: true, saved_by: 'Me', saved_by_me: true })),
+  http.post(api('/:id/save'), () =>
+    HttpResponse.json({ saved: true, saved_by: 'Me', saved_by_me: true } satisfies MessageStateReply),
+  ),
 )
 beforeAll(() => server.listen())
 afterAll(() => server.close())
@@ -58,7 +67,8 @@ beforeEach(async () => {
   pages = []
   asked.length = 0
   posted.length = 0
-  postReply = () => HttpResponse.json({ message: text(90, 'sent', { mine: true }) })
+  postReply = () =>
+    HttpResponse.json({ message: text(90, 'sent', { mine: true }) } satisfies PostedGroupMessageReply)
   await settingsForTest({ language: 'en', digits: 'english' })
   queryClient.clear()
   resetNavigatorForTests()

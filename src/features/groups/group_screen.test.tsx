@@ -9,6 +9,7 @@ import {
   queryClient,
   type GroupDetailReply,
   type GroupListReply,
+  type GroupMessagesPageReply,
   type RankingRowReply,
 } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -52,7 +53,9 @@ const server = setupServer(
     return HttpResponse.json(detail(period))
   }),
   http.get(api('/groups'), () => HttpResponse.json({ groups: [] } satisfies GroupListReply)),
-  http.get(api('/groups/2/messages'), () => HttpResponse.json({ messages: [], states: {} })),
+  http.get(api('/groups/2/messages'), () =>
+    HttpResponse.json({ messages: [], states: {} } satisfies GroupMessagesPageReply),
+  ),
   http.delete(api('/groups/2/members/:id'), ({ params }) => {
     removed.push(String(params.id))
     return HttpResponse.json({ ok: true })
