@@ -24,7 +24,7 @@ import { _Ranking, type Period } from './group_ranking'
 // A tab change counts once the pager has stopped for this long.
 const SETTLE_MS = 120
 
-/** The group before its first reply: what the chat and challenges tabs are built with meanwhile. */
+/** The group before its first reply, for the header and the tab labels: nothing owned, nothing unread. */
 const _NO_GROUP = readGroup({})
 
 /** One group in three tabs: the ranking, the chat and the challenges, under the group's header and menu. */
