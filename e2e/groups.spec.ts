@@ -171,8 +171,25 @@ test('the groups tab, a group and its chat meet a failing, slow and malformed ba
     .click()
   await expect(g.group().locator('h1')).toHaveText('هاوڕێیانی هۆڵ')
 
+  // The chat's first load fails: its error panel with a retry, not an empty chat.
+  await backend.fault({
+    path: '/groups/2/messages',
+    method: 'GET',
+    status: 500,
+    body: '{"message":"چات نییە"}',
+    contentType: 'application/json',
+    times: 1,
+  })
   await g.groupTab('groups.tab_chat').click()
+  await expect(g.chat().getByRole('alert')).toContainText('چات نییە')
+  await expectAccessible(page)
+  await page.screenshot({ path: 'e2e/.screens/group-chat-failed-ckb-dark.png' })
+  await g
+    .chat()
+    .getByRole('button', { name: g.t('common.retry') })
+    .click()
   await expect(g.message('دمبلز جديدة')).toBeVisible()
+  await expect(g.chat().getByRole('alert')).toHaveCount(0)
   await backend.fault({ path: '/groups/2/messages', method: 'POST', delayMs: 600, status: 500, times: 1 })
   await g.composer().fill('ئەمڕۆ دێم')
   await g.composer().press('Enter')

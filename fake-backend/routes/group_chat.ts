@@ -8,6 +8,14 @@ import { checkBody, refusal, v } from '../lib/validate'
 import { setOwn } from '../lib/table'
 import { isMultipart, messageText, pictureReply, postedPicture, type StoredImage } from '../lib/chat_pictures'
 import type { Account } from '../seed/accounts'
+import type {
+  GroupMessageReply,
+  GroupMessagesPageReply,
+  MessageStateReply,
+  PostedGroupMessageReply,
+  ReactionReply,
+  ReactionsReply,
+} from '../../src/core/data/group_chat'
 
 /** A page of messages. */
 const PAGE = 50
@@ -56,14 +64,14 @@ function tellMembership(g: Readonly<Group>): void {
   chat.told[g.id] = [...g.members]
 }
 
-function reactionsFor(m: StoredMessage, viewer: number) {
+function reactionsFor(m: StoredMessage, viewer: number): ReactionReply[] {
   return Object.entries(m.reactions)
     .filter(([, who]) => who.length > 0)
     .map(([emoji, who]) => ({ emoji, count: who.length, mine: who.includes(viewer) }))
 }
 
 /** What may change on a message once it is shown. */
-function stateOf(m: StoredMessage, viewer: number) {
+function stateOf(m: StoredMessage, viewer: number): Required<MessageStateReply> {
   return {
     saved: m.saved_by !== null,
     saved_by: m.saved_by === null ? null : memberName(m.saved_by),
@@ -73,7 +81,7 @@ function stateOf(m: StoredMessage, viewer: number) {
   }
 }
 
-function view(m: StoredMessage, viewer: number, c: Context) {
+function view(m: StoredMessage, viewer: number, c: Context): GroupMessageReply {
   const user =
     m.user_id === null
       ? m.type === 'event'
@@ -169,7 +177,10 @@ export function groupChatRoutes(api: Hono): void {
       const states = Object.fromEntries(window.map((m) => [String(m.id), stateOf(m, u.id)]))
       if (c.req.query('before') === undefined && all.length > 0)
         setOwn(groupChat().readUpTo, `${g.id}:${u.id}`, all[all.length - 1].id)
-      return c.json({ messages: page.map((m) => view(m, u.id, c)), states })
+      return c.json({
+        messages: page.map((m) => view(m, u.id, c)),
+        states,
+      } satisfies GroupMessagesPageReply)
     }),
   )
 
@@ -188,7 +199,7 @@ export function groupChatRoutes(api: Hono): void {
         image: posted.type === 'image' ? posted.image : null,
       })
       chat.messages.push(m)
-      return c.json({ message: view(m, u.id, c) }, 201)
+      return c.json({ message: view(m, u.id, c) } satisfies PostedGroupMessageReply, 201)
     }),
   )
 
@@ -218,7 +229,7 @@ export function groupChatRoutes(api: Hono): void {
       const at = who.indexOf(u.id)
       if (at >= 0) who.splice(at, 1)
       else who.push(u.id)
-      return c.json({ reactions: reactionsFor(m, u.id) })
+      return c.json({ reactions: reactionsFor(m, u.id) } satisfies ReactionsReply)
     }),
   )
 
@@ -237,7 +248,7 @@ export function groupChatRoutes(api: Hono): void {
         m.expires_at = new Date(Date.parse(m.created_at) + LIFETIME_MS).toISOString()
       } else return forbidden(c)
       const { reactions: _, ...state } = stateOf(m, u.id)
-      return c.json(state)
+      return c.json(state satisfies MessageStateReply)
     }),
   )
 

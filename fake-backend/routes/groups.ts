@@ -6,6 +6,25 @@ import { forbidden, notFound, refuse, withUser } from '../lib/http'
 import { langOf, localize, T, tr, type Texts } from '../lib/lang'
 import { checkBody, refusal, v } from '../lib/validate'
 import type { Account } from '../seed/accounts'
+import type { Name } from '../lib/lang'
+import type {
+  ChallengeListReply,
+  ChallengeReply,
+  GroupDetailReply,
+  GroupListReply,
+  GroupWriteReplyBody,
+  OneChallengeReply,
+  RankingRowReply,
+} from '../../src/core/data/group_records'
+
+/** A reply as written before `localize`: any text in it may still be one per language. */
+type Unlocalized<T> = T extends string
+  ? T | Texts | Name
+  : T extends readonly (infer U)[]
+    ? Unlocalized<U>[]
+    : T extends object
+      ? { [K in keyof T]: Unlocalized<T[K]> }
+      : T
 
 const PERIODS: readonly string[] = ['day', 'week', 'month'] satisfies Period[]
 const isPeriod = (p: string): p is Period => PERIODS.includes(p)
@@ -73,7 +92,13 @@ const FOOD_DAYS_OVER = T(
 const isRunning = (ch: Challenge) => ch.status === 'active' || ch.status === 'soon'
 
 /** A challenge as one member sees it: totals, their own part and rights, the ranked contributors. */
-function challengeReply(ch: Challenge, group: Group, viewer: number) {
+function challengeReply(
+  ch: Challenge,
+  group: Group,
+  viewer: number,
+): Unlocalized<ChallengeReply> & {
+  can_cancel: boolean
+} {
   const each = ch.mode === 'each'
   const own = ch.contributions.find((x) => x.user_id === viewer)?.amount ?? 0
   const total = ch.contributions.reduce((sum, x) => sum + x.amount, 0)
@@ -111,7 +136,7 @@ function challengeReply(ch: Challenge, group: Group, viewer: number) {
   }
 }
 
-function ranking(memberIds: number[], period: Period, me: number) {
+function ranking(memberIds: number[], period: Period, me: number): RankingRowReply[] {
   const pts = groups().points
   return memberIds
     .map((id) => ({
@@ -195,7 +220,7 @@ export function groupsRoutes(api: Hono): void {
             : undefined,
         }
       })
-      return c.json(localize({ groups: list }, c))
+      return c.json(localize({ groups: list } satisfies Unlocalized<GroupListReply>, c))
     }),
   )
 
@@ -236,7 +261,7 @@ export function groupsRoutes(api: Hono): void {
             ],
             champion: { name: nameOf(101), points: 410 },
             ends_at: ends,
-          },
+          } satisfies Unlocalized<GroupDetailReply>,
           c,
         ),
       )
@@ -257,7 +282,7 @@ export function groupsRoutes(api: Hono): void {
             max_active: groups().maxActive,
             reward: 40,
             members_count: g.members.length,
-          },
+          } satisfies Unlocalized<ChallengeListReply>,
           c,
         ),
       )
@@ -300,7 +325,10 @@ export function groupsRoutes(api: Hono): void {
       }
       // The newest running challenge comes first.
       list.unshift(ch)
-      return c.json(localize({ challenge: challengeReply(ch, g, u.id) }, c), 201)
+      return c.json(
+        localize({ challenge: challengeReply(ch, g, u.id) } satisfies Unlocalized<OneChallengeReply>, c),
+        201,
+      )
     }),
   )
 
@@ -311,7 +339,9 @@ export function groupsRoutes(api: Hono): void {
       const ch =
         g && (groups().challenges[g.id] ?? []).find((x) => x.id === Number(c.req.param('challengeId')))
       if (!g || !ch) return notFound(c, CHALLENGE_NOT_FOUND)
-      return c.json(localize({ challenge: challengeReply(ch, g, u.id) }, c))
+      return c.json(
+        localize({ challenge: challengeReply(ch, g, u.id) } satisfies Unlocalized<OneChallengeReply>, c),
+      )
     }),
   )
 
@@ -348,7 +378,7 @@ export function groupsRoutes(api: Hono): void {
         members: [u.id],
       }
       state.groups.push(g)
-      return c.json(localize({ group: groupView(g, u) }, c), 201)
+      return c.json(localize({ group: groupView(g, u) } satisfies Unlocalized<GroupWriteReplyBody>, c), 201)
     }),
   )
 
@@ -365,7 +395,7 @@ export function groupsRoutes(api: Hono): void {
         icon: form.icon,
         color: form.color,
       })
-      return c.json(localize({ group: groupView(g, u) }, c))
+      return c.json(localize({ group: groupView(g, u) } satisfies Unlocalized<GroupWriteReplyBody>, c))
     }),
   )
 
@@ -380,7 +410,7 @@ export function groupsRoutes(api: Hono): void {
       if (!g) return refused(c, 'code', BAD_CODE)
       if (!g.members.includes(u.id)) g.members.push(u.id)
       groups().points[u.id] ??= { day: 0, week: 0, month: 0 }
-      return c.json(localize({ group: groupView(g, u) }, c))
+      return c.json(localize({ group: groupView(g, u) } satisfies Unlocalized<GroupWriteReplyBody>, c))
     }),
   )
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react'
-import { usePoll } from './chat'
+import { useChatLoad, usePoll } from './chat'
 
 afterEach(() => vi.useRealTimers())
 
@@ -45,5 +45,45 @@ describe('usePoll', () => {
     rerender({ active: false })
     await act(() => vi.advanceTimersByTimeAsync(60_000))
     expect(seen.sent).toBe(1)
+  })
+})
+
+describe('useChatLoad', () => {
+  /** The state as `SourceView` reads it. */
+  const seen = (r: { current: ReturnType<typeof useChatLoad> }) => {
+    const { data, isError, isFetching } = r.current
+    return { data, isError, isFetching }
+  }
+
+  it('tells a failed first load, loads again on retry, and keeps what was loaded through later failures', async () => {
+    vi.useFakeTimers()
+    const answers = [false, true, false, false]
+    const asked: boolean[] = []
+    const load = (newer: boolean) => {
+      asked.push(newer)
+      return answers.shift() ? Promise.resolve() : Promise.reject(new Error('no reply'))
+    }
+    const { result } = renderHook(() => useChatLoad(true, load))
+    expect(seen(result)).toEqual({ data: undefined, isError: false, isFetching: true })
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(seen(result)).toEqual({ data: undefined, isError: true, isFetching: false })
+    expect(result.current.error?.message).toBe('no reply')
+    await act(async () => result.current.retry())
+    expect(seen(result)).toEqual({ data: true, isError: false, isFetching: false })
+    // A failed poll changes nothing; a failed full load leaves what was loaded.
+    await act(() => vi.advanceTimersByTimeAsync(4000))
+    expect(seen(result)).toEqual({ data: true, isError: false, isFetching: false })
+    await act(async () => result.current.retry())
+    expect(seen(result)).toEqual({ data: true, isError: true, isFetching: false })
+    expect(asked).toEqual([false, false, true, false])
+  })
+
+  it('loads nothing while inactive and shows the spinner meanwhile', async () => {
+    vi.useFakeTimers()
+    const load = vi.fn(() => Promise.resolve())
+    const { result } = renderHook(() => useChatLoad(false, load))
+    await act(() => vi.advanceTimersByTimeAsync(10_000))
+    expect(load).not.toHaveBeenCalled()
+    expect(seen(result)).toEqual({ data: undefined, isError: false, isFetching: false })
   })
 })

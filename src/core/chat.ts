@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { parseIsoTime, type Tr } from './i18n'
 import { images, type ImageSource } from '../platform/images'
 
@@ -80,13 +80,54 @@ export function usePoll(active: boolean, everyMs: number, tick: () => unknown): 
 export const CHAT_POLL_MS = 4000
 
 /**
- * What both chats do to load: a full load whenever `active` turns on (and again when `load` changes), then
- * a load of the newer messages every `CHAT_POLL_MS` while it stays on. `load` keeps what is held on a failure.
+ * A chat's load in the shape `SourceView` draws: nothing yet (the spinner), failed before anything was
+ * loaded (the error panel, whose retry is `retry`), or loaded; what was loaded is the chat's own state.
  */
-export function useChatLoad(active: boolean, load: (newer: boolean) => Promise<void>): void {
+export interface ChatLoad {
+  /** True once a load (the full one or a poll) has succeeded. */
+  data: true | undefined
+  /** The last full load's failure; cleared by the next load that succeeds. */
+  error: Error | null
+  isError: boolean
+  /** A full load is under way. */
+  isFetching: boolean
+  /** Runs the full load again. */
+  retry: () => void
+}
+
+const _asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)))
+
+/**
+ * What both chats do to load: a full load whenever `active` turns on (and again when `load` changes), then
+ * a load of the newer messages every `CHAT_POLL_MS` while it stays on. `load` keeps what is held on a failure
+ * and rejects to tell it; the hook gives the state of the loads, and a failed poll changes nothing of it.
+ */
+export function useChatLoad(active: boolean, load: (newer: boolean) => Promise<void>): ChatLoad {
+  const [state, setState] = useState({ loaded: false, error: null as Error | null, fetching: false })
+  const loaded = () =>
+    setState((s) => (s.loaded && s.error === null ? s : { ...s, loaded: true, error: null }))
+  const full = useCallback(async () => {
+    setState((s) => ({ ...s, fetching: true }))
+    try {
+      await load(false)
+      setState({ loaded: true, error: null, fetching: false })
+    } catch (e) {
+      setState((s) => ({ ...s, error: _asError(e), fetching: false }))
+    }
+  }, [load])
   useEffect(() => {
-    if (active) void load(false)
-  }, [active, load])
+    if (active) void full()
+  }, [active, full])
   // The next poll waits for this one to settle.
-  usePoll(active, CHAT_POLL_MS, () => load(true))
+  usePoll(active, CHAT_POLL_MS, async () => {
+    await load(true)
+    loaded()
+  })
+  return {
+    data: state.loaded ? true : undefined,
+    error: state.error,
+    isError: state.error !== null,
+    isFetching: state.fetching,
+    retry: () => void full(),
+  }
 }

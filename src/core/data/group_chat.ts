@@ -1,5 +1,6 @@
 import { apiClient } from '../api'
 import { ReplyFormError, seg } from './get'
+import { readChallenge, type Challenge } from './group_records'
 import { asMap, date, int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
 
 /** One emoji's reactions to a message. */
@@ -20,12 +21,15 @@ export interface WorkoutPostFacts {
   records: { name: string; weightKg: number }[]
 }
 
-/** What a group or challenge event tells; the challenge as sent, for the challenge's own reader. */
+/** What a group or challenge event tells. */
 export interface GroupEventFacts {
   event: string | undefined
   name: string
-  challenge: JsonMap | undefined
+  challenge: Challenge | undefined
 }
+
+/** Keys of a message with their current values, as sent: written over the message by `withEntry`. */
+export type MessageEntry = Readonly<JsonMap>
 
 export interface GroupMessage {
   readonly id: number
@@ -48,6 +52,53 @@ export interface GroupMessage {
   raw: JsonMap
 }
 
+/** One emoji's reactions as the back-end sends them. */
+export interface ReactionReply {
+  emoji: string
+  count: number
+  mine?: boolean
+}
+
+/** What may change on a message once shown: a "states" entry, and the reply of keeping one. */
+export interface MessageStateReply {
+  saved?: boolean
+  saved_by?: string | null
+  saved_by_me?: boolean
+  expires_at?: string | null
+  reactions?: ReactionReply[]
+}
+
+/** A group message as the back-end sends it; "meta" holds what its type tells (a workout, an event). */
+export interface GroupMessageReply extends MessageStateReply {
+  id: number
+  /** "text", "image", "workout", "event". */
+  type: string
+  body?: string | null
+  /** None for the back-end's own events. */
+  user?: { id?: number; name: string; avatar_url?: string | null } | null
+  mine?: boolean
+  saveable?: boolean
+  created_at: string
+  meta?: JsonMap | null
+}
+
+/** A page of a group's messages: GET /groups/{id}/messages. */
+export interface GroupMessagesPageReply {
+  messages: GroupMessageReply[]
+  /** Message id as text → its state. */
+  states: Record<string, MessageStateReply>
+}
+
+/** The reply of a post: POST /groups/{id}/messages. */
+export interface PostedGroupMessageReply {
+  message: GroupMessageReply
+}
+
+/** The reply of a reaction: POST …/messages/{messageId}/reactions. */
+export interface ReactionsReply {
+  reactions: ReactionReply[]
+}
+
 /** Only true counts. */
 const isTrue = (m: unknown, key: string) => isMap(m) && m[key] === true
 
@@ -63,6 +114,7 @@ export function readGroupMessage(m: unknown): GroupMessage | undefined {
   if (!isMap(m) || id === undefined || id !== m.id) return undefined
   const meta = map(m, 'meta', {})
   const user = map(m, 'user', {})
+  const challenge = map(meta, 'challenge')
   return {
     id,
     type: text(m, 'type'),
@@ -87,21 +139,35 @@ export function readGroupMessage(m: unknown): GroupMessage | undefined {
         weightKg: num(r, 'weight_kg', 0),
       })),
     },
-    event: { event: text(meta, 'event'), name: text(meta, 'name', ''), challenge: map(meta, 'challenge') },
+    event: {
+      event: text(meta, 'event'),
+      name: text(meta, 'name', ''),
+      challenge: challenge && readChallenge(challenge),
+    },
     raw: m,
   }
 }
 
-/** The message with `entry`'s keys written over it and read again; its id stays. */
-export const withEntry = (m: GroupMessage, entry: JsonMap): GroupMessage =>
-  readGroupMessage({ ...m.raw, ...entry, id: m.id }) ?? m
+/** Whether writing `entry` into `m` changes it. */
+const _changes = (m: GroupMessage, entry: MessageEntry): boolean =>
+  Object.entries(entry).some(([k, v]) => JSON.stringify(m.raw[k]) !== JSON.stringify(v))
+
+/**
+ * The message with `entry`'s keys written over it and read again; its id stays. An entry that changes nothing
+ * gives the message itself, so it keeps its identity and is not drawn again.
+ */
+export const withEntry = (m: GroupMessage, entry: MessageEntry): GroupMessage =>
+  _changes(m, entry) ? (readGroupMessage({ ...m.raw, ...entry, id: m.id }) ?? m) : m
 
 /** A page of group messages, oldest first, with the current state of messages already held. */
 export interface GroupMessagesReply {
   messages: GroupMessage[]
-  /** Message id as text → the keys of that message with their current values. */
-  states: Record<string, unknown>
+  /** Message id as text → the keys of that message with their current values; null for an entry not a map. */
+  states: Record<string, MessageEntry | null>
 }
+
+const _states = (v: unknown): Record<string, MessageEntry | null> =>
+  Object.fromEntries(Object.entries(asMap(v) ?? {}).map(([k, entry]) => [k, isMap(entry) ? entry : null]))
 
 const _base = (groupId: number) => `/groups/${seg(groupId)}/messages`
 
@@ -125,7 +191,7 @@ export async function loadGroupMessages(
   if (!reply || !Array.isArray(reply.messages)) throw new ReplyFormError(_base(groupId), 'no messages list')
   return {
     messages: list(reply, 'messages').flatMap((m) => readGroupMessage(m) ?? []),
-    states: asMap(reply.states) ?? {},
+    states: _states(reply.states),
   }
 }
 
@@ -151,7 +217,7 @@ export async function reactToGroupMessage(
 }
 
 /** Keeps a message for good, or stops keeping it; gives the message keys that changed. */
-export async function toggleGroupMessageSave(groupId: number, messageId: number): Promise<JsonMap> {
+export async function toggleGroupMessageSave(groupId: number, messageId: number): Promise<MessageEntry> {
   const path = `${_base(groupId)}/${seg(messageId)}/save`
   const { data } = await apiClient().post<unknown>(path)
   const reply = asMap(data)

@@ -3,7 +3,14 @@ import { setupServer } from 'msw/node'
 import { apiBaseUrl } from '../config'
 import { settingsProvider } from '../settings'
 import { freshBoxes } from '../../test/boxes'
-import { cancelChallenge, createChallenge } from './groups'
+import {
+  cancelChallenge,
+  createChallenge,
+  groupKeys,
+  removeGroupMember,
+  setGroupMuted,
+  updateGroup,
+} from './groups'
 import { queryClient } from './query_client'
 
 const server = setupServer()
@@ -24,7 +31,15 @@ beforeEach(async () => {
   await freshBoxes()
   settingsProvider.reset()
   sent.length = 0
-  for (const key of [['groups'], ['challenges', 3], ['challenges', 4], ['challenge', 3, 62]])
+  for (const key of [
+    groupKeys.list,
+    groupKeys.challenges(3),
+    groupKeys.challenges(4),
+    groupKeys.challenge(3, 62),
+    groupKeys.detail(3, 'week'),
+    groupKeys.detail(3, 'month'),
+    groupKeys.detail(4, 'week'),
+  ])
     queryClient.setQueryData(key, {})
 })
 afterEach(() => {
@@ -68,5 +83,17 @@ describe('challenge writes', () => {
     )
     await expect(createChallenge(3, { metric: 'workouts', target: 3, days: 7 })).rejects.toThrow()
     expect(stale()).toEqual([])
+  })
+})
+
+describe('group writes', () => {
+  it.each([
+    ['muting', () => setGroupMuted(3, true)],
+    ['editing', () => updateGroup(3, { name: 'Lions', icon: 'pets', color: 'amber' })],
+    ['removing a member', () => removeGroupMember(3, 7)],
+  ])('%s marks that group in every period and the group list stale, and no other group', async (_, write) => {
+    server.use(http.all(`${apiBaseUrl()}/*`, () => HttpResponse.json({ ok: true })))
+    await write()
+    await vi.waitFor(() => expect(stale()).toEqual(['group 3 month', 'group 3 week', 'groups']))
   })
 })

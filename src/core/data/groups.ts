@@ -1,35 +1,56 @@
 import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
-import { _get, KEPT, listOf, RELEASED, seg, unwrap } from './get'
-import { invalidate, invalidateSources, queryClient } from './query_client'
-import { asMap, type JsonMap } from './read'
+import { _get, KEPT, RELEASED, seg, unwrap } from './get'
+import {
+  readChallenge,
+  readChallengeList,
+  readGroupDetail,
+  readGroupList,
+  readGroupWriteReply,
+  type GroupWriteReply,
+} from './group_records'
+import { invalidate, invalidateFamily } from './query_client'
+
+/** Keys of the groups area's sources; a family's prefix marks all of its entries stale. */
+export const groupKeys = {
+  list: ['groups'] as const,
+  all: ['group'] as const,
+  /** One group's detail in every period. */
+  one: (groupId: number) => [...groupKeys.all, groupId] as const,
+  detail: (groupId: number, period: string) => [...groupKeys.one(groupId), period] as const,
+  challenges: (groupId: number) => ['challenges', groupId] as const,
+  challenge: (groupId: number, challengeId: number) => ['challenge', groupId, challengeId] as const,
+}
 
 export const groupsProvider = queryOptions({
-  queryKey: ['groups'],
-  queryFn: ({ signal }) => _get('/groups', signal).then(listOf('groups')),
+  queryKey: groupKeys.list,
+  queryFn: ({ signal }) => _get('/groups', signal).then(readGroupList),
   gcTime: KEPT,
 })
 
 /** One group's page for a ranking period; equal pairs share one entry. */
 export const groupProvider = (groupId: number, period: string) =>
   queryOptions({
-    queryKey: ['group', groupId, period],
-    queryFn: ({ signal }) => _get(`/groups/${seg(groupId)}?period=${seg(period)}`, signal),
+    queryKey: groupKeys.detail(groupId, period),
+    queryFn: ({ signal }) =>
+      _get(`/groups/${seg(groupId)}?period=${seg(period)}`, signal).then(readGroupDetail),
     gcTime: RELEASED,
   })
 
 export const challengesProvider = (groupId: number) =>
   queryOptions({
-    queryKey: ['challenges', groupId],
-    queryFn: ({ signal }) => _get(`/groups/${seg(groupId)}/challenges`, signal),
+    queryKey: groupKeys.challenges(groupId),
+    queryFn: ({ signal }) => _get(`/groups/${seg(groupId)}/challenges`, signal).then(readChallengeList),
     gcTime: RELEASED,
   })
 
 export const challengeProvider = (groupId: number, challengeId: number) =>
   queryOptions({
-    queryKey: ['challenge', groupId, challengeId],
+    queryKey: groupKeys.challenge(groupId, challengeId),
     queryFn: ({ signal }) =>
-      _get(`/groups/${seg(groupId)}/challenges/${seg(challengeId)}`, signal).then(unwrap('challenge')),
+      _get(`/groups/${seg(groupId)}/challenges/${seg(challengeId)}`, signal)
+        .then(unwrap('challenge'))
+        .then(readChallenge),
     gcTime: RELEASED,
   })
 
@@ -70,29 +91,29 @@ export interface GroupBody {
 
 /** After a change of one group: its detail in every period, and the group list. */
 function _groupChanged(groupId: number): void {
-  void invalidateSources(queryClient, { queryKey: ['group', groupId] })
+  void invalidateFamily(groupKeys.one(groupId))
   void invalidate(groupsProvider)
 }
 
 /** Makes a group; the reply's "group" holds the new group's "id". */
-export async function createGroup(body: GroupBody): Promise<JsonMap> {
+export async function createGroup(body: GroupBody): Promise<GroupWriteReply> {
   const { data } = await apiClient().post<unknown>('/groups', body)
   void invalidate(groupsProvider)
-  return asMap(data) ?? {}
+  return readGroupWriteReply(data)
 }
 
-/** Changes a group's name, icon and colour; the reply is handed back unread. */
-export async function updateGroup(groupId: number, body: GroupBody): Promise<JsonMap> {
+/** Changes a group's name, icon and colour; nothing of the reply is used. */
+export async function updateGroup(groupId: number, body: GroupBody): Promise<GroupWriteReply> {
   const { data } = await apiClient().patch<unknown>(`/groups/${seg(groupId)}`, body)
   _groupChanged(groupId)
-  return asMap(data) ?? {}
+  return readGroupWriteReply(data)
 }
 
 /** Joins a group by its invite code; the reply's "group" holds the group's "id". */
-export async function joinGroup(code: string): Promise<JsonMap> {
+export async function joinGroup(code: string): Promise<GroupWriteReply> {
   const { data } = await apiClient().post<unknown>('/groups/join', { code })
   void invalidate(groupsProvider)
-  return asMap(data) ?? {}
+  return readGroupWriteReply(data)
 }
 
 /** Turns a group's notifications off (true) or on again. */

@@ -20,7 +20,7 @@ export {
   type KeyboardType,
 } from './app_field'
 export { ErrorRetry, EmptyState, LoadingPanel, type ErrorRetryProps, type EmptyStateProps } from './panels'
-export { SourceView, type FailedReload, type SourceViewProps } from './source_view'
+export { SourceView, type FailedReload, type SourceQuery, type SourceViewProps } from './source_view'
 export { Initials, initialLetter, type InitialsProps } from './initials'
 export { GroupIcon, RankBadge, LeaderLine, GROUP_ICONS, groupIcon } from './badges'
 export { IconBadge, type IconBadgeProps } from './icon_badge'

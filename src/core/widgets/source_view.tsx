@@ -11,8 +11,11 @@ import { ErrorRetry, LoadingPanel } from './panels'
  */
 export type FailedReload = 'replace' | 'keep'
 
+/** What `SourceView` reads of a source: a query's result, or a load of a screen's own shaped like one. */
+export type SourceQuery<D> = Pick<UseQueryResult<D>, 'data' | 'error' | 'isError' | 'isFetching'>
+
 export interface SourceViewProps<D, T> {
-  query: UseQueryResult<D>
+  query: SourceQuery<D>
   /** Reads the source again: mark it stale (`invalidate`) or refetch. */
   onRetry: () => void
   failedReload: FailedReload

@@ -9,9 +9,9 @@ import {
   metricIcon,
   pageAchieved,
   pageStateText,
-  readChallenge,
   CHALLENGE_METRICS,
 } from './challenge'
+import { readChallenge } from '../../core/data'
 import { trFor } from './testing'
 
 const LRI = '\u2066'
@@ -86,69 +86,6 @@ describe('challengeTitle', () => {
     const record = readChallenge({ metric: 'volume', target: 8000, mode: 'team', machine: 'سنگ' })
     expect(challengeTitle(trFor('ckb'), record)).toBe('٨ تەن لەسەر سنگ پێکەوە')
   })
-})
-
-describe('readChallenge', () => {
-  it('reads a full record', () => {
-    const c = readChallenge({
-      id: 62,
-      metric: 'steps',
-      target: 49_000,
-      mode: 'each',
-      status: 'active',
-      percent: 0.4,
-      progress: 19_600,
-      mine_done: false,
-      taking_part: 5,
-      done_count: 1,
-      reward: 150,
-      created_by: { name: 'Dilnya' },
-      can_cancel: true,
-      ends_at: '2026-03-12T18:00:00Z',
-      contributors: [{ name: 'Karim', amount: 19_600, is_me: true, percent: 0.4 }, 'junk'],
-      cards: [{ name: 'Lana', completed_at: '2026-03-05T10:00:00Z' }],
-    })
-    expect(c).toMatchObject({
-      id: 62,
-      each: true,
-      status: 'active',
-      takingPart: 5,
-      doneCount: 1,
-      createdBy: 'Dilnya',
-    })
-    expect(c.endsAt?.toISOString()).toBe('2026-03-12T18:00:00.000Z')
-    expect(c.contributors).toEqual([
-      { name: 'Karim', avatarUrl: null, amount: 19_600, isMe: true, done: false, percent: 0.4 },
-    ])
-    expect(c.cards[0].completedAt?.toISOString()).toBe('2026-03-05T10:00:00.000Z')
-  })
-
-  it.each([
-    ['nothing', null],
-    ['a list', []],
-    [
-      'wrong types everywhere',
-      {
-        id: '5',
-        metric: 3,
-        target: 'ten',
-        mode: true,
-        percent: null,
-        contributors: 'many',
-        cards: {},
-        created_by: 'Dilnya',
-        ends_at: 'soon',
-      },
-    ],
-  ])('reads %s as an empty record without failing', (_, value) => {
-    const c = readChallenge(value)
-    expect(c).toMatchObject({ id: null, metric: '', target: 0, each: false, percent: 0, createdBy: null })
-    expect(c.contributors).toEqual([])
-    expect(c.cards).toEqual([])
-    expect(c.endsAt).toBeNull()
-  })
-
-  it('takes a fractional id as no id', () => expect(readChallenge({ id: 6.5 }).id).toBeNull())
 })
 
 describe('texts of a record', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
-import { readChallenge } from './challenge'
+import { readChallenge } from '../../core/data'
 import { cardStatus, ChallengeCardView } from './challenge_card'
 import { trFor } from './testing'
 

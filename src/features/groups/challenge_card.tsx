@@ -12,7 +12,7 @@ import { showDialog } from '../../app/overlays'
 import { pages } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
 import { useTimeLeft, type TimeLeft } from '../../core/clock'
-import { cancelChallenge } from '../../core/data'
+import { cancelChallenge, type Challenge } from '../../core/data'
 import { translationsProvider, useTr, type Tr } from '../../core/i18n'
 import {
   ACCENT,
@@ -32,7 +32,6 @@ import {
   challengeTitle,
   endsInText,
   metricIcon,
-  type Challenge,
 } from './challenge'
 
 /** How many contributors a running challenge's card lists. */

@@ -9,7 +9,7 @@ import { useQuery } from '@tanstack/react-query'
 import type { ChallengeScreenProps } from '../../app/pages'
 import { PageBar } from '../../app/page_bar'
 import { useTimeLeft } from '../../core/clock'
-import { challengeProvider, invalidate } from '../../core/data'
+import { challengeProvider, invalidate, type Challenge, type CardEarner } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import {
   ACCENT,
@@ -39,9 +39,6 @@ import {
   metricIcon,
   pageAchieved,
   pageStateText,
-  readChallenge,
-  type Challenge,
-  type EarnedCard,
 } from './challenge'
 import { column } from './layout'
 
@@ -60,7 +57,7 @@ const _Stat = function Stat({ value, label, color }: { value: string; label: str
 }
 
 /** One earned card of the strip: gold for the first, green for the others, with its place and day. */
-const _Card = function Card({ card, rank }: { card: EarnedCard; rank: number }) {
+const _Card = function Card({ card, rank }: { card: CardEarner; rank: number }) {
   const t = useTr()
   const [top, bottom] =
     rank === 1 ? [GOLD_TOP, GOLD_BOTTOM] : [tint(SUCCESS_GREEN, 0.85), tint(SUCCESS_GREEN, 0.55)]
@@ -297,7 +294,7 @@ export function ChallengeScreen({ groupId, challengeId }: ChallengeScreenProps) 
           // The spinner stays until the new record is in.
           <PullToRefresh onRefresh={() => invalidate(source)} sx={{ flex: 1, minHeight: 0 }}>
             <Box sx={column}>
-              <_Body challenge={readChallenge(reply)} />
+              <_Body challenge={reply} />
             </Box>
           </PullToRefresh>
         )}

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node'
 import { navStore, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import { queryClient, type ChallengeListReply, type ChallengeReply } from '../../core/data'
 import { settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { ChallengesView } from './challenges_view'
@@ -35,7 +35,7 @@ beforeEach(async () => {
   closeAllOverlaysForTests()
 })
 
-const running = (id: number, more: Record<string, unknown> = {}) => ({
+const running = (id: number, more: Partial<ChallengeReply> = {}): ChallengeReply => ({
   id,
   metric: 'workouts',
   target: 12,
@@ -48,8 +48,16 @@ const running = (id: number, more: Record<string, unknown> = {}) => ({
   ends_at: new Date(Date.now() + 86_400_000 * 3).toISOString(),
   ...more,
 })
-const reply = (more: Record<string, unknown>) =>
-  lists.push(() => HttpResponse.json({ active: [], ended: [], max_active: 2, reward: 40, ...more }))
+const reply = (more: Partial<ChallengeListReply>) =>
+  lists.push(() =>
+    HttpResponse.json({
+      active: [],
+      ended: [],
+      max_active: 2,
+      reward: 40,
+      ...more,
+    } satisfies ChallengeListReply),
+  )
 
 const show = (isMain = false) =>
   renderInApp(

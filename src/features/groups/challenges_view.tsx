@@ -2,11 +2,10 @@ import Box from '@mui/material/Box'
 import FlagRounded from '@mui/icons-material/FlagRounded'
 import { useQuery } from '@tanstack/react-query'
 import { loadChunk } from '../../app/pages'
-import { challengesProvider, invalidate } from '../../core/data'
+import { challengesProvider, invalidate, type Challenge } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
 import { AppCard, IconBadge, PrimaryButton, PullToRefresh, SourceView } from '../../core/widgets'
-import { readChallengeList, type Challenge } from './challenge'
 import { ChallengeCard } from './challenge_card'
 import { column as screenColumn } from './layout'
 
@@ -46,7 +45,6 @@ export function ChallengesView({ groupId, isMain }: ChallengesViewProps) {
       query={reply}
       onRetry={() => void invalidate(source)}
       failedReload="replace"
-      read={readChallengeList}
       spinnerSize={28}
       spinnerSx={{ flex: 'none', py: '40px' }}
     >

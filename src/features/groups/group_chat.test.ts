@@ -7,7 +7,7 @@ import {
   prependOlder,
   startsRun,
 } from './group_chat'
-import { readGroupMessage, type GroupMessage } from '../../core/data/group_chat'
+import { readGroupMessage, type GroupMessage, type MessageEntry } from '../../core/data/group_chat'
 
 const NOW = new Date('2030-05-10T12:00:00Z')
 const PAST = '2030-05-10T11:00:00Z'
@@ -15,11 +15,11 @@ const LATER = '2030-05-11T11:00:00Z'
 const msg = (id: number, more: Record<string, unknown> = {}): GroupMessage =>
   readGroupMessage({ id, type: 'text', body: `m${id}`, ...more })!
 const ids = (s: { messages: GroupMessage[] }) => s.messages.map((m) => m.id)
-const held = (...list: number[]) => ({ ...INITIAL_CHAT, loading: false, messages: list.map((id) => msg(id)) })
+const held = (...list: number[]) => ({ ...INITIAL_CHAT, messages: list.map((id) => msg(id)) })
 const merge = (
   state: ReturnType<typeof held>,
   messages: GroupMessage[],
-  states: Record<string, unknown>,
+  states: Record<string, MessageEntry | null>,
   full = false,
 ) => mergeReply(state, { messages, states }, { full, heldUpTo: state.messages.at(-1)?.id, now: NOW })
 
@@ -50,7 +50,7 @@ describe('merging a list reply', () => {
   it('writes each entry of states into its message, leaving other keys as they were', () => {
     const s = merge(held(1, 2), [], {
       1: { saved: true, saved_by: 'Karim', reactions: [{ emoji: '🔥', count: 2 }] },
-      2: 7,
+      2: null,
     })
     expect(s.messages[0]).toMatchObject({
       body: 'm1',

@@ -1,6 +1,5 @@
 import { appendUnseen } from '../../core/chat'
-import { withEntry, type GroupMessage } from '../../core/data/group_chat'
-import { isMap, type JsonMap } from '../../core/data/read'
+import { withEntry, type GroupMessage, type MessageEntry } from '../../core/data/group_chat'
 
 /** A full page of messages: one this long may have older ones before it. */
 export const PAGE_SIZE = 50
@@ -9,16 +8,14 @@ export const PAGE_SIZE = 50
 export const HEART = '\u2764\uFE0F'
 export const REACTIONS = ['🔥', '💪', '👏', HEART, '😂'] as const
 
-/** The view's messages, oldest first, and its loading flags. */
+/** The view's messages, oldest first, and whether older ones may exist. */
 export interface ChatState {
   messages: GroupMessage[]
-  /** The first load has not ended. */
-  loading: boolean
   /** Older messages may exist. */
   hasMore: boolean
 }
 
-export const INITIAL_CHAT: ChatState = { messages: [], loading: true, hasMore: true }
+export const INITIAL_CHAT: ChatState = { messages: [], hasMore: true }
 
 export const messageId = (m: GroupMessage): number => m.id
 
@@ -33,11 +30,6 @@ export function isExpired(m: GroupMessage, now: Date): boolean {
   return expires !== undefined && expires.getTime() < now.getTime()
 }
 
-/** Whether writing `entry` into `m` changes it; an unchanged message keeps its identity, so it is not drawn again. */
-function changes(m: GroupMessage, entry: JsonMap): boolean {
-  return Object.entries(entry).some(([k, v]) => JSON.stringify(m.raw[k]) !== JSON.stringify(v))
-}
-
 /**
  * A list reply merged into the held messages in one step: unseen messages appended in reply order, each
  * message's "states" entry written into it, held messages without an entry removed from the smallest listed
@@ -46,13 +38,14 @@ function changes(m: GroupMessage, entry: JsonMap): boolean {
  */
 export function mergeReply(
   state: ChatState,
-  reply: { messages: readonly GroupMessage[]; states: Record<string, unknown> },
+  reply: { messages: readonly GroupMessage[]; states: Record<string, MessageEntry | null> },
   opts: { full: boolean; heldUpTo: number | undefined; now: Date },
 ): ChatState {
   const { states } = reply
   let messages = appendUnseen(state.messages, reply.messages).map((m) => {
     const entry = states[String(messageId(m))]
-    return isMap(entry) && changes(m, entry) ? withEntry(m, entry) : m
+    // An unchanged message keeps its identity, so it is not drawn again.
+    return entry ? withEntry(m, entry) : m
   })
   const keys = Object.keys(states)
     .map(Number)
@@ -68,7 +61,6 @@ export function mergeReply(
   messages = messages.filter((m) => !isExpired(m, opts.now))
   return {
     messages,
-    loading: false,
     hasMore: opts.full ? reply.messages.length >= PAGE_SIZE : state.hasMore,
   }
 }
@@ -84,7 +76,11 @@ export function prependOlder(state: ChatState, page: readonly GroupMessage[]): C
 }
 
 /** The held messages with one message's keys replaced by `patch`. */
-export function patchMessage(messages: readonly GroupMessage[], id: number, patch: JsonMap): GroupMessage[] {
+export function patchMessage(
+  messages: readonly GroupMessage[],
+  id: number,
+  patch: MessageEntry,
+): GroupMessage[] {
   return messages.map((m) => (messageId(m) === id ? withEntry(m, patch) : m))
 }
 

@@ -6,7 +6,13 @@ import { useState } from 'react'
 import { resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import {
+  queryClient,
+  type GroupMessageReply,
+  type GroupMessagesPageReply,
+  type MessageStateReply,
+  type PostedGroupMessageReply,
+} from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { fakeClipboard } from '../../platform/clipboard/fake'
@@ -22,7 +28,7 @@ vi.mock('@tanstack/react-virtual', async () => (await import('../../test/virtual
 
 const api = (path: string) => `${apiBaseUrl()}/groups/2/messages${path}`
 const now = () => new Date().toISOString()
-const text = (id: number, body: string, more: Record<string, unknown> = {}) => ({
+const text = (id: number, body: string, more: Partial<GroupMessageReply> = {}): GroupMessageReply => ({
   id,
   type: 'text',
   body,
@@ -32,20 +38,28 @@ const text = (id: number, body: string, more: Record<string, unknown> = {}) => (
   ...more,
 })
 
-let pages: Array<Record<string, unknown>> = []
+/** A page that fails as the back-end's error. */
+const FAIL = 'fail'
+let pages: Array<GroupMessagesPageReply | typeof FAIL> = []
 const asked: string[] = []
 const posted: unknown[] = []
-let postReply: () => Response = () => HttpResponse.json({ message: text(90, 'sent', { mine: true }) })
+let postReply: () => Response = () =>
+  HttpResponse.json({ message: text(90, 'sent', { mine: true }) } satisfies PostedGroupMessageReply)
 const server = setupServer(
   http.get(api(''), ({ request }) => {
     asked.push(new URL(request.url).search)
-    return HttpResponse.json(pages.shift() ?? { messages: [], states: {} })
+    const page = pages.shift() ?? { messages: [], states: {} }
+    return page === FAIL
+      ? HttpResponse.json({ message: 'Chat is down' }, { status: 500 })
+      : HttpResponse.json(page)
   }),
   http.post(api(''), async ({ request }) => {
     posted.push(request.headers.get('content-type')?.includes('multipart') ? 'form' : await request.json())
     return postReply()
   }),
-  http.post(api('/:id/save'), () => HttpResponse.json({ saved: true, saved_by: 'Me', saved_by_me: true })),
+  http.post(api('/:id/save'), () =>
+    HttpResponse.json({ saved: true, saved_by: 'Me', saved_by_me: true } satisfies MessageStateReply),
+  ),
 )
 beforeAll(() => server.listen())
 afterAll(() => server.close())
@@ -53,7 +67,8 @@ beforeEach(async () => {
   pages = []
   asked.length = 0
   posted.length = 0
-  postReply = () => HttpResponse.json({ message: text(90, 'sent', { mine: true }) })
+  postReply = () =>
+    HttpResponse.json({ message: text(90, 'sent', { mine: true }) } satisfies PostedGroupMessageReply)
   await settingsForTest({ language: 'en', digits: 'english' })
   queryClient.clear()
   resetNavigatorForTests()
@@ -98,6 +113,38 @@ describe('GroupChatView', () => {
     fireEvent.click(screen.getByText('toggle'))
     await act(() => vi.advanceTimersByTimeAsync(9000))
     expect(asked).toHaveLength(2)
+  })
+
+  it('shows a failed first load with its retry, then keeps the list through a failed poll and polls on', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    pages = [
+      FAIL,
+      { messages: [text(5, 'hello')], states: {} },
+      FAIL,
+      { messages: [text(6, 'again')], states: {} },
+    ]
+    renderInApp(<GroupChatView groupId={2} active isOwner={false} canWrite />)
+    expect(await screen.findByRole('alert')).toHaveTextContent('Chat is down')
+    expect(screen.queryByText('No messages yet — say hello 👋')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }))
+    expect(await screen.findByText('hello')).toBeInTheDocument()
+    await act(() => vi.advanceTimersByTimeAsync(4000))
+    await waitFor(() => expect(asked).toEqual(['', '', '?after=5']))
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(screen.getByText('hello')).toBeInTheDocument()
+    await act(() => vi.advanceTimersByTimeAsync(4000))
+    expect(await screen.findByText('again')).toBeInTheDocument()
+  })
+
+  it('replaces the error panel of a failed first load once a poll brings the messages', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    pages = [FAIL, { messages: [text(5, 'hello')], states: {} }]
+    renderInApp(<GroupChatView groupId={2} active isOwner={false} canWrite />)
+    expect(await screen.findByRole('alert')).toBeInTheDocument()
+    await act(() => vi.advanceTimersByTimeAsync(4000))
+    expect(await screen.findByText('hello')).toBeInTheDocument()
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(asked).toEqual(['', ''])
   })
 
   it('sends the trimmed text, keeps a blank one, and puts a failed text back into an empty composer', async () => {

@@ -25,7 +25,7 @@ import {
 } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, ERROR_RED, usePalette, textSize, legible } from '../../core/theme'
-import { ChatComposer, LoadingPanel, ReversedList, SheetRow, useTextController } from '../../core/widgets'
+import { ChatComposer, ReversedList, SheetRow, SourceView, useTextController } from '../../core/widgets'
 import { clipboard } from '../../platform/clipboard'
 import { haptics } from '../../platform/haptics'
 import type { ImageSource } from '../../platform/images'
@@ -174,15 +174,15 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
         if (!shown()) return
         setChat((s) => mergeReply(s, reply, { full: !newer, heldUpTo, now: new Date() }))
         if (!newer || reply.messages.length > 0) void invalidate(groupsProvider)
-      } catch {
-        // A failed load is silent: the list stays and the next poll tries again.
-        if (shown()) setChat((s) => (s.loading ? { ...s, loading: false } : s))
+      } catch (e) {
+        // The list stays and the next poll tries again; only a failed first load is shown.
+        if (shown()) throw e
       }
     },
     [groupId, shown],
   )
 
-  useChatLoad(active, load)
+  const firstLoad = useChatLoad(active, load)
   useEffect(() => {
     if (!active) input.current?.blur()
   }, [active])
@@ -278,7 +278,7 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
     return a
   }
 
-  const { messages, loading } = chat
+  const { messages } = chat
   const muted = { color: p.muted, textAlign: 'center', fontSize: textSize(14), lineHeight: 1.5 } as const
 
   const entry = (i: number) => {
@@ -302,32 +302,41 @@ export function GroupChatView({ groupId, active, isOwner, canWrite }: GroupChatV
 
   return (
     <Box data-part="group-chat" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {loading ? (
-        <LoadingPanel size={28} />
-      ) : messages.length === 0 ? (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            px: '32px',
-          }}
-        >
-          <Box sx={muted}>{tr(canWrite ? 'groups.chat_empty' : 'groups.main_chat_empty')}</Box>
-          {canWrite && <_LifetimeNote />}
-        </Box>
-      ) : (
-        <ReversedList
-          count={messages.length + 1}
-          entryKey={(i) => (i === messages.length ? 'top' : messageId(messages[messages.length - 1 - i]))}
-          renderEntry={entry}
-          onScroll={onScroll}
-          label={tr('groups.tab_chat')}
-          sx={{ flex: 1, minHeight: 0, pb: '8px' }}
-        />
-      )}
+      {/* A failed reload or poll keeps the list as it is. */}
+      <SourceView
+        query={firstLoad}
+        onRetry={firstLoad.retry}
+        failedReload="keep"
+        spinnerSize={28}
+        errorSx={{ flex: 1 }}
+      >
+        {() =>
+          messages.length === 0 ? (
+            <Box
+              sx={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                px: '32px',
+              }}
+            >
+              <Box sx={muted}>{tr(canWrite ? 'groups.chat_empty' : 'groups.main_chat_empty')}</Box>
+              {canWrite && <_LifetimeNote />}
+            </Box>
+          ) : (
+            <ReversedList
+              count={messages.length + 1}
+              entryKey={(i) => (i === messages.length ? 'top' : messageId(messages[messages.length - 1 - i]))}
+              renderEntry={entry}
+              onScroll={onScroll}
+              label={tr('groups.tab_chat')}
+              sx={{ flex: 1, minHeight: 0, pb: '8px' }}
+            />
+          )
+        }
+      </SourceView>
       {canWrite ? (
         <ChatComposer
           controller={composer}

@@ -4,7 +4,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded'
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded'
 import FlagRounded from '@mui/icons-material/FlagRounded'
 import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
-import { map, num, text, type JsonMap } from '../../core/data/read'
+import type { FeedItem } from '../../core/data'
 import { isolate, useTr } from '../../core/i18n'
 import { useTimeLeft } from '../../core/clock'
 import { ACCENT, GOLD, legible, SUCCESS_GREEN, usePalette, textSize } from '../../core/theme'
@@ -15,35 +15,30 @@ const FEED_KINDS: Record<string, { icon: typeof FlagRounded; color: string }> = 
   full_week: { icon: LocalFireDepartmentRounded, color: ACCENT },
 }
 
-const _FeedRow = function FeedRow({ item }: { item: JsonMap }) {
+const _FeedRow = function FeedRow({ item }: { item: FeedItem }) {
   const p = usePalette()
   const t = useTr()
   const { tr, num: n, units } = t
   const { agoShort } = useTimeLeft()
   const theme = useTheme()
-  const type = text(item, 'type', '')
-  const kind = FEED_KINDS[type] ?? { icon: CheckRounded, color: SUCCESS_GREEN }
+  const { type, user, minutes } = item
+  const kind = (Object.hasOwn(FEED_KINDS, type) && FEED_KINDS[type]) || {
+    icon: CheckRounded,
+    color: SUCCESS_GREEN,
+  }
   const Icon = kind.icon
-  const user = map(item, 'user', {})
-  const meta = map(item, 'meta', {})
-  const name = text(user, 'name', '')
+  const name = user.name
   const line =
     type === 'record'
-      ? tr('feed.record', [
-          isolate(name),
-          isolate(text(meta, 'name', '')),
-          units.formatWeight(num(meta, 'weight_kg', 0)),
-        ])
+      ? tr('feed.record', [isolate(name), isolate(item.exercise), units.formatWeight(item.weightKg)])
       : type === 'full_week'
         ? tr('feed.full_week', [isolate(name)])
-        : tr('feed.workout', [isolate(name), isolate(text(meta, 'day', ''))])
-  const minutes = num(meta, 'minutes')
-  const when =
-    agoShort(text(item, 'earned_at')) + (minutes !== undefined ? `${t.sep}${tr('time.m', [minutes])}` : '')
+        : tr('feed.workout', [isolate(name), isolate(item.day)])
+  const when = agoShort(item.earnedAt) + (minutes !== undefined ? `${t.sep}${tr('time.m', [minutes])}` : '')
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
       <Box sx={{ position: 'relative', flex: 'none' }}>
-        <Initials name={name} imageUrl={text(user, 'avatar_url')} size={40} />
+        <Initials name={name} imageUrl={user.avatarUrl} size={40} />
         <Box
           sx={{
             position: 'absolute',
@@ -75,14 +70,14 @@ const _FeedRow = function FeedRow({ item }: { item: JsonMap }) {
           color: legible(ACCENT, theme.palette.background.default),
         }}
       >
-        {`+${n(num(item, 'points', 0))}`}
+        {`+${n(item.points)}`}
       </Box>
     </Box>
   )
 }
 
 /** The group's activity: who trained, who set a record, who kept a full week, with the points each earned. */
-export const _Feed = function Feed({ feed }: { feed: JsonMap[] }) {
+export const _Feed = function Feed({ feed }: { feed: readonly FeedItem[] }) {
   const { tr } = useTr()
   return (
     <Box>

@@ -9,7 +9,7 @@ import RepeatRounded from '@mui/icons-material/RepeatRounded'
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded'
 import type { SvgIconComponent } from '@mui/icons-material'
 import { showSheet } from '../../app/overlays'
-import { text, type JsonMap } from '../../core/data/read'
+import type { Group } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import {
   ACCENT,
@@ -95,7 +95,7 @@ export function PointsRules() {
 }
 
 /** The main group's description, in a box tinted with its colour. */
-export function MainGroupAbout({ group }: { group: JsonMap }) {
+export function MainGroupAbout({ group }: { group: Pick<Group, 'color' | 'about'> }) {
   const p = usePalette()
   const c = groupColor(group.color)
   return (
@@ -112,7 +112,7 @@ export function MainGroupAbout({ group }: { group: JsonMap }) {
     >
       <VerifiedRounded sx={{ color: c, fontSize: 20, mt: '1px' }} />
       <Box dir="auto" sx={{ flex: 1, lineHeight: 1.5 }}>
-        {text(group, 'about', '')}
+        {group.about}
       </Box>
     </Box>
   )

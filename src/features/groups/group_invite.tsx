@@ -5,7 +5,7 @@ import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded'
 import ShareRounded from '@mui/icons-material/ShareRounded'
 import { showSnack } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { text, type JsonMap } from '../../core/data/read'
+import type { Group } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, tint, usePalette, textSize } from '../../core/theme'
 import { AppCard, PrimaryButton } from '../../core/widgets'
@@ -14,14 +14,14 @@ import { share } from '../../platform/share'
 import { shareText } from './ranking'
 
 /** The share sheet with the group's invitation, its code's digits as they are. */
-export async function _share(group: JsonMap): Promise<void> {
+export async function _share(group: Group): Promise<void> {
   await share.shareText(
     shareText(translationsProvider.getState().t('groups.share_text'), group, apiBaseUrl()),
   )
 }
 
-async function _copy(group: JsonMap): Promise<void> {
-  await clipboard.copy(text(group, 'invite_code', ''))
+async function _copy(group: Group): Promise<void> {
+  await clipboard.copy(group.inviteCode)
   void showSnack(translationsProvider.getState().t('groups.copied'))
 }
 
@@ -37,10 +37,10 @@ const _InviteCode = function InviteCode({ code, size }: { code: string; size: nu
   )
 }
 
-export const _FullInvite = function FullInvite({ group }: { group: JsonMap }) {
+export const _FullInvite = function FullInvite({ group }: { group: Group }) {
   const p = usePalette()
   const { tr } = useTr()
-  const code = text(group, 'invite_code', '')
+  const code = group.inviteCode
   return (
     <AppCard padding={18}>
       <Box
@@ -81,7 +81,7 @@ export const _FullInvite = function FullInvite({ group }: { group: JsonMap }) {
   )
 }
 
-export const _CompactInvite = function CompactInvite({ group }: { group: JsonMap }) {
+export const _CompactInvite = function CompactInvite({ group }: { group: Group }) {
   const p = usePalette()
   const { tr } = useTr()
   return (
@@ -90,7 +90,7 @@ export const _CompactInvite = function CompactInvite({ group }: { group: JsonMap
         <PersonAddAlt1Rounded sx={{ color: ACCENT }} />
         <Box sx={{ flex: 1, fontWeight: 700 }}>{tr('groups.invite_title')}</Box>
         <Box sx={{ color: p.muted }}>
-          <_InviteCode code={text(group, 'invite_code', '')} size={14} />
+          <_InviteCode code={group.inviteCode} size={14} />
         </Box>
       </Box>
     </AppCard>

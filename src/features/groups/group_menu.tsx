@@ -6,8 +6,7 @@ import { useState } from 'react'
 import { navigator, useStillShown } from '../../app/navigator'
 import { showDialog, showSheet } from '../../app/overlays'
 import { useWrite } from '../../app/use_write'
-import { deleteGroup, leaveGroup, setGroupMuted } from '../../core/data'
-import type { JsonMap } from '../../core/data/read'
+import { deleteGroup, leaveGroup, setGroupMuted, type Group, type GroupWriteReply } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ERROR_RED, legible, usePalette } from '../../core/theme'
 import { ConfirmDialog } from '../../core/widgets'
@@ -16,7 +15,7 @@ import { loadGroupSheets } from './load_sheets'
 type MenuKey = 'mute' | 'edit' | 'leave' | 'delete'
 
 /** The header's menu button and its menu: mute, and by role edit, leave and delete. */
-export const _GroupMenu = function GroupMenu({ groupId, group }: { groupId: number; group: JsonMap }) {
+export const _GroupMenu = function GroupMenu({ groupId, group }: { groupId: number; group: Group }) {
   const p = usePalette()
   const { tr } = useTr()
   const shown = useStillShown()
@@ -24,14 +23,13 @@ export const _GroupMenu = function GroupMenu({ groupId, group }: { groupId: numb
   const mute = useWrite(setGroupMuted)
   const leave = useWrite(leaveGroup)
   const remove = useWrite(deleteGroup)
-  const isMain = group.is_main === true
-  const isOwner = group.is_owner === true
+  const { isMain, isOwner } = group
 
   const _menu = async (key: MenuKey) => {
     setMenu(null)
     const t = translationsProvider.getState().t
     if (key === 'mute') {
-      await mute.run(groupId, group.muted !== true)
+      await mute.run(groupId, !group.muted)
       return
     }
     if (key === 'edit') {
@@ -39,7 +37,7 @@ export const _GroupMenu = function GroupMenu({ groupId, group }: { groupId: numb
       if (!sheets || !shown()) return
       const { GroupFormSheet } = sheets
       // The save marks the group stale itself.
-      await showSheet<JsonMap>((close) => <GroupFormSheet group={group} close={close} />, {
+      await showSheet<GroupWriteReply>((close) => <GroupFormSheet group={group} close={close} />, {
         label: t('groups.edit'),
       })
       return
@@ -57,7 +55,7 @@ export const _GroupMenu = function GroupMenu({ groupId, group }: { groupId: numb
   }
 
   const menuItems: Array<{ key: MenuKey; label: string; red?: boolean }> = [
-    { key: 'mute', label: tr(group.muted === true ? 'groups.unmute' : 'groups.mute') },
+    { key: 'mute', label: tr(group.muted ? 'groups.unmute' : 'groups.mute') },
     ...(isOwner ? [{ key: 'edit' as const, label: tr('groups.edit') }] : []),
     ...(!isMain ? [{ key: 'leave' as const, label: tr('groups.leave') }] : []),
     ...(isOwner ? [{ key: 'delete' as const, label: tr('groups.delete'), red: true }] : []),

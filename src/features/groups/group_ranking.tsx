@@ -9,8 +9,14 @@ import { useVirtualizer } from '@tanstack/react-virtual'
 import { useLayoutEffect, useRef, useState } from 'react'
 import { showDialog } from '../../app/overlays'
 import { useWrite } from '../../app/use_write'
-import { groupProvider, invalidate, removeGroupMember } from '../../core/data'
-import { date, int, listOfMaps, map, num, text, type JsonMap } from '../../core/data/read'
+import {
+  groupProvider,
+  invalidate,
+  removeGroupMember,
+  type GroupDetail,
+  type GroupLeader,
+  type RankingRow,
+} from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { useTimeLeft } from '../../core/clock'
 import {
@@ -97,14 +103,13 @@ const _PeriodSwitch = function PeriodSwitch({
   )
 }
 
-const _PodiumColumn = function PodiumColumn({ row }: { row: JsonMap | undefined }) {
+const _PodiumColumn = function PodiumColumn({ row }: { row: RankingRow | undefined }) {
   const p = usePalette()
   const { tr, num: n } = useTr()
   const theme = useTheme()
   if (!row) return <Box sx={{ flex: 1 }} />
-  const rank = int(row, 'rank', 0)
+  const { rank, isMe } = row
   const c = rankColor(rank, p)
-  const isMe = row.is_me === true
   return (
     <Box
       data-rank={rank}
@@ -121,11 +126,7 @@ const _PodiumColumn = function PodiumColumn({ row }: { row: JsonMap | undefined 
         {rank === 1 && <WorkspacePremiumRounded sx={{ color: GOLD, fontSize: 24 }} />}
       </Box>
       <Box sx={{ borderRadius: '50%', p: '3px', border: `2px solid ${c}` }}>
-        <Initials
-          name={text(row, 'name', '')}
-          imageUrl={text(row, 'avatar_url')}
-          size={rank === 1 ? 64 : 52}
-        />
+        <Initials name={row.name} imageUrl={row.avatarUrl} size={rank === 1 ? 64 : 52} />
       </Box>
       <Box
         dir="auto"
@@ -137,11 +138,9 @@ const _PodiumColumn = function PodiumColumn({ row }: { row: JsonMap | undefined 
           color: isMe ? legible(ACCENT, theme.palette.background.default) : undefined,
         }}
       >
-        {isMe ? tr('groups.you') : text(row, 'name', '')}
+        {isMe ? tr('groups.you') : row.name}
       </Box>
-      <Box sx={{ color: p.muted, fontSize: textSize(12) }}>
-        {tr('groups.points_short', [num(row, 'points', 0)])}
-      </Box>
+      <Box sx={{ color: p.muted, fontSize: textSize(12) }}>{tr('groups.points_short', [row.points])}</Box>
       <Box
         sx={{
           width: '100%',
@@ -165,16 +164,15 @@ const _PodiumColumn = function PodiumColumn({ row }: { row: JsonMap | undefined 
   )
 }
 
-const _RankRow = function RankRow({ row, onRemove }: { row: JsonMap; onRemove?: () => void }) {
+const _RankRow = function RankRow({ row, onRemove }: { row: RankingRow; onRemove?: () => void }) {
   const p = usePalette()
   const { tr, num: n } = useTr()
   const press = useLongPress(onRemove)
-  const isMe = row.is_me === true
-  const name = text(row, 'name', '')
+  const { isMe, name } = row
   return (
     <Box
       {...press}
-      data-rank-row={int(row, 'id', 0)}
+      data-rank-row={row.id}
       sx={{
         height: RANK_ROW_HEIGHT - 8,
         boxSizing: 'border-box',
@@ -189,20 +187,16 @@ const _RankRow = function RankRow({ row, onRemove }: { row: JsonMap; onRemove?: 
         WebkitTouchCallout: 'none',
       }}
     >
-      <Box sx={{ width: 22, color: p.muted, fontWeight: 700, textAlign: 'center' }}>
-        {n(int(row, 'rank', 0))}
-      </Box>
-      <Initials name={name} imageUrl={text(row, 'avatar_url')} size={36} />
+      <Box sx={{ width: 22, color: p.muted, fontWeight: 700, textAlign: 'center' }}>{n(row.rank)}</Box>
+      <Initials name={name} imageUrl={row.avatarUrl} size={36} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 700, ...ellipsis }}>
           <bdi>{name}</bdi>
           {isMe && ` · ${tr('groups.you')}`}
         </Box>
-        <Box sx={{ color: p.muted, fontSize: textSize(12) }}>
-          {tr('groups.n_workouts', [num(row, 'workouts', 0)])}
-        </Box>
+        <Box sx={{ color: p.muted, fontSize: textSize(12) }}>{tr('groups.n_workouts', [row.workouts])}</Box>
       </Box>
-      <Box sx={{ fontWeight: 800 }}>{tr('groups.points_short', [num(row, 'points', 0)])}</Box>
+      <Box sx={{ fontWeight: 800 }}>{tr('groups.points_short', [row.points])}</Box>
     </Box>
   )
 }
@@ -215,12 +209,12 @@ const _RankRows = function RankRows({
   removable,
   onRemove,
 }: {
-  rows: JsonMap[]
+  rows: RankingRow[]
   /** Changes whenever what stands above the rows does. */
   above: unknown
   scroller: React.RefObject<HTMLDivElement | null>
-  removable: (row: JsonMap) => boolean
-  onRemove: (row: JsonMap) => void
+  removable: (row: RankingRow) => boolean
+  onRemove: (row: RankingRow) => void
 }) {
   const box = useRef<HTMLDivElement>(null)
   const [margin, setMargin] = useState(0)
@@ -260,7 +254,7 @@ const _RankRows = function RankRows({
   )
 }
 
-const _Champion = function Champion({ champion, period }: { champion: JsonMap; period: Period }) {
+const _Champion = function Champion({ champion, period }: { champion: GroupLeader; period: Period }) {
   const p = usePalette()
   const { tr } = useTr()
   return (
@@ -281,17 +275,17 @@ const _Champion = function Champion({ champion, period }: { champion: JsonMap; p
           {tr(`groups.champion_${period}`)}
         </Box>
         <Box dir="auto" sx={{ fontWeight: 800, ...ellipsis }}>
-          {text(champion, 'name', '')}
+          {champion.name}
         </Box>
       </Box>
-      <Box sx={{ fontWeight: 800 }}>{tr('groups.points_short', [num(champion, 'points', 0)])}</Box>
+      <Box sx={{ fontWeight: 800 }}>{tr('groups.points_short', [champion.points])}</Box>
     </Box>
   )
 }
 
 interface RankingProps {
   groupId: number
-  reply: JsonMap
+  reply: GroupDetail
   period: Period
   setPeriod: (p: Period) => void
   fetching: boolean
@@ -312,28 +306,23 @@ export const _Ranking = function Ranking({
   const { timeLeft } = useTimeLeft()
   const scroller = useRef<HTMLDivElement>(null)
   const removeMember = useWrite(removeGroupMember)
-  const group = map(reply, 'group', {})
-  const ranking = listOfMaps(reply, 'ranking')
-  const feed = listOfMaps(reply, 'feed')
-  const champion = map(reply, 'champion')
-  const endsAt = date(reply, 'ends_at')
+  const { group, ranking, feed, champion, endsAt } = reply
   const podium = podiumRows(ranking)
   const rows = rankRows(ranking, podium)
   const invite = inviteCard(group, justCreated)
-  const isOwner = group.is_owner === true
-  const about = text(group, 'about', '')
+  const { isOwner, about } = group
 
-  const _remove = async (row: JsonMap) => {
+  const _remove = async (row: RankingRow) => {
     const t = translationsProvider.getState().t
     const yes = await showDialog<boolean>((close) => (
       <ConfirmDialog
-        text={t('groups.remove_confirm').replaceAll('{a}', text(row, 'name', ''))}
+        text={t('groups.remove_confirm').replaceAll('{a}', row.name)}
         confirmLabel={t('groups.remove')}
         close={close}
       />
     ))
     if (yes !== true) return
-    await removeMember.run(groupId, int(row, 'id', 0))
+    await removeMember.run(groupId, row.id)
   }
 
   return (
@@ -344,7 +333,7 @@ export const _Ranking = function Ranking({
       sx={{ flex: 1, minHeight: 0, position: 'relative' }}
     >
       <Box sx={column}>
-        {group.is_main === true && about !== '' && <MainGroupAbout group={group} />}
+        {group.isMain && about !== '' && <MainGroupAbout group={group} />}
         {invite === 'full' && <_FullInvite group={group} />}
         <_PeriodSwitch period={period} onChange={setPeriod} />
         <Box
@@ -373,7 +362,7 @@ export const _Ranking = function Ranking({
           rows={rows}
           above={reply}
           scroller={scroller}
-          removable={(row) => isOwner && row.is_me !== true}
+          removable={(row) => isOwner && !row.isMe}
           onRemove={(row) => void _remove(row)}
         />
         {invite === 'compact' && <_CompactInvite group={group} />}

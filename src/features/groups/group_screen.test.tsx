@@ -5,7 +5,13 @@ import { setupServer } from 'msw/node'
 import { navStore, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import {
+  queryClient,
+  type GroupDetailReply,
+  type GroupListReply,
+  type GroupMessagesPageReply,
+  type RankingRowReply,
+} from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { GroupScreen } from './group_screen'
@@ -13,15 +19,16 @@ import { GroupScreen } from './group_screen'
 vi.mock('@tanstack/react-virtual', async () => (await import('../../test/virtual')).allEntries)
 
 const api = (path: string) => `${apiBaseUrl()}${path}`
-const row = (id: number, rank: number, points: number, more: Record<string, unknown> = {}) => ({
-  id,
-  name: `Member ${id}`,
-  rank,
-  points,
-  workouts: 3,
-  ...more,
-})
-const detail = (period: string, more: Record<string, unknown> = {}) => ({
+const row = (id: number, rank: number, points: number, more: Partial<RankingRowReply> = {}) =>
+  ({
+    id,
+    name: `Member ${id}`,
+    rank,
+    points,
+    workouts: 3,
+    ...more,
+  }) satisfies RankingRowReply
+const detail = (period: string, more: Partial<GroupDetailReply> = {}): GroupDetailReply => ({
   group: {
     id: 2,
     name: `Gym friends ${period}`,
@@ -45,8 +52,10 @@ const server = setupServer(
     if (period === 'month') await delay(weekDelay)
     return HttpResponse.json(detail(period))
   }),
-  http.get(api('/groups'), () => HttpResponse.json({ groups: [] })),
-  http.get(api('/groups/2/messages'), () => HttpResponse.json({ messages: [], states: {} })),
+  http.get(api('/groups'), () => HttpResponse.json({ groups: [] } satisfies GroupListReply)),
+  http.get(api('/groups/2/messages'), () =>
+    HttpResponse.json({ messages: [], states: {} } satisfies GroupMessagesPageReply),
+  ),
   http.delete(api('/groups/2/members/:id'), ({ params }) => {
     removed.push(String(params.id))
     return HttpResponse.json({ ok: true })

@@ -11,8 +11,7 @@ import { useQuery } from '@tanstack/react-query'
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { navigator } from '../../app/navigator'
 import type { GroupScreenProps } from '../../app/pages'
-import { groupProvider, groupsProvider, invalidate } from '../../core/data'
-import { int, map, text, type JsonMap } from '../../core/data/read'
+import { groupProvider, groupsProvider, invalidate, readGroup, type GroupDetail } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize } from '../../core/theme'
 import { GroupIcon, SourceView, rtlFlip, ellipsis } from '../../core/widgets'
@@ -25,13 +24,16 @@ import { _Ranking, type Period } from './group_ranking'
 // A tab change counts once the pager has stopped for this long.
 const SETTLE_MS = 120
 
+/** The group before its first reply, for the header and the tab labels: nothing owned, nothing unread. */
+const _NO_GROUP = readGroup({})
+
 /** One group in three tabs: the ranking, the chat and the challenges, under the group's header and menu. */
 export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenProps) {
   const { tr, num: n } = useTr()
   const theme = useTheme()
   const [period, setPeriod] = useState<Period>('week')
   const q = useQuery(groupProvider(groupId, period))
-  const [lastReply, setLastReply] = useState<JsonMap | null>(null)
+  const [lastReply, setLastReply] = useState<GroupDetail | null>(null)
   useEffect(() => {
     if (q.data) setLastReply(q.data)
   }, [q.data])
@@ -82,13 +84,11 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
     else el.scrollTo?.({ left, behavior: 'smooth' })
   }
 
-  const group = map(reply, 'group', {})
-  const isMain = group.is_main === true
-  const isOwner = group.is_owner === true
-  const unread = int(group, 'unread', 0)
+  const group = reply?.group ?? _NO_GROUP
+  const { isMain, isOwner, unread } = group
 
   // A period change keeps the last reply on the screen until the new one is in, and a failed reload keeps it.
-  const shownQuery = { ...q, data: reply ?? undefined } as typeof q
+  const shownQuery = { ...q, data: reply ?? undefined }
   const panel = (i: number, child: ReactNode) => (
     <Box
       role="tabpanel"
@@ -107,7 +107,7 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
       {child}
     </Box>
   )
-  const tabs = (current: JsonMap) => (
+  const tabs = (current: GroupDetail) => (
     <Box
       ref={pager}
       sx={{
@@ -138,7 +138,7 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
           groupId={groupId}
           active={settled === 1}
           isOwner={isOwner}
-          canWrite={group.can_write !== false}
+          canWrite={group.canWrite}
         />,
       )}
       {panel(2, <ChallengesView groupId={groupId} isMain={isMain} />)}
@@ -164,7 +164,7 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
           </IconButton>
           {reply !== null && (
             <>
-              <GroupIcon icon={text(group, 'icon', '')} color={text(group, 'color', '')} size={34} />
+              <GroupIcon icon={group.icon ?? ''} color={group.color ?? ''} size={34} />
               <Box
                 component="h1"
                 dir="auto"
@@ -177,7 +177,7 @@ export function GroupScreen({ groupId, justCreated, initialTab }: GroupScreenPro
                   ...ellipsis,
                 }}
               >
-                {text(group, 'name', '')}
+                {group.name}
               </Box>
               {!isMain && (
                 <IconButton

@@ -5,8 +5,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded'
 import LoginRounded from '@mui/icons-material/LoginRounded'
 import { useState, useSyncExternalStore, type ReactNode } from 'react'
 import { useWrite } from '../../app/use_write'
-import { createGroup, joinGroup, updateGroup } from '../../core/data'
-import { int, text, type JsonMap } from '../../core/data/read'
+import { createGroup, joinGroup, updateGroup, type Group, type GroupWriteReply } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, GROUP_COLORS, usePalette, textSize, useErrorRed } from '../../core/theme'
 import {
@@ -65,8 +64,8 @@ const _ErrorLine = function ErrorLine({ message }: { message: string | null }) {
 
 export interface GroupFormSheetProps {
   /** The group to change (the detail reply's "group"); none makes a new group. */
-  group?: JsonMap | null
-  close: (reply: JsonMap) => void
+  group?: Group | null
+  close: (reply: GroupWriteReply) => void
 }
 
 /** A group's name, colour and icon, for a new group or one the user owns; closes with the reply. */
@@ -74,14 +73,14 @@ export function GroupFormSheet({ group, close }: GroupFormSheetProps) {
   const p = usePalette()
   const { tr } = useTr()
   const editing = group !== undefined && group !== null
-  const name = useTextController(text(group, 'name', ''))
+  const name = useTextController(group?.name ?? '')
   // A stored colour or icon outside the tables is kept as it is and sent back unless another is chosen.
-  const [color, setColor] = useState(() => text(group, 'color') ?? FIRST_COLOR)
-  const [icon, setIcon] = useState(() => text(group, 'icon') ?? FIRST_ICON)
+  const [color, setColor] = useState(() => group?.color ?? FIRST_COLOR)
+  const [icon, setIcon] = useState(() => group?.icon ?? FIRST_ICON)
   const [error, setError] = useState<string | null>(null)
   const save = useWrite(
     (body: { name: string; icon: string; color: string }) =>
-      editing ? updateGroup(int(group, 'id', 0), body) : createGroup(body),
+      editing ? updateGroup(group.id, body) : createGroup(body),
     { inlineError: true },
   )
   const colorHex = GROUP_COLORS.get(color)
@@ -184,7 +183,7 @@ export function GroupFormSheet({ group, close }: GroupFormSheetProps) {
 }
 
 /** Joining a group by the six-character code a friend sent; closes with the reply. */
-export const _JoinSheet = function JoinSheet({ close }: { close: (reply: JsonMap) => void }) {
+export const _JoinSheet = function JoinSheet({ close }: { close: (reply: GroupWriteReply) => void }) {
   const p = usePalette()
   const { tr } = useTr()
   const code = useTextController()

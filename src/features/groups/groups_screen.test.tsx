@@ -6,7 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { navStore, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import { queryClient, readGroupListItem, type GroupWriteReplyBody } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { _JoinSheet, joinCode } from './group_sheets'
@@ -15,7 +15,7 @@ import { GroupsScreen, percentText, splitGroups } from './groups_screen'
 const api = (path: string) => `${apiBaseUrl()}${path}`
 let list: unknown[] = []
 const joins: unknown[] = []
-let joinReply: () => Response = () => HttpResponse.json({ group: { id: 7 } })
+let joinReply: () => Response = () => HttpResponse.json({ group: { id: 7 } } satisfies GroupWriteReplyBody)
 const server = setupServer(
   http.get(api('/groups'), () => HttpResponse.json({ groups: list })),
   http.post(api('/groups/join'), async ({ request }) => {
@@ -28,7 +28,7 @@ afterAll(() => server.close())
 beforeEach(async () => {
   list = []
   joins.length = 0
-  joinReply = () => HttpResponse.json({ group: { id: 7 } })
+  joinReply = () => HttpResponse.json({ group: { id: 7 } } satisfies GroupWriteReplyBody)
   await settingsForTest({ language: 'en', digits: 'english' })
   queryClient.clear()
   resetNavigatorForTests()
@@ -46,12 +46,11 @@ const tile = (id: number, more: Record<string, unknown> = {}) => ({
 
 describe('the groups tab', () => {
   it('takes the first main group only, and the others in list order', () => {
-    const { main, own } = splitGroups([
-      tile(1, { is_main: true }),
-      tile(2),
-      tile(3, { is_main: true }),
-      tile(4, { is_main: 'yes' }),
-    ])
+    const { main, own } = splitGroups(
+      [tile(1, { is_main: true }), tile(2), tile(3, { is_main: true }), tile(4, { is_main: 'yes' })].map(
+        readGroupListItem,
+      ),
+    )
     expect(main?.id).toBe(1)
     expect(own.map((g) => g.id)).toEqual([2, 4])
     expect([0.456, 0.455, 0.004, 1].map(percentText)).toEqual([46, 46, 0, 100])
@@ -141,9 +140,9 @@ describe('the join sheet', () => {
     await user.click(screen.getByRole('button', { name: 'Join with code' }))
     expect(await screen.findByRole('alert')).toHaveTextContent('No group has this code.')
     expect(field).toHaveValue('ZZ99')
-    joinReply = () => HttpResponse.json({ group: { id: 9 } })
+    joinReply = () => HttpResponse.json({ group: { id: 9 } } satisfies GroupWriteReplyBody)
     await user.click(screen.getByRole('button', { name: 'Join with code' }))
-    await waitFor(() => expect(closed).toEqual([{ group: { id: 9 } }]))
+    await waitFor(() => expect(closed).toEqual([{ groupId: 9 }]))
     expect(joins).toEqual([{ code: 'ZZ99' }, { code: 'ZZ99' }])
   })
 })

@@ -13,8 +13,7 @@ import { useQuery } from '@tanstack/react-query'
 import { useStillShown } from '../../app/navigator'
 import { showSheet } from '../../app/overlays'
 import { pages } from '../../app/pages'
-import { groupsProvider, invalidate } from '../../core/data'
-import { flag, int, map, num, text, type JsonMap } from '../../core/data/read'
+import { groupsProvider, invalidate, type GroupListItem, type GroupWriteReply } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { roundHalfAway } from '../../core/units'
 import { ACCENT, GROUP_COLORS, lerpColor, tint, usePalette, textSize } from '../../core/theme'
@@ -33,11 +32,14 @@ import {
 import { PointsRules } from './group_info'
 import { column } from './layout'
 import { loadGroupSheets } from './load_sheets'
-import { challengeTitle, metricIcon, readChallenge } from './challenge'
+import { challengeTitle, metricIcon } from './challenge'
 
 /** The main group and the user's own groups of the list, in list order; only the first main group counts. */
-export function splitGroups(list: readonly JsonMap[]): { main: JsonMap | undefined; own: JsonMap[] } {
-  return { main: list.find((g) => g.is_main === true), own: list.filter((g) => g.is_main !== true) }
+export function splitGroups(list: readonly GroupListItem[]): {
+  main: GroupListItem | undefined
+  own: GroupListItem[]
+} {
+  return { main: list.find((g) => g.isMain), own: list.filter((g) => !g.isMain) }
 }
 
 /** A share done as a whole percentage, halves away from zero. */
@@ -81,16 +83,14 @@ const _Pill = function Pill({
 }
 
 /** One of the user's groups: badge, name, members, leader, unread count, rank and points. */
-const _GroupTile = function GroupTile({ group }: { group: JsonMap }) {
+const _GroupTile = function GroupTile({ group }: { group: GroupListItem }) {
   const p = usePalette()
   const { tr } = useTr()
-  const leader = map(group, 'leader')
-  const unread = num(group, 'unread', 0)
-  const rank = int(group, 'my_rank')
+  const { leader, unread, myRank: rank } = group
   return (
-    <AppCard onTap={() => openGroup(int(group, 'id', 0), false)}>
-      <Box data-group-id={int(group, 'id')} sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <GroupIcon icon={text(group, 'icon', '')} color={text(group, 'color', '')} size={52} />
+    <AppCard onTap={() => openGroup(group.id ?? 0, false)}>
+      <Box data-group-id={group.id} sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <GroupIcon icon={group.icon} color={group.color} size={52} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             dir="auto"
@@ -100,12 +100,14 @@ const _GroupTile = function GroupTile({ group }: { group: JsonMap }) {
               textAlign: 'start',
             }}
           >
-            {text(group, 'name', '')}
+            {group.name}
           </Box>
           <Box sx={{ color: p.muted, fontSize: textSize(13) }}>
-            {tr('groups.members', [num(group, 'members_count', 0)])}
+            {tr('groups.members', [group.membersCount])}
           </Box>
-          {leader && num(leader, 'points', 0) > 0 && <LeaderLine leader={leader} sx={{ mt: '2px' }} />}
+          {leader && leader.points > 0 && (
+            <LeaderLine leader={{ name: leader.name, points: leader.points }} sx={{ mt: '2px' }} />
+          )}
         </Box>
         <Box
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flex: 'none' }}
@@ -120,7 +122,7 @@ const _GroupTile = function GroupTile({ group }: { group: JsonMap }) {
           )}
           {rank !== undefined && <RankBadge rank={rank} />}
           <Box sx={{ fontSize: textSize(13), fontWeight: 700 }}>
-            {tr('groups.points_short', [num(group, 'my_points', 0)])}
+            {tr('groups.points_short', [group.myPoints])}
           </Box>
         </Box>
       </Box>
@@ -129,26 +131,24 @@ const _GroupTile = function GroupTile({ group }: { group: JsonMap }) {
 }
 
 /** The admin-run group every member is in, on its colour, with its news count and its running challenge. */
-const _MainGroupCard = function MainGroupCard({ group }: { group: JsonMap }) {
+const _MainGroupCard = function MainGroupCard({ group }: { group: GroupListItem }) {
   const t = useTr()
   const { tr, num: n } = t
-  const c = GROUP_COLORS.get(text(group, 'color', '')) ?? ACCENT
+  const c = GROUP_COLORS.get(group.color) ?? ACCENT
   // The main group's own icon, a trophy when it has none the table knows.
-  const Icon = GROUP_ICONS.get(text(group, 'icon', '')) ?? EmojiEventsRounded
-  const unread = Math.trunc(num(group, 'unread', 0))
-  const about = text(group, 'about', '')
-  const challenge = map(group, 'challenge')
-  const rank = int(group, 'my_rank')
+  const Icon = GROUP_ICONS.get(group.icon) ?? EmojiEventsRounded
+  const unread = Math.trunc(group.unread)
+  const { about, challenge, myRank: rank } = group
   const soft = 'rgba(255, 255, 255, 0.85)'
   const deep = lerpColor(c, '#000000', 0.45)
   return (
     <Box
       role="button"
       tabIndex={0}
-      data-group-id={int(group, 'id')}
-      onClick={() => openGroup(int(group, 'id', 0), false)}
+      data-group-id={group.id}
+      onClick={() => openGroup(group.id ?? 0, false)}
       onKeyDown={(e) =>
-        (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), openGroup(int(group, 'id', 0), false))
+        (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), openGroup(group.id ?? 0, false))
       }
       sx={{
         p: '16px',
@@ -188,12 +188,12 @@ const _MainGroupCard = function MainGroupCard({ group }: { group: JsonMap }) {
                 ...ellipsis,
               }}
             >
-              {text(group, 'name', '')}
+              {group.name}
             </Box>
             <VerifiedRounded sx={{ fontSize: 18, flex: 'none' }} />
           </Box>
           <Box sx={{ color: soft, fontSize: textSize(13) }}>
-            {tr('groups.main_members', [num(group, 'members_count', 0)])}
+            {tr('groups.main_members', [group.membersCount])}
           </Box>
         </Box>
         {unread > 0 && <_Pill icon={CampaignRounded} count={unread} fill="#FFFFFF" color={deep} />}
@@ -207,7 +207,7 @@ const _MainGroupCard = function MainGroupCard({ group }: { group: JsonMap }) {
         <Box sx={{ p: '10px', borderRadius: '12px', bgcolor: 'rgba(0, 0, 0, 0.22)' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
             {(() => {
-              const MetricIcon = metricIcon(text(challenge, 'metric', '')) ?? FlagRounded
+              const MetricIcon = metricIcon(challenge.metric) ?? FlagRounded
               return <MetricIcon sx={{ fontSize: 20 }} />
             })()}
             <Box
@@ -218,10 +218,10 @@ const _MainGroupCard = function MainGroupCard({ group }: { group: JsonMap }) {
                 ...ellipsis,
               }}
             >
-              {challengeTitle(t, readChallenge(challenge))}
+              {challengeTitle(t, challenge)}
             </Box>
             <Box component="span" dir="ltr" sx={{ fontWeight: 800, unicodeBidi: 'isolate' }}>
-              {`${n(percentText(num(challenge, 'percent', 0)))}%`}
+              {`${n(percentText(challenge.percent))}%`}
             </Box>
           </Box>
           <Box
@@ -236,19 +236,16 @@ const _MainGroupCard = function MainGroupCard({ group }: { group: JsonMap }) {
             <Box
               sx={{
                 height: '100%',
-                width: `${Math.min(1, Math.max(0, num(challenge, 'percent', 0))) * 100}%`,
+                width: `${Math.min(1, Math.max(0, challenge.percent)) * 100}%`,
                 bgcolor: '#FFFFFF',
                 borderRadius: '3px',
               }}
             />
           </Box>
           <Box sx={{ mt: '6px', color: soft, fontSize: textSize(12) }}>
-            {flag(challenge, 'mine_done', false)
+            {challenge.mineDone
               ? tr('challenge.card_earned')
-              : tr('challenge.each_line', [
-                  num(challenge, 'taking_part', 0),
-                  num(challenge, 'done_count', 0),
-                ])}
+              : tr('challenge.each_line', [challenge.takingPart, challenge.doneCount])}
           </Box>
         </Box>
       ) : (
@@ -256,7 +253,7 @@ const _MainGroupCard = function MainGroupCard({ group }: { group: JsonMap }) {
           {rank !== undefined && (
             <>
               <LeaderboardRounded sx={{ fontSize: 18 }} />
-              <span>{tr('groups.main_rank', [rank, num(group, 'my_points', 0)])}</span>
+              <span>{tr('groups.main_rank', [rank, group.myPoints])}</span>
             </>
           )}
           <Box sx={{ flex: 1 }} />
@@ -307,14 +304,13 @@ export function GroupsScreen() {
     const sheets = await loadGroupSheets(() => void _open(sheet))
     if (!sheets || !shown()) return
     const { GroupFormSheet, _JoinSheet } = sheets
-    const reply = await showSheet<JsonMap>(
+    const reply = await showSheet<GroupWriteReply>(
       (close) => (sheet === 'create' ? <GroupFormSheet close={close} /> : <_JoinSheet close={close} />),
       { label: translationsProvider.getState().t(sheet === 'create' ? 'groups.create' : 'groups.join') },
     )
     if (!reply || !shown()) return
     void invalidate(groupsProvider)
-    const id = int(map(reply, 'group'), 'id')
-    if (id !== undefined) openGroup(id, sheet === 'create')
+    if (reply.groupId !== undefined) openGroup(reply.groupId, sheet === 'create')
   }
 
   return (
@@ -354,7 +350,7 @@ export function GroupsScreen() {
                   {main && <_MainGroupCard group={main} />}
                   {own.length === 0 && <_CallToAction />}
                   {own.map((g, i) => (
-                    <_GroupTile key={int(g, 'id') ?? `i${i}`} group={g} />
+                    <_GroupTile key={g.id ?? `i${i}`} group={g} />
                   ))}
                 </>
               )

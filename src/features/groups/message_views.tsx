@@ -12,6 +12,7 @@ import TimelapseRounded from '@mui/icons-material/TimelapseRounded'
 import TimerOutlined from '@mui/icons-material/TimerOutlined'
 import { memo, type MouseEvent, type ReactNode } from 'react'
 import { chatTime } from '../../core/chat'
+import type { Challenge } from '../../core/data'
 import { groupMessageImagePath, type GroupMessage, type Reaction } from '../../core/data/group_chat'
 import { isolate, textDirection, useTr, type Tr } from '../../core/i18n'
 import { ACCENT, GOLD, legible, lerpColor, tint, usePalette, textSize } from '../../core/theme'
@@ -19,7 +20,7 @@ import { AuthorisedImage } from '../../core/widgets/authorised_image'
 import { Initials } from '../../core/widgets/initials'
 import { useLongPress } from '../../core/widgets/long_press'
 import { tapKeys } from '../../core/widgets/sx'
-import { challengeTitle, readChallenge } from './challenge'
+import { challengeTitle } from './challenge'
 import { messageId } from './group_chat'
 
 // Own messages are filled with the accent toned just enough for white text on it to be read.
@@ -403,7 +404,7 @@ export function eventText(
   t: Pick<Tr, 'tr' | 'units'>,
 ): { text: string; challenge: 'new' | 'done' | null } {
   const { tr } = t
-  const title = (c: unknown) => challengeTitle(t, readChallenge(c))
+  const title = (c: Challenge) => challengeTitle(t, c)
   const { name, challenge, event } = m.event
   switch (event) {
     case 'created':

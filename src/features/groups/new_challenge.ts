@@ -1,8 +1,7 @@
 // The new-challenge sheet's choices as plain values: defaults, steps and limits per metric, the picked
 // machine, the title preview and the body sent to the back-end.
-import type { NewChallengeBody } from '../../core/data'
-import { int, text, type JsonMap } from '../../core/data/read'
-import type { ChallengeMetric, ChallengeTitleFields } from './challenge'
+import type { ChallengeTitleFields, MachineOption, NewChallengeBody } from '../../core/data'
+import type { ChallengeMetric } from './challenge'
 
 /** The durations offered, in days, in their order. */
 export const DURATIONS = [3, 7, 14, 30] as const
@@ -134,18 +133,11 @@ export function createBody(c: ChallengeChoices): NewChallengeBody {
 
 /**
  * The catalogue's machines that match a search text, as choices, in catalogue order: all for an empty
- * text, else those whose name or English name holds it, trimmed, in any letter case. A machine without a
- * whole-number id cannot be sent and is left out.
+ * text, else those whose name or English name holds it, trimmed, in any letter case.
  */
-export function matchingMachines(machines: readonly JsonMap[], query: string): MachineChoice[] {
+export function matchingMachines(machines: readonly MachineOption[], query: string): MachineChoice[] {
   const q = query.trim().toLowerCase()
-  const out: MachineChoice[] = []
-  for (const m of machines) {
-    const id = int(m, 'id')
-    if (id === undefined || id !== m.id) continue
-    const name = text(m, 'name', '')
-    if (q === '' || name.toLowerCase().includes(q) || text(m, 'name_en', '').toLowerCase().includes(q))
-      out.push({ id, name })
-  }
-  return out
+  return machines
+    .filter((m) => q === '' || m.name.toLowerCase().includes(q) || m.nameEn.toLowerCase().includes(q))
+    .map(({ id, name }) => ({ id, name }))
 }

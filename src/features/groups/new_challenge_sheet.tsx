@@ -12,7 +12,7 @@ import RemoveRounded from '@mui/icons-material/RemoveRounded'
 import { useStillShown } from '../../app/navigator'
 import { showSheet } from '../../app/overlays'
 import { useWrite } from '../../app/use_write'
-import { createChallenge, invalidate, machinesProvider } from '../../core/data'
+import { createChallenge, invalidate, machinesProvider, readMachineOptions } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette, useErrorRed } from '../../core/theme'
 import {
@@ -295,6 +295,7 @@ export const _MachinePicker = function MachinePicker({ close }: { close: (answer
           query={machines}
           onRetry={() => void invalidate(machinesProvider)}
           failedReload="replace"
+          read={readMachineOptions}
           spinnerSize={28}
           spinnerSx={{ flex: 'none', height: 50 }}
         >

@@ -1,6 +1,7 @@
+import { readGroup, readRankingRow } from '../../core/data'
 import { inviteCard, podiumColumns, podiumRows, rankRows, shareText, siteUrl, stepHeight } from './ranking'
 
-const row = (id: number, rank: number, points: number) => ({ id, name: `m${id}`, rank, points })
+const row = (id: number, rank: number, points: number) => readRankingRow({ id, name: `m${id}`, rank, points })
 
 describe('the podium', () => {
   it.each([
@@ -34,18 +35,18 @@ describe('the invitation', () => {
     [{}, false, 'full'],
     [{ members_count: 1, is_main: true }, true, null],
   ])('%j, just created %s: %s', (group, justCreated, card) => {
-    expect(inviteCard(group, justCreated)).toBe(card)
+    expect(inviteCard(readGroup(group), justCreated)).toBe(card)
   })
 
   it('shares the name, the code as it is and the site link, in one pass', () => {
     const template = 'Join my group {a} on TOLVIK 💪\nCode: {b}\n{c}'
     const text = shareText(
       template,
-      { name: 'Lions {b}', invite_code: 'AB12CD' },
+      readGroup({ name: 'Lions {b}', invite_code: 'AB12CD' }),
       'https://tolvik.example/api/v1',
     )
     expect(text).toBe('Join my group Lions {b} on TOLVIK 💪\nCode: AB12CD\nhttps://tolvik.example/g/AB12CD')
-    expect(shareText('{b} {b}', { invite_code: '123456' }, 'x/api/v1')).toBe('123456 123456')
+    expect(shareText('{b} {b}', readGroup({ invite_code: '123456' }), 'x/api/v1')).toBe('123456 123456')
   })
 
   it.each([
