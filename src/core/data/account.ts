@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
 import { AuthNotifier } from '../auth'
 import { parseIsoTime } from '../i18n/iso'
-import { _get, KEPT, listOf, RELEASED, ReplyFormError, seg, unwrap } from './get'
+import { _get, KEPT, listOf, RELEASED, ReplyFormError } from './get'
 import { int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
 import { invalidate, invalidateFamily } from './query_client'
 import { statsProvider } from './training'
@@ -19,19 +19,6 @@ export const cardsProvider = queryOptions({
   queryFn: ({ signal }) => _get('/me/cards', signal).then(listOf('cards')),
   gcTime: RELEASED,
 })
-
-export const walksProvider = queryOptions({
-  queryKey: ['walks'],
-  queryFn: ({ signal }) => _get('/me/walks', signal).then(listOf('walks')),
-  gcTime: RELEASED,
-})
-
-export const walkProvider = (id: number) =>
-  queryOptions({
-    queryKey: ['walk', id],
-    queryFn: ({ signal }) => _get(`/me/walks/${seg(id)}`, signal).then(unwrap('walk')),
-    gcTime: RELEASED,
-  })
 
 /** The user's own suggestions, in the back-end's order; dropped when no screen shows them. */
 export const suggestionsProvider = queryOptions({

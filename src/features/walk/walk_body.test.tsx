@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { makeTr, Translations } from '../../core/i18n'
 import { Units } from '../../core/units'
-import { readWalkDetail } from './walk_records'
+import { readWalkDetail } from '../../core/data'
 import { walkUnits } from './walk_units'
 import { _tiles, _WalkBody } from './walk_body'
 

@@ -19,7 +19,7 @@ import { AppCard, FitText, ellipsis } from '../../core/widgets'
 import { clock } from './walk_math'
 import { _Elevation } from './walk_elevation'
 import { SPEED_BANDS } from './walk_lines'
-import { OWN_SOURCE, type WalkDetail } from './walk_records'
+import { OWN_SOURCE, type WalkDetail } from '../../core/data'
 import { useWalkUnits, type WalkUnits } from './walk_units'
 
 // The map and its library load apart, so the screen draws before them; a map whose chunk cannot be fetched

@@ -4,9 +4,8 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { apiBaseUrl } from '../../core/config'
-import { invalidate, queryClient, walksProvider } from '../../core/data'
+import { invalidate, queryClient, readWalkItem, walksProvider } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
-import { readWalkItem } from './walk_records'
 import { WalkCard, WalkCardView } from './walk_card'
 
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))

@@ -1,4 +1,3 @@
-import { useMemo } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
@@ -7,12 +6,11 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded'
 import RouteRounded from '@mui/icons-material/RouteRounded'
 import { useQuery } from '@tanstack/react-query'
 import { pages } from '../../app/pages'
-import { walksProvider } from '../../core/data'
+import { walksProvider, type WalkItem } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { textSize, usePalette } from '../../core/theme'
 import { AppCard, IconBadge, PrimaryButton, rtlFlip } from '../../core/widgets'
 import { clock } from './walk_math'
-import { readWalkItem, type WalkItem } from './walk_records'
 import { useWalkRecorder } from './walk_recorder'
 import { useWalkUnits } from './walk_units'
 
@@ -99,8 +97,7 @@ export function WalkCard() {
   const recorder = useWalkRecorder()
   const list = useQuery(walksProvider)
   // A failed read gives no last walk, even with an older list at hand; a re-read under way keeps it.
-  const first = list.isError ? undefined : list.data?.[0]
-  const last = useMemo(() => (first ? readWalkItem(first) : null), [first])
+  const last = (list.isError ? undefined : list.data?.[0]) ?? null
   const recording =
     recorder.startedAt !== null
       ? { seconds: Math.trunc(recorder.elapsed / 1000), distanceM: recorder.tally?.distanceM ?? 0 }

@@ -1,4 +1,3 @@
-import { useMemo } from 'react'
 import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded'
@@ -11,7 +10,6 @@ import { deleteWalk, invalidate, walkProvider } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { _WalkBody } from './walk_body'
 import { WalkConfirm } from './walk_confirm'
-import { readWalkDetail } from './walk_records'
 import { SourceView } from '../../core/widgets'
 
 const DELETE_RED = '#FF5252'
@@ -20,7 +18,6 @@ const DELETE_RED = '#FF5252'
 export function WalkDetailScreen({ walkId }: { walkId: number }) {
   const { tr } = useTr()
   const walk = useQuery(walkProvider(walkId))
-  const detail = useMemo(() => (walk.data ? readWalkDetail(walk.data) : null), [walk.data])
   const remove = useWrite(deleteWalk)
 
   const _delete = async () => {
@@ -67,7 +64,7 @@ export function WalkDetailScreen({ walkId }: { walkId: number }) {
           failedReload="replace"
           spinnerSx={{ flex: 'none', py: 6 }}
         >
-          {() => detail !== null && <_WalkBody walk={detail} />}
+          {(detail) => <_WalkBody walk={detail} />}
         </SourceView>
       </Box>
     </Box>

@@ -6,7 +6,7 @@ import { keyValueStore } from '../../platform/kv'
 import { freshBoxes } from '../../test/boxes'
 import { WalkTally } from './walk_math'
 import { signInForTest } from '../../test/signed_in'
-import { keepSignedOutWalk, isRunning, prepareWalk, sendWalk, weightOf } from './walk_finish'
+import { keepSignedOutWalk, isRunning, prepareWalk, sendWalk } from './walk_finish'
 
 const server = setupServer()
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
@@ -28,16 +28,6 @@ const stop = (distanceM: number, steps: number | null = null, owner: number | nu
   steps,
   tally: tally(distanceM),
   owner,
-})
-
-describe('weightOf', () => {
-  it.each<[string, unknown, number]>([
-    ['weight_kg first', { weight_kg: 82.5, start_weight_kg: 90 }, 82.5],
-    ['start_weight_kg without weight_kg', { start_weight_kg: 90 }, 90],
-    ['a weight that is not a number falls through', { weight_kg: '80', start_weight_kg: 90 }, 90],
-    ['neither: 75 kg', {}, 75],
-    ['no user: 75 kg', null, 75],
-  ])('%s', (_name, user, kg) => expect(weightOf(user)).toBe(kg))
 })
 
 describe('isRunning', () => {

@@ -1,21 +1,14 @@
 import { isAxiosError } from 'axios'
 import { authProvider, type SignOut } from '../../core/auth'
 import { HealthSync } from '../../core/health'
-import { uploadWalk } from '../../core/data/walks'
-import { int, map, num } from '../../core/data/read'
+import { readWalker, uploadWalk } from '../../core/data/walks'
 import { roundHalfAway } from '../../core/units'
 import type { WalkTally } from './walk_math'
 import type { WalkStop } from './walk_recorder'
 import { walkBody, WalkUploads, _keepsWalk, type WalkBody } from './walk_uploads'
 
 const MIN_DISTANCE_M = 20
-const DEFAULT_WEIGHT_KG = 75
 const RUN_KMH = 8
-
-/** The body weight for the calories: "weight_kg", else "start_weight_kg", else 75 kg. */
-export function weightOf(user: unknown): number {
-  return num(user, 'weight_kg') ?? num(user, 'start_weight_kg') ?? DEFAULT_WEIGHT_KG
-}
 
 /** A run for Health Connect: faster than 8 km/h on the move. */
 export function isRunning(tally: WalkTally): boolean {
@@ -59,7 +52,7 @@ export type SendOutcome =
  */
 export async function sendWalk(walk: FinishedWalk, healthOn: boolean): Promise<SendOutcome> {
   const { tally, start, owner } = walk.stop
-  if (owner !== null && int(authProvider.getState().user, 'id') !== owner) {
+  if (owner !== null && readWalker(authProvider.getState().user).id !== owner) {
     await WalkUploads.keep(walk.body, owner)
     return { kind: 'queued' }
   }
@@ -73,8 +66,8 @@ export async function sendWalk(walk: FinishedWalk, healthOn: boolean): Promise<S
     })
   }
   try {
-    const reply = await uploadWalk(walk.body)
-    return { kind: 'saved', walkId: int(map(reply, 'walk'), 'id') ?? null }
+    const { walkId } = await uploadWalk(walk.body)
+    return { kind: 'saved', walkId }
   } catch (e) {
     if (_keepsWalk(e)) {
       await WalkUploads.keep(walk.body, owner)

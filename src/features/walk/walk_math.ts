@@ -1,3 +1,4 @@
+import type { PointList } from '../../core/data'
 import { roundHalfAway } from '../../core/units'
 
 /** One accepted GPS fix of a walk: degrees, metres (none when the fix had none), seconds since the start. */
@@ -14,8 +15,7 @@ export interface LatLng {
   lng: number
 }
 
-/** A track point as it travels: [latitude, longitude, altitude or null, seconds since the start]. */
-export type PointList = [number, number, number | null, number]
+export type { PointList }
 
 const MAX_SPEED_MS = 15
 const MOVING_MS = 0.3

@@ -7,13 +7,13 @@ import { showDialog, showSnack } from '../../app/overlays'
 import { pages } from '../../app/pages'
 import { apiErrorMessage } from '../../core/api'
 import { authProvider } from '../../core/auth'
-import { int } from '../../core/data/read'
 import { translationsProvider, translator, useTr } from '../../core/i18n'
 import { lazyPart } from '../../core/widgets/lazy_part'
 import { settingsProvider } from '../../core/settings'
 import { ACCENT, usePalette } from '../../core/theme'
 import { LoadingPanel } from '../../core/widgets'
-import { prepareWalk, sendWalk, weightOf } from './walk_finish'
+import { readWalker } from '../../core/data/walks'
+import { prepareWalk, sendWalk } from './walk_finish'
 import type { WalkTally } from './walk_math'
 import { WalkMapController } from './walk_map_controller'
 import { LivePanel, _ProblemPanel } from './walk_panels'
@@ -73,8 +73,8 @@ export function WalkRecordScreen() {
   }, [recorder, mapController, _check])
 
   const _start = () => {
-    const { user } = authProvider.getState()
-    recorder.start(translator()('walk.recording'), weightOf(user), int(user, 'id') ?? null)
+    const walker = readWalker(authProvider.getState().user)
+    recorder.start(translator()('walk.recording'), walker.weightKg, walker.id)
   }
 
   const _finish = async () => {

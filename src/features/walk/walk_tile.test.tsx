@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
-import { readWalkItem } from './walk_records'
+import { readWalkItem } from '../../core/data'
 import { _WalkTile } from './walk_tile'
 
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))

@@ -10,7 +10,7 @@ import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
 import { AppCard, rtlFlip } from '../../core/widgets'
 import { clock } from './walk_math'
-import { OWN_SOURCE, type WalkItem } from './walk_records'
+import { OWN_SOURCE, type WalkItem } from '../../core/data'
 import { WalkSketch } from './walk_sketch'
 import { useWalkUnits } from './walk_units'
 

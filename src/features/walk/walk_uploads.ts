@@ -2,8 +2,7 @@ import { isAxiosError, type AxiosInstance } from 'axios'
 import { keyValueStore, type Box } from '../../platform/kv'
 import { apiClient } from '../../core/api'
 import { authProvider } from '../../core/auth'
-import { invalidate, walksProvider } from '../../core/data'
-import { int, isMap, map, type JsonMap } from '../../core/data/read'
+import { invalidate, readQueuedWalk, readWalker, walksProvider } from '../../core/data'
 import type { PointList, WalkTally } from './walk_math'
 
 /** The walk upload body: the raw track; the back-end computes the figures from it. */
@@ -34,26 +33,6 @@ export function _keepsWalk(error: unknown): boolean {
 const PENDING = 'walks_pending'
 // Items that cannot be read are moved here, out of the way of the walks that can, but not thrown away.
 const SET_ASIDE = 'walks_set_aside'
-
-interface Queued {
-  /** The user who recorded the walk; none for walks queued before owners were stored. */
-  owner: number | null
-  body: JsonMap
-}
-
-// An item is the JSON text of {"user_id", "body"}; older items are the JSON text of the body alone.
-function _decode(item: unknown): Queued | null {
-  if (typeof item !== 'string') return null
-  let decoded: unknown
-  try {
-    decoded = JSON.parse(item)
-  } catch {
-    return null
-  }
-  if (!isMap(decoded)) return null
-  const body = map(decoded, 'body')
-  return body ? { owner: int(decoded, 'user_id') ?? null, body } : { owner: null, body: decoded }
-}
 
 /** A copy of a stored list; anything else counts as an empty one. */
 const _list = (box: Box, key: string): unknown[] => {
@@ -90,7 +69,7 @@ export const WalkUploads = {
     const box = await keyValueStore.openBox('cache')
     await box.put(
       PENDING,
-      _list(box, PENDING).filter((item) => _decode(item)?.owner !== owner),
+      _list(box, PENDING).filter((item) => readQueuedWalk(item)?.owner !== owner),
     )
   },
 
@@ -111,14 +90,14 @@ async function _flush(client: AxiosInstance): Promise<boolean> {
   const items = _list(box, PENDING)
   let shorter = false
   for (const item of items) {
-    const walk = _decode(item)
+    const walk = readQueuedWalk(item)
     if (walk === null) {
       await _setAside(box, item)
       shorter = true
       continue
     }
     const { token, user } = authProvider.getState()
-    if (!token || (walk.owner !== null && walk.owner !== int(user, 'id'))) continue
+    if (!token || (walk.owner !== null && walk.owner !== readWalker(user).id)) continue
     try {
       await client.post('/me/walks', walk.body)
     } catch (e) {

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type RefObject } from 'react'
+import { useRef, type RefObject } from 'react'
 import Box from '@mui/material/Box'
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded'
 import RouteRounded from '@mui/icons-material/RouteRounded'
@@ -12,7 +12,6 @@ import { useTr } from '../../core/i18n'
 import { settingsProvider } from '../../core/settings'
 import { BigButton, EmptyState, PullToRefresh, VirtualRows, SourceView } from '../../core/widgets'
 import { START_GREEN } from './walk_panels'
-import { readWalkItem } from './walk_records'
 import { _WalkTile } from './walk_tile'
 import { WalkUploads } from './walk_uploads'
 
@@ -28,7 +27,6 @@ const TILE_ESTIMATE = 112
 const _List = function List({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
   const { tr } = useTr()
   const list = useQuery(walksProvider)
-  const walks = useMemo(() => list.data?.map(readWalkItem), [list.data])
   return (
     <SourceView
       query={list}
@@ -36,8 +34,8 @@ const _List = function List({ scroller }: { scroller: RefObject<HTMLDivElement |
       failedReload="replace"
       spinnerSx={{ flex: 'none', py: 4 }}
     >
-      {() =>
-        walks === undefined ? null : walks.length === 0 ? (
+      {(walks) =>
+        walks.length === 0 ? (
           <EmptyState icon={RouteRounded} title={tr('walk.empty_title')} body={tr('walk.empty')} />
         ) : (
           <VirtualRows
