@@ -1,5 +1,16 @@
+import { QueryClient } from '@tanstack/react-query'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { freshBoxes } from '../../test/boxes'
+import { setupServer } from 'msw/node'
+import { apiBaseUrl } from '../config'
+import { ReplyFormError } from './get'
+import { queryClient } from './query_client'
 import {
   contentTypeOf,
+  myStoreProvider,
+  productProvider,
+  readStorePage,
+  storeProvider,
   productForm,
   readMyStore,
   readProduct,
@@ -136,6 +147,72 @@ describe('shop records', () => {
     ['not a map', [], { store: null, products: [], categories: [] }],
   ])('"/me/store": %s', (_n, reply, expected) => {
     const read = readMyStore(reply)
+    if (expected === null) expect(read).toBeNull()
+    else expect(read).toMatchObject(expected)
+  })
+})
+
+describe('shop sources', () => {
+  const server = setupServer()
+  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
+  afterAll(() => server.close())
+  beforeEach(() => freshBoxes())
+  afterEach(() => {
+    server.resetHandlers()
+    queryClient.clear()
+  })
+  const reply = (path: string, body: JsonBodyType) =>
+    server.use(http.get(`${apiBaseUrl()}${path}`, () => HttpResponse.json(body)))
+  // A failed read is not tried again here.
+  const client = () => new QueryClient({ defaultOptions: { queries: { retry: false } } })
+
+  it('give their records', async () => {
+    reply('/me/store', { store: { id: 4, slug: 'sara' }, products: [{ id: 1, price: 5 }, 'x'] })
+    reply('/shop/products/1', { product: { id: 1, price: 5, store: { id: 4, slug: 'sara' } } })
+    reply('/stores/sara', { store: { id: 4, slug: 'sara', name: 'Sara' }, products: [{ id: 2 }] })
+    expect(await queryClient.fetchQuery(myStoreProvider)).toMatchObject({
+      store: { id: 4, slug: 'sara' },
+      products: [{ id: 1, price: 5 }],
+      categories: [],
+    })
+    expect(await queryClient.fetchQuery(productProvider(1))).toMatchObject({ id: 1, store: { slug: 'sara' } })
+    expect(await queryClient.fetchQuery(storeProvider('sara'))).toMatchObject({
+      store: { name: 'Sara' },
+      products: [],
+    })
+  })
+
+  it.each<[string, string, JsonBodyType, (c: QueryClient) => Promise<unknown>]>([
+    [
+      'a store that is no store record',
+      '/me/store',
+      { store: 'broken' },
+      (c) => c.fetchQuery(myStoreProvider),
+    ],
+    [
+      'a product without its price',
+      '/shop/products/1',
+      { product: { id: 1 } },
+      (c) => c.fetchQuery(productProvider(1)),
+    ],
+    ['no product map', '/shop/products/1', { product: [] }, (c) => c.fetchQuery(productProvider(1))],
+    [
+      'a store page without its store',
+      '/stores/sara',
+      { products: [] },
+      (c) => c.fetchQuery(storeProvider('sara')),
+    ],
+  ])('fail on %s', async (_n, path, body, load) => {
+    reply(path, body)
+    await expect(load(client())).rejects.toThrow(ReplyFormError)
+  })
+
+  it.each([
+    ['no store', { products: [] }, null],
+    ['a store without its slug', { store: { id: 1 } }, null],
+    ['missing products read as none', { store: { slug: 's' } }, { store: { slug: 's' }, products: [] }],
+  ])('a store page: %s', (_n, body, expected) => {
+    const read = readStorePage(body)
     if (expected === null) expect(read).toBeNull()
     else expect(read).toMatchObject(expected)
   })

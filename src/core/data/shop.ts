@@ -4,23 +4,49 @@ import { _get, KEPT, RELEASED, ReplyFormError, seg, unwrap } from './get'
 import { flag, int, isMap, list, listOfMaps, map, num, text, textList } from './read'
 import { invalidate } from './query_client'
 
+/** Keys of the shop's sources. */
+export const shopKeys = {
+  myStore: ['myStore'] as const,
+  products: ['product'] as const,
+  product: (id: number) => [...shopKeys.products, id] as const,
+  stores: ['store'] as const,
+  store: (slug: string) => [...shopKeys.stores, slug] as const,
+}
+
+/** A reader's record, or the failed read of `path` when the reply cannot give one. */
+const _required =
+  <T>(path: string, read: (reply: unknown) => T | null) =>
+  (reply: unknown): T => {
+    const value = read(reply)
+    if (value === null) throw new ReplyFormError(path, 'not a readable record')
+    return value
+  }
+
+/** The seller's own store, its products and the categories. */
 export const myStoreProvider = queryOptions({
-  queryKey: ['myStore'],
-  queryFn: ({ signal }) => _get('/me/store', signal),
+  queryKey: shopKeys.myStore,
+  queryFn: ({ signal }) => _get('/me/store', signal).then(_required('/me/store', readMyStore)),
   gcTime: KEPT,
 })
 
 export const productProvider = (id: number) =>
   queryOptions({
-    queryKey: ['product', id],
-    queryFn: ({ signal }) => _get(`/shop/products/${seg(id)}`, signal).then(unwrap('product')),
+    queryKey: shopKeys.product(id),
+    queryFn: ({ signal }) => {
+      const path = `/shop/products/${seg(id)}`
+      return _get(path, signal).then(unwrap('product')).then(_required(path, readProduct))
+    },
     gcTime: RELEASED,
   })
 
+/** A store's public page. */
 export const storeProvider = (slug: string) =>
   queryOptions({
-    queryKey: ['store', slug],
-    queryFn: ({ signal }) => _get(`/stores/${seg(slug)}`, signal),
+    queryKey: shopKeys.store(slug),
+    queryFn: ({ signal }) => {
+      const path = `/stores/${seg(slug)}`
+      return _get(path, signal).then(_required(path, readStorePage))
+    },
     gcTime: RELEASED,
   })
 
@@ -123,13 +149,14 @@ export function readMyStore(reply: unknown): MyStore | null {
   return { store, products: readProducts(reply, 'products'), categories: textList(reply, 'categories') }
 }
 
-/** The id of the viewer's own store from the current value of `myStoreProvider`; none while unknown. */
-export function ownStoreId(reply: unknown): number | null {
-  return readStore(map(reply, 'store'))?.id ?? null
+/** A store's public page. */
+export interface StorePage {
+  store: Store
+  products: Product[]
 }
 
 /** A store's public page: the store and its products; none without a store record. */
-export function readStorePage(reply: unknown): { store: Store; products: Product[] } | null {
+export function readStorePage(reply: unknown): StorePage | null {
   const store = readStore(map(reply, 'store'))
   return store === null ? null : { store, products: readProducts(reply, 'products') }
 }

@@ -14,14 +14,7 @@ import { Fragment } from 'react'
 import { useQuery } from '@tanstack/react-query'
 import { PageBar } from '../../app/page_bar'
 import { pages, type MyStoreScreenProps } from '../../app/pages'
-import {
-  invalidate,
-  myStoreProvider,
-  readMyStore,
-  type MyStore,
-  type Product,
-  type Store,
-} from '../../core/data'
+import { invalidate, myStoreProvider, type MyStore, type Product, type Store } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, ERROR_RED, textSize, tint, usePalette } from '../../core/theme'
 import {
@@ -164,14 +157,7 @@ const _Content = function Content({ standalone }: MyStoreScreenProps) {
   const reply = useQuery(myStoreProvider)
   const retry = () => void invalidate(myStoreProvider)
   return (
-    <SourceView
-      query={reply}
-      onRetry={retry}
-      failedReload="replace"
-      errorSx={{ flex: 1 }}
-      read={readMyStore}
-      spinnerSize={32}
-    >
+    <SourceView query={reply} onRetry={retry} failedReload="replace" errorSx={{ flex: 1 }} spinnerSize={32}>
       {(mine) => <_Dashboard mine={mine} standalone={standalone} retry={retry} />}
     </SourceView>
   )

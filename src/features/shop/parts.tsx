@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { useQuery } from '@tanstack/react-query'
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles'
 import { PageBar } from '../../app/page_bar'
-import { myStoreProvider, ownStoreId, type Product } from '../../core/data'
+import { myStoreProvider, type Product } from '../../core/data'
 import { useTr, type Tr } from '../../core/i18n'
 import { discountPercent, Money } from '../../core/money'
 import { ACCENT, legible, textSize, useErrorRed, usePalette } from '../../core/theme'
@@ -29,7 +29,7 @@ export const hasText = (s: string | null): s is string => s !== null && s.trim()
 
 /** The id of the viewer's own store while `myStoreProvider` holds one; watching it loads it. */
 export function useOwnStoreId(): number | null {
-  return ownStoreId(useQuery(myStoreProvider).data)
+  return useQuery(myStoreProvider).data?.store?.id ?? null
 }
 
 /**

@@ -5,7 +5,7 @@ import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined'
 import RemoveShoppingCartOutlined from '@mui/icons-material/RemoveShoppingCartOutlined'
 import { useQuery } from '@tanstack/react-query'
 import { pages } from '../../app/pages'
-import { invalidate, productProvider, readProduct, type Product, type Store } from '../../core/data'
+import { invalidate, productProvider, type Product, type Store } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, ERROR_RED, textSize, usePalette } from '../../core/theme'
 import { AppCard, Initials, ProductImage, mirrorInRtl, ellipsis, Chip, SourceView } from '../../core/widgets'
@@ -116,7 +116,6 @@ export function ProductScreen({ productId }: { productId: number }) {
         onRetry={() => void invalidate(source)}
         failedReload="replace"
         errorSx={{ flex: 1 }}
-        read={readProduct}
         spinnerSize={32}
       >
         {body}

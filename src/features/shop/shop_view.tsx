@@ -20,7 +20,6 @@ import { Roles, useAuth } from '../../core/auth'
 import {
   invalidate,
   myStoreProvider,
-  readMyStore,
   searchShop,
   type Product,
   type ShopPage,
@@ -154,7 +153,7 @@ const _SellCard = function SellCard() {
   const { tr } = useTr()
   const p = usePalette()
   const mine = useQuery(myStoreProvider)
-  const hasStore = mine.data !== undefined && readMyStore(mine.data)?.store != null
+  const hasStore = mine.data !== undefined && mine.data.store !== null
   return (
     <AppCard onTap={() => void pages.MyStoreScreen.open({ standalone: true })}>
       <Box

@@ -1,14 +1,7 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useQuery } from '@tanstack/react-query'
-import {
-  invalidate,
-  myStoreProvider,
-  readStorePage,
-  storeProvider,
-  type Product,
-  type Store,
-} from '../../core/data'
+import { invalidate, myStoreProvider, storeProvider, type StorePage, type Store } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
 import { Initials, PullToRefresh, SourceView } from '../../core/widgets'
@@ -73,7 +66,7 @@ export function StoreScreen({ slug }: { slug: string }) {
   const reply = useQuery(source)
   const ownId = useOwnStoreId()
 
-  const body = ({ store, products }: { store: Store; products: Product[] }) => {
+  const body = ({ store, products }: StorePage) => {
     return (
       <PullToRefresh
         // The content stays until the new reply replaces it.
@@ -120,7 +113,6 @@ export function StoreScreen({ slug }: { slug: string }) {
         onRetry={() => void invalidate(source)}
         failedReload="replace"
         errorSx={{ flex: 1 }}
-        read={readStorePage}
         spinnerSize={32}
       >
         {body}
