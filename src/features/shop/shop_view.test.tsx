@@ -75,4 +75,46 @@ describe('ShopView', () => {
     expect(screen.getByRole('button', { name: 'Healthy food' })).toHaveAttribute('aria-pressed', 'true')
     expect(asked).toEqual(['', '?category=shoes', '?category=food'])
   })
+
+  it('a failed first page shows the error panel alone, kept while the retry runs; a failed search keeps the products', async () => {
+    let answer: 'fail' | 'hold' | 'ok' = 'fail'
+    let release: (() => void) | null = null
+    server.use(
+      http.get(api('/shop'), () => {
+        if (answer === 'fail') return HttpResponse.json({ message: 'Shop is down' }, { status: 500 })
+        const reply = HttpResponse.json(page([product(1, 'Dates')]))
+        if (answer === 'ok') return reply
+        return new Promise<Response>((resolve) => (release = () => resolve(reply)))
+      }),
+    )
+    renderInApp(<ShopView header={<h1>Above</h1>} />)
+    const user = userEvent.setup()
+    expect(await screen.findByRole('alert')).toHaveTextContent('Shop is down')
+    expect(screen.getByRole('heading', { name: 'Above' })).toBeInTheDocument()
+    expect(screen.queryByRole('searchbox')).toBeNull()
+
+    answer = 'hold'
+    await user.click(screen.getByRole('button', { name: 'Try again' }))
+    await waitFor(() => expect(release).not.toBeNull())
+    expect(screen.getByRole('alert')).toHaveTextContent('Shop is down')
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    act(() => release!())
+    expect(await screen.findByText('Dates')).toBeInTheDocument()
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(screen.getByRole('heading', { name: 'Above' })).toBeInTheDocument()
+
+    answer = 'fail'
+    // The failure is waited for where it leaves the client, so the checks below come after the view had it.
+    let failedIn = false
+    const hook = apiClient().interceptors.response.use(undefined, (e: unknown) => {
+      failedIn = true
+      return Promise.reject(e)
+    })
+    onTestFinished(() => apiClient().interceptors.response.eject(hook))
+    await user.type(screen.getByRole('searchbox'), 'x')
+    await waitFor(() => expect(failedIn).toBe(true))
+    await act(async () => {})
+    expect(screen.getByText('Dates')).toBeInTheDocument()
+    expect(screen.queryByRole('alert')).toBeNull()
+  })
 })

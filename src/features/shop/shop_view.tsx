@@ -15,7 +15,6 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
 import { useQuery } from '@tanstack/react-query'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { pages } from '../../app/pages'
-import { apiErrorMessage } from '../../core/api'
 import { Roles, useAuth } from '../../core/auth'
 import {
   invalidate,
@@ -25,17 +24,17 @@ import {
   type ShopPage,
   type Store,
 } from '../../core/data'
-import { translationsProvider, useTr } from '../../core/i18n'
+import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
 import {
   AppCard,
-  ErrorRetry,
   Initials,
   PullToRefresh,
   SearchField,
+  SourceView,
   mirrorInRtl,
   ellipsis,
-  LoadingPanel,
+  type SourceQuery,
 } from '../../core/widgets'
 import { categoryText, ChoiceChip } from './parts'
 import { pairs, ProductRow } from './product_card'
@@ -57,7 +56,7 @@ interface ShopState {
   nextPage: number | null
   loading: boolean
   loadingMore: boolean
-  error: unknown
+  error: Error | null
 }
 
 const START: ShopState = {
@@ -69,6 +68,24 @@ const START: ShopState = {
   loading: true,
   loadingMore: false,
   error: null,
+}
+
+/**
+ * The first page's states as sources: the shop fails, alone, while its last load failed with no products
+ * shown (the panel stays while the retry runs, until a load succeeds); the products wait for their first
+ * page while the spinner mark is up. A failed refresh, search or further page leaves the products shown.
+ */
+function _firstPage(view: ShopState): { shop: SourceQuery<ShopState>; products: SourceQuery<Product[]> } {
+  const failed = view.error !== null && view.products.length === 0
+  return {
+    shop: { data: view, error: view.error, isError: failed, isFetching: false },
+    products: {
+      data: view.loading ? undefined : view.products,
+      error: null,
+      isError: false,
+      isFetching: false,
+    },
+  }
 }
 
 /** How far a box can still scroll along its axis past what it shows. */
@@ -109,11 +126,12 @@ function useShop(searchText: () => string) {
       update(more ? { loadingMore: true } : { loading: s.products.length === 0 })
       const q = { category: s.category, q: searchText().trim(), page: more ? s.nextPage : null }
       let page: ShopPage | null = null
-      let error: unknown = null
+      let error: Error | null = null
       try {
         page = await searchShop(q)
       } catch (e) {
-        error = e
+        // The search throws only request and reply-form errors; anything else reads as an error of its own.
+        error = e instanceof Error ? e : new Error(String(e))
       }
       const current = asked === query.current
       if (current && page !== null)
@@ -323,7 +341,7 @@ export function ShopView({ header, scrollRef }: ShopViewProps = {}) {
   }
 
   const plain = view.category === null && typed.trim() === ''
-  const failed = view.error !== null && view.products.length === 0
+  const { shop, products } = _firstPage(view)
 
   return (
     <Box
@@ -331,73 +349,76 @@ export function ShopView({ header, scrollRef }: ShopViewProps = {}) {
       data-screen="shop"
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      {failed ? (
-        <>
-          {header}
-          <ErrorRetry
-            message={apiErrorMessage(view.error, translationsProvider.getState().t)}
-            onRetry={() => void load()}
-            sx={{ flex: 1 }}
-          />
-        </>
-      ) : (
-        <PullToRefresh
-          scrollRef={scroller}
-          onRefresh={async () => {
-            void invalidate(myStoreProvider)
-            await load()
-          }}
-          sx={{ flex: 1, minHeight: 0 }}
-        >
-          {header}
-          <Box
-            sx={{
-              px: `${SIDES}px`,
-              pt: '16px',
-              pb: 'calc(120px + env(safe-area-inset-bottom, 0px))',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '14px',
+      {/* The error panel stands alone under what the hosting page puts above the shop. */}
+      {shop.isError && header}
+      <SourceView query={shop} onRetry={() => void load()} failedReload="replace" errorSx={{ flex: 1 }}>
+        {() => (
+          <PullToRefresh
+            scrollRef={scroller}
+            onRefresh={async () => {
+              void invalidate(myStoreProvider)
+              await load()
             }}
+            sx={{ flex: 1, minHeight: 0 }}
           >
-            <SearchField label={t.tr('shop.search')} value={typed} onChange={onType} />
+            {header}
             <Box
-              data-strip="categories"
-              role="group"
-              aria-label={t.tr('product.category')}
-              sx={{ display: 'flex', gap: '8px', overflowX: 'auto', mx: `-${SIDES}px`, px: `${SIDES}px` }}
+              sx={{
+                px: `${SIDES}px`,
+                pt: '16px',
+                pb: 'calc(120px + env(safe-area-inset-bottom, 0px))',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '14px',
+              }}
             >
-              <_CategoryChip
-                label={t.tr('shop.all')}
-                selected={view.category === null}
-                onTap={() => pick(null)}
-              />
-              {view.categories.map((key) => (
+              <SearchField label={t.tr('shop.search')} value={typed} onChange={onType} />
+              <Box
+                data-strip="categories"
+                role="group"
+                aria-label={t.tr('product.category')}
+                sx={{ display: 'flex', gap: '8px', overflowX: 'auto', mx: `-${SIDES}px`, px: `${SIDES}px` }}
+              >
                 <_CategoryChip
-                  key={key}
-                  label={categoryText(t, key)}
-                  selected={key === view.category}
-                  onTap={() => pick(key === view.category ? null : key)}
+                  label={t.tr('shop.all')}
+                  selected={view.category === null}
+                  onTap={() => pick(null)}
                 />
-              ))}
-            </Box>
-            {plain && view.stores.length > 0 && <_Stores stores={view.stores} />}
-            {view.loading ? (
-              <LoadingPanel size={32} sx={{ flex: 'none', py: '32px' }} />
-            ) : view.products.length > 0 ? (
-              <_Grid products={view.products} scroller={scroller} />
-            ) : (
-              <Box sx={{ color: p.muted, textAlign: 'center', py: '32px' }}>{t.tr('shop.empty')}</Box>
-            )}
-            {view.loadingMore && (
-              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                <CircularProgress size={22} sx={{ color: ACCENT }} />
+                {view.categories.map((key) => (
+                  <_CategoryChip
+                    key={key}
+                    label={categoryText(t, key)}
+                    selected={key === view.category}
+                    onTap={() => pick(key === view.category ? null : key)}
+                  />
+                ))}
               </Box>
-            )}
-            {plain && !storeOwner && <_SellCard />}
-          </Box>
-        </PullToRefresh>
-      )}
+              {plain && view.stores.length > 0 && <_Stores stores={view.stores} />}
+              <SourceView
+                query={products}
+                onRetry={() => void load()}
+                failedReload="replace"
+                spinnerSize={32}
+                spinnerSx={{ flex: 'none', py: '32px' }}
+              >
+                {(shown) =>
+                  shown.length > 0 ? (
+                    <_Grid products={shown} scroller={scroller} />
+                  ) : (
+                    <Box sx={{ color: p.muted, textAlign: 'center', py: '32px' }}>{t.tr('shop.empty')}</Box>
+                  )
+                }
+              </SourceView>
+              {view.loadingMore && (
+                <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+                  <CircularProgress size={22} sx={{ color: ACCENT }} />
+                </Box>
+              )}
+              {plain && !storeOwner && <_SellCard />}
+            </Box>
+          </PullToRefresh>
+        )}
+      </SourceView>
     </Box>
   )
 }
