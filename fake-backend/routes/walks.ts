@@ -1,5 +1,12 @@
 import type { Hono } from 'hono'
 import { crc32, deflateSync } from 'node:zlib'
+import type {
+  WalkDetailReply,
+  WalkItemReply,
+  WalkListReply,
+  WalkReply,
+  WalkSavedReply,
+} from '../../src/core/data/walks'
 import { walks, type StoredWalk, type TrackPoint } from '../seed/walks'
 import { notFound, withUser } from '../lib/http'
 import { T } from '../lib/lang'
@@ -99,12 +106,12 @@ function figures(w: StoredWalk) {
 }
 
 /** At most 40 of the track's points, for the list's small sketch. */
-const preview = (path: TrackPoint[]) => {
+const preview = (path: TrackPoint[]): Array<[number, number]> => {
   const every = Math.max(1, Math.ceil(path.length / 40))
   return path.filter((_, i) => i % every === 0 || i === path.length - 1).map(([lat, lng]) => [lat, lng])
 }
 
-const item = (w: StoredWalk) => ({
+const item = (w: StoredWalk): WalkItemReply & ReturnType<typeof figures> => ({
   id: w.id,
   source: w.source,
   started_at: w.started_at,
@@ -113,7 +120,7 @@ const item = (w: StoredWalk) => ({
   preview: preview(w.path),
 })
 
-const detail = (w: StoredWalk) => {
+const detail = (w: StoredWalk): WalkDetailReply => {
   const { preview: _p, ...rest } = item(w)
   return { ...rest, path: w.path }
 }
@@ -152,14 +159,14 @@ let tile: Buffer | null = null
 export function walksRoutes(api: Hono): void {
   api.get(
     '/me/walks',
-    withUser((c, u) => c.json({ walks: mine(u.id).map(item) })),
+    withUser((c, u) => c.json({ walks: mine(u.id).map(item) } satisfies WalkListReply)),
   )
 
   api.get(
     '/me/walks/:id',
     withUser((c, u) => {
       const w = mine(u.id).find((x) => x.id === Number(c.req.param('id')))
-      return w ? c.json({ walk: detail(w) }) : notFound(c, NOT_FOUND)
+      return w ? c.json({ walk: detail(w) } satisfies WalkReply) : notFound(c, NOT_FOUND)
     }),
   )
 
@@ -179,7 +186,7 @@ export function walksRoutes(api: Hono): void {
         weight_kg: u.weight_kg ?? u.start_weight_kg ?? 75,
       }
       state.items.push(w)
-      return c.json({ walk: detail(w) }, 201)
+      return c.json({ walk: detail(w) } satisfies WalkSavedReply, 201)
     }),
   )
 

@@ -15,6 +15,8 @@ import {
   uploadWalk,
   walkProvider,
   walksProvider,
+  type WalkReply,
+  type WalkSavedReply,
 } from './walks'
 
 const server = setupServer()
@@ -34,7 +36,7 @@ describe('walk writes', () => {
     server.use(
       http.post(`${apiBaseUrl()}/me/walks`, async ({ request }) => {
         sent = await request.json()
-        return HttpResponse.json({ walk: { id: 9 } }, { status: 201 })
+        return HttpResponse.json({ walk: { id: 9 } } satisfies WalkSavedReply, { status: 201 })
       }),
     )
     const keys = stale()
@@ -64,7 +66,22 @@ describe('walk sources', () => {
       http.get(`${apiBaseUrl()}/me/walks`, () =>
         HttpResponse.json({ walks: [{ id: 3, distance_m: 2400 }, 'x', null, { id: 2 }] }),
       ),
-      http.get(`${apiBaseUrl()}/me/walks/3`, () => HttpResponse.json({ walk: { id: 3, kind: 'run' } })),
+      http.get(`${apiBaseUrl()}/me/walks/3`, () =>
+        HttpResponse.json({
+          walk: {
+            id: 3,
+            started_at: '2025-05-01T08:00:00Z',
+            distance_m: 2400,
+            moving_s: 1500,
+            ascent_m: 12,
+            descent_m: 10,
+            avg_speed_kmh: 5.8,
+            max_speed_kmh: 9.1,
+            kcal: 140,
+            kind: 'run',
+          },
+        } satisfies WalkReply),
+      ),
     )
     const list = await queryClient.fetchQuery(walksProvider)
     expect(list.map((w) => [w.id, w.distanceM])).toEqual([

@@ -49,6 +49,46 @@ export interface WalkDetail {
   kind: 'run' | 'walk'
 }
 
+/** One item of the "walks" list as the back-end sends it. */
+export interface WalkItemReply {
+  id: number
+  /** The app that recorded it; missing or null for this app. */
+  source?: string | null
+  /** [latitude, longitude] pairs of the simplified track. */
+  preview?: Array<[number, number]>
+  started_at: string
+  distance_m: number
+  moving_s: number
+  steps?: number | null
+  ascent_m: number
+  kcal: number
+}
+
+/** The reply of GET "/me/walks". */
+export interface WalkListReply {
+  walks: WalkItemReply[]
+}
+
+/** A walk as the back-end sends it, track and all. */
+export interface WalkDetailReply extends Omit<WalkItemReply, 'preview'> {
+  path?: PointList[]
+  descent_m: number
+  avg_speed_kmh: number
+  max_speed_kmh: number
+  /** "run" for a run; anything else is a walk. */
+  kind: string
+}
+
+/** The reply of GET "/me/walks/{id}". */
+export interface WalkReply {
+  walk: WalkDetailReply
+}
+
+/** The reply of POST "/me/walks": the stored walk, of which only the id is read. */
+export interface WalkSavedReply {
+  walk: Pick<WalkDetailReply, 'id'>
+}
+
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
 
 /** Track points from a reply: items that are not lists with a latitude and a longitude are left out. */

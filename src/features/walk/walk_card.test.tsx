@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { apiBaseUrl } from '../../core/config'
-import { invalidate, queryClient, readWalkItem, walksProvider } from '../../core/data'
+import { invalidate, queryClient, readWalkItem, walksProvider, type WalkListReply } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { WalkCard, WalkCardView } from './walk_card'
 
@@ -52,7 +52,18 @@ describe('WalkCard', () => {
       http.get(`${apiBaseUrl()}/me/walks`, () =>
         failing
           ? HttpResponse.json({ message: 'down' }, { status: 500 })
-          : HttpResponse.json({ walks: [{ id: 3, distance_m: 2400, ascent_m: 12.4, kcal: 140 }] }),
+          : HttpResponse.json({
+              walks: [
+                {
+                  id: 3,
+                  started_at: '2025-05-01T08:00:00Z',
+                  distance_m: 2400,
+                  moving_s: 1500,
+                  ascent_m: 12.4,
+                  kcal: 140,
+                },
+              ],
+            } satisfies WalkListReply),
       ),
     )
     queryClient.clear()

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { apiBaseUrl } from '../../core/config'
+import type { WalkSavedReply } from '../../core/data'
 import { HealthSync } from '../../core/health'
 import { keyValueStore } from '../../platform/kv'
 import { freshBoxes } from '../../test/boxes'
@@ -69,7 +70,7 @@ describe('sendWalk', () => {
   it.each<[string, () => Response, unknown, boolean]>([
     [
       'saved: the new walk id',
-      () => HttpResponse.json({ walk: { id: 31 } }, { status: 201 }),
+      () => HttpResponse.json({ walk: { id: 31 } } satisfies WalkSavedReply, { status: 201 }),
       { kind: 'saved', walkId: 31 },
       false,
     ],
@@ -96,7 +97,11 @@ describe('sendWalk', () => {
   })
 
   it('starts the Health Connect write with rounded figures without waiting for it', async () => {
-    server.use(http.post(`${apiBaseUrl()}/me/walks`, () => HttpResponse.json({ walk: { id: 1 } })))
+    server.use(
+      http.post(`${apiBaseUrl()}/me/walks`, () =>
+        HttpResponse.json({ walk: { id: 1 } } satisfies WalkSavedReply),
+      ),
+    )
     const save = vi.spyOn(HealthSync, 'saveWalk').mockReturnValue(new Promise(() => undefined))
     const s = { start: START, steps: null, tally: tally(10_000.5, 3600, 612.5), owner: 7 }
     const w = (await prepareWalk(s, END, false))!
@@ -105,7 +110,11 @@ describe('sendWalk', () => {
   })
 
   it('writes nothing to Health Connect when health sync is off', async () => {
-    server.use(http.post(`${apiBaseUrl()}/me/walks`, () => HttpResponse.json({ walk: { id: 1 } })))
+    server.use(
+      http.post(`${apiBaseUrl()}/me/walks`, () =>
+        HttpResponse.json({ walk: { id: 1 } } satisfies WalkSavedReply),
+      ),
+    )
     const save = vi.spyOn(HealthSync, 'saveWalk')
     await sendWalk((await prepareWalk(stop(500), END, false))!, false)
     expect(save).not.toHaveBeenCalled()
@@ -114,7 +123,10 @@ describe('sendWalk', () => {
   it("keeps a walk whose owner is no longer signed in for that owner, without sending it on another's token", async () => {
     const posted = vi.fn()
     server.use(
-      http.post(`${apiBaseUrl()}/me/walks`, () => (posted(), HttpResponse.json({ walk: { id: 1 } }))),
+      http.post(
+        `${apiBaseUrl()}/me/walks`,
+        () => (posted(), HttpResponse.json({ walk: { id: 1 } } satisfies WalkSavedReply)),
+      ),
     )
     signInForTest({ id: 8 }, 'tok-other')
     const w = (await prepareWalk(stop(500), END, false))!

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node'
 import { apiClient } from '../../core/api'
 import { AuthNotifier, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
+import type { WalkSavedReply } from '../../core/data'
 import { Notifications } from '../../core/notifications'
 import { keyValueStore } from '../../platform/kv'
 import { useLocationForTests } from '../../platform/location'
@@ -36,7 +37,7 @@ beforeEach(async () => {
     http.get(`${BASE}/me/walks`, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
     http.post(`${BASE}/me/walks`, async ({ request }) => {
       posted.push({ token: request.headers.get('authorization'), body: await request.json() })
-      return HttpResponse.json({ walk: { id: 1 } }, { status: 201 })
+      return HttpResponse.json({ walk: { id: 1 } } satisfies WalkSavedReply, { status: 201 })
     }),
   )
 })

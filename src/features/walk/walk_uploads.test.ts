@@ -6,7 +6,7 @@ import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
 import { freshBoxes } from '../../test/boxes'
 import { WalkTally } from './walk_math'
-import { queryClient } from '../../core/data'
+import { queryClient, type WalkSavedReply } from '../../core/data'
 import { flushWalkQueue, walkBody, WalkUploads, _keepsWalk, type WalkBody } from './walk_uploads'
 
 const BASE = apiBaseUrl()
@@ -33,7 +33,8 @@ beforeEach(async () => {
       posted.push(body.steps)
       const r = replies[body.steps]
       if (r === 'none') return HttpResponse.error()
-      if (r === undefined) return HttpResponse.json({ walk: { id: body.steps } }, { status: 201 })
+      if (r === undefined)
+        return HttpResponse.json({ walk: { id: body.steps } } satisfies WalkSavedReply, { status: 201 })
       return HttpResponse.json({ message: 'refused' }, { status: r })
     }),
   )
@@ -131,7 +132,7 @@ describe('WalkUploads.flush', () => {
       http.post(`${BASE}/me/walks`, async ({ request }) => {
         posted.push(((await request.json()) as { steps: number }).steps)
         await delay(20)
-        return HttpResponse.json({ walk: { id: 1 } })
+        return HttpResponse.json({ walk: { id: 1 } } satisfies WalkSavedReply)
       }),
     )
     await queue(1, 2)
