@@ -1,8 +1,17 @@
 import type { Context, Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
+import type {
+  MyStoreReply,
+  ProductPageReply,
+  ProductReply,
+  ShopReply,
+  StorePageReply,
+  StoreReply,
+} from '../../src/core/data/shop'
 import { shop, type Product, type Store } from '../seed/shop'
 import { forbidden, notFound, wholeUrl, withUser } from '../lib/http'
 import { localize, T } from '../lib/lang'
+import type { Localizable } from '../lib/localizable'
 import { pictureHeaders } from '../lib/picture_bytes'
 import { productPicture } from '../lib/product_pictures'
 import { checkForm, pictureFile, refusal, v } from '../lib/validate'
@@ -10,11 +19,11 @@ import { checkForm, pictureFile, refusal, v } from '../lib/validate'
 /** Products per page of the shop search. */
 export const SHOP_PAGE_SIZE = 8
 
-const storePublic = (c: Context, { owner_id: _o, ...s }: Store) => ({
+const storePublic = (c: Context, { owner_id: _o, ...s }: Store): Localizable<StoreReply> => ({
   ...s,
   logo_url: wholeUrl(c, s.logo_url),
 })
-const productOf = (c: Context, { store_id: _s, ...p }: Product) => ({
+const productOf = (c: Context, { store_id: _s, ...p }: Product): Localizable<ProductReply> => ({
   ...p,
   image_url: wholeUrl(c, p.image_url),
 })
@@ -127,6 +136,7 @@ export function shopRoutes(api: Hono): void {
         )
         .sort((a, b) => b.id - a.id)
       const products = found.slice((page - 1) * SHOP_PAGE_SIZE, page * SHOP_PAGE_SIZE).map((p) => {
+        // The cards name the store: a search's products carry its first four keys only.
         const s = byId.get(p.store_id)!
         return {
           ...productOf(c, p),
@@ -145,7 +155,7 @@ export function shopRoutes(api: Hono): void {
               logo_url: wholeUrl(c, s.logo_url),
             })),
             next_page: page * SHOP_PAGE_SIZE < found.length ? page + 1 : null,
-          },
+          } satisfies Localizable<ShopReply>,
           c,
         ),
       )
@@ -158,7 +168,14 @@ export function shopRoutes(api: Hono): void {
       const p = shop().products.find((x) => x.id === Number(c.req.param('id')) && x.is_active)
       const store = p && visibleStores().find((s) => s.id === p.store_id)
       if (!p || !store) return notFound(c)
-      return c.json(localize({ product: { ...productOf(c, p), store: storePublic(c, store) } }, c))
+      return c.json(
+        localize(
+          {
+            product: { ...productOf(c, p), store: storePublic(c, store) },
+          } satisfies Localizable<ProductPageReply>,
+          c,
+        ),
+      )
     }),
   )
 
@@ -171,7 +188,9 @@ export function shopRoutes(api: Hono): void {
         .products.filter((p) => p.store_id === store.id && p.is_active)
         .sort((a, b) => b.id - a.id)
         .map((p) => productOf(c, p))
-      return c.json(localize({ store: storePublic(c, store), products }, c))
+      return c.json(
+        localize({ store: storePublic(c, store), products } satisfies Localizable<StorePageReply>, c),
+      )
     }),
   )
 
@@ -180,12 +199,17 @@ export function shopRoutes(api: Hono): void {
     withUser((c, u) => {
       const store = ownStore(u.id)
       const categories = shop().categories
-      if (!store) return c.json({ store: null, products: [], categories })
+      if (!store) return c.json({ store: null, products: [], categories } satisfies MyStoreReply)
       const products = shop()
         .products.filter((p) => p.store_id === store.id)
         .sort((a, b) => b.id - a.id)
         .map((p) => productOf(c, p))
-      return c.json(localize({ store: storePublic(c, store), products, categories }, c))
+      return c.json(
+        localize(
+          { store: storePublic(c, store), products, categories } satisfies Localizable<MyStoreReply>,
+          c,
+        ),
+      )
     }),
   )
 

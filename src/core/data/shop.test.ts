@@ -17,6 +17,7 @@ import {
   readStore,
   storeForm,
   type ProductFields,
+  type ProductPageReply,
   type StoreFields,
 } from './shop'
 
@@ -168,7 +169,15 @@ describe('shop sources', () => {
 
   it('give their records', async () => {
     reply('/me/store', { store: { id: 4, slug: 'sara' }, products: [{ id: 1, price: 5 }, 'x'] })
-    reply('/shop/products/1', { product: { id: 1, price: 5, store: { id: 4, slug: 'sara' } } })
+    reply('/shop/products/1', {
+      product: {
+        id: 1,
+        name: 'Bike',
+        category: 'bikes',
+        price: 5,
+        store: { id: 4, slug: 'sara', name: 'Sara', logo_url: null },
+      },
+    } satisfies ProductPageReply)
     reply('/stores/sara', { store: { id: 4, slug: 'sara', name: 'Sara' }, products: [{ id: 2 }] })
     expect(await queryClient.fetchQuery(myStoreProvider)).toMatchObject({
       store: { id: 4, slug: 'sara' },

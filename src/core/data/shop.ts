@@ -88,6 +88,63 @@ export interface Product {
   store: Store | null
 }
 
+/** A store record as the back-end sends it; the shop search and its products' stores carry the first four keys only. */
+export interface StoreReply {
+  id: number
+  slug: string
+  name: string | null
+  logo_url: string | null
+  city?: string | null
+  address?: string | null
+  phone?: string | null
+  whatsapp?: string | null
+  instagram?: string | null
+  about?: string | null
+  /** Sent with the seller's own store. */
+  status?: string
+  review_note?: string | null
+}
+
+/** A product record as the back-end sends it. */
+export interface ProductReply {
+  id: number
+  name: string | null
+  category: string
+  price: number
+  old_price?: number | null
+  description?: string | null
+  image_url?: string | null
+  in_stock?: boolean | null
+  is_active?: boolean | null
+  store?: StoreReply
+}
+
+/** The reply of GET "/shop/products/{id}": the product with its whole store. */
+export interface ProductPageReply {
+  product: ProductReply & { store: StoreReply }
+}
+
+/** The reply of GET "/stores/{slug}". */
+export interface StorePageReply {
+  store: StoreReply
+  products: ProductReply[]
+}
+
+/** The reply of GET "/me/store": no store before one is opened. */
+export interface MyStoreReply {
+  store: StoreReply | null
+  products: ProductReply[]
+  categories: string[]
+}
+
+/** The reply of GET "/shop": one page of the search. */
+export interface ShopReply {
+  products: ProductReply[]
+  categories: Array<{ key: string }>
+  stores: StoreReply[]
+  next_page: number | null
+}
+
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v)
 
 /** A store record; none when it is not a map or has no slug, which every store record carries. */

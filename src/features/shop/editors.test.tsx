@@ -6,7 +6,7 @@ import { resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost } from '../../app/overlays'
 import { apiClient } from '../../core/api'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient, readProduct } from '../../core/data'
+import { queryClient, readProduct, type MyStoreReply } from '../../core/data'
 import { settingsForTest } from '../../core/widgets/testing'
 import { useImagesForTests, type Images } from '../../platform/images'
 import { fakeImages } from '../../platform/images/fake'
@@ -18,7 +18,9 @@ const api = (path: string) => `${apiBaseUrl()}${path}`
 // The forms are taken as the client is handed them: Node's fetch cannot read jsdom's files.
 const sent: Array<[path: string, parts: unknown[]]> = []
 const server = setupServer(
-  http.get(api('/me/store'), () => HttpResponse.json({ store: null, products: [], categories: [] })),
+  http.get(api('/me/store'), () =>
+    HttpResponse.json({ store: null, products: [], categories: [] } satisfies MyStoreReply),
+  ),
 )
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterAll(() => server.close())

@@ -5,14 +5,14 @@ import { setupServer } from 'msw/node'
 import { resetNavigatorForTests } from '../../app/navigator'
 import { apiClient } from '../../core/api'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import { queryClient, type MyStoreReply, type ProductReply, type ShopReply } from '../../core/data'
 import { settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { ShopView } from './shop_view'
 
 const api = (path: string) => `${apiBaseUrl()}${path}`
-const product = (id: number, name: string) => ({ id, name, price: 1000, category: 'food' })
-const page = (products: unknown[]) => ({
+const product = (id: number, name: string): ProductReply => ({ id, name, price: 1000, category: 'food' })
+const page = (products: ProductReply[]): ShopReply => ({
   products,
   categories: [{ key: 'shoes' }, { key: 'food' }],
   stores: [],
@@ -29,7 +29,9 @@ const server = setupServer(
     if (category === null) return HttpResponse.json(page([product(1, 'Dates')]))
     return new Promise<Response>((resolve) => held.set(category, (b) => resolve(HttpResponse.json(b))))
   }),
-  http.get(api('/me/store'), () => HttpResponse.json({ store: null, products: [], categories: [] })),
+  http.get(api('/me/store'), () =>
+    HttpResponse.json({ store: null, products: [], categories: [] } satisfies MyStoreReply),
+  ),
 )
 // jsdom lays nothing out, so the grid draws every row.
 vi.mock('@tanstack/react-virtual', () => ({
