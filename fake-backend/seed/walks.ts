@@ -1,8 +1,9 @@
+import type { PointList } from '../../src/core/data/walks'
 import { area } from '../state'
 import { timeFromToday } from './dates'
 
-/** [latitude, longitude, altitude in metres or null, seconds since the start] */
-export type TrackPoint = [number, number, number | null, number]
+/** [latitude, longitude, altitude in metres or null, seconds since the start], as the app sends and reads it. */
+export type TrackPoint = PointList
 
 /** A walk as kept: the raw track; every figure is worked out from it when asked. */
 export interface StoredWalk {
