@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { apiBaseUrl } from '../config'
 import { freshBoxes } from '../../test/boxes'
+import type { UserMap } from '../auth'
 import { ReplyFormError } from './get'
 import { queryClient } from './query_client'
 import {
@@ -113,7 +114,7 @@ describe('walk sources', () => {
 })
 
 describe('readWalker', () => {
-  it.each<[string, unknown, number | null, number]>([
+  it.each<[string, UserMap | null, number | null, number]>([
     ['weight_kg first', { id: 7, weight_kg: 82.5, start_weight_kg: 90 }, 7, 82.5],
     ['start_weight_kg without weight_kg', { id: 7.9, start_weight_kg: 90 }, 7, 90],
     ['a weight that is not a number falls through', { weight_kg: '80', start_weight_kg: 90 }, null, 90],

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
+import type { UserMap } from '../auth'
 import { int, isMap, list, map, num, text } from './read'
 import { _get, ReplyFormError, RELEASED, seg, unwrap } from './get'
 import { statsProvider } from './training'
@@ -201,7 +202,7 @@ export interface Walker {
 const DEFAULT_WEIGHT_KG = 75
 
 /** The walker from the signed-in user map (none: signed out). */
-export function readWalker(user: unknown): Walker {
+export function readWalker(user: UserMap | null): Walker {
   return {
     id: int(user, 'id') ?? null,
     weightKg: num(user, 'weight_kg') ?? num(user, 'start_weight_kg') ?? DEFAULT_WEIGHT_KG,
