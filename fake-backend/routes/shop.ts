@@ -10,8 +10,7 @@ import type {
 } from '../../src/core/data/shop'
 import { shop, type Product, type Store } from '../seed/shop'
 import { forbidden, notFound, wholeUrl, withUser } from '../lib/http'
-import { localize, T } from '../lib/lang'
-import type { Localizable } from '../lib/localizable'
+import { localize, localized, T, type Unlocalized } from '../lib/lang'
 import { pictureHeaders } from '../lib/picture_bytes'
 import { productPicture } from '../lib/product_pictures'
 import { checkForm, pictureFile, refusal, v } from '../lib/validate'
@@ -19,11 +18,11 @@ import { checkForm, pictureFile, refusal, v } from '../lib/validate'
 /** Products per page of the shop search. */
 export const SHOP_PAGE_SIZE = 8
 
-const storePublic = (c: Context, { owner_id: _o, ...s }: Store): Localizable<StoreReply> => ({
+const storePublic = (c: Context, { owner_id: _o, ...s }: Store): Unlocalized<StoreReply> => ({
   ...s,
   logo_url: wholeUrl(c, s.logo_url),
 })
-const productOf = (c: Context, { store_id: _s, ...p }: Product): Localizable<ProductReply> => ({
+const productOf = (c: Context, { store_id: _s, ...p }: Product): Unlocalized<ProductReply> => ({
   ...p,
   image_url: wholeUrl(c, p.image_url),
 })
@@ -144,7 +143,7 @@ export function shopRoutes(api: Hono): void {
         }
       })
       return c.json(
-        localize(
+        localized<ShopReply>(
           {
             products,
             categories: shop().categories.map((key) => ({ key })),
@@ -155,7 +154,7 @@ export function shopRoutes(api: Hono): void {
               logo_url: wholeUrl(c, s.logo_url),
             })),
             next_page: page * SHOP_PAGE_SIZE < found.length ? page + 1 : null,
-          } satisfies Localizable<ShopReply>,
+          },
           c,
         ),
       )
@@ -169,10 +168,10 @@ export function shopRoutes(api: Hono): void {
       const store = p && visibleStores().find((s) => s.id === p.store_id)
       if (!p || !store) return notFound(c)
       return c.json(
-        localize(
+        localized<ProductPageReply>(
           {
             product: { ...productOf(c, p), store: storePublic(c, store) },
-          } satisfies Localizable<ProductPageReply>,
+          },
           c,
         ),
       )
@@ -188,9 +187,7 @@ export function shopRoutes(api: Hono): void {
         .products.filter((p) => p.store_id === store.id && p.is_active)
         .sort((a, b) => b.id - a.id)
         .map((p) => productOf(c, p))
-      return c.json(
-        localize({ store: storePublic(c, store), products } satisfies Localizable<StorePageReply>, c),
-      )
+      return c.json(localized<StorePageReply>({ store: storePublic(c, store), products }, c))
     }),
   )
 
@@ -204,12 +201,7 @@ export function shopRoutes(api: Hono): void {
         .products.filter((p) => p.store_id === store.id)
         .sort((a, b) => b.id - a.id)
         .map((p) => productOf(c, p))
-      return c.json(
-        localize(
-          { store: storePublic(c, store), products, categories } satisfies Localizable<MyStoreReply>,
-          c,
-        ),
-      )
+      return c.json(localized<MyStoreReply>({ store: storePublic(c, store), products, categories }, c))
     }),
   )
 
