@@ -3,10 +3,11 @@ import { apiClient } from '../api'
 import { int, listOfMaps, map, num, text, textList } from './read'
 import { _get, KEPT, listOf, RELEASED, seg, unwrap } from './get'
 import { invalidate } from './query_client'
+import { readConversationList } from './direct_chat'
 
 export const conversationsProvider = queryOptions({
   queryKey: ['conversations'],
-  queryFn: ({ signal }) => _get('/conversations', signal),
+  queryFn: ({ signal }) => _get('/conversations', signal).then(readConversationList),
   gcTime: KEPT,
 })
 

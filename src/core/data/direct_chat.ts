@@ -1,6 +1,6 @@
 import { apiClient } from '../api'
 import { ReplyFormError, seg } from './get'
-import { asMap, flag, int, isMap, list, map, num, text, type JsonMap } from './read'
+import { asMap, flag, int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
 
 /** Who a conversation is with: exactly one of a user, a gym (slug) or a store (slug). */
 export interface ConversationTarget {
@@ -39,6 +39,65 @@ export function readConversation(m: unknown): Conversation {
     subtitle: text(m, 'subtitle'),
     imageUrl: text(m, 'image_url'),
     otherId: int(m, 'other_id'),
+  }
+}
+
+/** A conversation's newest message as the inbox row previews it. */
+export interface LastMessage {
+  /** "text", "image", "body_card", "program", … as sent; undefined when absent. */
+  type: string | undefined
+  body: string | undefined
+  /** The name in a program message's card. */
+  programName: string | undefined
+  /** ISO 8601 as sent. */
+  createdAt: string | undefined
+}
+
+export function readLastMessage(m: unknown): LastMessage {
+  return {
+    type: text(m, 'type'),
+    body: text(m, 'body'),
+    programName: text(map(m, 'meta'), 'name'),
+    createdAt: text(m, 'created_at'),
+  }
+}
+
+/** One row of the conversation list: the conversation a tap opens, and what the row shows of it. */
+export interface ConversationItem {
+  conversation: Conversation
+  /** The title as the row shows and the search reads it: none is the empty text, other values as text. */
+  title: string
+  imageUrl: string | undefined
+  /** Unread messages as a whole number; none, or anything unreadable, is 0. */
+  unread: number
+  /** Null when the conversation has no last message. */
+  lastMessage: LastMessage | null
+}
+
+export function readConversationItem(m: unknown): ConversationItem {
+  const t = isMap(m) ? m.title : undefined
+  const last = isMap(m) ? m.last_message : undefined
+  return {
+    conversation: readConversation(m),
+    title: t === undefined || t === null ? '' : typeof t === 'string' ? t : String(t),
+    imageUrl: text(m, 'image_url'),
+    unread: Math.max(0, Math.trunc(num(m, 'unread', 0))),
+    lastMessage: last === undefined || last === null ? null : readLastMessage(last),
+  }
+}
+
+/** The conversation list reply: the rows in the order sent, and the unread count over all of them. */
+export interface ConversationList {
+  /** Items that are not maps are left out; a reply without a list has none. */
+  conversations: ConversationItem[]
+  /** 0 when absent or not a number. */
+  unreadTotal: number
+}
+
+export function readConversationList(m: unknown): ConversationList {
+  return {
+    conversations: listOfMaps(m, 'conversations').map(readConversationItem),
+    unreadTotal: int(m, 'unread_total', 0),
   }
 }
 

@@ -177,7 +177,7 @@ describe('openChat', () => {
       expect(posted.map((p) => p.path)).toEqual(['/conversations', '/api/v1/conversations/7/messages'])
       return undefined
     })
-    queryClient.setQueryData(conversationsProvider.queryKey, { conversations: [] })
+    queryClient.setQueryData(conversationsProvider.queryKey, { conversations: [], unreadTotal: 0 })
     await openChat({ store: 'sara-sports', productId: 31 }, () => true)
     expect(posted.map((p) => p.body)).toEqual([{ store: 'sara-sports' }, { type: 'product', product_id: 31 }])
     expect(chat).toHaveBeenCalledWith({

@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node'
 import { resetNavigatorForTests } from '../../app/navigator'
 import { pages } from '../../app/pages'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient, readConversation } from '../../core/data'
+import { queryClient, readConversation, readConversationItem } from '../../core/data'
 import { makeTr, translationsProvider } from '../../core/i18n'
 import { unitsProvider } from '../../core/units'
 import { settingsForTest } from '../../core/widgets/testing'
@@ -47,7 +47,7 @@ describe('inbox helpers', () => {
     ['a text without a body', { type: 'text' }, ''],
     ['an unknown type', { type: 'sticker', body: 'x' }, 'x'],
   ])('previews %s', (_n, last, preview) => {
-    expect(_preview(tr().tr, last)).toBe(preview)
+    expect(_preview(tr().tr, readConversationItem({ last_message: last }).lastMessage)).toBe(preview)
   })
 
   const list = [{ title: 'Rawa Coach' }, { title: 'Iron HOUSE' }, { title: null }, { title: 42 }, {}]
@@ -59,7 +59,7 @@ describe('inbox helpers', () => {
     ['4', 1],
     ['zzz', 0],
   ])('the query %j keeps %d', (query, count) => {
-    expect(_filter(list, query)).toHaveLength(count)
+    expect(_filter(list.map(readConversationItem), query)).toHaveLength(count)
   })
 
   it('writes a time of today as its time of day in the chosen digits, other days as days ago', () => {
