@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
-import { int, listOfMaps, map, num, text, textList } from './read'
-import { _get, KEPT, listOf, RELEASED, seg, unwrap } from './get'
+import { int, isMap, listOfMaps, map, num, text, textList, type JsonMap } from './read'
+import { _get, KEPT, listOf, ReplyFormError, RELEASED, seg, unwrap } from './get'
 import { invalidate } from './query_client'
 import { readConversationList } from './direct_chat'
 
@@ -42,10 +42,22 @@ export const myCoachLinksProvider = queryOptions({
   gcTime: KEPT,
 })
 
+/** The list under `key`, each item read into its record; items that are not maps are left out. */
+const recordsOf =
+  <T>(key: string, read: (m: JsonMap) => T) =>
+  (reply: JsonMap): T[] => {
+    const v = reply[key]
+    if (!Array.isArray(v)) throw new ReplyFormError(key, 'not a list')
+    return v.filter(isMap).map(read)
+  }
+
 export const coachProvider = (username: string) =>
   queryOptions({
     queryKey: ['coach', username],
-    queryFn: ({ signal }) => _get(`/coaches/${seg(username)}`, signal).then(unwrap('data')),
+    queryFn: ({ signal }) =>
+      _get(`/coaches/${seg(username)}`, signal)
+        .then(unwrap('data'))
+        .then(readCoach),
     gcTime: RELEASED,
   })
 
@@ -54,20 +66,25 @@ export const coachesProvider = (gymSlug: string | null = null) =>
   queryOptions({
     queryKey: ['coaches', gymSlug],
     queryFn: ({ signal }) =>
-      _get(gymSlug === null ? '/coaches' : `/coaches?gym=${seg(gymSlug)}`, signal).then(listOf('data')),
+      _get(gymSlug === null ? '/coaches' : `/coaches?gym=${seg(gymSlug)}`, signal).then(
+        recordsOf('data', readCoach),
+      ),
     gcTime: KEPT,
   })
 
 export const gymProvider = (slug: string) =>
   queryOptions({
     queryKey: ['gym', slug],
-    queryFn: ({ signal }) => _get(`/gyms/${seg(slug)}`, signal).then(unwrap('data')),
+    queryFn: ({ signal }) =>
+      _get(`/gyms/${seg(slug)}`, signal)
+        .then(unwrap('data'))
+        .then(readGym),
     gcTime: RELEASED,
   })
 
 export const gymsProvider = queryOptions({
   queryKey: ['gyms'],
-  queryFn: ({ signal }) => _get('/gyms', signal).then(listOf('data')),
+  queryFn: ({ signal }) => _get('/gyms', signal).then(recordsOf('data', readGym)),
   gcTime: KEPT,
 })
 
@@ -76,6 +93,20 @@ export const ownerGymProvider = queryOptions({
   queryFn: ({ signal }) => _get('/owner/gym', signal),
   gcTime: KEPT,
 })
+
+/** A value written as text for the search: none (absent or null) is the empty text. */
+const asText = (m: unknown, key: string): string => {
+  const v = isMap(m) ? m[key] : undefined
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** What the discover search looks in: the record's name and city, and its gym's when that is a map. */
+const searchTexts = (m: unknown): string[] => {
+  const gym = map(m, 'gym')
+  const texts = [asText(m, 'name'), asText(m, 'city')]
+  if (gym !== undefined) texts.push(asText(gym, 'name'), asText(gym, 'city'))
+  return texts
+}
 
 /** A text that is there and not empty, else null. */
 const filled = (m: unknown, key: string): string | null => {
@@ -113,6 +144,8 @@ export interface Coach {
   bio: string | null
   /** Each year already written as text ("" when absent). */
   achievements: Array<{ title: string; event: string; year: string }>
+  /** The name, the city and the gym's name and city, each written as text; what the search looks in. */
+  searchTexts: string[]
 }
 
 export function readCoach(m: unknown): Coach {
@@ -131,6 +164,7 @@ export function readCoach(m: unknown): Coach {
       event: text(a, 'event', ''),
       year: text(a, 'year') ?? (num(a, 'year') === undefined ? '' : String(num(a, 'year'))),
     })),
+    searchTexts: searchTexts(m),
   }
 }
 
@@ -150,6 +184,8 @@ export interface Gym {
   offers: Array<{ title: string; durationDays: number | null; price: number | null }>
   /** The machines' names, in order. */
   machines: string[]
+  /** As `Coach.searchTexts`. */
+  searchTexts: string[]
 }
 
 const contact = (m: unknown, key: string): string | null => {
@@ -175,6 +211,7 @@ export function readGym(m: unknown): Gym {
       price: num(o, 'price') ?? null,
     })),
     machines: listOfMaps(m, 'machines').map((x) => text(x, 'name', '')),
+    searchTexts: searchTexts(m),
   }
 }
 

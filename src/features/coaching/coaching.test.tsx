@@ -7,7 +7,7 @@ import { navigator, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import { queryClient, readCoach } from '../../core/data'
 import { makeTr, Translations } from '../../core/i18n'
 import { Units } from '../../core/units'
 import { settingsForTest } from '../../core/widgets/testing'
@@ -150,7 +150,7 @@ describe('_matches', () => {
     ['a number written as text', { name: 'Gym', city: 7 }, '7', true],
     ['nothing that matches', coach, 'erbil', false],
     ['a gym that is not a map', { name: 'A', gym: 'Zone' }, 'zone', false],
-  ])('%s', (_n, record, q, out) => expect(_matches(record, q)).toBe(out))
+  ])('%s', (_n, record, q, out) => expect(_matches(readCoach(record), q)).toBe(out))
 })
 
 describe('CoachScreen', () => {
