@@ -1,9 +1,19 @@
 import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
 import { int, isMap, listOfMaps, map, num, text, textList, type JsonMap } from './read'
-import { _get, KEPT, listOf, ReplyFormError, RELEASED, seg, unwrap } from './get'
+import { _get, KEPT, ReplyFormError, RELEASED, seg, unwrap } from './get'
 import { invalidate } from './query_client'
 import { readConversationList } from './direct_chat'
+import { readStudentDetail, readStudentLink, type StudentLink } from './students'
+
+/** The list under `key`, each item read into its record; items that are not maps are left out. */
+const recordsOf =
+  <T>(key: string, read: (m: JsonMap) => T) =>
+  (reply: JsonMap): T[] => {
+    const v = reply[key]
+    if (!Array.isArray(v)) throw new ReplyFormError(key, 'not a list')
+    return v.filter(isMap).map(read)
+  }
 
 export const conversationsProvider = queryOptions({
   queryKey: ['conversations'],
@@ -11,16 +21,26 @@ export const conversationsProvider = queryOptions({
   gcTime: KEPT,
 })
 
+/** The coach's requests and students; links that cannot be answered or opened are left out. */
 export const coachStudentsProvider = queryOptions({
   queryKey: ['coachStudents'],
-  queryFn: ({ signal }) => _get('/coach/students', signal).then(listOf('students')),
+  queryFn: ({ signal }) =>
+    _get('/coach/students', signal)
+      .then(recordsOf('students', readStudentLink))
+      .then((links) => links.filter((l): l is StudentLink => l !== undefined)),
   gcTime: KEPT,
 })
+
+/** Accepts or declines a coaching request; the students list then loads again. */
+export async function respondToLink(linkId: number, accept: boolean): Promise<void> {
+  await apiClient().post(`/coach/links/${seg(linkId)}/respond`, { accept })
+  void invalidate(coachStudentsProvider)
+}
 
 export const coachStudentProvider = (studentId: number) =>
   queryOptions({
     queryKey: ['coachStudent', studentId],
-    queryFn: ({ signal }) => _get(`/coach/students/${seg(studentId)}`, signal),
+    queryFn: ({ signal }) => _get(`/coach/students/${seg(studentId)}`, signal).then(readStudentDetail),
     gcTime: RELEASED,
   })
 
@@ -29,7 +49,7 @@ export const myCoachLinksProvider = queryOptions({
   queryKey: ['myCoachLinks'],
   queryFn: ({ signal }) =>
     _get('/me/coaches', signal)
-      .then(listOf('links'))
+      .then(recordsOf('links', (link) => link))
       .then((links) => {
         const byUsername: Record<string, string> = {}
         for (const link of links) {
@@ -41,15 +61,6 @@ export const myCoachLinksProvider = queryOptions({
       }),
   gcTime: KEPT,
 })
-
-/** The list under `key`, each item read into its record; items that are not maps are left out. */
-const recordsOf =
-  <T>(key: string, read: (m: JsonMap) => T) =>
-  (reply: JsonMap): T[] => {
-    const v = reply[key]
-    if (!Array.isArray(v)) throw new ReplyFormError(key, 'not a list')
-    return v.filter(isMap).map(read)
-  }
 
 export const coachProvider = (username: string) =>
   queryOptions({
@@ -88,9 +99,10 @@ export const gymsProvider = queryOptions({
   gcTime: KEPT,
 })
 
+/** The owner's dashboard; null when the reply names no gym. */
 export const ownerGymProvider = queryOptions({
   queryKey: ['ownerGym'],
-  queryFn: ({ signal }) => _get('/owner/gym', signal),
+  queryFn: ({ signal }) => _get('/owner/gym', signal).then(readOwnerDashboard),
   gcTime: KEPT,
 })
 

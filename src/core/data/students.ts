@@ -1,8 +1,5 @@
-import { apiClient } from '../api'
-import { listOfMaps, map, num, numeric, text, type JsonMap } from './read'
-import { seg } from './get'
-import { coachStudentsProvider } from './coaching'
-import { invalidate } from './query_client'
+import { listOfMaps, map, num, numeric, text } from './read'
+import { readProgram, type Program } from './program_object'
 
 /** A whole number (ids): undefined for a fraction, a text or anything else. */
 function wholeNumber(m: unknown, key: string): number | undefined {
@@ -53,12 +50,6 @@ export function readStudentLink(m: unknown): StudentLink | undefined {
   }
 }
 
-/** Accepts or declines a coaching request; the students list then loads again. */
-export async function respondToLink(linkId: number, accept: boolean): Promise<void> {
-  await apiClient().post(`/coach/links/${seg(linkId)}/respond`, { accept })
-  void invalidate(coachStudentsProvider)
-}
-
 /** What the coach sees of one student: body facts, goal, figures, weigh-ins and the current program. */
 export interface StudentDetail {
   name: string
@@ -72,8 +63,8 @@ export interface StudentDetail {
   weeklyTarget: number
   caloriesWeek: number
   stepsToday: number | null
-  /** The program record as sent, for the builder; null when the student has none. */
-  program: JsonMap | null
+  /** The student's current program, for the view and the builder; null when the student has none. */
+  program: Program | null
   /** The program author's user id, when the program names one. */
   authorId: number | null
   /** The weigh-ins in kilograms, the earliest first. */
@@ -83,7 +74,7 @@ export interface StudentDetail {
 export function readStudentDetail(m: unknown): StudentDetail {
   const student = map(m, 'student')
   const stats = map(m, 'stats')
-  const program = map(m, 'program') ?? null
+  const program = map(m, 'program')
   return {
     name: text(student, 'name') ?? '',
     goal: text(student, 'goal') ?? null,
@@ -96,7 +87,7 @@ export function readStudentDetail(m: unknown): StudentDetail {
     weeklyTarget: num(stats, 'weekly_target', 0),
     caloriesWeek: num(stats, 'calories_week', 0),
     stepsToday: num(stats, 'steps_today') ?? null,
-    program,
+    program: program === undefined ? null : readProgram(program),
     // An id sent as a text ("201") still names the author.
     authorId: numeric(map(program, 'written_by'), 'id') ?? null,
     weights: listOfMaps(m, 'weights')

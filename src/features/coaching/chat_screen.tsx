@@ -13,15 +13,8 @@ import { useChatSend } from '../../app/use_chat_send'
 import { apiErrorMessage } from '../../core/api'
 import { authProvider, Roles } from '../../core/auth'
 import { appendUnseen, useChatLoad } from '../../core/chat'
-import {
-  coachStudentProvider,
-  loadDirectMessages,
-  postDirectMessage,
-  queryClient,
-  readProgram,
-} from '../../core/data'
+import { coachStudentProvider, loadDirectMessages, postDirectMessage, queryClient } from '../../core/data'
 import type { Conversation, DirectMessage } from '../../core/data/direct_chat'
-import { map } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
 import {
@@ -156,8 +149,7 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
       if (studentId === undefined) throw new Error('no student')
       const detail = await queryClient.fetchQuery(coachStudentProvider(studentId))
       if (!shown()) return
-      const program = map(detail, 'program')
-      await pages.BuilderScreen.open({ program: program && readProgram(program), studentId })
+      await pages.BuilderScreen.open({ program: detail.program, studentId })
       // The back-end posts the program message once the builder has saved.
       void _load(true)
     } catch (e) {
