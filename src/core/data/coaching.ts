@@ -6,6 +6,23 @@ import { invalidate } from './query_client'
 import { readConversationList } from './direct_chat'
 import { readStudentDetail, readStudentLink, type StudentLink } from './students'
 
+/** Keys of the coaching area's sources; a family's prefix marks all of its entries stale. */
+export const coachingKeys = {
+  conversations: ['conversations'] as const,
+  students: ['coachStudents'] as const,
+  studentDetails: ['coachStudent'] as const,
+  student: (studentId: number) => [...coachingKeys.studentDetails, studentId] as const,
+  myCoachLinks: ['myCoachLinks'] as const,
+  coachPages: ['coach'] as const,
+  coach: (username: string) => [...coachingKeys.coachPages, username] as const,
+  coachLists: ['coaches'] as const,
+  coaches: (gymSlug: string | null) => [...coachingKeys.coachLists, gymSlug] as const,
+  gymPages: ['gym'] as const,
+  gym: (slug: string) => [...coachingKeys.gymPages, slug] as const,
+  gyms: ['gyms'] as const,
+  ownerGym: ['ownerGym'] as const,
+}
+
 /** The list under `key`, each item read into its record; items that are not maps are left out. */
 const recordsOf =
   <T>(key: string, read: (m: JsonMap) => T) =>
@@ -16,14 +33,14 @@ const recordsOf =
   }
 
 export const conversationsProvider = queryOptions({
-  queryKey: ['conversations'],
+  queryKey: coachingKeys.conversations,
   queryFn: ({ signal }) => _get('/conversations', signal).then(readConversationList),
   gcTime: KEPT,
 })
 
 /** The coach's requests and students; links that cannot be answered or opened are left out. */
 export const coachStudentsProvider = queryOptions({
-  queryKey: ['coachStudents'],
+  queryKey: coachingKeys.students,
   queryFn: ({ signal }) =>
     _get('/coach/students', signal)
       .then(recordsOf('students', readStudentLink))
@@ -39,14 +56,14 @@ export async function respondToLink(linkId: number, accept: boolean): Promise<vo
 
 export const coachStudentProvider = (studentId: number) =>
   queryOptions({
-    queryKey: ['coachStudent', studentId],
+    queryKey: coachingKeys.student(studentId),
     queryFn: ({ signal }) => _get(`/coach/students/${seg(studentId)}`, signal).then(readStudentDetail),
     gcTime: RELEASED,
   })
 
 /** Coach username → link status ("pending", "active", …); links without both texts are skipped. */
 export const myCoachLinksProvider = queryOptions({
-  queryKey: ['myCoachLinks'],
+  queryKey: coachingKeys.myCoachLinks,
   queryFn: ({ signal }) =>
     _get('/me/coaches', signal)
       .then(recordsOf('links', (link) => link))
@@ -64,7 +81,7 @@ export const myCoachLinksProvider = queryOptions({
 
 export const coachProvider = (username: string) =>
   queryOptions({
-    queryKey: ['coach', username],
+    queryKey: coachingKeys.coach(username),
     queryFn: ({ signal }) =>
       _get(`/coaches/${seg(username)}`, signal)
         .then(unwrap('data'))
@@ -75,7 +92,7 @@ export const coachProvider = (username: string) =>
 /** All coaches, or those of one gym. */
 export const coachesProvider = (gymSlug: string | null = null) =>
   queryOptions({
-    queryKey: ['coaches', gymSlug],
+    queryKey: coachingKeys.coaches(gymSlug),
     queryFn: ({ signal }) =>
       _get(gymSlug === null ? '/coaches' : `/coaches?gym=${seg(gymSlug)}`, signal).then(
         recordsOf('data', readCoach),
@@ -85,7 +102,7 @@ export const coachesProvider = (gymSlug: string | null = null) =>
 
 export const gymProvider = (slug: string) =>
   queryOptions({
-    queryKey: ['gym', slug],
+    queryKey: coachingKeys.gym(slug),
     queryFn: ({ signal }) =>
       _get(`/gyms/${seg(slug)}`, signal)
         .then(unwrap('data'))
@@ -94,14 +111,14 @@ export const gymProvider = (slug: string) =>
   })
 
 export const gymsProvider = queryOptions({
-  queryKey: ['gyms'],
+  queryKey: coachingKeys.gyms,
   queryFn: ({ signal }) => _get('/gyms', signal).then(recordsOf('data', readGym)),
   gcTime: KEPT,
 })
 
 /** The owner's dashboard; null when the reply names no gym. */
 export const ownerGymProvider = queryOptions({
-  queryKey: ['ownerGym'],
+  queryKey: coachingKeys.ownerGym,
   queryFn: ({ signal }) => _get('/owner/gym', signal).then(readOwnerDashboard),
   gcTime: KEPT,
 })
