@@ -100,7 +100,11 @@ describe('ChatScreen', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     replies = [{ nothing: true }, { messages: [msg(8, 'late hello')] }]
     renderInApp(<ChatScreen conversation={coaching} />)
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
     expect(await screen.findByText('Say hello 👋')).toBeInTheDocument()
+    // The failure is not told: no error panel, and the spinner has gone.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull()
+    expect(screen.queryByRole('progressbar')).toBeNull()
     await act(() => vi.advanceTimersByTimeAsync(4000))
     expect(await screen.findByText('late hello')).toBeInTheDocument()
     expect(asked).toEqual(['', ''])
