@@ -143,6 +143,79 @@ const filled = (m: unknown, key: string): string | null => {
   return t === undefined || t === '' ? null : t
 }
 
+// The replies as the back-end sends them (types only).
+
+/** A coach record's or an owner's reply's "gym". */
+export interface GymLinkReply {
+  name: string
+  city?: string | null
+  slug?: string | null
+}
+
+/** A coach record: an item of GET /coaches, or the "data" of GET /coaches/{username}. */
+export interface CoachReply {
+  id: number
+  username: string
+  name: string
+  avatar_url?: string | null
+  /** Read only by the discover search. */
+  city?: string | null
+  years_experience?: number
+  students_count?: number
+  gym?: GymLinkReply | null
+  specialties?: string[] | null
+  bio?: string | null
+  achievements?: Array<{ title: string; event: string; year: number | string }> | null
+}
+
+/** GET /coaches, GET /coaches?gym={slug}. */
+export interface CoachListReply {
+  data: CoachReply[]
+}
+
+/** GET /coaches/{username}. */
+export interface CoachPageReply {
+  data: CoachReply
+}
+
+/** GET /me/coaches: the viewer's links, "pending" or "active". */
+export interface CoachLinksReply {
+  links: Array<{ username: string; status: string }>
+}
+
+/** A gym record: an item of GET /gyms, or the "data" of GET /gyms/{slug}. */
+export interface GymReply {
+  slug: string
+  name: string
+  logo_url?: string | null
+  city?: string | null
+  address?: string | null
+  description?: string | null
+  phone?: string | null
+  whatsapp?: string | null
+  machines_count?: number
+  members_count?: number
+  offers?: Array<{ title: string; duration_days?: number | null; price?: number | null }> | null
+  machines?: Array<{ name: string }> | null
+}
+
+/** GET /gyms. */
+export interface GymListReply {
+  data: GymReply[]
+}
+
+/** GET /gyms/{slug}; the gym's coaches come from GET /coaches?gym={slug}. */
+export interface GymPageReply {
+  data: GymReply
+}
+
+/** GET /owner/gym. */
+export interface OwnerGymReply {
+  gym: (GymLinkReply & { machines_count?: number }) | null
+  stats: Partial<Record<(typeof OWNER_FIGURES)[number], number>>
+  people: Array<{ name: string; role: string; week_workouts: number }>
+}
+
 /** The gym as a coach record or an owner's reply names it. */
 export interface GymLink {
   name: string

@@ -18,6 +18,74 @@ export function conversationBody(target: ConversationTarget): JsonMap {
   return body
 }
 
+// The replies as the back-end sends them (types only).
+
+/** The "meta" of a direct message: each card's keys, by the message's type; each may be absent. */
+export interface DirectMessageMetaReply {
+  // "body_card"
+  weight_kg?: number
+  height_cm?: number
+  age?: number
+  goal?: string
+  goal_weight_kg?: number
+  // "program" ("name" also of "product")
+  new?: boolean
+  name?: string
+  cycle_type?: string
+  days?: number
+  exercises?: number
+  previous?: { name: string; days_trained: number } | null
+  // "product"
+  product_id?: number
+  image_url?: string
+  price?: number
+}
+
+/** A direct message record. */
+export interface DirectMessageReply {
+  id: number
+  /** "text", "image", "body_card", "program", "product"; another is shown as a text. */
+  type: string
+  body?: string | null
+  meta?: DirectMessageMetaReply | null
+  created_at: string
+  mine: boolean
+}
+
+/** A conversation record: an item of the list, the opening reply's or a push's "conversation". */
+export interface ConversationReply {
+  id: number
+  title: string | null
+  subtitle?: string | null
+  image_url?: string | null
+  kind: string
+  other_id: number
+  unread?: number | null
+  last_message?: DirectMessageReply | null
+}
+
+/** GET /conversations. */
+export interface ConversationListReply {
+  conversations: ConversationReply[]
+  unread_total: number
+}
+
+/** POST /conversations. */
+export interface ConversationOpenReply {
+  conversation: ConversationReply
+}
+
+/** GET a conversation's messages (all, or those after an id). */
+export interface MessagesReply {
+  messages: DirectMessageReply[]
+  read_up_to?: number | null
+}
+
+/** POST a message. */
+export interface MessageSentReply {
+  message: DirectMessageReply
+}
+
 /** One conversation as a chat uses it: whom it is with and how it is headed. */
 export interface Conversation {
   id: number

@@ -7,6 +7,49 @@ function wholeNumber(m: unknown, key: string): number | undefined {
   return v !== undefined && Number.isInteger(v) ? v : undefined
 }
 
+// The replies as the back-end sends them (types only).
+
+/** One link of GET /coach/students; "stats" only for an active student. */
+export interface StudentLinkReply {
+  link_id: number
+  status: string
+  message?: string | null
+  student: { id: number; name: string }
+  stats?: {
+    workouts_this_week: number
+    weekly_target: number
+    current_weight_kg?: number | null
+    last_workout_at?: string | null
+  }
+}
+
+/** GET /coach/students. */
+export interface StudentsReply {
+  students: StudentLinkReply[]
+}
+
+/** GET /coach/students/{id}. */
+export interface StudentDetailReply {
+  student: {
+    name: string
+    goal?: string | null
+    age?: number | null
+    height_cm?: number | null
+    goal_weight_kg?: number | null
+  }
+  stats: {
+    goal_progress?: number | null
+    workouts_total: number
+    workouts_this_week: number
+    weekly_target: number
+    calories_week: number
+    steps_today?: number | null
+  }
+  /** The program object (read by `readProgram`), with the author's "written_by" id; null for none. */
+  program: { written_by?: { id: number | string } | null } | null
+  weights: Array<{ weight_kg: number }>
+}
+
 /** The week's training of an active student as the students list sends it. */
 export interface StudentStats {
   workoutsThisWeek: number
