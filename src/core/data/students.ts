@@ -42,7 +42,7 @@ export interface StudentDetailReply {
     workouts_total: number
     workouts_this_week: number
     weekly_target: number
-    calories_week: number
+    calories_week?: number | null
     steps_today?: number | null
   }
   /** The program object (read by `readProgram`), with the author's "written_by" id; null for none. */
