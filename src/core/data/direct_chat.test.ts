@@ -101,7 +101,9 @@ describe('readConversationList', () => {
       unread_total: 5,
     })
     expect(list.unreadTotal).toBe(5)
-    expect(list.conversations.map((c) => [c.title, c.unread, c.imageUrl, c.lastMessage])).toEqual([
+    expect(
+      list.conversations.map((c) => [c.title, c.unread, c.conversation.imageUrl, c.lastMessage]),
+    ).toEqual([
       ['Rawa', 2, 'a.png', { type: 'program', body: undefined, programName: 'P', createdAt: undefined }],
       // A last message that is not a map still counts as one, with nothing to show.
       [

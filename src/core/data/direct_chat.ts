@@ -135,7 +135,6 @@ export interface ConversationItem {
   conversation: Conversation
   /** The title as the row shows and the search reads it: none is the empty text, other values as text. */
   title: string
-  imageUrl: string | undefined
   /** Unread messages as a whole number; none, or anything unreadable, is 0. */
   unread: number
   /** Null when the conversation has no last message. */
@@ -148,7 +147,6 @@ export function readConversationItem(m: unknown): ConversationItem {
   return {
     conversation: readConversation(m),
     title: t === undefined || t === null ? '' : typeof t === 'string' ? t : String(t),
-    imageUrl: text(m, 'image_url'),
     unread: Math.max(0, Math.trunc(num(m, 'unread', 0))),
     lastMessage: last === undefined || last === null ? null : readLastMessage(last),
   }

@@ -61,7 +61,7 @@ const _Row = function Row({ item }: { item: ConversationItem }) {
           flex: 'none',
         }}
       >
-        <Initials name={title} imageUrl={item.imageUrl} size={50} />
+        <Initials name={title} imageUrl={item.conversation.imageUrl} size={50} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
