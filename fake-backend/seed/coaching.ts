@@ -1,5 +1,6 @@
 import { area } from '../state'
-import { T, type Texts } from '../lib/lang'
+import { T, type Texts, type Unlocalized } from '../lib/lang'
+import type { DirectMessageMetaReply } from '../../src/core/data/direct_chat'
 import type { StoredImage } from '../lib/chat_pictures'
 import { png } from '../lib/png'
 import { timeFromToday } from './dates'
@@ -55,7 +56,7 @@ export interface DirectMessage {
   type: DirectMessageType
   /** As the sender wrote it. */
   body: string | null
-  meta: Record<string, unknown>
+  meta: Unlocalized<DirectMessageMetaReply>
   created_at: string
 }
 
@@ -167,10 +168,11 @@ export function postMessage(
 }
 
 /** What a product message carries of the product: as it is when the message is sent. */
-export const productMeta = (p: Readonly<Product>) => ({
+export const productMeta = (p: Readonly<Product>): Unlocalized<DirectMessageMetaReply> => ({
   product_id: p.id,
   name: p.name,
-  image_url: p.image_url,
+  // A product without a picture sends none.
+  ...(p.image_url === null ? {} : { image_url: p.image_url }),
   price: p.price,
 })
 
@@ -209,7 +211,7 @@ type Seeded = [
   at: string,
   type: DirectMessageType,
   body: string | null,
-  meta?: Record<string, unknown>,
+  meta?: Unlocalized<DirectMessageMetaReply>,
 ]
 
 const account = (id: number) => seedAccounts.find((a) => a.id === id)!
@@ -221,15 +223,14 @@ export function bodyCardOf(a: {
   age: number | null
   goal?: string
   goal_weight_kg: number | null
-}): Record<string, unknown> {
-  const facts = {
-    weight_kg: a.weight_kg,
-    height_cm: a.height_cm,
-    age: a.age,
-    goal: a.goal,
-    goal_weight_kg: a.goal_weight_kg,
-  }
-  return Object.fromEntries(Object.entries(facts).filter(([, x]) => x !== null && x !== undefined))
+}): DirectMessageMetaReply {
+  const facts: DirectMessageMetaReply = {}
+  if (a.weight_kg !== null) facts.weight_kg = a.weight_kg
+  if (a.height_cm !== null) facts.height_cm = a.height_cm
+  if (a.age !== null) facts.age = a.age
+  if (a.goal !== undefined) facts.goal = a.goal
+  if (a.goal_weight_kg !== null) facts.goal_weight_kg = a.goal_weight_kg
+  return facts
 }
 
 const COACH_PLAN = T('بەرنامەی ڕاهێنەر', 'برنامج المدرب', "Coach's plan")

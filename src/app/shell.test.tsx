@@ -4,7 +4,7 @@ import { act, screen, waitFor, fireEvent } from '@testing-library/react'
 import { QueryClientProvider } from '@tanstack/react-query'
 import type { ReactElement } from 'react'
 import { AuthState, authProvider, type UserMap } from '../core/auth'
-import { queryClient } from '../core/data'
+import { queryClient, readConversationList } from '../core/data'
 import { resetSourceWatchesForTests } from '../core/data/query_client'
 import { Notifications, resetNotificationsForTests } from '../core/notifications'
 import { SettingsNotifier } from '../core/settings'
@@ -111,11 +111,19 @@ describe('_badges', () => {
     ['nothing loaded', none, {}],
     [
       '12 unread in Kurdish digits',
-      { ...none, conversations: { unread_total: 12 }, digits: 'kurdish' as const },
+      { ...none, conversations: readConversationList({ unread_total: 12 }), digits: 'kurdish' as const },
       { 'nav.more': '١٢' },
     ],
-    ['counts are not capped', { ...none, conversations: { unread_total: 1234 } }, { 'nav.more': '1234' }],
-    ['unread as a text counts 0', { ...none, conversations: { unread_total: '5' } }, {}],
+    [
+      'counts are not capped',
+      { ...none, conversations: readConversationList({ unread_total: 1234 }) },
+      { 'nav.more': '1234' },
+    ],
+    [
+      'unread as a text counts 0',
+      { ...none, conversations: readConversationList({ unread_total: '5' }) },
+      {},
+    ],
     [
       'group unreads summed, missing and broken ones 0',
       { ...none, groups: [{ unread: 2 }, { unread: 3.7 }, {}, { unread: 'x' }, 'junk'] },

@@ -15,7 +15,7 @@ import EmojiEventsIcon from '@mui/icons-material/EmojiEvents'
 import MoreVertIcon from '@mui/icons-material/MoreVert'
 import SettingsIcon from '@mui/icons-material/Settings'
 import { authProvider, Roles, useAuth, type AuthState } from '../core/auth'
-import { conversationsProvider, groupsProvider, programProvider } from '../core/data'
+import { conversationsProvider, groupsProvider, programProvider, type ConversationList } from '../core/data'
 import { flag, int } from '../core/data/read'
 import { ErrorBoundary } from '../core/error_reporter'
 import { whenIdle } from '../core/idle'
@@ -113,13 +113,13 @@ export function _tabsFor(s: AuthState): _Tab[] {
 /** The badge text of each tab that shows one (counts uncapped, digits in the chosen style). */
 export function _badges(opts: {
   member: boolean
-  conversations: unknown
+  conversations: ConversationList | undefined
   groups: unknown
   program: unknown
   digits: AppSettings['digits']
 }): Record<string, string> {
   const out: Record<string, string> = {}
-  const unread = int(opts.conversations, 'unread_total', 0)
+  const unread = opts.conversations?.unreadTotal ?? 0
   if (unread > 0) out['nav.more'] = localizeDigits(String(unread), opts.digits)
   if (opts.member && Array.isArray(opts.groups)) {
     const sum = opts.groups.reduce((n: number, g: unknown) => n + int(g, 'unread', 0), 0)

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono'
 import { coaching } from '../../seed/coaching'
 import { notFound, withUser } from '../../lib/http'
-import { localize, T } from '../../lib/lang'
+import { localize, T, type Unlocalized } from '../../lib/lang'
+import type { CoachLinksReply, CoachListReply, CoachPageReply } from '../../../src/core/data/coaching'
 import { checkBody, refusal, v } from '../../lib/validate'
 import { coachRow, refuseWith } from './shared'
 
@@ -22,7 +23,7 @@ export function coachRoutes(api: Hono): void {
       const list = coaching()
         .coaches.filter((x) => gym === undefined || x.gym_slug === gym)
         .map(coachRow)
-      return c.json(localize({ data: list }, c))
+      return c.json(localize({ data: list } satisfies Unlocalized<CoachListReply>, c))
     }),
   )
 
@@ -30,7 +31,9 @@ export function coachRoutes(api: Hono): void {
     '/coaches/:username',
     withUser((c) => {
       const coach = coaching().coaches.find((x) => x.username === c.req.param('username'))
-      return coach ? c.json(localize({ data: coachRow(coach) }, c)) : notFound(c)
+      return coach
+        ? c.json(localize({ data: coachRow(coach) } satisfies Unlocalized<CoachPageReply>, c))
+        : notFound(c)
     }),
   )
 
@@ -42,7 +45,7 @@ export function coachRoutes(api: Hono): void {
           .filter((l) => l.student_id === u.id)
           .map((l) => ({ username: coach.username, status: l.status })),
       )
-      return c.json({ links })
+      return c.json({ links } satisfies CoachLinksReply)
     }),
   )
 

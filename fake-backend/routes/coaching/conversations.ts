@@ -8,7 +8,8 @@ import {
 } from '../../seed/coaching'
 import { accountById, approvedStoreBySlug } from '../../lookups'
 import { forbidden, notFound, wholeUrl, withUser } from '../../lib/http'
-import { localize, T } from '../../lib/lang'
+import { localize, T, type Unlocalized } from '../../lib/lang'
+import type { ConversationListReply, ConversationOpenReply } from '../../../src/core/data/direct_chat'
 import { checkBody, v } from '../../lib/validate'
 import { coachById, refuseWith, shown } from './shared'
 
@@ -90,7 +91,7 @@ export function conversationRoutes(api: Hono): void {
           'user_id',
           T('کەسێک یان هۆڵێک دیاری بکە.', 'حدد شخصًا أو ناديًا.', 'Name one person or one gym.'),
         )
-      return c.json(localize({ conversation }, c))
+      return c.json(localize({ conversation } satisfies Unlocalized<ConversationOpenReply>, c))
     }),
   )
 
@@ -103,7 +104,10 @@ export function conversationRoutes(api: Hono): void {
       }))
       return c.json(
         localize(
-          { conversations: list, unread_total: list.reduce((a, x) => a + (Number(x.unread) || 0), 0) },
+          {
+            conversations: list,
+            unread_total: list.reduce((a, x) => a + (Number(x.unread) || 0), 0),
+          } satisfies Unlocalized<ConversationListReply>,
           c,
         ),
       )

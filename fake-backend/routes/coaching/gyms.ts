@@ -1,14 +1,17 @@
 import type { Hono } from 'hono'
 import { coaching } from '../../seed/coaching'
 import { notFound, withUser } from '../../lib/http'
-import { localize } from '../../lib/lang'
-import { coachRow, gymPublic } from './shared'
+import { localize, type Unlocalized } from '../../lib/lang'
+import type { GymListReply, GymPageReply } from '../../../src/core/data/coaching'
+import { gymPublic } from './shared'
 
-/** The gyms: listed, and one with its coaches. */
+/** The gyms: listed, and one by its slug. */
 export function gymRoutes(api: Hono): void {
   api.get(
     '/gyms',
-    withUser((c) => c.json(localize({ data: coaching().gyms.map(gymPublic) }, c))),
+    withUser((c) =>
+      c.json(localize({ data: coaching().gyms.map(gymPublic) } satisfies Unlocalized<GymListReply>, c)),
+    ),
   )
 
   api.get(
@@ -16,10 +19,8 @@ export function gymRoutes(api: Hono): void {
     withUser((c) => {
       const g = coaching().gyms.find((x) => x.slug === c.req.param('slug'))
       if (!g) return notFound(c)
-      const coaches = coaching()
-        .coaches.filter((x) => x.gym_slug === g.slug)
-        .map(coachRow)
-      return c.json(localize({ data: { ...gymPublic(g), coaches } }, c))
+      // The gym's coaches are a list of their own: GET /coaches?gym={slug}.
+      return c.json(localize({ data: gymPublic(g) } satisfies Unlocalized<GymPageReply>, c))
     }),
   )
 }

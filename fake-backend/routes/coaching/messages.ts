@@ -19,7 +19,8 @@ import {
 import type { Account } from '../../seed/accounts'
 import { shopProductById } from '../../lookups'
 import { notFound, withUser } from '../../lib/http'
-import { localize, T } from '../../lib/lang'
+import { localize, T, type Unlocalized } from '../../lib/lang'
+import type { MessageSentReply, MessagesReply } from '../../../src/core/data/direct_chat'
 import { checkBody, v } from '../../lib/validate'
 import { conversationsOf, refuseWith, shown } from './shared'
 
@@ -84,7 +85,10 @@ export function messageRoutes(api: Hono): void {
         after === undefined ? thread.messages : thread.messages.filter((m) => m.id > Number(after))
       return c.json(
         localize(
-          { messages: messages.map((m) => shown(c, messageView(m, u.id))), read_up_to: readOwn?.id ?? null },
+          {
+            messages: messages.map((m) => shown(c, messageView(m, u.id))),
+            read_up_to: readOwn?.id ?? null,
+          } satisfies Unlocalized<MessagesReply>,
           c,
         ),
       )
@@ -102,7 +106,10 @@ export function messageRoutes(api: Hono): void {
       const state = coaching()
       const stored = postMessage(state, conversation.id, { sender_id: u.id, ...message })
       if (picture) state.pictures[stored.id] = picture
-      return c.json(localize({ message: shown(c, messageView(stored, u.id)) }, c), 201)
+      return c.json(
+        localize({ message: shown(c, messageView(stored, u.id)) } satisfies Unlocalized<MessageSentReply>, c),
+        201,
+      )
     }),
   )
 

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono'
 import { coaching } from '../../seed/coaching'
 import { forbidden, notFound, withUser } from '../../lib/http'
-import { localize } from '../../lib/lang'
+import { localize, type Unlocalized } from '../../lib/lang'
+import type { OwnerGymReply } from '../../../src/core/data/coaching'
 
 /** A gym owner's own gym: its facts, its figures and its people. */
 export function ownerGymRoutes(api: Hono): void {
@@ -29,7 +30,7 @@ export function ownerGymRoutes(api: Hono): void {
               { name: 'كريم حسن علي', role: 'student', week_workouts: 0 },
               { name: 'Sara Ahmed', role: 'store_owner', week_workouts: 1 },
             ],
-          },
+          } satisfies Unlocalized<OwnerGymReply>,
           c,
         ),
       )

@@ -29,7 +29,7 @@ export const conversationsOf = (userId: number) => (coaching().conversations[use
 /** A message as a reply shows it: a product's picture address made whole for the request's origin. */
 export const shown = (c: Context, m: DirectMessageView): DirectMessageView =>
   m.type === 'product' && typeof m.meta.image_url === 'string'
-    ? { ...m, meta: { ...m.meta, image_url: wholeUrl(c, m.meta.image_url) } }
+    ? { ...m, meta: { ...m.meta, image_url: wholeUrl(c, m.meta.image_url) ?? undefined } }
     : m
 
 export const coachById = (id: number) => coaching().coaches.find((x) => x.id === id)

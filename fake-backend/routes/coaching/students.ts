@@ -3,7 +3,8 @@ import { coaching } from '../../seed/coaching'
 import type { Account } from '../../seed/accounts'
 import { accountById, currentProgramOf } from '../../lookups'
 import { forbidden, notFound, withUser } from '../../lib/http'
-import { localize } from '../../lib/lang'
+import { localize, type Unlocalized } from '../../lib/lang'
+import type { StudentDetailReply, StudentsReply } from '../../../src/core/data/students'
 import { timeFromToday } from '../../seed/dates'
 import { checkBody, v } from '../../lib/validate'
 
@@ -34,7 +35,7 @@ export function studentRoutes(api: Hono): void {
           ...(l.status === 'active' ? { stats: studentStats(s) } : {}),
         }
       })
-      return c.json(localize({ students }, c))
+      return c.json(localize({ students } satisfies Unlocalized<StudentsReply>, c))
     }),
   )
 
@@ -50,14 +51,11 @@ export function studentRoutes(api: Hono): void {
         localize(
           {
             student: {
-              id: s.id,
               name: s.name,
               goal: s.goal ?? null,
               age: s.age,
               height_cm: s.height_cm,
               goal_weight_kg: s.goal_weight_kg,
-              gender: s.gender,
-              avatar_url: s.avatar_url,
             },
             stats: {
               goal_progress: 0.35,
@@ -66,12 +64,13 @@ export function studentRoutes(api: Hono): void {
               weekly_target: 3,
               calories_week: 1840,
               steps_today: 12345,
-              current_weight_kg: s.weight_kg,
-              start_weight_kg: s.start_weight_kg,
             },
             program: currentProgramOf(s.id),
-            weights: [{ weight_kg: s.start_weight_kg }, { weight_kg: 86.1 }, { weight_kg: s.weight_kg }],
-          },
+            // A weigh-in the account does not hold is left out.
+            weights: [s.start_weight_kg, 86.1, s.weight_kg].flatMap((w) =>
+              w === null ? [] : [{ weight_kg: w }],
+            ),
+          } satisfies Unlocalized<StudentDetailReply>,
           c,
         ),
       )

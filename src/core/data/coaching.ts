@@ -1,34 +1,72 @@
 import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
-import { int, listOfMaps, map, num, text, textList } from './read'
-import { _get, KEPT, listOf, RELEASED, seg, unwrap } from './get'
+import { int, isMap, listOfMaps, map, num, text, textList, type JsonMap } from './read'
+import { _get, KEPT, ReplyFormError, RELEASED, seg, unwrap } from './get'
 import { invalidate } from './query_client'
+import { readConversationList } from './direct_chat'
+import { readStudentDetail, readStudentLink, type StudentLink } from './students'
+
+/** Keys of the coaching area's sources; a family's prefix marks all of its entries stale. */
+export const coachingKeys = {
+  conversations: ['conversations'] as const,
+  students: ['coachStudents'] as const,
+  studentDetails: ['coachStudent'] as const,
+  student: (studentId: number) => [...coachingKeys.studentDetails, studentId] as const,
+  myCoachLinks: ['myCoachLinks'] as const,
+  coachPages: ['coach'] as const,
+  coach: (username: string) => [...coachingKeys.coachPages, username] as const,
+  coachLists: ['coaches'] as const,
+  coaches: (gymSlug: string | null) => [...coachingKeys.coachLists, gymSlug] as const,
+  gymPages: ['gym'] as const,
+  gym: (slug: string) => [...coachingKeys.gymPages, slug] as const,
+  gyms: ['gyms'] as const,
+  ownerGym: ['ownerGym'] as const,
+}
+
+/** The list under `key`, each item read into its record; items that are not maps are left out. */
+const recordsOf =
+  <T>(key: string, read: (m: JsonMap) => T) =>
+  (reply: JsonMap): T[] => {
+    const v = reply[key]
+    if (!Array.isArray(v)) throw new ReplyFormError(key, 'not a list')
+    return v.filter(isMap).map(read)
+  }
 
 export const conversationsProvider = queryOptions({
-  queryKey: ['conversations'],
-  queryFn: ({ signal }) => _get('/conversations', signal),
+  queryKey: coachingKeys.conversations,
+  queryFn: ({ signal }) => _get('/conversations', signal).then(readConversationList),
   gcTime: KEPT,
 })
 
+/** The coach's requests and students; links that cannot be answered or opened are left out. */
 export const coachStudentsProvider = queryOptions({
-  queryKey: ['coachStudents'],
-  queryFn: ({ signal }) => _get('/coach/students', signal).then(listOf('students')),
+  queryKey: coachingKeys.students,
+  queryFn: ({ signal }) =>
+    _get('/coach/students', signal)
+      .then(recordsOf('students', readStudentLink))
+      .then((links) => links.filter((l): l is StudentLink => l !== undefined)),
   gcTime: KEPT,
 })
+
+/** Accepts or declines a coaching request; the students list then loads again. */
+export async function respondToLink(linkId: number, accept: boolean): Promise<void> {
+  await apiClient().post(`/coach/links/${seg(linkId)}/respond`, { accept })
+  void invalidate(coachStudentsProvider)
+}
 
 export const coachStudentProvider = (studentId: number) =>
   queryOptions({
-    queryKey: ['coachStudent', studentId],
-    queryFn: ({ signal }) => _get(`/coach/students/${seg(studentId)}`, signal),
+    queryKey: coachingKeys.student(studentId),
+    queryFn: ({ signal }) => _get(`/coach/students/${seg(studentId)}`, signal).then(readStudentDetail),
     gcTime: RELEASED,
   })
 
 /** Coach username → link status ("pending", "active", …); links without both texts are skipped. */
 export const myCoachLinksProvider = queryOptions({
-  queryKey: ['myCoachLinks'],
+  queryKey: coachingKeys.myCoachLinks,
   queryFn: ({ signal }) =>
     _get('/me/coaches', signal)
-      .then(listOf('links'))
+      .then(recordsOf('links', (link) => link))
       .then((links) => {
         const byUsername: Record<string, string> = {}
         for (const link of links) {
@@ -43,43 +81,139 @@ export const myCoachLinksProvider = queryOptions({
 
 export const coachProvider = (username: string) =>
   queryOptions({
-    queryKey: ['coach', username],
-    queryFn: ({ signal }) => _get(`/coaches/${seg(username)}`, signal).then(unwrap('data')),
+    queryKey: coachingKeys.coach(username),
+    queryFn: ({ signal }) =>
+      _get(`/coaches/${seg(username)}`, signal)
+        .then(unwrap('data'))
+        .then(readCoach),
     gcTime: RELEASED,
   })
 
 /** All coaches, or those of one gym. */
 export const coachesProvider = (gymSlug: string | null = null) =>
   queryOptions({
-    queryKey: ['coaches', gymSlug],
+    queryKey: coachingKeys.coaches(gymSlug),
     queryFn: ({ signal }) =>
-      _get(gymSlug === null ? '/coaches' : `/coaches?gym=${seg(gymSlug)}`, signal).then(listOf('data')),
+      _get(gymSlug === null ? '/coaches' : `/coaches?gym=${seg(gymSlug)}`, signal).then(
+        recordsOf('data', readCoach),
+      ),
     gcTime: KEPT,
   })
 
 export const gymProvider = (slug: string) =>
   queryOptions({
-    queryKey: ['gym', slug],
-    queryFn: ({ signal }) => _get(`/gyms/${seg(slug)}`, signal).then(unwrap('data')),
+    queryKey: coachingKeys.gym(slug),
+    queryFn: ({ signal }) =>
+      _get(`/gyms/${seg(slug)}`, signal)
+        .then(unwrap('data'))
+        .then(readGym),
     gcTime: RELEASED,
   })
 
 export const gymsProvider = queryOptions({
-  queryKey: ['gyms'],
-  queryFn: ({ signal }) => _get('/gyms', signal).then(listOf('data')),
+  queryKey: coachingKeys.gyms,
+  queryFn: ({ signal }) => _get('/gyms', signal).then(recordsOf('data', readGym)),
   gcTime: KEPT,
 })
 
+/** The owner's dashboard; null when the reply names no gym. */
 export const ownerGymProvider = queryOptions({
-  queryKey: ['ownerGym'],
-  queryFn: ({ signal }) => _get('/owner/gym', signal),
+  queryKey: coachingKeys.ownerGym,
+  queryFn: ({ signal }) => _get('/owner/gym', signal).then(readOwnerDashboard),
   gcTime: KEPT,
 })
+
+/** A value written as text for the search: none (absent or null) is the empty text. */
+const asText = (m: unknown, key: string): string => {
+  const v = isMap(m) ? m[key] : undefined
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** What the discover search looks in: the record's name and city, and its gym's when that is a map. */
+const searchTexts = (m: unknown): string[] => {
+  const gym = map(m, 'gym')
+  const texts = [asText(m, 'name'), asText(m, 'city')]
+  if (gym !== undefined) texts.push(asText(gym, 'name'), asText(gym, 'city'))
+  return texts
+}
 
 /** A text that is there and not empty, else null. */
 const filled = (m: unknown, key: string): string | null => {
   const t = text(m, key)
   return t === undefined || t === '' ? null : t
+}
+
+// The replies as the back-end sends them (types only).
+
+/** A coach record's or an owner's reply's "gym". */
+export interface GymLinkReply {
+  name: string
+  city?: string | null
+  slug?: string | null
+}
+
+/** A coach record: an item of GET /coaches, or the "data" of GET /coaches/{username}. */
+export interface CoachReply {
+  id: number
+  username: string
+  name: string
+  avatar_url?: string | null
+  /** Read only by the discover search. */
+  city?: string | null
+  years_experience?: number
+  students_count?: number
+  gym?: GymLinkReply | null
+  specialties?: string[] | null
+  bio?: string | null
+  achievements?: Array<{ title: string; event: string; year: number | string }> | null
+}
+
+/** GET /coaches, GET /coaches?gym={slug}. */
+export interface CoachListReply {
+  data: CoachReply[]
+}
+
+/** GET /coaches/{username}. */
+export interface CoachPageReply {
+  data: CoachReply
+}
+
+/** GET /me/coaches: the viewer's links, "pending" or "active". */
+export interface CoachLinksReply {
+  links: Array<{ username: string; status: string }>
+}
+
+/** A gym record: an item of GET /gyms, or the "data" of GET /gyms/{slug}. */
+export interface GymReply {
+  slug: string
+  name: string
+  logo_url?: string | null
+  city?: string | null
+  address?: string | null
+  description?: string | null
+  phone?: string | null
+  whatsapp?: string | null
+  machines_count?: number
+  members_count?: number
+  offers?: Array<{ title: string; duration_days?: number | null; price?: number | null }> | null
+  machines?: Array<{ name: string }> | null
+}
+
+/** GET /gyms. */
+export interface GymListReply {
+  data: GymReply[]
+}
+
+/** GET /gyms/{slug}; the gym's coaches come from GET /coaches?gym={slug}. */
+export interface GymPageReply {
+  data: GymReply
+}
+
+/** GET /owner/gym. */
+export interface OwnerGymReply {
+  gym: (GymLinkReply & { machines_count?: number }) | null
+  stats: Partial<Record<(typeof OWNER_FIGURES)[number], number>>
+  people: Array<{ name: string; role: string; week_workouts: number }>
 }
 
 /** The gym as a coach record or an owner's reply names it. */
@@ -112,6 +246,8 @@ export interface Coach {
   bio: string | null
   /** Each year already written as text ("" when absent). */
   achievements: Array<{ title: string; event: string; year: string }>
+  /** The name, the city and the gym's name and city, each written as text; what the search looks in. */
+  searchTexts: string[]
 }
 
 export function readCoach(m: unknown): Coach {
@@ -130,6 +266,7 @@ export function readCoach(m: unknown): Coach {
       event: text(a, 'event', ''),
       year: text(a, 'year') ?? (num(a, 'year') === undefined ? '' : String(num(a, 'year'))),
     })),
+    searchTexts: searchTexts(m),
   }
 }
 
@@ -149,6 +286,8 @@ export interface Gym {
   offers: Array<{ title: string; durationDays: number | null; price: number | null }>
   /** The machines' names, in order. */
   machines: string[]
+  /** As `Coach.searchTexts`. */
+  searchTexts: string[]
 }
 
 const contact = (m: unknown, key: string): string | null => {
@@ -174,6 +313,7 @@ export function readGym(m: unknown): Gym {
       price: num(o, 'price') ?? null,
     })),
     machines: listOfMaps(m, 'machines').map((x) => text(x, 'name', '')),
+    searchTexts: searchTexts(m),
   }
 }
 

@@ -1,4 +1,4 @@
-import { readConversation, readDirectMessage } from './direct_chat'
+import { readConversation, readConversationList, readDirectMessage } from './direct_chat'
 
 describe('readDirectMessage', () => {
   it.each([
@@ -80,5 +80,48 @@ describe('readConversation', () => {
       otherId: 201,
     })
     expect(readConversation(null).title).toBe('')
+  })
+})
+
+describe('readConversationList', () => {
+  it('keeps the rows that are maps in order, with defaults for missing or mistyped keys', () => {
+    const list = readConversationList({
+      conversations: [
+        {
+          id: 7,
+          title: 'Rawa',
+          image_url: 'a.png',
+          unread: 2.9,
+          last_message: { type: 'program', meta: { name: 'P' } },
+        },
+        'junk',
+        { title: 42, unread: -3, last_message: 'x' },
+        { title: null, unread: '4', last_message: null },
+      ],
+      unread_total: 5,
+    })
+    expect(list.unreadTotal).toBe(5)
+    expect(
+      list.conversations.map((c) => [c.title, c.unread, c.conversation.imageUrl, c.lastMessage]),
+    ).toEqual([
+      ['Rawa', 2, 'a.png', { type: 'program', body: undefined, programName: 'P', createdAt: undefined }],
+      // A last message that is not a map still counts as one, with nothing to show.
+      [
+        '42',
+        0,
+        undefined,
+        { type: undefined, body: undefined, programName: undefined, createdAt: undefined },
+      ],
+      ['', 0, undefined, null],
+    ])
+    // The chat opens with the conversation record, whose title is a text or nothing.
+    expect(list.conversations[1].conversation.title).toBe('')
+  })
+
+  it.each([
+    ['no list', { unread_total: '3' }],
+    ['a list that is not one', { conversations: {}, unread_total: null }],
+  ])('reads %s as no rows and no unread', (_n, reply) => {
+    expect(readConversationList(reply)).toEqual({ conversations: [], unreadTotal: 0 })
   })
 })

@@ -1,6 +1,6 @@
 import { apiClient } from '../api'
 import { ReplyFormError, seg } from './get'
-import { asMap, flag, int, isMap, list, map, num, text, type JsonMap } from './read'
+import { asMap, flag, int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
 
 /** Who a conversation is with: exactly one of a user, a gym (slug) or a store (slug). */
 export interface ConversationTarget {
@@ -16,6 +16,74 @@ export function conversationBody(target: ConversationTarget): JsonMap {
   if (target.gym !== undefined) body.gym = target.gym
   if (target.store !== undefined) body.store = target.store
   return body
+}
+
+// The replies as the back-end sends them (types only).
+
+/** The "meta" of a direct message: each card's keys, by the message's type; each may be absent. */
+export interface DirectMessageMetaReply {
+  // "body_card"
+  weight_kg?: number
+  height_cm?: number
+  age?: number
+  goal?: string
+  goal_weight_kg?: number
+  // "program" ("name" also of "product")
+  new?: boolean
+  name?: string
+  cycle_type?: string
+  days?: number
+  exercises?: number
+  previous?: { name: string; days_trained: number } | null
+  // "product"
+  product_id?: number
+  image_url?: string
+  price?: number
+}
+
+/** A direct message record. */
+export interface DirectMessageReply {
+  id: number
+  /** "text", "image", "body_card", "program", "product"; another is shown as a text. */
+  type: string
+  body?: string | null
+  meta?: DirectMessageMetaReply | null
+  created_at: string
+  mine: boolean
+}
+
+/** A conversation record: an item of the list, the opening reply's or a push's "conversation". */
+export interface ConversationReply {
+  id: number
+  title: string | null
+  subtitle?: string | null
+  image_url?: string | null
+  kind: string
+  other_id: number
+  unread?: number | null
+  last_message?: DirectMessageReply | null
+}
+
+/** GET /conversations. */
+export interface ConversationListReply {
+  conversations: ConversationReply[]
+  unread_total: number
+}
+
+/** POST /conversations. */
+export interface ConversationOpenReply {
+  conversation: ConversationReply
+}
+
+/** GET a conversation's messages (all, or those after an id). */
+export interface MessagesReply {
+  messages: DirectMessageReply[]
+  read_up_to?: number | null
+}
+
+/** POST a message. */
+export interface MessageSentReply {
+  message: DirectMessageReply
 }
 
 /** One conversation as a chat uses it: whom it is with and how it is headed. */
@@ -39,6 +107,63 @@ export function readConversation(m: unknown): Conversation {
     subtitle: text(m, 'subtitle'),
     imageUrl: text(m, 'image_url'),
     otherId: int(m, 'other_id'),
+  }
+}
+
+/** A conversation's newest message as the inbox row previews it. */
+export interface LastMessage {
+  /** "text", "image", "body_card", "program", … as sent; undefined when absent. */
+  type: string | undefined
+  body: string | undefined
+  /** The name in a program message's card. */
+  programName: string | undefined
+  /** ISO 8601 as sent. */
+  createdAt: string | undefined
+}
+
+export function readLastMessage(m: unknown): LastMessage {
+  return {
+    type: text(m, 'type'),
+    body: text(m, 'body'),
+    programName: text(map(m, 'meta'), 'name'),
+    createdAt: text(m, 'created_at'),
+  }
+}
+
+/** One row of the conversation list: the conversation a tap opens, and what the row shows of it. */
+export interface ConversationItem {
+  conversation: Conversation
+  /** The title as the row shows and the search reads it: none is the empty text, other values as text. */
+  title: string
+  /** Unread messages as a whole number; none, or anything unreadable, is 0. */
+  unread: number
+  /** Null when the conversation has no last message. */
+  lastMessage: LastMessage | null
+}
+
+export function readConversationItem(m: unknown): ConversationItem {
+  const t = isMap(m) ? m.title : undefined
+  const last = isMap(m) ? m.last_message : undefined
+  return {
+    conversation: readConversation(m),
+    title: t === undefined || t === null ? '' : typeof t === 'string' ? t : String(t),
+    unread: Math.max(0, Math.trunc(num(m, 'unread', 0))),
+    lastMessage: last === undefined || last === null ? null : readLastMessage(last),
+  }
+}
+
+/** The conversation list reply: the rows in the order sent, and the unread count over all of them. */
+export interface ConversationList {
+  /** Items that are not maps are left out; a reply without a list has none. */
+  conversations: ConversationItem[]
+  /** 0 when absent or not a number. */
+  unreadTotal: number
+}
+
+export function readConversationList(m: unknown): ConversationList {
+  return {
+    conversations: listOfMaps(m, 'conversations').map(readConversationItem),
+    unreadTotal: int(m, 'unread_total', 0),
   }
 }
 

@@ -62,3 +62,16 @@ it('reads a partial student detail with its defaults and skips unreadable weigh-
     weights: [80, 79.5],
   })
 })
+
+it.each([
+  [
+    'a program map, as its record',
+    { name: 'P', days: [{ name: 'A' }] },
+    { name: 'P', days: [{ name: 'A', exercises: [] }] },
+  ],
+  ['a program that is not a map, as none', 'P', null],
+])('reads %s', (_n, program, expected) => {
+  const read = readStudentDetail({ program }).program
+  if (expected === null) expect(read).toBeNull()
+  else expect(read).toMatchObject(expected)
+})

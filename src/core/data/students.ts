@@ -1,13 +1,53 @@
-import { apiClient } from '../api'
-import { listOfMaps, map, num, numeric, text, type JsonMap } from './read'
-import { seg } from './get'
-import { coachStudentsProvider } from './coaching'
-import { invalidate } from './query_client'
+import { listOfMaps, map, num, numeric, text } from './read'
+import { readProgram, type Program } from './program_object'
 
 /** A whole number (ids): undefined for a fraction, a text or anything else. */
 function wholeNumber(m: unknown, key: string): number | undefined {
   const v = num(m, key)
   return v !== undefined && Number.isInteger(v) ? v : undefined
+}
+
+// The replies as the back-end sends them (types only).
+
+/** One link of GET /coach/students; "stats" only for an active student. */
+export interface StudentLinkReply {
+  link_id: number
+  status: string
+  message?: string | null
+  student: { id: number; name: string }
+  stats?: {
+    workouts_this_week: number
+    weekly_target: number
+    current_weight_kg?: number | null
+    last_workout_at?: string | null
+  }
+}
+
+/** GET /coach/students. */
+export interface StudentsReply {
+  students: StudentLinkReply[]
+}
+
+/** GET /coach/students/{id}. */
+export interface StudentDetailReply {
+  student: {
+    name: string
+    goal?: string | null
+    age?: number | null
+    height_cm?: number | null
+    goal_weight_kg?: number | null
+  }
+  stats: {
+    goal_progress?: number | null
+    workouts_total: number
+    workouts_this_week: number
+    weekly_target: number
+    calories_week?: number | null
+    steps_today?: number | null
+  }
+  /** The program object (read by `readProgram`), with the author's "written_by" id; null for none. */
+  program: { written_by?: { id: number | string } | null } | null
+  weights: Array<{ weight_kg: number }>
 }
 
 /** The week's training of an active student as the students list sends it. */
@@ -53,12 +93,6 @@ export function readStudentLink(m: unknown): StudentLink | undefined {
   }
 }
 
-/** Accepts or declines a coaching request; the students list then loads again. */
-export async function respondToLink(linkId: number, accept: boolean): Promise<void> {
-  await apiClient().post(`/coach/links/${seg(linkId)}/respond`, { accept })
-  void invalidate(coachStudentsProvider)
-}
-
 /** What the coach sees of one student: body facts, goal, figures, weigh-ins and the current program. */
 export interface StudentDetail {
   name: string
@@ -72,8 +106,8 @@ export interface StudentDetail {
   weeklyTarget: number
   caloriesWeek: number
   stepsToday: number | null
-  /** The program record as sent, for the builder; null when the student has none. */
-  program: JsonMap | null
+  /** The student's current program, for the view and the builder; null when the student has none. */
+  program: Program | null
   /** The program author's user id, when the program names one. */
   authorId: number | null
   /** The weigh-ins in kilograms, the earliest first. */
@@ -83,7 +117,7 @@ export interface StudentDetail {
 export function readStudentDetail(m: unknown): StudentDetail {
   const student = map(m, 'student')
   const stats = map(m, 'stats')
-  const program = map(m, 'program') ?? null
+  const program = map(m, 'program')
   return {
     name: text(student, 'name') ?? '',
     goal: text(student, 'goal') ?? null,
@@ -96,7 +130,7 @@ export function readStudentDetail(m: unknown): StudentDetail {
     weeklyTarget: num(stats, 'weekly_target', 0),
     caloriesWeek: num(stats, 'calories_week', 0),
     stepsToday: num(stats, 'steps_today') ?? null,
-    program,
+    program: program === undefined ? null : readProgram(program),
     // An id sent as a text ("201") still names the author.
     authorId: numeric(map(program, 'written_by'), 'id') ?? null,
     weights: listOfMaps(m, 'weights')

@@ -7,7 +7,15 @@ import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/o
 import { pages } from '../../app/pages'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { conversationsProvider, queryClient, readConversation } from '../../core/data'
+import {
+  conversationsProvider,
+  queryClient,
+  readConversation,
+  type ConversationOpenReply,
+  type DirectMessageReply,
+  type MessageSentReply,
+  type MessagesReply,
+} from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { openChat } from './chat_flow'
@@ -17,19 +25,21 @@ vi.mock('@tanstack/react-virtual', async () => (await import('../../test/virtual
 
 const api = (path: string) => `${apiBaseUrl()}${path}`
 const now = () => new Date().toISOString()
-const msg = (id: number, body: string, more: Record<string, unknown> = {}) => ({
-  id,
-  type: 'text',
-  body,
-  created_at: now(),
-  mine: false,
-  ...more,
-})
+const msg = (id: number, body: string, more: Partial<DirectMessageReply> = {}) =>
+  ({
+    id,
+    type: 'text',
+    body,
+    created_at: now(),
+    mine: false,
+    ...more,
+  }) satisfies DirectMessageReply
 
 let replies: unknown[] = []
 const asked: string[] = []
 const posted: Array<{ path: string; body: unknown }> = []
-let postReply: () => Response = () => HttpResponse.json({ message: msg(90, 'sent', { mine: true }) })
+let postReply: () => Response = () =>
+  HttpResponse.json({ message: msg(90, 'sent', { mine: true }) } satisfies MessageSentReply)
 const server = setupServer(
   http.get(api('/conversations/:id/messages'), ({ request }) => {
     asked.push(new URL(request.url).search)
@@ -41,7 +51,9 @@ const server = setupServer(
   }),
   http.post(api('/conversations'), async ({ request }) => {
     posted.push({ path: '/conversations', body: await request.json() })
-    return HttpResponse.json({ conversation: { id: 7, title: 'Rawa', kind: 'coach', other_id: 201 } })
+    return HttpResponse.json({
+      conversation: { id: 7, title: 'Rawa', kind: 'coach', other_id: 201 },
+    } satisfies ConversationOpenReply)
   }),
   http.get(api('/coach/students/:id'), () => HttpResponse.json({ program: { id: 3, name: 'Strong start' } })),
 )
@@ -51,7 +63,7 @@ beforeEach(async () => {
   replies = []
   asked.length = 0
   posted.length = 0
-  postReply = () => HttpResponse.json({ message: msg(90, 'sent', { mine: true }) })
+  postReply = () => HttpResponse.json({ message: msg(90, 'sent', { mine: true }) } satisfies MessageSentReply)
   await settingsForTest({ language: 'en', digits: 'english' })
   authProvider.setState(new AuthState('tok', { id: 101, roles: [] }), true)
   queryClient.clear()
@@ -78,8 +90,15 @@ describe('ChatScreen', () => {
   it('polls after the newest held id, adds a repeated id once, and moves the ticks only on a whole read mark', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     replies = [
-      { messages: [msg(4, 'hi coach', { mine: true }), msg(5, 'hello')], read_up_to: 3 },
-      { messages: [msg(5, 'hello'), msg(6, 'mine too', { mine: true })], read_up_to: 4 },
+      {
+        messages: [msg(4, 'hi coach', { mine: true }), msg(5, 'hello')],
+        read_up_to: 3,
+      } satisfies MessagesReply,
+      {
+        messages: [msg(5, 'hello'), msg(6, 'mine too', { mine: true })],
+        read_up_to: 4,
+      } satisfies MessagesReply,
+      // A read mark written as text is no mark.
       { messages: [], read_up_to: '6' },
     ]
     renderInApp(<ChatScreen conversation={coaching} />)
@@ -98,16 +117,20 @@ describe('ChatScreen', () => {
 
   it('keeps polling after a failed first load, asking for everything while nothing is held', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    replies = [{ nothing: true }, { messages: [msg(8, 'late hello')] }]
+    replies = [{ nothing: true }, { messages: [msg(8, 'late hello')] } satisfies MessagesReply]
     renderInApp(<ChatScreen conversation={coaching} />)
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
     expect(await screen.findByText('Say hello 👋')).toBeInTheDocument()
+    // The failure is not told: no error panel, and the spinner has gone.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull()
+    expect(screen.queryByRole('progressbar')).toBeNull()
     await act(() => vi.advanceTimersByTimeAsync(4000))
     expect(await screen.findByText('late hello')).toBeInTheDocument()
     expect(asked).toEqual(['', ''])
   })
 
   it('sends the trimmed text, leaves blanks, shows a message a poll brought first once, and puts a failed text back', async () => {
-    replies = [{ messages: [] }]
+    replies = [{ messages: [] } satisfies MessagesReply]
     renderInApp(<ChatScreen conversation={coaching} />)
     renderPart(<OverlayHost />)
     const user = userEvent.setup()
@@ -132,7 +155,11 @@ describe('ChatScreen', () => {
   })
 
   it('a member sends the body card from the attach sheet and opens the coach’s program as their own page', async () => {
-    replies = [{ messages: [msg(9, '', { type: 'program', meta: { name: 'Strong start', new: true } })] }]
+    replies = [
+      {
+        messages: [msg(9, '', { type: 'program', meta: { name: 'Strong start', new: true } })],
+      } satisfies MessagesReply,
+    ]
     const program = vi.spyOn(pages.ProgramScreen, 'open').mockResolvedValue(undefined)
     renderInApp(<ChatScreen conversation={coaching} />)
     renderPart(<OverlayHost />)
@@ -148,7 +175,7 @@ describe('ChatScreen', () => {
 
   it('a coach writes the student’s program from the chat, loads newer messages after the builder, and opens the student', async () => {
     authProvider.setState(new AuthState('tok', { id: 201, roles: ['coach'] }), true)
-    replies = [{ messages: [msg(9, '', { type: 'program', meta: {} })] }]
+    replies = [{ messages: [msg(9, '', { type: 'program', meta: {} })] } satisfies MessagesReply]
     const builder = vi.spyOn(pages.BuilderScreen, 'open').mockResolvedValue(undefined)
     const student = vi.spyOn(pages.StudentScreen, 'open').mockResolvedValue(undefined)
     renderInApp(<ChatScreen conversation={coaching} />)
@@ -177,7 +204,7 @@ describe('openChat', () => {
       expect(posted.map((p) => p.path)).toEqual(['/conversations', '/api/v1/conversations/7/messages'])
       return undefined
     })
-    queryClient.setQueryData(conversationsProvider.queryKey, { conversations: [] })
+    queryClient.setQueryData(conversationsProvider.queryKey, { conversations: [], unreadTotal: 0 })
     await openChat({ store: 'sara-sports', productId: 31 }, () => true)
     expect(posted.map((p) => p.body)).toEqual([{ store: 'sara-sports' }, { type: 'product', product_id: 31 }])
     expect(chat).toHaveBeenCalledWith({

@@ -13,23 +13,16 @@ import { useChatSend } from '../../app/use_chat_send'
 import { apiErrorMessage } from '../../core/api'
 import { authProvider, Roles } from '../../core/auth'
 import { appendUnseen, useChatLoad } from '../../core/chat'
-import {
-  coachStudentProvider,
-  loadDirectMessages,
-  postDirectMessage,
-  queryClient,
-  readProgram,
-} from '../../core/data'
+import { coachStudentProvider, loadDirectMessages, postDirectMessage, queryClient } from '../../core/data'
 import type { Conversation, DirectMessage } from '../../core/data/direct_chat'
-import { map } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
 import {
   ChatComposer,
   Initials,
-  LoadingPanel,
   ReversedList,
   SheetRow,
+  SourceView,
   useTextController,
   ellipsis,
 } from '../../core/widgets'
@@ -103,7 +96,6 @@ const _Heading = function Heading({ conversation }: { conversation: Conversation
 interface ChatState {
   messages: DirectMessage[]
   readUpTo: number
-  loading: boolean
 }
 
 /**
@@ -115,7 +107,7 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
   const { tr } = useTr()
   const shown = useStillShown()
   const _id = conversation.id
-  const [chat, setChat] = useState<ChatState>({ messages: [], readUpTo: 0, loading: true })
+  const [chat, setChat] = useState<ChatState>({ messages: [], readUpTo: 0 })
   const latest = useRef(chat)
   latest.current = chat
   const composer = useTextController()
@@ -130,17 +122,16 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
         setChat((s) => ({
           messages: appendUnseen(s.messages, reply.messages),
           readUpTo: reply.readUpTo ?? s.readUpTo,
-          loading: false,
         }))
       } catch {
-        // Silent: what is held stays, and the next tick tries again.
-        if (shown()) setChat((s) => (s.loading ? { ...s, loading: false } : s))
+        // Silent, the first load's too: what is held stays (nothing, "chat.start"), and the next tick tries
+        // again. A load that settles ends the first load's spinner either way.
       }
     },
     [_id, shown],
   )
 
-  useChatLoad(true, _load)
+  const firstLoad = useChatLoad(true, _load)
 
   const {
     sending,
@@ -156,8 +147,7 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
       if (studentId === undefined) throw new Error('no student')
       const detail = await queryClient.fetchQuery(coachStudentProvider(studentId))
       if (!shown()) return
-      const program = map(detail, 'program')
-      await pages.BuilderScreen.open({ program: program && readProgram(program), studentId })
+      await pages.BuilderScreen.open({ program: detail.program, studentId })
       // The back-end posts the program message once the builder has saved.
       void _load(true)
     } catch (e) {
@@ -187,7 +177,7 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
     } else void pages.ProgramScreen.open({ asPage: true })
   }, [conversation])
 
-  const { messages, readUpTo, loading } = chat
+  const { messages, readUpTo } = chat
   return (
     <Box
       data-screen="chat"
@@ -195,35 +185,37 @@ export function ChatScreen({ conversation }: ChatScreenProps) {
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <PageBar heading={<_Heading conversation={conversation} />} />
-      {loading ? (
-        <LoadingPanel size={28} />
-      ) : messages.length === 0 ? (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            px: '32px',
-            color: p.muted,
-            fontSize: textSize(15),
-            textAlign: 'center',
-          }}
-        >
-          {tr('chat.start')}
-        </Box>
-      ) : (
-        <ReversedList
-          count={messages.length}
-          entryKey={(i) => messages[messages.length - 1 - i].id}
-          renderEntry={(i) => {
-            const m = messages[messages.length - 1 - i]
-            return <_Bubble message={m} read={readTick(m, readUpTo)} onOpenProgram={_openProgram} />
-          }}
-          label={conversation.title}
-          sx={{ flex: 1, minHeight: 0, py: '8px' }}
-        />
-      )}
+      <SourceView query={firstLoad} onRetry={firstLoad.retry} failedReload="keep" spinnerSize={28}>
+        {() =>
+          messages.length === 0 ? (
+            <Box
+              sx={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                px: '32px',
+                color: p.muted,
+                fontSize: textSize(15),
+                textAlign: 'center',
+              }}
+            >
+              {tr('chat.start')}
+            </Box>
+          ) : (
+            <ReversedList
+              count={messages.length}
+              entryKey={(i) => messages[messages.length - 1 - i].id}
+              renderEntry={(i) => {
+                const m = messages[messages.length - 1 - i]
+                return <_Bubble message={m} read={readTick(m, readUpTo)} onOpenProgram={_openProgram} />
+              }}
+              label={conversation.title}
+              sx={{ flex: 1, minHeight: 0, py: '8px' }}
+            />
+          )
+        }
+      </SourceView>
       <ChatComposer
         controller={composer}
         sending={sending}

@@ -17,15 +17,7 @@ import { showDialog, type Close } from '../../app/overlays'
 import { pages } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
 import { Roles, useAuth } from '../../core/auth'
-import {
-  coachProvider,
-  invalidate,
-  myCoachLinksProvider,
-  readCoach,
-  requestCoaching,
-  type Coach,
-} from '../../core/data'
-import { text } from '../../core/data/read'
+import { coachProvider, invalidate, myCoachLinksProvider, requestCoaching, type Coach } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import {
@@ -122,7 +114,10 @@ const _RequestDialog = function RequestDialog({
 /** The request area as the viewer's role and link with this coach decide it. */
 const _RequestPart = function RequestPart({ coach, username }: { coach: Coach; username: string }) {
   const { tr } = useTr()
-  const viewer = useAuth((s) => text(s.user, 'username'))
+  const viewer = useAuth((s) => {
+    const name = s.user?.username
+    return typeof name === 'string' ? name : undefined
+  })
   const isCoach = useAuth(Roles.isCoach)
   const links = useQuery(myCoachLinksProvider)
   const send = useWrite(requestCoaching)
@@ -285,7 +280,7 @@ export function CoachScreen({ username }: { username: string }) {
       >
         {(coach) => (
           <RecordBody>
-            <_Profile coach={readCoach(coach)} username={username} />
+            <_Profile coach={coach} username={username} />
           </RecordBody>
         )}
       </SourceView>

@@ -5,7 +5,7 @@ import SchoolRounded from '@mui/icons-material/SchoolRounded'
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded'
 import type { ReactNode } from 'react'
 import { pages } from '../../app/pages'
-import { readCoach, type GymLink } from '../../core/data'
+import type { Coach, GymLink } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
 import { AppCard, Initials, rtlFlip, ellipsis } from '../../core/widgets'
@@ -69,10 +69,9 @@ export const _Pills = ({ children }: { children: ReactNode }) => (
 )
 
 /** One coach of a list: name, gym, experience and students; a tap opens the coach's page. */
-export function CoachTile({ coach: record }: { coach: unknown }) {
+export function CoachTile({ coach }: { coach: Coach }) {
   const { tr } = useTr()
   const p = usePalette()
-  const coach = readCoach(record)
   const { username } = coach
   return (
     <_TileRow

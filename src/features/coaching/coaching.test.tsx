@@ -7,7 +7,18 @@ import { navigator, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import {
+  queryClient,
+  readCoach,
+  type CoachLinksReply,
+  type CoachListReply,
+  type CoachPageReply,
+  type CoachReply,
+  type GymListReply,
+  type GymPageReply,
+  type GymReply,
+  type OwnerGymReply,
+} from '../../core/data'
 import { makeTr, Translations } from '../../core/i18n'
 import { Units } from '../../core/units'
 import { settingsForTest } from '../../core/widgets/testing'
@@ -37,7 +48,7 @@ const COACH = {
   gym: { name: 'Iron House', city: 'Erbil', slug: 'iron-house' },
   specialties: ['Strength'],
   achievements: [{ title: 'Champion', event: 'Kurdistan Open', year: 2021 }],
-}
+} satisfies CoachReply
 const GYM = {
   slug: 'iron-house',
   name: 'Iron House',
@@ -46,22 +57,28 @@ const GYM = {
   whatsapp: '07501110000',
   offers: [{ title: 'Month', duration_days: 30, price: 45000.75 }],
   machines: [{ name: 'Bench' }],
-}
+} satisfies GymReply
 
 const server = setupServer(
-  http.get(api('/coaches/:username'), () => next('coach', () => HttpResponse.json({ data: COACH }))),
+  http.get(api('/coaches/:username'), () =>
+    next('coach', () => HttpResponse.json({ data: COACH } satisfies CoachPageReply)),
+  ),
   http.get(api('/coaches'), ({ request }) =>
     next(new URL(request.url).searchParams.has('gym') ? 'gymCoaches' : 'coaches', () =>
-      HttpResponse.json({ data: [COACH] }),
+      HttpResponse.json({ data: [COACH] } satisfies CoachListReply),
     ),
   ),
-  http.get(api('/me/coaches'), () => next('links', () => HttpResponse.json({ links: [] }))),
+  http.get(api('/me/coaches'), () =>
+    next('links', () => HttpResponse.json({ links: [] } satisfies CoachLinksReply)),
+  ),
   http.post(api('/coaches/:username/request'), async ({ request, params }) => {
     requests.push({ path: `/coaches/${String(params.username)}/request`, body: await request.json() })
     return next('request', () => HttpResponse.json({}, { status: 201 }))
   }),
-  http.get(api('/gyms/:slug'), () => next('gym', () => HttpResponse.json({ data: GYM }))),
-  http.get(api('/gyms'), () => next('gyms', () => HttpResponse.json({ data: [GYM] }))),
+  http.get(api('/gyms/:slug'), () =>
+    next('gym', () => HttpResponse.json({ data: GYM } satisfies GymPageReply)),
+  ),
+  http.get(api('/gyms'), () => next('gyms', () => HttpResponse.json({ data: [GYM] } satisfies GymListReply))),
   http.get(api('/owner/gym'), () => next('owner', fail(404))),
 )
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
@@ -150,14 +167,17 @@ describe('_matches', () => {
     ['a number written as text', { name: 'Gym', city: 7 }, '7', true],
     ['nothing that matches', coach, 'erbil', false],
     ['a gym that is not a map', { name: 'A', gym: 'Zone' }, 'zone', false],
-  ])('%s', (_n, record, q, out) => expect(_matches(record, q)).toBe(out))
+  ])('%s', (_n, record, q, out) => expect(_matches(readCoach(record), q)).toBe(out))
 })
 
 describe('CoachScreen', () => {
   it('sends a blank message as the empty text and turns to the pending badge once the links say so', async () => {
     replies.links = [
       () => HttpResponse.json({ links: [] }),
-      () => HttpResponse.json({ links: [{ username: 'rawa.coach', status: 'pending' }] }),
+      () =>
+        HttpResponse.json({
+          links: [{ username: 'rawa.coach', status: 'pending' }],
+        } satisfies CoachLinksReply),
     ]
     const user = show(<CoachScreen username="rawa.coach" />)
     await user.click(await screen.findByRole('button', { name: 'Ask for coaching' }))
@@ -299,7 +319,7 @@ describe('OwnerScreen', () => {
             { name: 'Rawa', role: 'coach', week_workouts: 4 },
             { name: 'Kawa', role: 'cleaner', week_workouts: 0 },
           ],
-        }),
+        } satisfies OwnerGymReply),
     ]
     show(<OwnerScreen />)
     expect(await screen.findByText('Erbil')).toBeVisible()

@@ -11,8 +11,7 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
 import { useQuery } from '@tanstack/react-query'
 import { tabOrPage } from '../../app/page_bar'
 import { pages } from '../../app/pages'
-import { coachesProvider, gymsProvider, invalidate, readGym } from '../../core/data'
-import { isMap, type JsonMap } from '../../core/data/read'
+import { coachesProvider, gymsProvider, invalidate, type Coach, type Gym } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { textSize, usePalette } from '../../core/theme'
 import {
@@ -27,29 +26,20 @@ import {
 } from '../../core/widgets'
 import { _Pill, _Pills, _TileRow, CoachTile } from './coach_tile'
 
-const _candidate = (m: unknown, key: string): string => {
-  const v = isMap(m) ? m[key] : undefined
-  return v === undefined || v === null ? '' : String(v)
-}
-
 /**
  * The search rule of both lists: the trimmed query, in lower case, within the record's name or city or its
  * gym's name or city; an empty query keeps every record.
  */
-export function _matches(record: unknown, query: string): boolean {
+export function _matches(record: Pick<Coach | Gym, 'searchTexts'>, query: string): boolean {
   const q = query.trim().toLowerCase()
   if (q === '') return true
-  const gym = isMap(record) && isMap(record.gym) ? record.gym : null
-  const candidates = [_candidate(record, 'name'), _candidate(record, 'city')]
-  if (gym !== null) candidates.push(_candidate(gym, 'name'), _candidate(gym, 'city'))
-  return candidates.some((c) => c.toLowerCase().includes(q))
+  return record.searchTexts.some((c) => c.toLowerCase().includes(q))
 }
 
 /** One gym of the list: logo, name, city, machines and members; a tap opens the gym's page. */
-export const _GymTile = function GymTile({ gym: record }: { gym: JsonMap }) {
+export const _GymTile = function GymTile({ gym }: { gym: Gym }) {
   const { tr } = useTr()
   const p = usePalette()
-  const gym = readGym(record)
   const { slug } = gym
   return (
     <_TileRow
@@ -166,9 +156,14 @@ export const _list = function List({
   const gyms = useQuery({ ...gymsProvider, enabled: segment === 0 })
   const coaches = useQuery({ ...coachesProvider(), enabled: segment === 1 })
   const list = segment === 0 ? gyms : coaches
-  const rows = useMemo(() => list.data?.filter((r) => _matches(r, search)), [list.data, search])
+  const rows = useMemo((): ReadonlyArray<{ gym: Gym } | { coach: Coach }> | undefined => {
+    const keep = (r: Gym | Coach) => _matches(r, search)
+    return segment === 0
+      ? gyms.data?.filter(keep).map((gym) => ({ gym }))
+      : coaches.data?.filter(keep).map((coach) => ({ coach }))
+  }, [segment, gyms.data, coaches.data, search])
   return (
-    <SourceView
+    <SourceView<Gym[] | Coach[]>
       query={list}
       onRetry={() => void invalidate(source)}
       failedReload="replace"
@@ -184,7 +179,7 @@ export const _list = function List({
             estimate={ROW_ESTIMATE}
             scroller={scroller}
             gap={1.5}
-            render={(r) => (segment === 0 ? <_GymTile gym={r} /> : <CoachTile coach={r} />)}
+            render={(r) => ('gym' in r ? <_GymTile gym={r.gym} /> : <CoachTile coach={r.coach} />)}
           />
         )
       }

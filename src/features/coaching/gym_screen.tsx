@@ -5,7 +5,7 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded'
 import { useQuery } from '@tanstack/react-query'
 import { Roles, useAuth } from '../../core/auth'
 import { phoneUri, whatsappUri } from '../../core/contact'
-import { coachesProvider, gymProvider, invalidate, readGym, type Gym } from '../../core/data'
+import { coachesProvider, gymProvider, invalidate, type Gym } from '../../core/data'
 import { useTr, type Tr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
@@ -193,7 +193,7 @@ export function GymScreen({ slug }: { slug: string }) {
       >
         {(gym) => (
           <RecordBody>
-            <_Details gym={readGym(gym)} slug={slug} />
+            <_Details gym={gym} slug={slug} />
           </RecordBody>
         )}
       </SourceView>

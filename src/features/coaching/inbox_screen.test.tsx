@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node'
 import { resetNavigatorForTests } from '../../app/navigator'
 import { pages } from '../../app/pages'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient, readConversation } from '../../core/data'
+import { queryClient, readConversation, readConversationItem, type ConversationReply } from '../../core/data'
 import { makeTr, translationsProvider } from '../../core/i18n'
 import { unitsProvider } from '../../core/units'
 import { settingsForTest } from '../../core/widgets/testing'
@@ -47,7 +47,7 @@ describe('inbox helpers', () => {
     ['a text without a body', { type: 'text' }, ''],
     ['an unknown type', { type: 'sticker', body: 'x' }, 'x'],
   ])('previews %s', (_n, last, preview) => {
-    expect(_preview(tr().tr, last)).toBe(preview)
+    expect(_preview(tr().tr, readConversationItem({ last_message: last }).lastMessage)).toBe(preview)
   })
 
   const list = [{ title: 'Rawa Coach' }, { title: 'Iron HOUSE' }, { title: null }, { title: 42 }, {}]
@@ -59,7 +59,7 @@ describe('inbox helpers', () => {
     ['4', 1],
     ['zzz', 0],
   ])('the query %j keeps %d', (query, count) => {
-    expect(_filter(list, query)).toHaveLength(count)
+    expect(_filter(list.map(readConversationItem), query)).toHaveLength(count)
   })
 
   it('writes a time of today as its time of day in the chosen digits, other days as days ago', () => {
@@ -110,18 +110,25 @@ describe('InboxScreen', () => {
       ['سڵاو see you at six', 'ltr'],
       ['06:30', 'ltr'],
     ] as const
-    conversations = rows.map(([body], i) => ({
-      id: i + 1,
-      title: `Row ${i}`,
-      last_message: { type: 'text', body, created_at: new Date().toISOString() },
-    }))
+    conversations = rows.map(
+      ([body], i) =>
+        ({
+          id: i + 1,
+          title: `Row ${i}`,
+          kind: 'store',
+          other_id: 300 + i,
+          last_message: { id: 10 + i, type: 'text', body, created_at: new Date().toISOString(), mine: false },
+        }) satisfies ConversationReply,
+    )
     renderInApp(<InboxScreen />)
     await screen.findByText('Row 0')
     for (const [body, dir] of rows) expect(screen.getByText(body)).toHaveAttribute('dir', dir)
   })
 
   it('opens the chat with the row’s conversation and loads the list again on the way back', async () => {
-    conversations = [{ id: 7, title: 'Rawa Aziz', unread: 1 }]
+    conversations = [
+      { id: 7, title: 'Rawa Aziz', kind: 'coach', other_id: 201, unread: 1 } satisfies ConversationReply,
+    ]
     let close: () => void = () => undefined
     const chat = vi
       .spyOn(pages.ChatScreen, 'open')

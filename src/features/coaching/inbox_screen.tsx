@@ -7,8 +7,7 @@ import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded'
 import { useQuery } from '@tanstack/react-query'
 import { tabOrPage } from '../../app/page_bar'
 import { pages } from '../../app/pages'
-import { conversationsProvider, invalidate, readConversation } from '../../core/data'
-import { text, type JsonMap } from '../../core/data/read'
+import { conversationsProvider, invalidate, type ConversationItem } from '../../core/data'
 import { textDirection, useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import {
@@ -22,23 +21,21 @@ import {
   SourceView,
 } from '../../core/widgets'
 import { startAligned } from './align'
-import { _filter, _preview, _time, conversationsOf, titleOf, unreadOf } from './inbox'
+import { _filter, _preview, _time } from './inbox'
 
 const ROW_ESTIMATE = 75
 
 /** One conversation: the picture in its unread ring, the title and time, the preview and the unread pill. */
-const _Row = function Row({ conversation }: { conversation: JsonMap }) {
+const _Row = function Row({ item }: { item: ConversationItem }) {
   const tr = useTr()
   const p = usePalette()
   const theme = useTheme()
-  const unread = unreadOf(conversation)
+  const { unread, title, lastMessage: last } = item
   const marked = unread >= 1
-  const title = titleOf(conversation)
-  const last = conversation.last_message
   const preview = _preview(tr.tr, last)
   const accentText = legible(ACCENT, theme.palette.background.default)
   const open = async () => {
-    await pages.ChatScreen.open({ conversation: readConversation(conversation) })
+    await pages.ChatScreen.open({ conversation: item.conversation })
     // Back from the chat: the counts and previews have changed.
     void invalidate(conversationsProvider)
   }
@@ -64,7 +61,7 @@ const _Row = function Row({ conversation }: { conversation: JsonMap }) {
           flex: 'none',
         }}
       >
-        <Initials name={title} imageUrl={text(conversation, 'image_url')} size={50} />
+        <Initials name={title} imageUrl={item.conversation.imageUrl} size={50} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
@@ -81,9 +78,9 @@ const _Row = function Row({ conversation }: { conversation: JsonMap }) {
           >
             {title}
           </Typography>
-          {last !== undefined && last !== null && (
+          {last !== null && (
             <Typography sx={{ fontSize: textSize(11), color: marked ? accentText : p.muted, flex: 'none' }}>
-              {_time(tr, text(last, 'created_at'))}
+              {_time(tr, last.createdAt)}
             </Typography>
           )}
         </Box>
@@ -135,10 +132,7 @@ const _Inbox = function Inbox() {
   const [search, setSearch] = useState('')
   const scroller = useRef<HTMLDivElement>(null)
   const reply = useQuery(conversationsProvider)
-  const all = useMemo(
-    () => (reply.data === undefined ? undefined : conversationsOf(reply.data)),
-    [reply.data],
-  )
+  const all = reply.data?.conversations
   const rows = useMemo(() => (all === undefined ? undefined : _filter(all, search)), [all, search])
   return (
     <Box
@@ -193,12 +187,12 @@ const _Inbox = function Inbox() {
                   estimate={ROW_ESTIMATE}
                   scroller={scroller}
                   gap={0}
-                  render={(conversation, index) => (
+                  render={(item, index) => (
                     <>
                       {index > 0 && (
                         <Box sx={{ height: '1px', bgcolor: p.border, marginInlineStart: '76px' }} />
                       )}
-                      <_Row conversation={conversation} />
+                      <_Row item={item} />
                     </>
                   )}
                 />

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box'
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded'
 import { useQuery } from '@tanstack/react-query'
 import { pages } from '../../app/pages'
-import { invalidate, ownerGymProvider, readOwnerDashboard, type OwnerDashboard } from '../../core/data'
+import { invalidate, ownerGymProvider, type OwnerDashboard } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, numStyle, textSize, usePalette } from '../../core/theme'
 import { AppCard, AppLogo, EmptyState, Initials, LoadingPanel, PullToRefresh } from '../../core/widgets'
@@ -97,7 +97,7 @@ const _Dashboard = function Dashboard({ dashboard }: { dashboard: OwnerDashboard
 export function OwnerScreen() {
   const { tr } = useTr()
   const reply = useQuery(ownerGymProvider)
-  const dashboard = reply.data === undefined ? undefined : readOwnerDashboard(reply.data)
+  const dashboard = reply.data
   let body
   if (reply.isPending) body = <LoadingPanel />
   // Whatever went wrong, the owner is told only that no gym is linked; there is no retry here.

@@ -6,13 +6,13 @@ import { resetNavigatorForTests } from '../../app/navigator'
 import { actions, pages } from '../../app/pages'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient, readProgram } from '../../core/data'
+import { queryClient, readProgram, type StudentDetailReply } from '../../core/data'
 import { settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { StudentScreen } from './student_screen'
 
 const api = (path: string) => `${apiBaseUrl()}${path}`
-let detail: Record<string, unknown> = {}
+let detail: StudentDetailReply | Record<string, never> = {}
 const server = setupServer(http.get(api('/coach/students/:id'), () => HttpResponse.json(detail)))
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterAll(() => server.close())
@@ -39,20 +39,21 @@ const program = (authorId: number) => ({
     { name: 'Rest', exercises: [] },
   ],
 })
-const reply = (over: Record<string, unknown> = {}, stats: Record<string, unknown> = {}) => ({
-  student: { name: 'Karim Hassan', goal: 'build_muscle', age: 28, height_cm: 178, goal_weight_kg: 80 },
-  stats: {
-    goal_progress: 0.35,
-    workouts_total: 14,
-    workouts_this_week: 2,
-    weekly_target: 3,
-    steps_today: 12345,
-    ...stats,
-  },
-  program: null,
-  weights: [{ weight_kg: 88 }, { weight_kg: 84.2 }],
-  ...over,
-})
+const reply = (over: Partial<StudentDetailReply> = {}, stats: Partial<StudentDetailReply['stats']> = {}) =>
+  ({
+    student: { name: 'Karim Hassan', goal: 'build_muscle', age: 28, height_cm: 178, goal_weight_kg: 80 },
+    stats: {
+      goal_progress: 0.35,
+      workouts_total: 14,
+      workouts_this_week: 2,
+      weekly_target: 3,
+      steps_today: 12345,
+      ...stats,
+    },
+    program: null,
+    weights: [{ weight_kg: 88 }, { weight_kg: 84.2 }],
+    ...over,
+  }) satisfies StudentDetailReply
 
 async function open() {
   const builder = vi.spyOn(pages.BuilderScreen, 'open').mockResolvedValue(undefined)

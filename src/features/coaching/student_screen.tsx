@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import Typography from '@mui/material/Typography'
@@ -13,21 +13,11 @@ import { pages } from '../../app/pages'
 import { useAuth } from '../../core/auth'
 import {
   coachStudentProvider,
-  dayExercises,
-  dayName,
-  exerciseName,
-  exerciseSets,
   invalidate,
-  programCycle,
-  programDays,
-  programName,
-  readStudentDetail,
-  setWeightKg,
   writtenByViewer,
+  type Program,
   type StudentDetail,
-  readProgram,
 } from '../../core/data'
-import type { JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
@@ -53,19 +43,19 @@ const _Row = function Row({ children }: { children: ReactNode }) {
 }
 
 /** The program's days in order, each with its exercises: set count × the first set's weight. */
-const _ProgramDays = function ProgramDays({ program }: { program: JsonMap }) {
+const _ProgramDays = function ProgramDays({ program }: { program: Program }) {
   const { tr, num, units } = useTr()
   const p = usePalette()
   return (
     <>
-      <Typography sx={{ color: p.muted }}>{tr(`cycle.${programCycle(program) ?? ''}`)}</Typography>
-      {programDays(program).map((day, i) => (
+      <Typography sx={{ color: p.muted }}>{tr(`cycle.${program.cycle ?? ''}`)}</Typography>
+      {program.days.map((day, i) => (
         <AppCard key={i}>
           <Typography dir="auto" sx={{ fontWeight: 700, ...startAligned }}>
-            {`${num(i + 1)}. ${dayName(day)}`}
+            {`${num(i + 1)}. ${day.name}`}
           </Typography>
-          {dayExercises(day).map((e, j) => {
-            const sets = exerciseSets(e)
+          {day.exercises.map((e, j) => {
+            const { sets } = e
             return (
               <Box key={j} sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
                 <Typography
@@ -79,13 +69,13 @@ const _ProgramDays = function ProgramDays({ program }: { program: JsonMap }) {
                     ...startAligned,
                   }}
                 >
-                  {exerciseName(e)}
+                  {e.name}
                 </Typography>
                 {/* Without sets there is neither a count nor a weight to give. */}
                 {sets.length > 0 && (
                   // Left to right as a whole, so the weight's unit stays with the weight, not the count.
                   <Typography dir="ltr" sx={{ fontSize: textSize(13), whiteSpace: 'nowrap' }}>
-                    {`${num(sets.length)}\u200E × \u200E${units.formatWeight(setWeightKg(sets[0]))}`}
+                    {`${num(sets.length)}\u200E × \u200E${units.formatWeight(sets[0].weightKg)}`}
                   </Typography>
                 )}
               </Box>
@@ -105,8 +95,7 @@ const _Detail = function Detail({ studentId, detail }: { studentId: number; deta
   const openChat = useOpenChat()
   const mine = writtenByViewer(detail, viewerId)
   const accentText = legible(ACCENT, theme.palette.background.default)
-  const openBuilder = (program: JsonMap | null) =>
-    void pages.BuilderScreen.open({ program: program && readProgram(program), studentId })
+  const openBuilder = (program: Program | null) => void pages.BuilderScreen.open({ program, studentId })
   const { weights } = detail
   return (
     <Box
@@ -217,8 +206,8 @@ const _Detail = function Detail({ studentId, detail }: { studentId: number; deta
         dir="auto"
         sx={{ fontSize: textSize(18), fontWeight: 700, mt: 1, ...startAligned }}
       >
-        {detail.program !== null && programName(detail.program) !== ''
-          ? programName(detail.program)
+        {detail.program !== null && detail.program.name !== ''
+          ? detail.program.name
           : tr('students.no_program')}
       </Typography>
       {detail.program !== null && <_ProgramDays program={detail.program} />}
@@ -229,11 +218,6 @@ const _Detail = function Detail({ studentId, detail }: { studentId: number; deta
 /** What a coach sees of one student: facts, figures, the weight trend and the program, with its builder. */
 export function StudentScreen({ studentId }: { studentId: number }) {
   const source = coachStudentProvider(studentId)
-  const reply = useQuery(source)
-  const detail = useMemo(
-    () => (reply.data === undefined ? undefined : readStudentDetail(reply.data)),
-    [reply.data],
-  )
   return (
     <Box
       data-screen="student"
@@ -243,12 +227,12 @@ export function StudentScreen({ studentId }: { studentId: number }) {
       <PageBar />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <SourceView
-          query={reply}
+          query={useQuery(source)}
           onRetry={() => void invalidate(source)}
           failedReload="replace"
           errorSx={{ flex: 1 }}
         >
-          {() => detail !== undefined && <_Detail studentId={studentId} detail={detail} />}
+          {(detail) => <_Detail studentId={studentId} detail={detail} />}
         </SourceView>
       </Box>
     </Box>

@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node'
 import { resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import { queryClient, type StudentLinkReply } from '../../core/data'
 import { settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { _barValue, StudentsScreen } from './students_screen'
@@ -35,25 +35,27 @@ beforeEach(async () => {
   closeAllOverlaysForTests()
 })
 
-const request = (id: number, name: string, message: unknown = null) => ({
-  link_id: id,
-  status: 'pending',
-  message,
-  student: { id: id + 100, name },
-})
-const active = (id: number, name: string, stats: Record<string, unknown>) => ({
-  link_id: id,
-  status: 'active',
-  message: null,
-  student: { id: id + 100, name },
-  stats: {
-    workouts_this_week: 0,
-    weekly_target: 3,
-    current_weight_kg: null,
-    last_workout_at: null,
-    ...stats,
-  },
-})
+const request = (id: number, name: string, message: string | null = null) =>
+  ({
+    link_id: id,
+    status: 'pending',
+    message,
+    student: { id: id + 100, name },
+  }) satisfies StudentLinkReply
+const active = (id: number, name: string, stats: Partial<StudentLinkReply['stats']>) =>
+  ({
+    link_id: id,
+    status: 'active',
+    message: null,
+    student: { id: id + 100, name },
+    stats: {
+      workouts_this_week: 0,
+      weekly_target: 3,
+      current_weight_kg: null,
+      last_workout_at: null,
+      ...stats,
+    },
+  }) satisfies StudentLinkReply
 
 it.each([
   [5, 3, 1],

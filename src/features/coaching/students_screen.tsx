@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import Box from '@mui/material/Box'
 import Typography from '@mui/material/Typography'
 import GroupsRounded from '@mui/icons-material/GroupsRounded'
@@ -8,7 +8,6 @@ import { useWrite } from '../../app/use_write'
 import {
   coachStudentsProvider,
   invalidate,
-  readStudentLink,
   respondToLink,
   type StudentLink,
   type StudentStats,
@@ -171,10 +170,6 @@ const _Sections = function Sections({ links }: { links: StudentLink[] }) {
 export function StudentsScreen() {
   const { tr } = useTr()
   const list = useQuery(coachStudentsProvider)
-  const links = useMemo(
-    () => list.data?.map(readStudentLink).filter((l): l is StudentLink => l !== undefined),
-    [list.data],
-  )
   return (
     <Box
       data-screen="students"
@@ -186,35 +181,33 @@ export function StudentsScreen() {
         failedReload="replace"
         errorSx={{ flex: 1 }}
       >
-        {() =>
-          links !== undefined && (
-            <PullToRefresh
-              // The pull only marks the list stale: it ends at once and the list redraws with the reply.
-              onRefresh={() => {
-                void invalidate(coachStudentsProvider)
-                return Promise.resolve()
+        {(links) => (
+          <PullToRefresh
+            // The pull only marks the list stale: it ends at once and the list redraws with the reply.
+            onRefresh={() => {
+              void invalidate(coachStudentsProvider)
+              return Promise.resolve()
+            }}
+            sx={{ flex: 1, minHeight: 0 }}
+          >
+            <Box
+              sx={{
+                px: 2,
+                pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+                pb: 'calc(104px + env(safe-area-inset-bottom, 0px))',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 1.25,
               }}
-              sx={{ flex: 1, minHeight: 0 }}
             >
-              <Box
-                sx={{
-                  px: 2,
-                  pt: 'calc(16px + env(safe-area-inset-top, 0px))',
-                  pb: 'calc(104px + env(safe-area-inset-bottom, 0px))',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 1.25,
-                }}
-              >
-                <AppLogo size={30} sx={{ alignSelf: 'flex-start' }} />
-                <Typography component="h1" sx={{ fontSize: textSize(26), fontWeight: 700 }}>
-                  {tr('students.title')}
-                </Typography>
-                <_Sections links={links} />
-              </Box>
-            </PullToRefresh>
-          )
-        }
+              <AppLogo size={30} sx={{ alignSelf: 'flex-start' }} />
+              <Typography component="h1" sx={{ fontSize: textSize(26), fontWeight: 700 }}>
+                {tr('students.title')}
+              </Typography>
+              <_Sections links={links} />
+            </Box>
+          </PullToRefresh>
+        )}
       </SourceView>
     </Box>
   )

@@ -8,7 +8,6 @@ import TravelExploreRounded from '@mui/icons-material/TravelExploreRounded'
 import { useQuery } from '@tanstack/react-query'
 import { pages } from '../../app/pages'
 import { conversationsProvider } from '../../core/data'
-import { int } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
 import { AppCard, IconBadge, rtlFlip } from '../../core/widgets'
@@ -66,7 +65,7 @@ export function MoreScreen() {
   const { tr } = useTr()
   const conversations = useQuery(conversationsProvider)
   // The last loaded count stays while the list reloads and after a failed reload.
-  const unread = int(conversations.data, 'unread_total', 0)
+  const unread = conversations.data?.unreadTotal ?? 0
   return (
     <Box
       data-screen="more"
