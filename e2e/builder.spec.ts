@@ -1,7 +1,10 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { COACH, openPageSignedIn } from './pages/shell'
+import { COACH, startSignedIn } from './pages/shell'
 import { signIn } from './pages/signed_in'
 import { BuilderPage } from './pages/builder'
+import { CoachingPage } from './pages/students'
+
+const KARIM = 'كريم حسن علي'
 
 const posted = async (
   backend: { requests(): Promise<{ method: string; path: string; body: unknown }[]> },
@@ -136,7 +139,11 @@ test('a failed save shows the snack bar and keeps every edit, and the next save 
 })
 
 test('a coach writes a new program for a student and then edits it', async ({ page, request, backend }) => {
-  await openPageSignedIn(page, request, 'BuilderScreen', { studentId: 102 }, { account: COACH })
+  // From the students tab to Karim, whose program the coach wrote: a new one beside it.
+  await startSignedIn(page, request, { account: COACH })
+  const c = new CoachingPage(page)
+  await c.tile(KARIM).click()
+  await c.button('students.new_program').click()
   const b = new BuilderPage(page)
   await b.template('سەرەوە و خوارەوە').click()
   await expect(b.button('program.add_rest')).toBeVisible()
@@ -150,13 +157,13 @@ test('a coach writes a new program for a student and then edits it', async ({ pa
     await request.get('/api/v1/coach/students/102', { headers: { authorization: `Bearer ${token}` } })
   ).json()
   expect(student.program.written_by).toEqual({ id: 201, name: 'ڕەوا عەزیز' })
-  await openPageSignedIn(
-    page,
-    request,
-    'BuilderScreen',
-    { studentId: 102, program: student.program },
-    { account: COACH },
-  )
+  // Back on the student, who has the new program, the coach opens it for a change.
+  await b
+    .dialog()
+    .getByRole('button', { name: b.text('common.done') })
+    .click()
+  await expect(c.student().getByRole('heading', { name: 'سەرەوە و خوارەوە' })).toBeVisible()
+  await c.button('students.edit_program').click()
   await expect(b.name()).toHaveValue('سەرەوە و خوارەوە')
   await b.name().fill('بەرنامەی کەریم')
   await b.save().click()
@@ -173,9 +180,11 @@ test('the chooser and the picker meet a broken, offline and slow stand-in, in Ku
   backend,
 }) => {
   await backend.fault({ path: '/program-templates', method: 'GET', malformed: true, times: 2 })
-  // On top of the started app: the program tab would have the catalogue loaded before the picker's failure.
-  await openPageSignedIn(page, request, 'BuilderScreen')
+  // The catalogue is offline from the start: else the program tab's library card, read on the way to the
+  // builder, would have it kept before the picker asks for it.
+  await backend.fault({ path: '/machines', method: 'GET', drop: true })
   const b = new BuilderPage(page)
+  await b.openNew(request)
   const error = () => page.getByRole('alert').filter({ has: page.getByRole('button') })
 
   // A reply the app cannot read: the error panel, and the way to start from nothing stays.
@@ -188,7 +197,6 @@ test('the chooser and the picker meet a broken, offline and slow stand-in, in Ku
   await b.template('سەرەتای هێز').click()
 
   // The catalogue offline: the panel inside the picker, under its title, search and button.
-  await backend.fault({ path: '/machines', method: 'GET', drop: true })
   await b
     .screen()
     .getByRole('button', { name: b.text('program.add_exercises') })

@@ -1,5 +1,6 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
 import { LibraryPage } from './pages/library'
+import { openPageSignedIn } from './pages/shell'
 
 test('a member picks a muscle, keeps one machine and opens an exercise with its other ways, in Kurdish', async ({
   page,
@@ -132,7 +133,17 @@ test('a muscle page whose catalogue breaks the format shows the general error, t
     body: '{"data": [{"slug": "x", "variations": "none"}]}',
   })
   const library = new LibraryPage(page, 'en')
-  await library.openMuscle(request, 'chest', { language: 'en', digits: 'english' })
+  // Every way into a muscle's page is a tile drawn from the catalogue, which is read once: the page is opened
+  // on top of the started app, as a tile of a catalogue read before would have opened it.
+  await openPageSignedIn(
+    page,
+    request,
+    'MuscleScreen',
+    { slug: 'chest' },
+    {
+      settings: { language: 'en', digits: 'english' },
+    },
+  )
   await expect(library.error()).toContainText(library.text('common.error'))
   // No catalogue, no muscle name in the bar.
   await expect(library.muscleScreen().locator('h1')).toHaveText('')

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import library from '../../src/core/i18n/areas/library'
 import common from '../../src/core/i18n/areas/common'
 import nav from '../../src/core/i18n/areas/nav'
-import { openPageSignedIn, startSignedIn } from './shell'
+import { startSignedIn } from './shell'
 
 type Lang = 'ckb' | 'ar' | 'en'
 type Key = keyof typeof library | keyof typeof common
@@ -43,11 +43,10 @@ export class LibraryPage {
     await this.screen().waitFor()
   }
 
-  /**
-   * Starts the app signed in with one muscle's page opened on top: for a catalogue that cannot be read, when
-   * no muscle tile is drawn to open it from.
-   */
+  /** Starts the app signed in and opens one muscle's page as a user does: the library, then its tile. */
   async openMuscle(request: APIRequestContext, slug: string, settings: Record<string, unknown> = {}) {
-    await openPageSignedIn(this.page, request, 'MuscleScreen', { slug }, { settings })
+    await this.open(request, settings)
+    await this.tile(slug).click()
+    await this.muscleScreen().waitFor()
   }
 }
