@@ -1,5 +1,5 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { openPageSignedIn, startSignedIn } from './pages/shell'
+import { startSignedIn } from './pages/shell'
 import { HomePage } from './pages/home'
 import { MEMBER, signIn } from './pages/signed_in'
 import { ProfilePage } from './pages/profile'
@@ -69,8 +69,9 @@ test('the profile shows its error panel when the back-end fails, and its content
   backend,
 }) => {
   await backend.fault({ path: '/me/profile', status: 500, times: 1 })
-  // On top of the started app, so that the reload below opens the profile again.
-  await openPageSignedIn(page, request, 'ProfileScreen')
+  await startSignedIn(page, request)
+  const home = new HomePage(page)
+  await home.profile().click()
   const profile = new ProfilePage(page)
   await expect(profile.error()).toContainText(profile.text('common.error'))
   await expectAccessible(page)
@@ -79,7 +80,9 @@ test('the profile shows its error panel when the back-end fails, and its content
 
   // A malformed reply is tried once more before it fails; a dropped connection says so.
   await backend.fault({ path: '/me/profile', malformed: true, times: 2 })
+  // Started again, the app opens on the home tab: its header leads to the profile once more.
   await page.reload()
+  await home.profile().click()
   await expect(profile.error()).toContainText(profile.text('common.error'), { timeout: 8000 })
   await backend.fault({ path: '/me/profile', drop: true })
   await profile.retry().click()
