@@ -1,5 +1,5 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { openPageSignedIn } from './pages/shell'
+import { shopSeed } from '../fake-backend/seed/shop'
 import shopTexts from '../src/core/i18n/areas/shop'
 import { openMyStore, openShop, ShopPage, text } from './pages/shop'
 
@@ -304,6 +304,15 @@ test('the shop screens meet a failing stand-in with their error panels and keep 
 })
 
 const SARA = { login: 'sara.store', password: 'Sara-Store-2025' }
+const SARA_SPORTS = /Sara Sports|وەرزشی سارا|سارة للرياضة/
+/** The shop's seed with Sara Sports kept by the account `ownerId`. */
+const storeOf = (ownerId: number) => {
+  const seed = shopSeed()
+  return {
+    ...seed,
+    stores: seed.stores.map((s) => (s.slug === 'sara-sports' ? { ...s, owner_id: ownerId } : s)),
+  }
+}
 
 test('a product card puts its discount and out-of-stock tags both at the start corner, in Kurdish, Arabic and English', async ({
   page,
@@ -319,15 +328,10 @@ test('a product card puts its discount and out-of-stock tags both at the start c
     return rtl ? card.x + card.width - (box.x + box.width) : box.x - card.x
   }
   for (const language of ['ckb', 'ar', 'en'] as const) {
-    await openPageSignedIn(
-      page,
-      request,
-      'StoreScreen',
-      { slug: 'sara-sports' },
-      {
-        settings: { language, digits: language === 'en' ? 'english' : 'kurdish' },
-      },
-    )
+    await openShop(page, request, {
+      settings: { language, digits: language === 'en' ? 'english' : 'kurdish' },
+    })
+    await shop.stores().filter({ hasText: SARA_SPORTS }).click()
     await expect(shop.cards('store')).toHaveCount(7)
     const rtl = language !== 'en'
     const discount = rtl ? '-١٩%' : '-19%'
@@ -349,7 +353,6 @@ test('a product card puts its discount and out-of-stock tags both at the start c
 
 for (const [language, themeMode, digits] of LOOKS) {
   test(`the shop screens in ${language}, ${themeMode}`, async ({ page, request, backend }) => {
-    void backend
     await openShop(page, request, { account: SARA, settings: { language, themeMode, digits } })
     const shop = new ShopPage(page)
     const look = `${language}-${themeMode}`
@@ -369,14 +372,10 @@ for (const [language, themeMode, digits] of LOOKS) {
     await expectAccessible(page)
 
     // The seller's dashboard, then both editors.
-    // The dashboard as a page of its own, as the shop's sell card opens it (a store account has it as a tab).
-    await openPageSignedIn(
-      page,
-      request,
-      'MyStoreScreen',
-      { standalone: true },
-      { account: SARA, settings: { language, themeMode, digits } },
-    )
+    // The dashboard as a page of its own, as the shop's sell card opens it for a member who sells (a store
+    // account has it as a tab): Dilnya keeps Sara's store here.
+    await backend.seed({ shop: storeOf(101) })
+    await openMyStore(page, request, { settings: { language, themeMode, digits } })
     const dashboard = shop.screen('my-store')
     await expect(dashboard.locator('[data-status="approved"]')).toBeVisible()
     await page.screenshot({ path: `e2e/.screens/my-store-${look}.png` })
@@ -389,10 +388,7 @@ for (const [language, themeMode, digits] of LOOKS) {
       .getByRole('button', { name: text('common.back') })
       .last()
       .click()
-    await dashboard
-      .getByRole('button')
-      .filter({ hasText: /Sara Sports|وەرزشی سارا|سارة للرياضة/ })
-      .click()
+    await dashboard.getByRole('button').filter({ hasText: SARA_SPORTS }).click()
     await expect(shop.field('store-edit', 'store.phone')).toHaveValue('07505556666')
     await page.screenshot({ path: `e2e/.screens/store-edit-${look}.png` })
     await expectAccessible(page)
