@@ -1,7 +1,12 @@
 import { test, expect, expectAccessible, LOOKS } from './fixtures'
-import { COACH, openPageSignedIn } from './pages/shell'
+import { trainingSeed } from '../fake-backend/seed/training'
+import { COACH } from './pages/shell'
+import { answerQuestionnaire } from './pages/onboarding'
 import { LANA, ProgramPage } from './pages/program'
 import { outOfOrder } from './pages/drawn_order'
+
+const KARIM = { login: 'karim', password: 'Karim-2025' }
+const RAWA = 'ڕەوا عەزیز'
 
 test("a member's program tab shows the current program and opens the library and the report, in Kurdish", async ({
   page,
@@ -150,7 +155,12 @@ test("a coach's finished course offers 30 more days, sent once however often tap
 
 test('the tab without a program, a failed read and a broken report', async ({ page, request, backend }) => {
   const p = new ProgramPage(page)
-  await p.openAsPage(request, { account: LANA })
+  // Karim opens his program from a program message of his coach's, and has none: his own is left out of the
+  // seed.
+  const training = trainingSeed()
+  delete training.programs[102]
+  await backend.seed({ training })
+  await p.openFromChat(request, RAWA, { account: KARIM })
   await expect(p.screen()).toContainText(p.text('home.no_program_title'))
   await expect(p.back()).toBeVisible()
   await expect(p.hero()).toHaveCount(0)
@@ -160,7 +170,9 @@ test('the tab without a program, a failed read and a broken report', async ({ pa
   await page.screenshot({ path: 'e2e/.screens/program-empty-ckb-dark.png', fullPage: true })
 
   await backend.fault({ path: '/programs/current', status: 500 })
+  // Started again, the app opens on the home tab: the chat leads to the program page once more.
   await page.reload()
+  await p.fromChat(RAWA)
   await expect(p.error()).toBeVisible()
   await backend.clearFaults()
   await p
@@ -169,8 +181,10 @@ test('the tab without a program, a failed read and a broken report', async ({ pa
     .click()
   await expect(p.screen()).toContainText(p.text('home.create_program'))
 
-  // Lana has not been through the questionnaire: the report opens on top, as her program page did.
-  await openPageSignedIn(page, request, 'AnalyticsScreen', {}, { account: LANA })
+  // Lana has answered the questionnaire and writes her program herself: no program, and nothing trained yet
+  // for the report, which her profile opens.
+  await answerQuestionnaire(request, { cycle: 'own' })
+  await p.openAnalytics(request, { account: LANA })
   await expect(p.analytics()).toContainText(p.text('analytics.empty_title'))
   await backend.fault({ path: '/me/analytics', malformed: true })
   await p.period('week').click()

@@ -93,3 +93,34 @@ export async function startOnboarding(
   await onboarding.on('sex')
   return onboarding
 }
+
+/**
+ * Answers the questionnaire through the stand-in's API, as the app sends it on its last page: a member's
+ * answers with `answers` over them ({ cycle: 'own' }: she writes her program herself, so none is built).
+ */
+export async function answerQuestionnaire(
+  request: APIRequestContext,
+  answers: Record<string, unknown> = {},
+  account = NEW_MEMBER,
+): Promise<void> {
+  const { token } = await signIn(request, account)
+  const reply = await request.post('/api/v1/me/onboarding', {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      gender: 'female',
+      age: 24,
+      height_cm: 165,
+      weight_kg: 72.5,
+      activity: 'moderate',
+      body_now: 'soft',
+      body_goal: 'fit',
+      focus: ['belly', 'legs'],
+      place: 'home',
+      equipment: ['dumbbells'],
+      experience: 'new',
+      cycle: '2_1',
+      ...answers,
+    },
+  })
+  expect(reply.ok()).toBe(true)
+}

@@ -7,7 +7,11 @@ import home from '../../src/core/i18n/areas/home'
 import library from '../../src/core/i18n/areas/library'
 import { expect } from '../fixtures'
 import { BACK } from './names'
-import { openPageSignedIn, startSignedIn, type ShellPage, type SignedInOptions } from './shell'
+import { ChatPage } from './chat'
+import { HomePage } from './home'
+import { MorePage } from './more'
+import { ShellPage, startSignedIn, type SignedInOptions } from './shell'
+import { CoachingPage } from './students'
 
 type Lang = 'ckb' | 'ar' | 'en'
 type Key =
@@ -57,10 +61,39 @@ export class ProgramPage {
   back = () => this.page.getByRole('button', { name: BACK }).locator('visible=true')
   snack = () => this.page.locator('.MuiSnackbar-root').getByRole('alert')
 
-  /** Starts the app signed in with the program as a page of its own (as a chat opens it). */
-  async openAsPage(request: APIRequestContext, opts: Omit<SignedInOptions, 'path'> = {}) {
-    await openPageSignedIn(this.page, request, 'ProgramScreen', { asPage: true }, opts)
+  /**
+   * Starts the app signed in and opens the program as a page of its own, as a member does from a program
+   * message of their coach's: see `fromChat`.
+   */
+  async openFromChat(request: APIRequestContext, coach: string, opts: Omit<SignedInOptions, 'path'> = {}) {
+    await startSignedIn(this.page, request, opts)
+    await this.fromChat(coach)
+  }
+
+  /** From the started app to the program page: More, the messages, the conversation with `coach`, its program message. */
+  async fromChat(coach: string) {
+    const more = new MorePage(this.page, this.lang)
+    await new ShellPage(this.page).tab(more.text('nav.more')).click()
+    await more.row('nav.messages').click()
+    await new CoachingPage(this.page, this.lang).rows().filter({ hasText: coach }).getByRole('button').click()
+    const chat = new ChatPage(this.page, this.lang)
+    await chat
+      .card('program')
+      .first()
+      .getByRole('button', { name: chat.text('chat.program_open') })
+      .click()
     await expect(this.screen()).toBeVisible()
+  }
+
+  /** Starts the app signed in and opens the training report from the profile: the home tab's header, then its link. */
+  async openAnalytics(request: APIRequestContext, opts: Omit<SignedInOptions, 'path'> = {}) {
+    await startSignedIn(this.page, request, opts)
+    await new HomePage(this.page, this.lang).profile().click()
+    await this.page
+      .locator('[data-screen="profile"]:visible')
+      .getByRole('button', { name: this.text('analytics.title') })
+      .click()
+    await expect(this.analytics()).toBeVisible()
   }
 
   /** Starts the app signed in and goes to the program tab. */
