@@ -71,7 +71,9 @@ export async function startSignedIn(
 
 /**
  * Signs in and starts the app with one page of the registry opened on top (the development harness), for a
- * screen whose opener is not built yet: `openPageSignedIn(page, request, 'MuscleScreen', { slug: 'chest' })`.
+ * screen whose opener is not built yet, or a state in which no opener is drawn (a muscle's page while the
+ * catalogue cannot be read): `openPageSignedIn(page, request, 'MuscleScreen', { slug: 'chest' })`. Any other
+ * screen is opened as a user opens it.
  */
 export async function openPageSignedIn(
   page: Page,
