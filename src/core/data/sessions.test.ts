@@ -9,16 +9,16 @@ import {
   finishSession,
   logSet,
   quickFinish,
+  readSessionSummary,
   readTodayIfStale,
   startSession,
   undoSet,
 } from './sessions'
-import { todayProvider } from './training'
+import { readProgramExercise } from './program_object'
+import { readToday, todayProvider } from './today'
 
-const ex = (sets: number, rest?: unknown) => ({
-  sets: Array.from({ length: sets }, () => ({})),
-  rest_seconds: rest,
-})
+const ex = (sets: number, rest?: unknown) =>
+  readProgramExercise({ sets: Array.from({ length: sets }, () => ({})), rest_seconds: rest })
 
 describe('estimateMinutes', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('estimateMinutes', () => {
     ['no exercises', [], 5],
     ['a rest cut to whole seconds (260.9 + 40 counts as 300 s)', [ex(1, 260.9)], 5],
     ['a very long day', [ex(40, 600)], 300],
-    ['exercises without sets', [ex(0, 90), { name: 'no sets key' }], 5],
+    ['exercises without sets', [ex(0, 90), readProgramExercise({ name: 'no sets key' })], 5],
   ])('%s', (_name, exercises, minutes) => {
     expect(estimateMinutes(exercises)).toBe(minutes)
   })
@@ -61,7 +61,7 @@ describe('the session requests', () => {
     await logSet(7, { program_exercise_id: 41, set_position: 2, weight_kg: 42.5, reps: 8 })
     await undoSet(7, { program_exercise_id: 41, set_position: 2 })
     reply = { sets_done: 1, progressed: [] }
-    await expect(finishSession(7)).resolves.toEqual({ sets_done: 1, progressed: [] })
+    await expect(finishSession(7)).resolves.toMatchObject({ setsDone: 1, repsDone: 0, progressed: [] })
     expect(got).toEqual([
       ['POST', '/sessions', { program_day_id: 111 }],
       ['PUT', '/sessions/7/sets', { program_exercise_id: 41, set_position: 2, weight_kg: 42.5, reps: 8 }],
@@ -74,11 +74,13 @@ describe('the session requests', () => {
     reply = { elapsed_seconds: 3 }
     await expect(startSession(111)).rejects.toThrow('session_id')
     reply = ['done']
-    await expect(quickFinish({ program_day_id: 1, exercise_ids: [], sets: [] })).resolves.toEqual({})
+    await expect(quickFinish({ program_day_id: 1, exercise_ids: [], sets: [] })).resolves.toEqual(
+      readSessionSummary({}),
+    )
   })
 
   it('marks the training data stale once a workout is taken', async () => {
-    queryClient.setQueryData(todayProvider.queryKey, { state: 'train' })
+    queryClient.setQueryData(todayProvider.queryKey, readToday({ state: 'train' }))
     reply = { sets_done: 0, progressed: [] }
     await finishSession(7)
     await vi.waitFor(() =>

@@ -31,7 +31,8 @@ import {
   todayProvider,
   readProgram,
 } from '../../core/data'
-import { text, type JsonMap } from '../../core/data/read'
+import type { Today } from '../../core/data'
+import type { JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import {
@@ -192,11 +193,11 @@ const _TopButton = function TopButton({
   )
 }
 
-const _Program = function Program({ program, today }: { program: JsonMap; today: unknown }) {
+const _Program = function Program({ program, today }: { program: JsonMap; today: Today | undefined }) {
   const { tr } = useTr()
   const days = programDays(program)
   const todayId = _todayDayId(today)
-  const todayState = text(today, 'state')
+  const todayState = today?.state
   const open = _initiallyOpen(days, todayId)
   return (
     <>

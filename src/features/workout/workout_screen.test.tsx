@@ -6,7 +6,7 @@ import { setupServer } from 'msw/node'
 import { NavigatorView, navigator, navStore, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient, readTodayWorkout, todayProvider } from '../../core/data'
+import { queryClient, readToday, readTodayWorkout, todayProvider } from '../../core/data'
 import type { JsonMap } from '../../core/data/read'
 import { VoiceCoach } from '../../core/voice_coach'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -161,7 +161,7 @@ describe('WorkoutScreen', () => {
   })
 
   it('finishes with every set done at once: one request for a double tap, the summary, then back home', async () => {
-    queryClient.setQueryData(todayProvider.queryKey, { state: 'train' })
+    queryClient.setQueryData(todayProvider.queryKey, readToday({ state: 'train' }))
     const logs = [1, 2].map((position) => ({ program_exercise_id: 41, position, weight_kg: 40, reps: 10 }))
     const user = open(
       today({ id: 9, logs: [...logs, { program_exercise_id: 42, position: 1, weight_kg: 30, reps: 12 }] }),
