@@ -33,6 +33,73 @@ describe('estimateMinutes', () => {
   })
 })
 
+describe('readSessionSummary', () => {
+  it('reads a whole reply', () => {
+    expect(
+      readSessionSummary({
+        duration_seconds: 3725.6,
+        sets_done: 12,
+        reps_done: 104,
+        calories: { total: 312, exercises: [{ name: 'Bench', kcal: 120 }, { kcal: 4 }, 'x'] },
+        points: {
+          total: 44,
+          items: [{ type: 'sets', points: 24, meta: { count: 12 } }, { type: 'record', points: 10 }, 7],
+          daily_limit: false,
+        },
+        challenges_completed: [{ icon: 'bolt', color: 'blue', group: 'Iron crew', reward: 30 }, {}],
+        progressed: ['Bench: 47.5 kg', 3, { a: 1 }],
+      }),
+    ).toEqual({
+      durationSeconds: 3725,
+      setsDone: 12,
+      repsDone: 104,
+      calories: {
+        total: 312,
+        exercises: [
+          { name: 'Bench', kcal: 120 },
+          { name: '', kcal: 4 },
+        ],
+      },
+      points: {
+        total: 44,
+        items: [
+          { type: 'sets', points: 24, count: 12, name: '' },
+          { type: 'record', points: 10, count: 0, name: '' },
+        ],
+        dailyLimit: false,
+      },
+      challengesCompleted: [
+        { icon: 'bolt', color: 'blue', group: 'Iron crew', reward: 30 },
+        { icon: '', color: '', group: '', reward: 0 },
+      ],
+      progressed: ['Bench: 47.5 kg', '3', '{"a":1}'],
+    })
+  })
+
+  it.each([
+    ['a reply that is no map', ['done']],
+    ['an empty reply', {}],
+    ['keys of the wrong type', { duration_seconds: '60', calories: 5, points: [], progressed: 'x' }],
+  ])('reads %s as nothing done', (_n, reply) => {
+    expect(readSessionSummary(reply)).toEqual({
+      durationSeconds: 0,
+      setsDone: 0,
+      repsDone: 0,
+      calories: undefined,
+      points: undefined,
+      challengesCompleted: [],
+      progressed: [],
+    })
+  })
+
+  it('counts an absent total as 0 and a daily limit only when true', () => {
+    expect(readSessionSummary({ calories: {}, points: { daily_limit: 'yes' } })).toMatchObject({
+      calories: { total: 0, exercises: [] },
+      points: { total: 0, items: [], dailyLimit: false },
+    })
+  })
+})
+
 describe('the session requests', () => {
   const api = (path: string) => `${apiBaseUrl()}${path}`
   const got: Array<[string, string, unknown]> = []
