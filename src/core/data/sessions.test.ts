@@ -11,11 +11,13 @@ import {
   quickFinish,
   readSessionSummary,
   readTodayIfStale,
+  type SessionStartReply,
+  type SessionSummaryReply,
   startSession,
   undoSet,
 } from './sessions'
 import { readProgramExercise } from './program_object'
-import { readToday, todayProvider } from './today'
+import { readToday, todayProvider, type TodayReply } from './today'
 
 const ex = (sets: number, rest?: unknown) =>
   readProgramExercise({ sets: Array.from({ length: sets }, () => ({})), rest_seconds: rest })
@@ -106,7 +108,7 @@ describe('the session requests', () => {
   let reply: object = {}
   let todayReads = 0
   const server = setupServer(
-    http.get(api('/today'), () => (todayReads++, HttpResponse.json({ state: 'train' }))),
+    http.get(api('/today'), () => (todayReads++, HttpResponse.json({ state: 'train' } satisfies TodayReply))),
     http.all(api('/sessions*'), async ({ request }) => {
       const body = request.headers.get('content-type')?.includes('json') ? await request.json() : null
       got.push([request.method, new URL(request.url).pathname.replace(/^.*\/sessions/, '/sessions'), body])
@@ -123,11 +125,11 @@ describe('the session requests', () => {
   })
 
   it('opens a session, sends a set and its undo with JSON bodies, and finishes without one', async () => {
-    reply = { session_id: 7, elapsed_seconds: 12.8 }
+    reply = { session_id: 7, elapsed_seconds: 12.8 } satisfies SessionStartReply
     await expect(startSession(111)).resolves.toEqual({ id: 7, elapsedSeconds: 12 })
     await logSet(7, { program_exercise_id: 41, set_position: 2, weight_kg: 42.5, reps: 8 })
     await undoSet(7, { program_exercise_id: 41, set_position: 2 })
-    reply = { sets_done: 1, progressed: [] }
+    reply = { sets_done: 1, progressed: [] } satisfies SessionSummaryReply
     await expect(finishSession(7)).resolves.toMatchObject({ setsDone: 1, repsDone: 0, progressed: [] })
     expect(got).toEqual([
       ['POST', '/sessions', { program_day_id: 111 }],
@@ -148,7 +150,7 @@ describe('the session requests', () => {
 
   it('marks the training data stale once a workout is taken', async () => {
     queryClient.setQueryData(todayProvider.queryKey, readToday({ state: 'train' }))
-    reply = { sets_done: 0, progressed: [] }
+    reply = { sets_done: 0, progressed: [] } satisfies SessionSummaryReply
     await finishSession(7)
     await vi.waitFor(() =>
       expect(queryClient.getQueryState(todayProvider.queryKey)?.isInvalidated).toBe(true),
@@ -161,7 +163,7 @@ describe('the session requests', () => {
     const stop = home.subscribe(() => undefined)
     try {
       await vi.waitFor(() => expect(home.getCurrentResult().isSuccess).toBe(true))
-      reply = { session_id: 7 }
+      reply = { session_id: 7 } satisfies SessionStartReply
       await startSession(111)
       await vi.waitFor(() => expect(todayReads).toBe(2))
       await logSet(7, { program_exercise_id: 41, set_position: 1, weight_kg: 40, reps: 8 })
@@ -184,7 +186,7 @@ describe('the session requests', () => {
     const stop = home.subscribe(() => undefined)
     try {
       await vi.waitFor(() => expect(home.getCurrentResult().isSuccess).toBe(true))
-      reply = { sets_done: 1, progressed: [] }
+      reply = { sets_done: 1, progressed: [] } satisfies SessionSummaryReply
       await finishSession(7)
       await readTodayIfStale()
       await new Promise((r) => setTimeout(r, 20))

@@ -70,6 +70,37 @@ export async function undoSet(sessionId: number, set: SetRef): Promise<void> {
   markTodayStale()
 }
 
+/** The reply of POST "/sessions". */
+export interface SessionStartReply {
+  session_id: number
+  elapsed_seconds?: number | null
+}
+
+export interface PointsItemReply {
+  /** "sets", "record", "full_week", or another value for the workout itself. */
+  type: string
+  points: number
+  /** "count" for "sets", "name" for "record". */
+  meta?: { count?: number; name?: string } | null
+}
+
+/** The reply of a finished session (POST "/sessions/{id}/finish" and "/sessions/quick"). */
+export interface SessionSummaryReply {
+  duration_seconds?: number | null
+  sets_done: number
+  reps_done?: number | null
+  calories?: { total?: number | null; exercises?: Array<{ name: string; kcal: number }> | null } | null
+  points?: { total?: number | null; items?: PointsItemReply[] | null; daily_limit?: boolean | null } | null
+  challenges_completed?: Array<{
+    icon?: string | null
+    color?: string | null
+    group: string
+    reward: number
+  }> | null
+  /** What goes up next time. */
+  progressed: string[]
+}
+
 /** The kilocalories of a session and of each exercise. */
 export interface SessionCalories {
   /** 0 when absent. */

@@ -27,7 +27,9 @@ import {
   statsProvider,
   todayProvider,
   ymd,
+  type StatsReply,
   type Today,
+  type TodayReply,
 } from '.'
 import { freshBoxes } from '../../test/boxes'
 
@@ -148,7 +150,11 @@ describe('paths', () => {
 
 describe('today', () => {
   it('counts an open session from when the reply came, less the seconds it has run', async () => {
-    server.use(http.get(api('/today'), () => HttpResponse.json({ open_session: { elapsed_seconds: 60 } })))
+    server.use(
+      http.get(api('/today'), () =>
+        HttpResponse.json({ open_session: { elapsed_seconds: 60 } } satisfies TodayReply),
+      ),
+    )
     const today = await client.fetchQuery(todayProvider)
     const started = today.openSession!.startedLocal
     expect(started).toBeInstanceOf(Date)
@@ -235,12 +241,12 @@ describe('refresh bundles', () => {
 describe('refreshTrainingToday', () => {
   it('settles with the new today reply, or its failure, while the stats still load', async () => {
     let statsAnswer!: () => void
-    let todayReply: () => Response = () => HttpResponse.json({ state: 'rest' })
+    let todayReply: () => Response = () => HttpResponse.json({ state: 'rest' } satisfies TodayReply)
     server.use(
       http.get(api('/today'), () => todayReply()),
       http.get(api('/stats'), async () => {
         await new Promise<void>((r) => (statsAnswer = r))
-        return HttpResponse.json({ points_week: 9 })
+        return HttpResponse.json({ points_week: 9 } satisfies StatsReply)
       }),
     )
     const today = watch<Today>(todayProvider)
@@ -251,7 +257,7 @@ describe('refreshTrainingToday', () => {
     await vi.waitFor(() => expect(stats.data()).toMatchObject({ pointsWeek: 9 }))
 
     for (const [reply, shown] of [
-      [() => HttpResponse.json({ state: 'done' }), 'done'],
+      [() => HttpResponse.json({ state: 'done' } satisfies TodayReply), 'done'],
       [() => new HttpResponse(null, { status: 500 }), 'done'],
     ] as const) {
       todayReply = reply

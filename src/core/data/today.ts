@@ -15,7 +15,75 @@ export const homeKeys = {
   stats: ['stats'] as const,
 }
 
-// Today
+// Today: the reply as the back-end sends it (every key may be absent or null unless the back-end must send it).
+
+/** A planned set of a program exercise. */
+export interface PlannedSetReply {
+  position: number
+  weight_kg: number
+  reps: number
+}
+
+/** One exercise of today's day. */
+export interface TodayExerciseReply {
+  id: number
+  name: string
+  sets: PlannedSetReply[]
+  rest_seconds?: number | null
+  machine_variation_id?: number | null
+  gif_url?: string | null
+  /** The sets of the last time. */
+  previous?: Array<{ weight_kg: number; reps: number }> | null
+}
+
+export interface TodayDayReply {
+  id: number
+  name: string
+  is_rest?: boolean | null
+  kcal_estimate?: number | null
+  exercises: TodayExerciseReply[]
+}
+
+export interface LoggedSetReply {
+  program_exercise_id: number
+  position: number
+  weight_kg: number
+  reps: number
+}
+
+export interface OpenSessionReply {
+  id?: number | null
+  elapsed_seconds?: number | null
+  logs?: LoggedSetReply[] | null
+}
+
+export interface LastSessionReply {
+  points: number
+  sets_done: number
+  calories?: number | null
+  duration_seconds?: number | null
+}
+
+export interface UpcomingDayReply {
+  /** An ISO 8601 date. */
+  date: string
+  is_rest?: boolean | null
+  name?: string | null
+}
+
+/** GET "/today". */
+export interface TodayReply {
+  /** The current program; only whether it is there is read. */
+  program?: object | null
+  state?: string | null
+  day?: TodayDayReply | null
+  next_day?: { name: string } | null
+  last_session?: LastSessionReply | null
+  open_session?: OpenSessionReply | null
+  upcoming?: UpcomingDayReply[] | null
+}
+
+// Today: the records
 
 /** A set logged in the open session. */
 export interface LoggedSet {
@@ -174,7 +242,39 @@ export const todayProvider = queryOptions({
   gcTime: KEPT,
 })
 
-// Stats
+// Stats: the reply as the back-end sends it
+
+export interface RingReply {
+  value?: number | null
+  goal?: number | null
+}
+
+/** Each figure a number or a text holding one. */
+export interface HealthTodayReply {
+  resting_hr?: number | string | null
+  avg_hr?: number | string | null
+  sleep_minutes?: number | string | null
+  distance_m?: number | string | null
+  floors?: number | string | null
+  walk_speed_kmh?: number | string | null
+  active_kcal?: number | string | null
+  stand_hours?: number | string | null
+  /** Step source name → its step count. */
+  sources?: Record<string, number> | null
+}
+
+/** GET "/stats". */
+export interface StatsReply {
+  rings?: { move?: RingReply | null; exercise?: RingReply | null; steps?: RingReply | null } | null
+  health_today?: HealthTodayReply | null
+  /** The week's days in order, Saturday first; "date" in the form of `ymd`. */
+  week?: Array<{ date: string; trained: boolean }> | null
+  current_weight_kg?: number | null
+  points_week?: number | null
+  calories_week?: number | null
+}
+
+// Stats: the records
 
 /** One ring's value against its goal. */
 export interface Ring {

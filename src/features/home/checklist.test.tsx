@@ -7,7 +7,7 @@ import { NavigatorView, navStore, resetNavigatorForTests } from '../../app/navig
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { actions } from '../../app/pages'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient, readToday, readTodayDay } from '../../core/data'
+import { queryClient, readToday, readTodayDay, type SessionSummaryReply } from '../../core/data'
 import { HealthSync } from '../../core/health'
 import { Sounds } from '../../core/sounds'
 import { VoiceCoach } from '../../core/voice_coach'
@@ -18,7 +18,12 @@ import { _Checklist } from './checklist'
 
 const quick: unknown[] = []
 let quickReply: () => Response | Promise<Response> = () =>
-  HttpResponse.json({ duration_seconds: 0, sets_done: 3, calories: { total: 120 }, progressed: [] })
+  HttpResponse.json({
+    duration_seconds: 0,
+    sets_done: 3,
+    calories: { total: 120 },
+    progressed: [],
+  } satisfies SessionSummaryReply)
 const server = setupServer(
   http.post(`${apiBaseUrl()}/sessions/quick`, async ({ request }) => {
     quick.push(await request.json())

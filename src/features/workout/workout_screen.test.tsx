@@ -7,6 +7,7 @@ import { NavigatorView, navigator, navStore, resetNavigatorForTests } from '../.
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
 import { queryClient, readToday, readTodayWorkout, todayProvider } from '../../core/data'
+import type { SessionStartReply, SessionSummaryReply, TodayReply } from '../../core/data'
 import type { JsonMap } from '../../core/data/read'
 import { VoiceCoach } from '../../core/voice_coach'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -22,11 +23,15 @@ const server = setupServer(
     calls.push({ method: request.method, path, body })
     return reply(`${request.method} ${path}`, () =>
       path.endsWith('/finish')
-        ? HttpResponse.json({ sets_done: 3, points: { total: 40 }, progressed: ['Bench press'] })
-        : HttpResponse.json({ session_id: 9, elapsed_seconds: 0 }),
+        ? HttpResponse.json({
+            sets_done: 3,
+            points: { total: 40 },
+            progressed: ['Bench press'],
+          } satisfies SessionSummaryReply)
+        : HttpResponse.json({ session_id: 9, elapsed_seconds: 0 } satisfies SessionStartReply),
     )
   }),
-  http.get(`${apiBaseUrl()}/today`, () => HttpResponse.json({ state: 'done' })),
+  http.get(`${apiBaseUrl()}/today`, () => HttpResponse.json({ state: 'done' } satisfies TodayReply)),
 )
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterAll(() => server.close())
