@@ -163,7 +163,7 @@ export interface TodayWorkout {
   openSession: OpenSession | undefined
 }
 
-export const readLoggedSet = (log: unknown): LoggedSet | undefined => {
+const readLoggedSet = (log: unknown): LoggedSet | undefined => {
   const programExerciseId = int(log, 'program_exercise_id')
   const position = int(log, 'position')
   if (programExerciseId === undefined || position === undefined) return undefined
@@ -171,7 +171,7 @@ export const readLoggedSet = (log: unknown): LoggedSet | undefined => {
 }
 
 /** The open session; `now` is when the reply came. */
-export function readTodaySession(open: unknown, now: Date): TodaySession {
+function readTodaySession(open: unknown, now: Date): TodaySession {
   const elapsed = Math.trunc(num(open, 'elapsed_seconds', 0))
   return {
     id: int(open, 'id'),
@@ -181,7 +181,7 @@ export function readTodaySession(open: unknown, now: Date): TodaySession {
   }
 }
 
-export const readLastSession = (m: unknown): LastSession => ({
+const readLastSession = (m: unknown): LastSession => ({
   points: num(m, 'points', 0),
   setsDone: int(m, 'sets_done', 0),
   calories: num(m, 'calories', 0),
