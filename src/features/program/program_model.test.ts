@@ -1,4 +1,3 @@
-import { readToday } from '../../core/data'
 import { makeTr, Translations } from '../../core/i18n'
 import { Units } from '../../core/units'
 import {
@@ -62,7 +61,7 @@ describe('which day cards start open', () => {
     ["today's day, on two cards", { day: { id: 2 } }, [false, true, true, false]],
     ['a day that matches none', { day: { id: 9 } }, [false, false, false, false]],
   ])('%s', (_, today, open) => {
-    expect(_initiallyOpen(days, _todayDayId(today && readToday(today)))).toEqual(open)
+    expect(_initiallyOpen(days, _todayDayId(today))).toEqual(open)
   })
 })
 

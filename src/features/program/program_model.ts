@@ -1,6 +1,5 @@
 import { listOfMaps, map, num as numAt, text, type JsonMap } from '../../core/data/read'
 import { programDayNumber, programPlannedDays, setReps, setWeightKg } from '../../core/data'
-import type { Today } from '../../core/data'
 import { parseIsoTime, type Tr } from '../../core/i18n'
 import { roundHalfAway } from '../../core/units'
 
@@ -19,8 +18,11 @@ export function _heroProgress(program: unknown): { day: number; planned: number;
   }
 }
 
-/** The id of today's program day; undefined without a reply, a day or its id. */
-export const _todayDayId = (today: Today | undefined): number | undefined => today?.day?.id
+/** The id of today's program day in a today reply; undefined without a reply, a day or its id. */
+export function _todayDayId(today: unknown): unknown {
+  const id = map(today, 'day')?.id
+  return id === null ? undefined : id
+}
 
 export const _isToday = (day: JsonMap, todayDayId: unknown): boolean =>
   todayDayId !== undefined && day.id === todayDayId

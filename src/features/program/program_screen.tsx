@@ -31,8 +31,7 @@ import {
   todayProvider,
   readProgram,
 } from '../../core/data'
-import type { Today } from '../../core/data'
-import type { JsonMap } from '../../core/data/read'
+import { text, type JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import {
@@ -193,11 +192,11 @@ const _TopButton = function TopButton({
   )
 }
 
-const _Program = function Program({ program, today }: { program: JsonMap; today: Today | undefined }) {
+const _Program = function Program({ program, today }: { program: JsonMap; today: unknown }) {
   const { tr } = useTr()
   const days = programDays(program)
   const todayId = _todayDayId(today)
-  const todayState = today?.state
+  const todayState = text(today, 'state')
   const open = _initiallyOpen(days, todayId)
   return (
     <>
