@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono'
+import type { SessionStartReply } from '../../src/core/data/sessions'
 import {
   analyticsOf,
   sessionReplyOf,
@@ -346,8 +347,8 @@ function openSession(c: Context, userId: number) {
 function finish(c: Context, userId: number, day: ProgramDay, logs: SessionLog[], seconds: number) {
   const done = sessions().finished[userId] ?? []
   const reply = sessionReplyOf(day, logs, seconds, done.length === 0)
-  const points = (reply.points as { total: number }).total
-  const calories = (reply.calories as { total: number }).total
+  const points = reply.points?.total ?? 0
+  const calories = reply.calories?.total ?? 0
   sessions().finished[userId] = [
     ...done,
     { points, sets_done: logs.length, calories, duration_seconds: seconds },
@@ -376,7 +377,7 @@ function sessionRoutes(api: Hono): void {
         sessions().open[u.id] = open
       }
       const elapsed_seconds = Math.max(0, Math.round((Date.now() - open.started_at) / 1000))
-      return c.json({ session_id: open.id, elapsed_seconds }, 201)
+      return c.json({ session_id: open.id, elapsed_seconds } satisfies SessionStartReply, 201)
     }),
   )
   api.put(

@@ -1,5 +1,7 @@
 import { area } from '../state'
-import { N, T, type Name, type Texts } from '../lib/lang'
+import type { PointsItemReply, SessionSummaryReply } from '../../src/core/data/sessions'
+import type { HealthTodayReply, StatsReply, TodayReply } from '../../src/core/data/today'
+import { N, T, type Name, type Unlocalized, type Texts } from '../lib/lang'
 import { dayFromToday, timeFromToday, weekDates } from './dates'
 
 export interface ProgramSet {
@@ -342,7 +344,7 @@ export const memberToday = area('today', (): Record<number, MemberToday> => ({
 export const todayOfMember = (userId: number): MemberToday => memberToday()[userId] ?? TRAINING_DAY
 
 /** "/today" for a user, from the current program and what today is for them. */
-export function todayOf(userId: number, program: Program | null): Record<string, unknown> {
+export function todayOf(userId: number, program: Program | null): Unlocalized<TodayReply> {
   if (!program)
     return {
       program: null,
@@ -382,24 +384,23 @@ export function todayOf(userId: number, program: Program | null): Record<string,
 }
 
 /** What the back-end held of a member's health before this run: dilnya's phone and watch. */
-const heldHealth: Record<number, { steps: number; exercise_minutes: number; day: Record<string, unknown> }> =
-  {
-    101: {
-      steps: 6420,
-      exercise_minutes: 34,
-      day: {
-        resting_hr: 61,
-        avg_hr: 78,
-        sleep_minutes: 412,
-        distance_m: 4830,
-        floors: 6,
-        walk_speed_kmh: 4.6,
-        active_kcal: 286,
-        stand_hours: 9,
-        sources: { 'Pixel 8': 6420, 'Galaxy Watch': 5985 },
-      },
+const heldHealth: Record<number, { steps: number; exercise_minutes: number; day: HealthTodayReply }> = {
+  101: {
+    steps: 6420,
+    exercise_minutes: 34,
+    day: {
+      resting_hr: 61,
+      avg_hr: 78,
+      sleep_minutes: 412,
+      distance_m: 4830,
+      floors: 6,
+      walk_speed_kmh: 4.6,
+      active_kcal: 286,
+      stand_hours: 9,
+      sources: { 'Pixel 8': 6420, 'Galaxy Watch': 5985 },
     },
-  }
+  },
+}
 
 /** The week so far of each member: how many of the earlier days were trained, points and energy burned. */
 const weekOf: Record<number, { trained: number; points: number; kcal: number }> = {
@@ -407,7 +408,8 @@ const weekOf: Record<number, { trained: number; points: number; kcal: number }> 
   102: { trained: 1, points: 90, kcal: 1120 },
 }
 
-const HEALTH_KEYS = [
+// The figures an upload may bring, beside its step sources.
+const FIGURE_KEYS = [
   'resting_hr',
   'avg_hr',
   'sleep_minutes',
@@ -415,8 +417,7 @@ const HEALTH_KEYS = [
   'floors',
   'walk_speed_kmh',
   'active_kcal',
-  'sources',
-] as const
+] as const satisfies ReadonlyArray<keyof HealthTodayReply>
 
 const numberIn = (m: Readonly<Record<string, unknown>> | undefined, key: string): number | undefined => {
   const v = m?.[key]
@@ -431,17 +432,22 @@ export function statsOf(
   userId: number,
   weightKg: number | null,
   uploaded: Readonly<Record<string, unknown>> | undefined,
-): Record<string, unknown> {
+): StatsReply {
   const todayDate = dayFromToday(0)
   const today = todayOfMember(userId)
   const held = heldHealth[userId]
-  let health: Record<string, unknown> | null = held ? { ...held.day } : null
+  let health: HealthTodayReply | null = held ? { ...held.day } : null
   if (uploaded) {
     health ??= {}
-    for (const key of HEALTH_KEYS) {
+    for (const key of FIGURE_KEYS) {
       const v = uploaded[key]
-      if (v !== null && v !== undefined) health[key] = v
+      if (typeof v === 'number' || typeof v === 'string') health[key] = v
     }
+    const sources = uploaded.sources
+    if (typeof sources === 'object' && sources !== null && !Array.isArray(sources))
+      health.sources = Object.fromEntries(
+        Object.entries(sources).filter((e): e is [string, number] => typeof e[1] === 'number'),
+      )
   }
   const steps = uploaded ? numberIn(uploaded, 'steps') : held?.steps
   const session = today.state === 'done' ? today.last_session : null
@@ -452,7 +458,7 @@ export function statsOf(
   const week = weekOf[userId] ?? { trained: 0, points: 0, kcal: 0 }
   return {
     rings: {
-      move: { value: numberIn(health ?? undefined, 'active_kcal') ?? session?.calories ?? 0, goal: 500 },
+      move: { value: numberIn({ kcal: health?.active_kcal }, 'kcal') ?? session?.calories ?? 0, goal: 500 },
       exercise: { value: minutes, goal: 45 },
       steps: steps === undefined ? { goal: 8000 } : { value: steps, goal: 8000 },
     },
@@ -707,7 +713,7 @@ export interface SessionsState {
 export const sessions = area('sessions', (): SessionsState => ({ open: {}, finished: {}, nextId: 700 }))
 
 /** "/today" with what the member did today in this run: the open session, or the day done. */
-export function withSessions(userId: number, today: Record<string, unknown>): Record<string, unknown> {
+export function withSessions(userId: number, today: Unlocalized<TodayReply>): Unlocalized<TodayReply> {
   if (today.program === null || today.program === undefined) return today
   const open = sessions().open[userId]
   if (open) {
@@ -733,7 +739,7 @@ export function sessionReplyOf(
   logs: readonly SessionLog[],
   durationSeconds: number,
   firstToday: boolean,
-): Record<string, unknown> {
+): Unlocalized<SessionSummaryReply> {
   const repsDone = logs.reduce((n, l) => n + l.reps, 0)
   const perExercise = day.exercises
     .map((e) => {
@@ -748,13 +754,13 @@ export function sessionReplyOf(
     ({ e, mine }) =>
       Math.max(...mine.map((l) => l.weight_kg)) > Math.max(0, ...e.sets.map((s) => s.weight_kg - 2.5)),
   )
-  const items: Array<Record<string, unknown>> = [
+  const items: Array<Unlocalized<PointsItemReply>> = [
     { type: 'workout', points: 20 },
     { type: 'sets', points: logs.length * 2, meta: { count: logs.length } },
     ...(record ? [{ type: 'record', points: 10, meta: { name: record.e.name } }] : []),
   ]
   const points = firstToday
-    ? { total: items.reduce((n, i) => n + (i.points as number), 0), items, daily_limit: false }
+    ? { total: items.reduce((n, i) => n + i.points, 0), items, daily_limit: false }
     : { total: 0, items: [], daily_limit: true }
   const progressed = day.exercises
     .filter((e) => e.auto_progress && e.sets.length > 0)

@@ -8,11 +8,11 @@ import { translationsProvider, useTr } from '../core/i18n'
 // Direct: the other widgets stay out of the first screen's bundle.
 import { ErrorRetry } from '../core/widgets/panels'
 import { chunk, useChunk } from '../core/widgets/lazy_part'
-import type { JsonMap } from '../core/data/read'
 import type { LibExercise } from '../features/program/exercise_library'
 import type { Product, Store } from '../core/data/shop'
 import type { Conversation } from '../core/data/direct_chat'
-import type { TodayWorkout } from '../core/data/training'
+import type { SessionSummary } from '../core/data/sessions'
+import type { TodayWorkout } from '../core/data/today'
 import type { Program } from '../core/data/program_object'
 import type { ShopViewProps } from '../features/shop/shop_view'
 import { rtlFlip } from '../core/widgets/sx'
@@ -292,7 +292,7 @@ export const actions = {
     import('../features/settings/settings_actions').then((m) => m.setCountExercise),
   ),
   /** The summary sheet of a session reply (a finished workout); resolves when it is closed. */
-  showWorkoutSummary: action<[reply: JsonMap], void>(() =>
+  showWorkoutSummary: action<[reply: SessionSummary], void>(() =>
     import('../features/workout/workout_summary').then((m) => m.showWorkoutSummary),
   ),
 }

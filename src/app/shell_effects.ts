@@ -10,7 +10,6 @@ import {
   statsProvider,
   todayProvider,
 } from '../core/data'
-import { list } from '../core/data/read'
 import { HealthSync } from '../core/health'
 import { ensureTexts, translator } from '../core/i18n'
 import { Notifications } from '../core/notifications'
@@ -34,7 +33,7 @@ function _reschedule(): void {
         hour: Math.floor(s.eveningReminderMinutes / 60),
         minute: s.eveningReminderMinutes % 60,
         t: translator(),
-        upcoming: list(today, 'upcoming'),
+        upcoming: today?.upcoming ?? [],
         weighReminder: s.weighReminder,
         workoutReminder: s.workoutReminder,
       })

@@ -6,6 +6,7 @@ import type { PushMessage } from '../platform/push'
 import { useLocalNotificationsForTests } from '../platform/local_notifications'
 import { fakeLocalNotifications } from '../platform/local_notifications/fake'
 import { apiClient } from './api'
+import { readUpcomingDay } from './data/today'
 import {
   Notifications,
   _decodeData,
@@ -388,11 +389,15 @@ describe('device registration', () => {
 })
 
 const t = (key: string, args: readonly unknown[] = []) => (args.length ? `${key}(${args.join(',')})` : key)
-const plan = (p: Partial<ReminderPlan>): ReminderPlan => ({
+// The upcoming days as the today reply sends them.
+const plan = ({
+  upcoming = [],
+  ...p
+}: Partial<Omit<ReminderPlan, 'upcoming'>> & { upcoming?: unknown[] }): ReminderPlan => ({
   hour: 22,
   minute: 0,
   t,
-  upcoming: [],
+  upcoming: upcoming.map(readUpcomingDay),
   weighReminder: false,
   workoutReminder: true,
   ...p,

@@ -5,6 +5,7 @@ import { push } from '../platform/push'
 import type { PushMessage } from '../platform/push'
 import { localNotifications, ScheduleRefused, type NoticeStyle } from '../platform/local_notifications'
 import { isMap, type JsonMap } from './data/read'
+import type { UpcomingDay } from './data/today'
 
 export type NotificationTextFn = (key: string, args?: readonly unknown[]) => string
 
@@ -12,7 +13,7 @@ export interface ReminderPlan {
   hour: number
   minute: number
   t: NotificationTextFn
-  upcoming: readonly unknown[]
+  upcoming: readonly UpcomingDay[]
   weighReminder: boolean
   workoutReminder: boolean
 }
@@ -134,9 +135,6 @@ function localTimeOn(dateText: unknown, hour: number, minute: number): Date | un
   return Number.isNaN(d.getTime()) ? undefined : d
 }
 
-const isRest = (day: unknown) => isMap(day) && day.is_rest === true
-const nameOf = (day: unknown) => (isMap(day) && typeof day.name === 'string' ? day.name : '')
-
 export interface PlannedReminder {
   id: number
   at: Date
@@ -150,22 +148,23 @@ export function _planReminders(plan: ReminderPlan, now: Date): PlannedReminder[]
   const out: PlannedReminder[] = []
   if (plan.workoutReminder) {
     upcoming.slice(0, WORKOUT_IDS.length).forEach((day, i) => {
-      const at = localTimeOn(isMap(day) ? day.date : undefined, hour, minute)
+      const at = localTimeOn(day.date, hour, minute)
       if (!at || at.getTime() < now.getTime()) return
-      if (isRest(day)) {
-        const next = upcoming.slice(i + 1).find((d) => isMap(d) && !isRest(d))
+      if (day.isRest) {
+        const next = upcoming.slice(i + 1).find((d) => !d.isRest)
         out.push({
           id: WORKOUT_IDS[i],
           at,
           title: t('reminder.rest_title'),
-          body: next === undefined ? t('reminder.rest_body') : t('reminder.rest_body_next', [nameOf(next)]),
+          body:
+            next === undefined ? t('reminder.rest_body') : t('reminder.rest_body_next', [next.name ?? '']),
         })
       } else {
         out.push({
           id: WORKOUT_IDS[i],
           at,
           title: t('reminder.log_title'),
-          body: t('reminder.log_body', [nameOf(day)]),
+          body: t('reminder.log_body', [day.name ?? '']),
         })
       }
     })

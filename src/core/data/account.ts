@@ -5,7 +5,7 @@ import { parseIsoTime } from '../i18n/iso'
 import { _get, KEPT, listOf, RELEASED, ReplyFormError } from './get'
 import { int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
 import { invalidate, invalidateFamily } from './query_client'
-import { statsProvider } from './training'
+import { statsProvider } from './today'
 import { foodKeys } from './food'
 
 export const profileProvider = queryOptions({

@@ -1,4 +1,5 @@
 export * from './training'
+export * from './today'
 export * from './food'
 export * from './account'
 export * from './groups'

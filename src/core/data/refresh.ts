@@ -3,7 +3,8 @@ import { invalidate, invalidateFamily, queryClient } from './query_client'
 import { foodDayProvider, calendarDayProvider, calendarMonthProvider, foodKeys } from './food'
 import { profileProvider } from './account'
 import { groupsProvider } from './groups'
-import { todayProvider, statsProvider, programProvider, programHistoryProvider } from './training'
+import { programProvider, programHistoryProvider } from './training'
+import { statsProvider, todayProvider } from './today'
 
 function invalidateTraining(client: QueryClient): { today: Promise<void>; all: Promise<void> } {
   const today = invalidate(todayProvider, client)

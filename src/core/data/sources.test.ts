@@ -26,8 +26,10 @@ import {
   refreshTrainingToday,
   statsProvider,
   todayProvider,
-  withStartedLocal,
   ymd,
+  type StatsReply,
+  type Today,
+  type TodayReply,
 } from '.'
 import { freshBoxes } from '../../test/boxes'
 
@@ -146,30 +148,15 @@ describe('paths', () => {
   })
 })
 
-describe('started_local', () => {
-  const now = new Date(2025, 2, 7, 10, 0, 0)
-  it.each([
-    ['elapsed 125', { open_session: { id: 1, elapsed_seconds: 125 } }, new Date(2025, 2, 7, 9, 57, 55)],
-    [
-      'elapsed 125.9 is cut to 125',
-      { open_session: { elapsed_seconds: 125.9 } },
-      new Date(2025, 2, 7, 9, 57, 55),
-    ],
-    ['elapsed missing', { open_session: { id: 1 } }, now],
-    ['elapsed not a number', { open_session: { elapsed_seconds: '12' } }, now],
-  ])('%s', (_n, reply, started) => {
-    const out = withStartedLocal(reply, now)
-    expect((out.open_session as Record<string, unknown>).started_local).toEqual(started)
-  })
-
-  it('no open session adds nothing', () => {
-    expect(withStartedLocal({ open_session: null, day: {} }, now)).toEqual({ open_session: null, day: {} })
-  })
-
-  it('todayProvider adds it to the reply', async () => {
-    server.use(http.get(api('/today'), () => HttpResponse.json({ open_session: { elapsed_seconds: 60 } })))
+describe('today', () => {
+  it('counts an open session from when the reply came, less the seconds it has run', async () => {
+    server.use(
+      http.get(api('/today'), () =>
+        HttpResponse.json({ open_session: { elapsed_seconds: 60 } } satisfies TodayReply),
+      ),
+    )
     const today = await client.fetchQuery(todayProvider)
-    const started = (today.open_session as Record<string, unknown>).started_local as Date
+    const started = today.openSession!.startedLocal
     expect(started).toBeInstanceOf(Date)
     expect(Date.now() - started.getTime()).toBeGreaterThanOrEqual(60_000)
   })
@@ -254,29 +241,29 @@ describe('refresh bundles', () => {
 describe('refreshTrainingToday', () => {
   it('settles with the new today reply, or its failure, while the stats still load', async () => {
     let statsAnswer!: () => void
-    let todayReply: () => Response = () => HttpResponse.json({ state: 'rest' })
+    let todayReply: () => Response = () => HttpResponse.json({ state: 'rest' } satisfies TodayReply)
     server.use(
       http.get(api('/today'), () => todayReply()),
       http.get(api('/stats'), async () => {
         await new Promise<void>((r) => (statsAnswer = r))
-        return HttpResponse.json({ points_week: 9 })
+        return HttpResponse.json({ points_week: 9 } satisfies StatsReply)
       }),
     )
-    const today = watch(todayProvider)
-    await vi.waitFor(() => expect(today.data()).toEqual({ state: 'rest' }))
+    const today = watch<Today>(todayProvider)
+    await vi.waitFor(() => expect(today.data()).toMatchObject({ state: 'rest' }))
     const stats = watch(statsProvider)
     await vi.waitFor(() => expect(statsAnswer).toBeDefined())
     statsAnswer()
-    await vi.waitFor(() => expect(stats.data()).toEqual({ points_week: 9 }))
+    await vi.waitFor(() => expect(stats.data()).toMatchObject({ pointsWeek: 9 }))
 
     for (const [reply, shown] of [
-      [() => HttpResponse.json({ state: 'done' }), { state: 'done' }],
-      [() => new HttpResponse(null, { status: 500 }), { state: 'done' }],
+      [() => HttpResponse.json({ state: 'done' } satisfies TodayReply), 'done'],
+      [() => new HttpResponse(null, { status: 500 }), 'done'],
     ] as const) {
       todayReply = reply
       statsAnswer = undefined as never
       await refreshTrainingToday(client)
-      expect(today.data()).toEqual(shown)
+      expect(today.data()?.state).toBe(shown)
       expect(today.observer.getCurrentResult().isFetching).toBe(false)
       expect(stats.observer.getCurrentResult().isFetching).toBe(true)
       await vi.waitFor(() => expect(statsAnswer).toBeDefined())
@@ -302,19 +289,19 @@ describe('the token', () => {
   beforeEach(() => {
     server.use(
       http.get(api('/today'), ({ request }) =>
-        HttpResponse.json({ who: request.headers.get('authorization') }),
+        HttpResponse.json({ state: request.headers.get('authorization') }),
       ),
       http.get(api('/profile'), () => HttpResponse.json({})),
     )
   })
 
   it("signing in as another user shows none of the first user's data", async () => {
-    const today = watch<{ who: string }>(todayProvider)
-    await vi.waitFor(() => expect(today.data()).toEqual({ who: 'Bearer tok-a' }))
+    const today = watch<Today>(todayProvider)
+    await vi.waitFor(() => expect(today.data()?.state).toBe('Bearer tok-a'))
     today.seen.length = 0
     authProvider.setState(new AuthState('tok-b', { id: 2 }), true)
-    await vi.waitFor(() => expect(today.data()).toEqual({ who: 'Bearer tok-b' }))
-    expect(today.seen.filter((d) => d !== undefined)).toEqual([{ who: 'Bearer tok-b' }])
+    await vi.waitFor(() => expect(today.data()?.state).toBe('Bearer tok-b'))
+    expect(today.seen.filter((d) => d !== undefined).map((d) => (d as Today).state)).toEqual(['Bearer tok-b'])
     today.off()
   })
 
@@ -323,15 +310,15 @@ describe('the token', () => {
       http.get(api('/today'), async ({ request }) => {
         const who = request.headers.get('authorization')
         if (who === 'Bearer tok-a') await delay(50)
-        return HttpResponse.json({ who })
+        return HttpResponse.json({ state: who })
       }),
     )
-    const today = watch<{ who: string }>(todayProvider)
+    const today = watch<Today>(todayProvider)
     await vi.waitFor(() => expect(requested).toContain('/today'))
     authProvider.setState(new AuthState('tok-b', { id: 2 }), true)
-    await vi.waitFor(() => expect(today.data()).toEqual({ who: 'Bearer tok-b' }))
+    await vi.waitFor(() => expect(today.data()?.state).toBe('Bearer tok-b'))
     await delay(80)
-    expect(today.seen.filter((d) => d !== undefined)).toEqual([{ who: 'Bearer tok-b' }])
+    expect(today.seen.filter((d) => d !== undefined).map((d) => (d as Today).state)).toEqual(['Bearer tok-b'])
     today.off()
   })
 
@@ -354,15 +341,15 @@ describe('the token', () => {
         n += 1
         const mine = n
         if (mine === 1) await delay(50)
-        return HttpResponse.json({ load: mine })
+        return HttpResponse.json({ points_week: mine })
       }),
     )
     const stats = watch(statsProvider)
     await vi.waitFor(() => expect(n).toBe(1))
     await invalidate(statsProvider, client)
     await delay(80)
-    expect(stats.data()).toEqual({ load: 2 })
-    expect(stats.seen.filter((d) => d !== undefined)).toEqual([{ load: 2 }])
+    expect(stats.data()).toMatchObject({ pointsWeek: 2 })
+    expect(stats.seen.filter((d) => d !== undefined)).toMatchObject([{ pointsWeek: 2 }])
     stats.off()
   })
 
@@ -444,7 +431,7 @@ describe('lifetimes', () => {
     let fail = true
     server.use(
       http.get(api('/stats'), () =>
-        fail ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({ n: 1 }),
+        fail ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({ points_week: 1 }),
       ),
     )
     const first = watch(statsProvider)
@@ -457,7 +444,7 @@ describe('lifetimes', () => {
     await invalidate(statsProvider, client)
     await settle()
     expect(gets('/stats')).toBe(2)
-    expect(second.data()).toEqual({ n: 1 })
+    expect(second.data()).toMatchObject({ pointsWeek: 1 })
 
     // A reload that fails keeps its value and error for a new watcher too; once nobody watches, an
     // invalidation makes the next watcher load.
@@ -475,7 +462,7 @@ describe('lifetimes', () => {
     const fourth = watch(statsProvider)
     await settle()
     expect(gets('/stats')).toBe(4)
-    expect(fourth.data()).toEqual({ n: 1 })
+    expect(fourth.data()).toMatchObject({ pointsWeek: 1 })
     fourth.off()
   })
 })

@@ -1,91 +1,11 @@
 import { queryOptions } from '@tanstack/react-query'
-import { date, int, isMap, listOfMaps, map, num, text, type JsonMap } from './read'
+import { int, isMap, map, text, type JsonMap } from './read'
 import { _get, KEPT, listOf, RELEASED, ReplyFormError, seg, unwrap, unwrapOrNone } from './get'
 import { apiClient } from '../api'
 import { coachStudentProvider, coachStudentsProvider } from './coaching'
 import { refreshTraining } from './refresh'
 import { invalidate } from './query_client'
-import {
-  readProgram,
-  readProgramDay,
-  type Program,
-  type ProgramBody,
-  type ProgramDay,
-} from './program_object'
-
-/** Adds "started_local" to an open session: now minus the server's elapsed seconds, so a clock can run from it. */
-export function withStartedLocal(reply: JsonMap, now: Date = new Date()): JsonMap {
-  const open = reply.open_session
-  if (!isMap(open)) return reply
-  const elapsed = Math.trunc(num(open, 'elapsed_seconds', 0))
-  return { ...reply, open_session: { ...open, started_local: new Date(now.getTime() - elapsed * 1000) } }
-}
-
-/** A set logged in the open session. */
-export interface LoggedSet {
-  programExerciseId: number
-  position: number
-  weightKg: number
-  reps: number
-}
-
-/** A session begun and not yet finished. */
-export interface OpenSession {
-  id: number
-  /** When it began on this device's clock; undefined when the reply gave neither it nor the elapsed time. */
-  startedLocal: Date | undefined
-  elapsedSeconds: number
-  /** Logs without an exercise id or a position are left out. */
-  logs: LoggedSet[]
-}
-
-/** What a guided workout takes of the today reply: the day to train and the session already open, if any. */
-export interface TodayWorkout {
-  day: ProgramDay
-  openSession: OpenSession | undefined
-}
-
-/** The workout part of a today reply; a missing day reads as an empty one, an open session needs a whole id. */
-export function readTodayWorkout(today: unknown): TodayWorkout {
-  const open = map(today, 'open_session')
-  const id = int(open, 'id')
-  return {
-    day: readProgramDay(map(today, 'day', {})),
-    openSession:
-      id === undefined
-        ? undefined
-        : {
-            id,
-            startedLocal: date(open, 'started_local'),
-            elapsedSeconds: Math.max(0, int(open, 'elapsed_seconds', 0)),
-            logs: listOfMaps(open, 'logs').flatMap((log) => {
-              const programExerciseId = int(log, 'program_exercise_id')
-              const position = int(log, 'position')
-              if (programExerciseId === undefined || position === undefined) return []
-              return [
-                {
-                  programExerciseId,
-                  position,
-                  weightKg: num(log, 'weight_kg', 0),
-                  reps: int(log, 'reps', 0),
-                },
-              ]
-            }),
-          },
-  }
-}
-
-export const todayProvider = queryOptions({
-  queryKey: ['today'],
-  queryFn: ({ signal }) => _get('/today', signal).then((r) => withStartedLocal(r)),
-  gcTime: KEPT,
-})
-
-export const statsProvider = queryOptions({
-  queryKey: ['stats'],
-  queryFn: ({ signal }) => _get('/stats', signal),
-  gcTime: KEPT,
-})
+import { readProgram, type Program, type ProgramBody } from './program_object'
 
 /** The current program, or null when there is none. */
 export const programProvider = queryOptions({

@@ -3,7 +3,7 @@ import { apiClient } from '../api'
 import type { UserMap } from '../auth'
 import { int, isMap, list, map, num, text } from './read'
 import { _get, ReplyFormError, RELEASED, seg, unwrap } from './get'
-import { statsProvider } from './training'
+import { statsProvider } from './today'
 import { foodKeys } from './food'
 import { invalidate, invalidateFamily } from './query_client'
 

@@ -4,8 +4,14 @@ import { actions } from '../../app/pages'
 import { makeTr, translationsProvider } from '../../core/i18n'
 import { unitsProvider } from '../../core/units'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
-import { healthItems, readRing, ringDrawing, sourcesLine } from './activity'
-import { ActivityCard, _RingsPainter } from './activity_card'
+import { readHealthToday, readRing, readStats } from '../../core/data'
+import { healthItems as itemsOf, ringDrawing, ringFigures, sourcesLine as lineOf } from './activity'
+import { ActivityCard as Card, _RingsPainter } from './activity_card'
+
+// The parts take the records, read here from the reply maps.
+const healthItems = (h: unknown, t: ReturnType<typeof tr>) => itemsOf(readHealthToday(h), t)
+const sourcesLine = (h: unknown, t: ReturnType<typeof tr>) => lineOf(readHealthToday(h), t)
+const ActivityCard = ({ stats }: { stats: unknown }) => <Card stats={readStats(stats)} />
 
 const tr = (digits: 'kurdish' | 'english' = 'english') =>
   makeTr(translationsProvider.getState(), digits, unitsProvider.getState())
@@ -62,7 +68,7 @@ describe('ring geometry', () => {
     ['half way', { value: 300, goal: 600 }, { value: 300, hasValue: true, goal: 600, progress: 0.5 }],
     ['a goal of 0', { value: 300, goal: 0 }, { value: 300, hasValue: true, goal: 0, progress: 300 }],
   ])('reads %s', (_n, ring, figures) => {
-    expect(readRing({ move: ring }, 'move')).toEqual(figures)
+    expect(ringFigures(readRing(ring))).toEqual(figures)
   })
 })
 

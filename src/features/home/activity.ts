@@ -1,10 +1,10 @@
-import { map, num, numeric, type JsonMap } from '../../core/data/read'
+import type { HealthToday, Ring } from '../../core/data'
 import { isolate, keepLtr, type Tr } from '../../core/i18n'
 import { lerpColor } from '../../core/theme'
 import { arcPath } from '../../core/widgets/macro_ring'
 import { groupDigits } from '../../core/units'
 
-/** The three rings, outermost first: the key in "rings", the colour, and the label's key. */
+/** The three rings, outermost first: the key in the stats' rings, the colour, and the label's key. */
 export const RINGS = [
   { key: 'move', color: '#FF2D55', label: 'rings.move' },
   { key: 'exercise', color: '#9BE10E', label: 'rings.exercise' },
@@ -20,12 +20,10 @@ export interface RingFigures {
   progress: number
 }
 
-export function readRing(rings: unknown, key: string): RingFigures {
-  const ring = map(rings, key)
-  const sent = num(ring, 'value')
-  const value = sent ?? 0
-  const goal = num(ring, 'goal', 1)
-  return { value, hasValue: sent !== undefined, goal, progress: value / (goal === 0 ? 1 : goal) }
+export function ringFigures(ring: Ring): RingFigures {
+  const value = ring.value ?? 0
+  const goal = ring.goal
+  return { value, hasValue: ring.value !== undefined, goal, progress: value / (goal === 0 ? 1 : goal) }
 }
 
 const r3 = (x: number) => Math.round(x * 1000) / 1000
@@ -67,50 +65,50 @@ export interface HealthItem {
   label: string
 }
 
-/** The figures of "health_today" that have a value (a number, or a text holding one), as the strip writes them. */
-export function healthItems(h: JsonMap, t: Pick<Tr, 'tr' | 'num' | 'units'>): HealthItem[] {
+/** Today's health figures that have a value, as the strip writes them. */
+export function healthItems(h: HealthToday, t: Pick<Tr, 'tr' | 'num' | 'units'>): HealthItem[] {
   const { tr } = t
   const items: HealthItem[] = []
-  const resting = numeric(h, 'resting_hr')
-  const heart = resting ?? numeric(h, 'avg_hr')
+  const resting = h.restingHr
+  const heart = resting ?? h.avgHr
   if (heart !== undefined)
     items.push({
       kind: 'heart',
       value: tr('health.bpm', [heart]),
       label: tr(resting !== undefined ? 'health.resting' : 'health.avg'),
     })
-  const sleep = numeric(h, 'sleep_minutes')
+  const sleep = h.sleepMinutes
   if (sleep !== undefined)
     items.push({
       kind: 'sleep',
       value: tr('health.sleep_hm', [Math.trunc(sleep / 60), Math.trunc(sleep % 60)]),
       label: tr('health.sleep'),
     })
-  const distance = numeric(h, 'distance_m')
+  const distance = h.distanceM
   if (distance !== undefined)
     items.push({ kind: 'distance', value: t.units.formatDistance(distance), label: tr('health.distance') })
-  const floors = numeric(h, 'floors')
+  const floors = h.floors
   if (floors !== undefined)
     items.push({
       kind: 'floors',
       value: tr('health.floors_n', [floors, floors * 3]),
       label: tr('health.floors'),
     })
-  const speed = numeric(h, 'walk_speed_kmh')
+  const speed = h.walkSpeedKmh
   if (speed !== undefined)
     items.push({
       kind: 'speed',
       value: `\u2066${t.num(speed.toFixed(1))} km/h\u2069`,
       label: tr('health.walk_speed'),
     })
-  const active = numeric(h, 'active_kcal')
+  const active = h.activeKcal
   if (active !== undefined)
     items.push({
       kind: 'active',
       value: tr('calories.kcal', [groupDigits(active)]),
       label: tr('health.active'),
     })
-  const stand = numeric(h, 'stand_hours')
+  const stand = h.standHours
   if (stand !== undefined)
     items.push({ kind: 'stand', value: tr('health.hours', [stand]), label: tr('health.stand') })
   return items
@@ -121,13 +119,11 @@ export function healthItems(h: JsonMap, t: Pick<Tr, 'tr' | 'num' | 'units'>): He
  * device's name is a name: shown as it came ("Pixel 8" keeps its 8 under Arabic-Indic digits) and isolated
  * from the count beside it, which is isolated too, so neither runs into the other.
  */
-export function sourcesLine(h: JsonMap, t: Pick<Tr, 'tr' | 'num' | 'sep'>): string | null {
-  const sources = Object.entries(map(h, 'sources') ?? {})
-    .filter((e): e is [string, number] => typeof e[1] === 'number' && Number.isFinite(e[1]))
-    .sort((a, b) => b[1] - a[1])
+export function sourcesLine(h: HealthToday, t: Pick<Tr, 'tr' | 'num' | 'sep'>): string | null {
+  const sources = [...h.sources].sort((a, b) => b.steps - a.steps)
   if (sources.length === 0) return null
-  if (sources.length === 1) return _withName(t.tr('health.source_one', [NAME_SLOT]), isolate(sources[0][0]))
-  const list = sources.map(([name, steps]) => `${isolate(name)} ${keepLtr(t.num(groupDigits(steps)))}`)
+  if (sources.length === 1) return _withName(t.tr('health.source_one', [NAME_SLOT]), isolate(sources[0].name))
+  const list = sources.map(({ name, steps }) => `${isolate(name)} ${keepLtr(t.num(groupDigits(steps)))}`)
   return _withName(t.tr('health.sources', [NAME_SLOT]), list.join(t.sep))
 }
 

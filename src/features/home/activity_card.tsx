@@ -12,14 +12,14 @@ import StairsRounded from '@mui/icons-material/StairsRounded'
 import type { SvgIconComponent } from '@mui/icons-material'
 import { useStillShown } from '../../app/navigator'
 import { actions } from '../../app/pages'
-import { map, type JsonMap } from '../../core/data/read'
+import type { HealthToday, Stats } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { useSettings } from '../../core/settings'
 import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
 import { AppCard } from '../../core/widgets'
 import { easeOutCubic } from '../../core/widgets/macro_ring'
-import { healthItems, readRing, ringDrawing, RINGS, sourcesLine, type HealthKind } from './activity'
+import { healthItems, ringDrawing, ringFigures, RINGS, sourcesLine, type HealthKind } from './activity'
 
 const GROW_MS = 1100
 
@@ -167,7 +167,7 @@ const HEALTH_LOOK: Record<HealthKind, { icon: SvgIconComponent; color: string }>
 }
 
 /** Today's health figures and the step sources; nothing at all when there is neither. */
-export const _HealthStrip = function HealthStrip({ healthToday }: { healthToday: JsonMap }) {
+export const _HealthStrip = function HealthStrip({ healthToday }: { healthToday: HealthToday }) {
   const t = useTr()
   const p = usePalette()
   const items = healthItems(healthToday, t)
@@ -212,13 +212,12 @@ export const _HealthStrip = function HealthStrip({ healthToday }: { healthToday:
 }
 
 /** The activity card of the home: the rings with their lines, and today's health strip. */
-export function ActivityCard({ stats }: { stats: JsonMap }) {
+export function ActivityCard({ stats }: { stats: Stats }) {
   const t = useTr()
   const health = useSettings((s) => s.health)
   const shown = useStillShown()
-  const rings = map(stats, 'rings') ?? {}
-  const [move, training, steps] = RINGS.map((r) => readRing(rings, r.key))
-  const healthToday = map(stats, 'health_today')
+  const [move, training, steps] = RINGS.map((r) => ringFigures(stats.rings[r.key]))
+  const healthToday = stats.healthToday
   return (
     <AppCard padding={16}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '18px' }}>

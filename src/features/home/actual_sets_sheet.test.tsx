@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { closeAllOverlaysForTests, OverlayHost } from '../../app/overlays'
+import { readProgramSet } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { showActualSets, steppedKg, typedKg, typedReps, type ActualRow } from './actual_sets_sheet'
 
@@ -33,7 +34,7 @@ function open(rows: ActualRow[], planned = rows.length) {
     result = showActualSets(
       'Bench press',
       rows,
-      Array.from({ length: planned }, () => ({})),
+      Array.from({ length: planned }, () => readProgramSet({})),
     )
   })
   return { user: userEvent.setup(), result: () => result }

@@ -11,6 +11,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded'
 import RemoveRounded from '@mui/icons-material/RemoveRounded'
 import { useState, type FormEvent } from 'react'
 import { showDialog, showSheet, type Close } from '../../app/overlays'
+import type { ProgramSet } from '../../core/data'
 import { translator, useTr } from '../../core/i18n'
 import type { WeightUnit } from '../../core/settings'
 import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
@@ -134,7 +135,7 @@ export function ActualSetsSheet({
 }: {
   name: string
   rows: readonly ActualRow[]
-  planned: readonly unknown[]
+  planned: readonly ProgramSet[]
   close: Close<ActualRow[]>
 }) {
   const p = usePalette()
@@ -282,7 +283,7 @@ export function ActualSetsSheet({
 export function showActualSets(
   name: string,
   rows: readonly ActualRow[],
-  planned: readonly unknown[],
+  planned: readonly ProgramSet[],
 ): Promise<ActualRow[] | undefined> {
   return showSheet<ActualRow[]>(
     (close) => <ActualSetsSheet name={name} rows={rows} planned={planned} close={close} />,

@@ -7,8 +7,7 @@ import { NavigatorView, navStore, resetNavigatorForTests } from '../../app/navig
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { actions } from '../../app/pages'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
-import type { JsonMap } from '../../core/data/read'
+import { queryClient, readToday, readTodayDay, type SessionSummaryReply } from '../../core/data'
 import { HealthSync } from '../../core/health'
 import { Sounds } from '../../core/sounds'
 import { VoiceCoach } from '../../core/voice_coach'
@@ -19,7 +18,12 @@ import { _Checklist } from './checklist'
 
 const quick: unknown[] = []
 let quickReply: () => Response | Promise<Response> = () =>
-  HttpResponse.json({ duration_seconds: 0, sets_done: 3, calories: { total: 120 }, progressed: [] })
+  HttpResponse.json({
+    duration_seconds: 0,
+    sets_done: 3,
+    calories: { total: 120 },
+    progressed: [],
+  } satisfies SessionSummaryReply)
 const server = setupServer(
   http.post(`${apiBaseUrl()}/sessions/quick`, async ({ request }) => {
     quick.push(await request.json())
@@ -53,10 +57,11 @@ const row = { id: 42, name: 'Seated row', rest_seconds: 60, sets: sets(12, 12) }
 const plank = { id: 43, name: 'Plank', sets: [] }
 const day = { id: 111, name: 'Chest day', kcal_estimate: 320, exercises: [bench, row, plank] }
 
-function open(today: JsonMap = { day }, d: JsonMap = day) {
+// The today reply and its day as maps, read as the today card reads them.
+function open(today: unknown = { day }, d: unknown = day) {
   renderPart(
     <QueryClientProvider client={queryClient}>
-      <NavigatorView home={<_Checklist today={today} day={d} />} />
+      <NavigatorView home={<_Checklist today={readToday(today)} day={readTodayDay(d)} />} />
       <OverlayHost />
     </QueryClientProvider>,
     'dark',
@@ -168,8 +173,7 @@ describe('_Checklist', () => {
   })
 
   it('offers to continue an open session with its clock, else the guided workout', async () => {
-    const startedLocal = new Date(Date.now() - 125_000)
-    const user = open({ day, open_session: { id: 9, logs: [], started_local: startedLocal } })
+    const user = open({ day, open_session: { id: 9, logs: [], elapsed_seconds: 125 } })
     expect(screen.getByRole('button', { name: /^Continue workout/ })).toHaveTextContent('02:05')
     await user.click(screen.getByRole('button', { name: /^Continue workout/ }))
     await waitFor(() => expect(navStore.getState().routes).toHaveLength(1))

@@ -14,19 +14,7 @@ import { useStillShown } from '../../app/navigator'
 import { actions, loadChunk, pages } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
 import { LiveClock } from '../../core/clock'
-import {
-  dayExercises,
-  dayId,
-  dayKcalEstimate,
-  dayName,
-  exerciseGifUrl,
-  exerciseId,
-  exerciseName,
-  exerciseSets,
-  exerciseVariationId,
-  readTodayWorkout,
-} from '../../core/data'
-import { date, map, type JsonMap } from '../../core/data/read'
+import { todayWorkout, type Today, type TodayDay, type TodayExercise } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import { repsText } from '../../core/units'
@@ -83,7 +71,7 @@ export const _ExerciseTick = function ExerciseTick({
   onEdit,
   onDetails,
 }: {
-  exercise: JsonMap
+  exercise: TodayExercise
   ticked: boolean
   actualSets: readonly ActualRow[] | undefined
   onToggle: () => void
@@ -101,8 +89,8 @@ export const _ExerciseTick = function ExerciseTick({
   const rowGround = ticked ? ground : p.surface2
   const accent = legible(ACCENT, rowGround)
   const muted = legible(p.muted, rowGround)
-  const picture = webPicture(exerciseGifUrl(exercise))
-  const name = exerciseName(exercise)
+  const picture = webPicture(exercise.gifUrl)
+  const name = exercise.name
   const line = n(
     `${shownSets.length}${LRM} × ${LRM}${repsText(
       shownSets.map((s) => s.reps),
@@ -229,12 +217,12 @@ export const _ExerciseTick = function ExerciseTick({
  * in one request; or train with the clock and voice. Its ticks and changes live as long as it is shown for
  * one day and names language (the home keys it by both).
  */
-export const _Checklist = function Checklist({ today, day }: { today: JsonMap; day: JsonMap }) {
+export const _Checklist = function Checklist({ today, day }: { today: Today; day: TodayDay }) {
   const p = usePalette()
   const { tr } = useTr()
   const shown = useStillShown()
   // Fixed at the first build: later replies for the same day change the title lines and the continue button.
-  const [exercises] = useState(() => dayExercises(day).map((e) => ({ ...e })))
+  const [exercises] = useState(() => [...day.exercises])
   const [ticked, setTicked] = useState(() => alreadyDone(today, exercises))
   const [actual, setActual] = useState<ReadonlyMap<number, ActualRow[]>>(() => new Map())
   const [busy, setBusy] = useState(false)
@@ -243,9 +231,9 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
   const tickedNow = useRef(ticked)
   tickedNow.current = ticked
   const finish = useWrite(sendQuickFinish)
-  const programDayId = dayId(day) ?? 0
-  const kcal = dayKcalEstimate(day)
-  const startedLocal = date(map(today, 'open_session'), 'started_local')
+  const programDayId = day.id ?? 0
+  const kcal = day.kcalEstimate
+  const startedLocal = today.openSession?.startedLocal
   const ground = useCardGround()
   const accent = legible(ACCENT, ground)
   const muted = legible(p.muted, ground)
@@ -257,8 +245,8 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
     setTicked((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]))
   }
 
-  const _edit = async (exercise: JsonMap) => {
-    const id = exerciseId(exercise) ?? 0
+  const _edit = async (exercise: TodayExercise) => {
+    const id = exercise.id ?? 0
     // The sheet and its fields are a chunk of their own: the home's first content does not wait for them.
     const sheet = await loadChunk(
       () => import('./actual_sets_sheet'),
@@ -266,9 +254,9 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
     )
     if (sheet === undefined) return
     const rows = await sheet.showActualSets(
-      exerciseName(exercise),
+      exercise.name,
       actual.get(id) ?? plannedRows(exercise),
-      exerciseSets(exercise),
+      exercise.sets,
     )
     if (rows === undefined || !shown()) return
     setActual((a) => new Map(a).set(id, rows))
@@ -280,7 +268,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
     if (finishing.current || ticked.length === 0) return
     finishing.current = true
     setBusy(true)
-    const exercisesTicked = () => exercises.filter((e) => tickedNow.current.includes(exerciseId(e) ?? 0))
+    const exercisesTicked = () => exercises.filter((e) => tickedNow.current.includes(e.id ?? 0))
     try {
       const r = await finish.run(quickFinishBody(programDayId, ticked, actual), exercisesTicked)
       if (r.ok) await actions.showWorkoutSummary(r.value)
@@ -296,7 +284,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
         <Box>
           <Box sx={{ color: muted, fontSize: textSize(12) }}>{tr('home.today')}</Box>
           <Box component="h2" dir="auto" sx={{ m: 0, fontSize: textSize(22), fontWeight: 800 }}>
-            {dayName(day)}
+            {day.name}
           </Box>
           {kcal > 0 && (
             <Box
@@ -314,10 +302,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
               setTicked(
                 allTicked
                   ? []
-                  : (t) => [
-                      ...t,
-                      ...exercises.map((e) => exerciseId(e) ?? 0).filter((id) => !t.includes(id)),
-                    ],
+                  : (t) => [...t, ...exercises.map((e) => e.id ?? 0).filter((id) => !t.includes(id))],
               )
             }
             sx={{ color: accent, fontWeight: 700, minWidth: 48, minHeight: 48, py: 0, my: '-10px' }}
@@ -330,8 +315,8 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
           sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
         >
           {exercises.map((e, i) => {
-            const id = exerciseId(e) ?? 0
-            const variation = exerciseVariationId(e)
+            const id = e.id ?? 0
+            const variation = e.variationId
             return (
               <li key={i}>
                 <_ExerciseTick
@@ -369,7 +354,7 @@ export const _Checklist = function Checklist({ today, day }: { today: JsonMap; d
         )}
         <Button
           startIcon={<TimerOutlined />}
-          onClick={() => void pages.WorkoutScreen.open({ today: readTodayWorkout(today) })}
+          onClick={() => void pages.WorkoutScreen.open({ today: todayWorkout(today) })}
           sx={{ color: accent, fontWeight: 700, alignSelf: 'center', gap: '4px', minHeight: 48 }}
         >
           {startedLocal ? (

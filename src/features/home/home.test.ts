@@ -1,4 +1,9 @@
-import { foodTile, greetingKey, readTodayCard, weekColumns } from './home'
+import { readStats, readToday } from '../../core/data'
+import { foodTile, greetingKey, readTodayCard as cardOf, weekColumns as columnsOf } from './home'
+
+// Both take the records, read here from the reply maps.
+const readTodayCard = (reply: unknown) => cardOf(readToday(reply))
+const weekColumns = (reply: unknown, today: string) => columnsOf(readStats(reply), today)
 
 const day = { id: 111, name: 'Chest', exercises: [] }
 

@@ -1,4 +1,4 @@
-import { flag, int, isMap, listOfMaps, map, num, text, type JsonMap } from '../../core/data/read'
+import type { LastSession, Stats, Today, TodayDay } from '../../core/data'
 import { groupDigits } from '../../core/units'
 
 /** The greeting's key by the local hour: morning before 12, afternoon before 17, evening after. */
@@ -13,43 +13,22 @@ export const weekdayKey = (d: Date): string => `weekday.${d.getDay() === 0 ? 7 :
 /** The day of the month and the month, "3/7"; ASCII digits. */
 export const dayAndMonth = (d: Date): string => `${d.getDate()}/${d.getMonth() + 1}`
 
-/** The session finished today, as the done card shows it. */
-export interface LastSession {
-  points: number
-  setsDone: number
-  /** kcal burned; 0 when absent. */
-  calories: number
-  /** Whole seconds; 0 when absent. */
-  durationSeconds: number
-}
+export type { LastSession }
 
-export function readLastSession(m: unknown): LastSession {
-  return {
-    points: num(m, 'points', 0),
-    setsDone: int(m, 'sets_done', 0),
-    calories: num(m, 'calories', 0),
-    durationSeconds: Math.trunc(num(m, 'duration_seconds', 0)),
-  }
-}
-
-/** What today's card shows, read from the today reply. */
+/** What today's card shows of the today reply. */
 export type TodayCard =
   | { kind: 'none' }
-  | { kind: 'train'; day: JsonMap }
+  | { kind: 'train'; day: TodayDay }
   | { kind: 'done'; lastSession: LastSession | null; nextDay: string | null }
   | { kind: 'rest'; nextDay: string | null }
 
-export function readTodayCard(today: JsonMap): TodayCard {
+export function readTodayCard(today: Today): TodayCard {
   // Only whether a program is there counts.
-  if (today.program === undefined || today.program === null) return { kind: 'none' }
-  const state = text(today, 'state')
-  const day = map(today, 'day')
+  if (!today.hasProgram) return { kind: 'none' }
+  const { state, day } = today
   if (state === 'train' && day !== undefined) return { kind: 'train', day }
-  const nextDay = text(map(today, 'next_day'), 'name') ?? null
-  if (state === 'done') {
-    const last = today.last_session
-    return { kind: 'done', lastSession: isMap(last) ? readLastSession(last) : null, nextDay }
-  }
+  const nextDay = today.nextDay ?? null
+  if (state === 'done') return { kind: 'done', lastSession: today.lastSession ?? null, nextDay }
   return { kind: 'rest', nextDay }
 }
 
@@ -71,12 +50,10 @@ export interface WeekColumn {
  * The columns of the stats' week, Saturday first, labelled by their place; the first seven (the labels end
  * there). `today` is the phone's local date as `ymd` writes it.
  */
-export function weekColumns(stats: unknown, today: string): WeekColumn[] {
-  return listOfMaps(stats, 'week')
-    .slice(0, 7)
-    .map((d, i) => ({
-      label: `week.d${i}`,
-      trained: flag(d, 'trained') === true,
-      today: text(d, 'date') === today,
-    }))
+export function weekColumns(stats: Stats, today: string): WeekColumn[] {
+  return stats.week.slice(0, 7).map((d, i) => ({
+    label: `week.d${i}`,
+    trained: d.trained,
+    today: d.date === today,
+  }))
 }

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient, ymd } from '../../core/data'
+import { queryClient, readStats, ymd } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { actions } from '../../app/pages'
 import { HealthSync } from '../../core/health'
@@ -47,7 +47,9 @@ describe('_QuickTiles', () => {
   ])('shows the food left %s in Kurdish digits', async (_n, reply, value, label) => {
     member(true)
     food = reply
-    inApp(<_QuickTiles stats={{ current_weight_kg: 68.4, points_week: 1350, calories_week: 1460 }} />)
+    inApp(
+      <_QuickTiles stats={readStats({ current_weight_kg: 68.4, points_week: 1350, calories_week: 1460 })} />,
+    )
     expect(tiles()).toHaveLength(4)
     expect(await within(tiles()[0]).findByText(value)).toBeVisible()
     expect(within(tiles()[0]).getByText(label)).toBeVisible()
@@ -61,7 +63,7 @@ describe('_QuickTiles', () => {
 
   it('shows a member without the food diary weight, points and burned; no weight asks for one', () => {
     member(false)
-    inApp(<_QuickTiles stats={{}} />)
+    inApp(<_QuickTiles stats={readStats({})} />)
     expect(tiles().map((t) => t.textContent)).toEqual([
       '—نووسینی کێشی ئەمڕۆ',
       '٠خاڵەکانی ئەم ھەفتەیە',
@@ -77,7 +79,7 @@ describe('_WeekStrip', () => {
       date: ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + i - 3)),
       trained: i === 1,
     }))
-    inApp(<_WeekStrip stats={{ week }} />)
+    inApp(<_WeekStrip stats={readStats({ week })} />)
     const dots = [...document.querySelectorAll('[data-today]')]
     expect(dots.map((d) => d.getAttribute('data-today'))).toEqual([
       'false',

@@ -24,8 +24,10 @@ import {
   statsProvider,
   todayProvider,
   ymd,
+  type Stats,
+  type Today,
 } from '../../core/data'
-import { int, num, text, type JsonMap } from '../../core/data/read'
+import { text } from '../../core/data/read'
 import { HealthSync } from '../../core/health'
 import { isolate, useTr } from '../../core/i18n'
 import { settingsProvider, useSettings } from '../../core/settings'
@@ -201,7 +203,7 @@ const _RestCard = function RestCard({ nextDay }: { nextDay: string | null }) {
 }
 
 /** Today's card by the today reply: no program, the training day, done or rest. */
-const _TodayCard = function TodayCard({ today }: { today: JsonMap }) {
+const _TodayCard = function TodayCard({ today }: { today: Today }) {
   const { tr } = useTr()
   const namesLanguage = useSettings((s) => s.namesLanguage)
   const card = readTodayCard(today)
@@ -223,7 +225,7 @@ const _TodayCard = function TodayCard({ today }: { today: JsonMap }) {
       )
     case 'train':
       // Its own state lasts while the day and the names language stay.
-      return <_Checklist key={`${int(card.day, 'id')}|${namesLanguage}`} today={today} day={card.day} />
+      return <_Checklist key={`${card.day.id}|${namesLanguage}`} today={today} day={card.day} />
     case 'done':
       return <_DoneCard lastSession={card.lastSession} nextDay={card.nextDay} />
     case 'rest':
@@ -232,12 +234,12 @@ const _TodayCard = function TodayCard({ today }: { today: JsonMap }) {
 }
 
 /** Food left today (members with the food diary), weight, points and energy burned this week. */
-export const _QuickTiles = function QuickTiles({ stats }: { stats: JsonMap }) {
+export const _QuickTiles = function QuickTiles({ stats }: { stats: Stats }) {
   const { tr, num: n, units } = useTr()
   const foodDiary = useAuth(Roles.foodDiary)
   const food = useQuery({ ...foodDayProvider(ymd(new Date())), enabled: foodDiary })
   const left = foodTile(food.data?.leftKcal)
-  const weight = num(stats, 'current_weight_kg')
+  const weight = stats.currentWeightKg
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
       {foodDiary && (
@@ -259,14 +261,14 @@ export const _QuickTiles = function QuickTiles({ stats }: { stats: JsonMap }) {
       <_Tile
         icon={BoltRounded}
         color="#FFC233"
-        value={n(groupDigits(num(stats, 'points_week', 0)))}
+        value={n(groupDigits(stats.pointsWeek))}
         label={tr('home.tile_points')}
         onTap={() => ShellTab.set('nav.groups')}
       />
       <_Tile
         icon={LocalFireDepartmentRounded}
         color="#FF2D55"
-        value={n(groupDigits(num(stats, 'calories_week', 0)))}
+        value={n(groupDigits(stats.caloriesWeek))}
         label={tr('home.tile_burned')}
         onTap={() => void pages.CalendarScreen.open({ day: null })}
       />
@@ -275,7 +277,7 @@ export const _QuickTiles = function QuickTiles({ stats }: { stats: JsonMap }) {
 }
 
 /** The week, Saturday first: each day's label and whether it was trained, today ringed. */
-export const _WeekStrip = function WeekStrip({ stats }: { stats: JsonMap }) {
+export const _WeekStrip = function WeekStrip({ stats }: { stats: Stats }) {
   const { tr } = useTr()
   const p = usePalette()
   const columns = weekColumns(stats, ymd(new Date()))

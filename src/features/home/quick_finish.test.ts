@@ -1,10 +1,11 @@
+import { readSessionSummary, readToday, readTodayExercise } from '../../core/data'
 import { alreadyDone, healthSeconds, quickFinishBody } from './quick_finish'
 
 const sets = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ position: i + 1, weight_kg: 40, reps: 10 }))
-const bench = { id: 41, sets: sets(2), rest_seconds: 90 }
-const row = { id: 42, sets: sets(1), rest_seconds: 60 }
-const plank = { id: 43, sets: [] }
+const bench = readTodayExercise({ id: 41, sets: sets(2), rest_seconds: 90 })
+const row = readTodayExercise({ id: 42, sets: sets(1), rest_seconds: 60 })
+const plank = readTodayExercise({ id: 43, sets: [] })
 const log = (id: number, position: number) => ({ program_exercise_id: id, position, weight_kg: 40, reps: 10 })
 
 describe('alreadyDone', () => {
@@ -18,7 +19,7 @@ describe('alreadyDone', () => {
       [41, 42, 43],
     ],
   ])('with %s ticks only the exercises fully logged, in the day order', (_n, today, ids) => {
-    expect(alreadyDone(today, [bench, row, plank])).toEqual(ids)
+    expect(alreadyDone(readToday(today), [bench, row, plank])).toEqual(ids)
   })
 })
 
@@ -52,10 +53,10 @@ describe('healthSeconds', () => {
     [{ duration_seconds: 240 }, 5 * 60],
     [{}, 5 * 60],
   ])('for %j (one set ticked: 5 minutes estimated)', (reply, seconds) => {
-    expect(healthSeconds(reply, [row])).toBe(seconds)
+    expect(healthSeconds(readSessionSummary(reply), [row])).toBe(seconds)
   })
 
   it('estimates from the ticked exercises when the session is short (2 × 130 s + 100 s: 10 minutes)', () => {
-    expect(healthSeconds({ duration_seconds: 60 }, [bench, row])).toBe(10 * 60)
+    expect(healthSeconds(readSessionSummary({ duration_seconds: 60 }), [bench, row])).toBe(10 * 60)
   })
 })

@@ -1,15 +1,13 @@
 import { cue } from '../../core/cues'
 import {
   estimateMinutes,
-  exerciseId,
-  exerciseSets,
   quickFinish,
   type QuickFinishBody,
   sessionEnergy,
-  setReps,
-  setWeightKg,
+  type SessionSummary,
+  type Today,
+  type TodayExercise,
 } from '../../core/data'
-import { listOfMaps, map, type JsonMap } from '../../core/data/read'
 import { HealthSync } from '../../core/health'
 import { settingsProvider } from '../../core/settings'
 import { Sound } from '../../core/sounds'
@@ -19,18 +17,18 @@ import type { ActualRow } from './actual_sets_sheet'
  * The exercises already done in today's open session, in the day's order: every planned set has a log of
  * that exercise and position. An exercise without planned sets counts as done.
  */
-export function alreadyDone(today: JsonMap, exercises: readonly JsonMap[]): number[] {
-  const logs = listOfMaps(map(today, 'open_session'), 'logs')
-  const logged = new Set(logs.map((l) => `${String(l.program_exercise_id)}:${String(l.position)}`))
+export function alreadyDone(today: Today, exercises: readonly TodayExercise[]): number[] {
+  const logs = today.openSession?.logs ?? []
+  const logged = new Set(logs.map((l) => `${l.programExerciseId}:${l.position}`))
   return exercises
-    .filter((e) => exerciseSets(e).every((s) => logged.has(`${String(e.id)}:${String(s.position)}`)))
-    .map((e) => exerciseId(e))
+    .filter((e) => e.sets.every((s) => logged.has(`${String(e.id)}:${String(s.position)}`)))
+    .map((e) => e.id)
     .filter((id) => id !== undefined)
 }
 
 /** An exercise's planned sets as actual rows, in order. */
-export const plannedRows = (exercise: JsonMap): ActualRow[] =>
-  exerciseSets(exercise).map((s) => ({ weight_kg: setWeightKg(s), reps: setReps(s) }))
+export const plannedRows = (exercise: TodayExercise): ActualRow[] =>
+  exercise.sets.map((s) => ({ weight_kg: s.weightKg, reps: s.reps }))
 
 /**
  * The quick finish as the checklist stands: the ticked ids in tick order, and the changed rows of those
@@ -56,7 +54,7 @@ export function quickFinishBody(
 }
 
 /** The health record's length: the session's when it is 5 minutes or more, else the estimate of what was ticked. */
-export function healthSeconds(reply: JsonMap, tickedExercises: readonly JsonMap[]): number {
+export function healthSeconds(reply: SessionSummary, tickedExercises: readonly TodayExercise[]): number {
   const { seconds } = sessionEnergy(reply)
   return seconds < 300 ? estimateMinutes(tickedExercises) * 60 : seconds
 }
@@ -65,7 +63,10 @@ export function healthSeconds(reply: JsonMap, tickedExercises: readonly JsonMap[
  * Sends the quick finish; once the back-end has taken it, the health record and the finish cue follow
  * whether or not the checklist is still shown. `tickedNow` gives the exercises ticked when the reply comes.
  */
-export async function sendQuickFinish(body: QuickFinishBody, tickedNow: () => JsonMap[]): Promise<JsonMap> {
+export async function sendQuickFinish(
+  body: QuickFinishBody,
+  tickedNow: () => TodayExercise[],
+): Promise<SessionSummary> {
   const reply = await quickFinish(body)
   const settings = settingsProvider.getState()
   if (settings.health)

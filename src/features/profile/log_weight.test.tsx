@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node'
 import { resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { profileProvider, queryClient, statsProvider } from '../../core/data'
+import { profileProvider, queryClient, readStats, statsProvider } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { showLogWeight } from './log_weight'
 
@@ -61,7 +61,7 @@ describe('showLogWeight', () => {
     'in %s sends %j as %d kg, then marks the stats and the profile stale',
     async (unit, typed, kg) => {
       const { done, dialog, field, user } = await open(unit, 80)
-      queryClient.setQueryData(statsProvider.queryKey, {})
+      queryClient.setQueryData(statsProvider.queryKey, readStats({}))
       queryClient.setQueryData(profileProvider.queryKey, {})
       if (typed !== null) {
         await user.clear(field)
@@ -91,7 +91,7 @@ describe('showLogWeight', () => {
   it('sends on Enter; a refused weigh-in is told in a snack bar and marks nothing stale', async () => {
     const { done, field, user } = await open('kg', null)
     status = 422
-    queryClient.setQueryData(statsProvider.queryKey, {})
+    queryClient.setQueryData(statsProvider.queryKey, readStats({}))
     await user.type(field, '7{Enter}')
     await done
     expect(sent).toEqual([{ weight_kg: 7 }])

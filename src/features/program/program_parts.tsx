@@ -25,6 +25,7 @@ import {
   exerciseSets,
   exerciseVariationId,
   exerciseWeightStepKg,
+  readProgramExercise,
 } from '../../core/data'
 import type { JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
@@ -80,7 +81,7 @@ export const _DayCard = function DayCard({
     : [
         tr('home.n_exercises', [exercises.length]),
         tr('home.n_sets', [exercises.reduce((n, e) => n + exerciseSets(e).length, 0)]),
-        tr('home.about_minutes', [estimateMinutes(exercises)]),
+        tr('home.about_minutes', [estimateMinutes(exercises.map(readProgramExercise))]),
         ...(dayKcalEstimate(day) > 0 ? [tr('calories.kcal', [dayKcalEstimate(day)])] : []),
       ].join(sep)
   const title = rest ? tr('program.rest') : dayName(day)

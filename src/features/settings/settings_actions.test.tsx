@@ -6,7 +6,7 @@ import { resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { foodDayProvider, queryClient, readFoodDay, statsProvider } from '../../core/data'
+import { foodDayProvider, queryClient, readFoodDay, readStats, statsProvider } from '../../core/data'
 import { HealthConnect, HealthSync } from '../../core/health'
 import { settingsProvider } from '../../core/settings'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -194,7 +194,7 @@ describe('turnOnHealth', () => {
   it('turns health on, uploads at once and tells so, even when the upload fails', async () => {
     vi.spyOn(HealthSync, 'connect').mockResolvedValue(HealthConnect.ok)
     const sync = vi.spyOn(HealthSync, 'sync').mockResolvedValue(false)
-    queryClient.setQueryData(statsProvider.queryKey, {})
+    queryClient.setQueryData(statsProvider.queryKey, readStats({}))
     await turnOnHealth(shown)
     expect(settingsProvider.getState().health).toBe(true)
     expect(sync).toHaveBeenCalledWith(expect.anything(), { force: true })

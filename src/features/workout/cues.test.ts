@@ -1,4 +1,4 @@
-import { readProgramExercise } from '../../core/data'
+import { readProgramExercise, readSessionSummary } from '../../core/data'
 import { finishCues, logCues, nextSetPhrase, setKey } from './cues'
 
 const sets = (n: number, from = 1) =>
@@ -67,6 +67,6 @@ describe('finishCues', () => {
     [{ points: { items: [{ type: 'sets' }] } }, ['workout_done']],
     [{ points: 'none' }, ['workout_done']],
   ])('adds "new_record" only for a record among the points (%j)', (reply, cues) => {
-    expect(finishCues(reply)).toEqual(cues)
+    expect(finishCues(readSessionSummary(reply))).toEqual(cues)
   })
 })

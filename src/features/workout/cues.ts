@@ -1,5 +1,4 @@
-import type { ProgramExercise } from '../../core/data'
-import { listOfMaps, text, type JsonMap } from '../../core/data/read'
+import type { ProgramExercise, SessionSummary } from '../../core/data'
 import type { CueList } from '../../core/cues'
 import { settingsProvider } from '../../core/settings'
 import { haptics } from '../../platform/haptics'
@@ -47,7 +46,7 @@ export function logCues(logged: number, total: number, rest: number, nextPhrase:
 }
 
 /** The cues of a finished workout: "workout_done", and "new_record" when the points hold a record. */
-export function finishCues(reply: JsonMap): CueList {
-  const record = listOfMaps(reply.points, 'items').some((item) => text(item, 'type') === 'record')
+export function finishCues(reply: SessionSummary): CueList {
+  const record = (reply.points?.items ?? []).some((item) => item.type === 'record')
   return record ? ['workout_done', 'new_record'] : ['workout_done']
 }

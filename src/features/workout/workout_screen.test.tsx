@@ -6,7 +6,8 @@ import { setupServer } from 'msw/node'
 import { NavigatorView, navigator, navStore, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient, readTodayWorkout, todayProvider } from '../../core/data'
+import { queryClient, readToday, readTodayWorkout, todayProvider } from '../../core/data'
+import type { SessionStartReply, SessionSummaryReply, TodayReply } from '../../core/data'
 import type { JsonMap } from '../../core/data/read'
 import { VoiceCoach } from '../../core/voice_coach'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -22,11 +23,15 @@ const server = setupServer(
     calls.push({ method: request.method, path, body })
     return reply(`${request.method} ${path}`, () =>
       path.endsWith('/finish')
-        ? HttpResponse.json({ sets_done: 3, points: { total: 40 }, progressed: ['Bench press'] })
-        : HttpResponse.json({ session_id: 9, elapsed_seconds: 0 }),
+        ? HttpResponse.json({
+            sets_done: 3,
+            points: { total: 40 },
+            progressed: ['Bench press'],
+          } satisfies SessionSummaryReply)
+        : HttpResponse.json({ session_id: 9, elapsed_seconds: 0 } satisfies SessionStartReply),
     )
   }),
-  http.get(`${apiBaseUrl()}/today`, () => HttpResponse.json({ state: 'done' })),
+  http.get(`${apiBaseUrl()}/today`, () => HttpResponse.json({ state: 'done' } satisfies TodayReply)),
 )
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterAll(() => server.close())
@@ -161,7 +166,7 @@ describe('WorkoutScreen', () => {
   })
 
   it('finishes with every set done at once: one request for a double tap, the summary, then back home', async () => {
-    queryClient.setQueryData(todayProvider.queryKey, { state: 'train' })
+    queryClient.setQueryData(todayProvider.queryKey, readToday({ state: 'train' }))
     const logs = [1, 2].map((position) => ({ program_exercise_id: 41, position, weight_kg: 40, reps: 10 }))
     const user = open(
       today({ id: 9, logs: [...logs, { program_exercise_id: 42, position: 1, weight_kg: 30, reps: 12 }] }),

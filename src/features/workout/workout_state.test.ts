@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/data/read'
-import { readProgramExercise, readTodayWorkout } from '../../core/data'
+import { readProgramExercise, readSessionSummary, readTodayWorkout } from '../../core/data'
 import * as data from '../../core/data'
 import { Sounds } from '../../core/sounds'
 import { VoiceCoach } from '../../core/voice_coach'
@@ -142,7 +142,7 @@ describe('a continued session', () => {
           { program_exercise_id: 99, position: 1, weight_kg: 10, reps: 5 },
           'not a log',
         ],
-        { started_local: startedLocal },
+        { elapsed_seconds: 600 },
       ),
     })
     expect(state.count).toBeNull()
@@ -350,7 +350,7 @@ describe('without the voice', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     await state.log(rec(bench), rec(bench).sets[1])
     state.skipRest()
-    state.finished({ points: { items: [{ type: 'record' }] } })
+    state.finished(readSessionSummary({ points: { items: [{ type: 'record' }] } }))
     expect(said).toEqual([])
     expect(played).toEqual(['tick', 'tick', 'tick', 'go', 'restDone', 'finish'])
   })
@@ -370,7 +370,7 @@ describe('the finish', () => {
   it('ends the rest and says "workout_done", with "new_record" for a record, cutting off what plays', async () => {
     const state = await started([bench])
     await state.log(rec(bench), rec(bench).sets[0])
-    state.finished({ points: { items: [{ type: 'record', meta: { name: 'Bench' } }] } })
+    state.finished(readSessionSummary({ points: { items: [{ type: 'record', meta: { name: 'Bench' } }] } }))
     expect(state.restLeft).toBe(0)
     expect(said.at(-1)).toEqual([['workout_done', 'new_record'], true])
     await vi.advanceTimersByTimeAsync(70_000)

@@ -5,9 +5,9 @@ import {
   type ProgramDay,
   type ProgramExercise,
   type ProgramSet,
+  type SessionSummary,
   type TodayWorkout,
 } from '../../core/data'
-import type { JsonMap } from '../../core/data/read'
 import { Sound } from '../../core/sounds'
 import { cue } from '../../core/cues'
 import { buzz, finishCues, logCues, nextSetPhrase, setKey } from './cues'
@@ -260,7 +260,7 @@ export class WorkoutState {
   }
 
   /** After the back-end has closed the session: the rest ends and the finish is said. */
-  finished(reply: JsonMap): void {
+  finished(reply: SessionSummary): void {
     this._stopRest()
     if (this.restLeft !== 0) {
       this.restLeft = 0

@@ -1,13 +1,14 @@
 import { screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import type { JsonMap } from '../../core/data/read'
+import { readSessionSummary } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { WorkoutSummary } from './workout_summary'
 
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))
 
-function summary(reply: JsonMap, onDone = () => undefined) {
-  const view = renderPart(<WorkoutSummary reply={reply} onDone={onDone} />, 'dark', 'ltr')
+// The session reply as sent, read as the finish reads it.
+function summary(reply: unknown, onDone = () => undefined) {
+  const view = renderPart(<WorkoutSummary reply={readSessionSummary(reply)} onDone={onDone} />, 'dark', 'ltr')
   const part = (name: string) => view.container.querySelector(`[data-part="${name}"]`)
   return { view, part }
 }

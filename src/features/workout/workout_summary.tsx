@@ -7,7 +7,7 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded'
 import type { CSSProperties, ReactNode } from 'react'
 import { showSheet } from '../../app/overlays'
 import { clockText } from '../../core/clock'
-import { flag, int, list, listOfMaps, map, num, text, type JsonMap } from '../../core/data/read'
+import type { PointsItem, SessionCalories, SessionSummary } from '../../core/data'
 import { localizeDigits, translator, useTr } from '../../core/i18n'
 import { useSettings } from '../../core/settings'
 import { ACCENT, legible, lerpColor, numStyle, textSize, tint, usePalette } from '../../core/theme'
@@ -23,7 +23,7 @@ const Ltr = ({ children, style }: { children: ReactNode; style?: CSSProperties }
 )
 
 /** The kilocalories of the session and of each exercise, and how they were worked out. */
-export function CaloriesCard({ calories }: { calories: JsonMap }) {
+export function CaloriesCard({ calories }: { calories: SessionCalories }) {
   const p = usePalette()
   const { tr } = useTr()
   const accent = legible(ACCENT, p.card)
@@ -38,10 +38,10 @@ export function CaloriesCard({ calories }: { calories: JsonMap }) {
           {tr('calories.burned')}
         </Box>
         <Box component="span" sx={{ whiteSpace: 'nowrap' }} style={numStyle(20, accent)}>
-          {tr('calories.kcal', [num(calories, 'total', 0)])}
+          {tr('calories.kcal', [calories.total])}
         </Box>
       </Box>
-      {listOfMaps(calories, 'exercises').map((e, i) => (
+      {calories.exercises.map((e, i) => (
         <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '8px' }}>
           <Box
             dir="auto"
@@ -53,10 +53,10 @@ export function CaloriesCard({ calories }: { calories: JsonMap }) {
               ...ellipsis,
             }}
           >
-            {text(e, 'name', '')}
+            {e.name}
           </Box>
           <Box component="span" sx={{ fontSize: textSize(13), fontWeight: 600, whiteSpace: 'nowrap' }}>
-            {tr('calories.kcal', [num(e, 'kcal', 0)])}
+            {tr('calories.kcal', [e.kcal])}
           </Box>
         </Box>
       ))}
@@ -95,27 +95,27 @@ const _Muted = function Muted({
 }
 
 /** What the back-end counted for a finished workout: time, sets, reps, calories, points, challenges, progress. */
-export function WorkoutSummary({ reply, onDone }: { reply: JsonMap; onDone: () => void }) {
+export function WorkoutSummary({ reply, onDone }: { reply: SessionSummary; onDone: () => void }) {
   const p = usePalette()
   const { tr, num: n } = useTr()
   const digits = useSettings((s) => s.digits)
   const background = useTheme().palette.background.default
-  const seconds = Math.trunc(num(reply, 'duration_seconds', 0))
-  const calories = map(reply, 'calories')
-  const points = map(reply, 'points')
-  const total = num(points, 'total', 0)
-  const progressed = list(reply, 'progressed')
+  const seconds = reply.durationSeconds
+  const calories = reply.calories
+  const points = reply.points
+  const total = points?.total ?? 0
+  const progressed = reply.progressed
   const onAccent = lerpColor(background, ACCENT, 0.08)
   const accent = legible(ACCENT, onAccent)
   const mutedOnAccent = legible(p.muted, onAccent)
   const green = legible(CHALLENGE_GREEN, lerpColor(background, CHALLENGE_GREEN, 0.1))
 
-  const itemLabel = (item: JsonMap): string => {
-    switch (text(item, 'type')) {
+  const itemLabel = (item: PointsItem): string => {
+    switch (item.type) {
       case 'sets':
-        return tr('points.sets', [int(item.meta, 'count', 0)])
+        return tr('points.sets', [item.count])
       case 'record':
-        return tr('points.record', [text(item.meta, 'name', '')])
+        return tr('points.record', [item.name])
       case 'full_week':
         return tr('points.full_week')
       default:
@@ -145,14 +145,12 @@ export function WorkoutSummary({ reply, onDone }: { reply: JsonMap; onDone: () =
 
       <Box sx={{ display: 'flex', gap: '8px' }}>
         {seconds > 0 && tile(n(clockText(seconds)), tr('workout.summary_time'))}
-        {tile(n(num(reply, 'sets_done', 0)), tr('workout.summary_sets'))}
-        {tile(n(num(reply, 'reps_done', 0)), tr('workout.summary_reps'))}
-        {tile(n(num(calories, 'total', 0)), tr('calories.unit'))}
+        {tile(n(reply.setsDone), tr('workout.summary_sets'))}
+        {tile(n(reply.repsDone), tr('workout.summary_reps'))}
+        {tile(n(calories?.total ?? 0), tr('calories.unit'))}
       </Box>
 
-      {calories && listOfMaps(calories, 'exercises').length > 0 && (
-        <CaloriesCard calories={{ ...calories }} />
-      )}
+      {calories && calories.exercises.length > 0 && <CaloriesCard calories={calories} />}
 
       {total > 0 ? (
         <Box
@@ -171,26 +169,26 @@ export function WorkoutSummary({ reply, onDone }: { reply: JsonMap; onDone: () =
             </Box>
             <Ltr style={numStyle(24, accent)}>+{n(total)}</Ltr>
           </Box>
-          {listOfMaps(points, 'items').map((item, i) => (
+          {(points?.items ?? []).map((item, i) => (
             <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '6px' }}>
               <_Muted size={13} sx={{ flex: 1, minWidth: 0, color: mutedOnAccent }}>
                 <span dir="auto">{itemLabel(item)}</span>
               </_Muted>
               <Ltr style={{ fontSize: textSize(13), fontWeight: 700 }}>
-                +{localizeDigits(String(num(item, 'points', 0)), digits)}
+                +{localizeDigits(String(item.points), digits)}
               </Ltr>
             </Box>
           ))}
         </Box>
       ) : (
-        flag(points, 'daily_limit', false) && (
+        points?.dailyLimit === true && (
           <_Muted size={13} sx={{ textAlign: 'center' }}>
             {tr('points.daily_limit')}
           </_Muted>
         )
       )}
 
-      {listOfMaps(reply, 'challenges_completed').map((c, i) => (
+      {reply.challengesCompleted.map((c, i) => (
         <Box
           key={i}
           data-part="challenge"
@@ -204,12 +202,12 @@ export function WorkoutSummary({ reply, onDone }: { reply: JsonMap; onDone: () =
             border: `1px solid ${tint(CHALLENGE_GREEN, 0.5)}`,
           }}
         >
-          <GroupIcon icon={text(c, 'icon', '')} color={text(c, 'color', '')} size={36} />
+          <GroupIcon icon={c.icon} color={c.color} size={36} />
           <Box dir="auto" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
-            {tr('challenge.you_completed', [text(c, 'group', '')])}
+            {tr('challenge.you_completed', [c.group])}
           </Box>
           <Ltr style={{ color: green, fontSize: textSize(18), fontWeight: 800 }}>
-            +{localizeDigits(String(num(c, 'reward', 0)), digits)}
+            +{localizeDigits(String(c.reward), digits)}
           </Ltr>
         </Box>
       ))}
@@ -239,7 +237,7 @@ export function WorkoutSummary({ reply, onDone }: { reply: JsonMap; onDone: () =
                   }}
                 />
                 <Box component="span" dir="auto" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-                  {typeof item === 'string' ? item : JSON.stringify(item)}
+                  {item}
                 </Box>
               </Box>
             ))}
@@ -252,10 +250,9 @@ export function WorkoutSummary({ reply, onDone }: { reply: JsonMap; onDone: () =
   )
 }
 
-/** Shows a session reply in a sheet on the screen's background; resolves when it is closed. */
-export async function showWorkoutSummary(reply: JsonMap): Promise<void> {
-  const copy = { ...reply }
-  await showSheet<void>((close) => <WorkoutSummary reply={copy} onDone={() => close()} />, {
+/** Shows a finished session in a sheet on the screen's background; resolves when it is closed. */
+export async function showWorkoutSummary(reply: SessionSummary): Promise<void> {
+  await showSheet<void>((close) => <WorkoutSummary reply={reply} onDone={() => close()} />, {
     label: translator()('workout.summary_title'),
     screenBackground: true,
   })
