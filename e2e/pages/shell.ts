@@ -86,29 +86,6 @@ export async function openPageSignedIn(
   return startSignedIn(page, request, { ...opts, path: `/harness.html?${query}` })
 }
 
-/**
- * Signs in, starts the app through the development harness and waits for the shell; `run` then starts one
- * of the harness's flows (a sheet whose opener is not built yet) and gives a promise of what it resolves
- * with, which the test awaits once it has driven the flow: `const done = run(name, [date, 'lunch'])`.
- */
-export async function startFlowsSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  opts: Omit<SignedInOptions, 'path'> = {},
-): Promise<{ shell: ShellPage; run: (name: string, args: unknown[]) => Promise<unknown> }> {
-  const shell = await startSignedIn(page, request, { ...opts, path: '/harness.html' })
-  await expect(shell.bar()).toBeVisible()
-  const run = (name: string, args: unknown[]) =>
-    page.evaluate(
-      ([n, a]) =>
-        (
-          window as unknown as { tolvikHarness: { run(n: string, a: unknown[]): Promise<unknown> } }
-        ).tolvikHarness.run(n as string, a as unknown[]),
-      [name, args] as const,
-    )
-  return { shell, run }
-}
-
 export interface PushRequest {
   to?: { user_id?: number; username?: string; token?: string }
   data?: Record<string, unknown>
