@@ -2,7 +2,14 @@ import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { QueryClientProvider } from '@tanstack/react-query'
 import type { ComponentType } from 'react'
-import { queryClient, readConversation, readProgram, readTodayWorkout } from '../core/data'
+import {
+  machinesProvider,
+  queryClient,
+  readConversation,
+  readMachine,
+  readProgram,
+  readTodayWorkout,
+} from '../core/data'
 import { renderPart, settingsForTest } from '../core/widgets/testing'
 import { renderInApp } from '../test/app'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from './overlays'
@@ -200,7 +207,9 @@ describe('pages', () => {
         <OverlayHost />
       </QueryClientProvider>,
     )
-    queryClient.setQueryData(['machines'], [{ name: 'Bench', variations: [{ id: 7, name: 'Press' }] }])
+    queryClient.setQueryData(machinesProvider.queryKey, [
+      readMachine({ name: 'Bench', variations: [{ id: 7, name: 'Press' }] }),
+    ])
     await actions.openExercise(99, () => true)
     expect(overlayStore.getState().overlays).toHaveLength(0)
     void actions.openExercise(7, () => true)

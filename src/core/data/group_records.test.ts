@@ -11,6 +11,7 @@ import {
   readChallenge,
 } from './group_records'
 import { ReplyFormError } from './get'
+import { readMachine } from './program_records'
 
 describe('readChallenge', () => {
   it('reads a full record', () => {
@@ -242,12 +243,14 @@ describe('write replies and machines', () => {
 
   it('keeps only machines with a whole-number id, in catalogue order', () => {
     expect(
-      readMachineOptions([
-        { id: 1, name: 'Press', name_en: 'Press' },
-        { id: 2.5, name: 'Half' },
-        { id: '3', name: 'Text' },
-        { id: 4, name: 9 },
-      ]),
+      readMachineOptions(
+        [
+          { id: 1, name: 'Press', name_en: 'Press' },
+          { id: 2.5, name: 'Half' },
+          { id: '3', name: 'Text' },
+          { id: 4, name: 9 },
+        ].map(readMachine),
+      ),
     ).toEqual([
       { id: 1, name: 'Press', nameEn: 'Press' },
       { id: 4, name: '', nameEn: '' },

@@ -1,6 +1,7 @@
 // The records of the groups area, each read from its reply map in one place: a missing key or a value of
 // the wrong type gives the default, an item of a list that is not a map is skipped.
 import { ReplyFormError } from './get'
+import type { Machine } from './program_records'
 import { date, flag, int, listOfMaps, map, num, text, type JsonMap } from './read'
 
 /** What `challengeTitle` reads: a challenge record, the main group's challenge, a chat event's, a preview. */
@@ -427,11 +428,7 @@ export interface MachineOption {
   nameEn: string
 }
 
-/** The machines of the catalogue list that have a whole-number id, in order; the others cannot be sent. */
-export function readMachineOptions(machines: readonly JsonMap[]): MachineOption[] {
-  return machines.flatMap((m) => {
-    const id = int(m, 'id')
-    if (id === undefined || id !== m.id) return []
-    return [{ id, name: text(m, 'name', ''), nameEn: text(m, 'name_en', '') }]
-  })
+/** The machines of the catalogue that have a whole-number id, in order; the others cannot be sent. */
+export function readMachineOptions(machines: readonly Machine[]): MachineOption[] {
+  return machines.flatMap(({ id, name, nameEn }) => (id === undefined ? [] : [{ id, name, nameEn }]))
 }

@@ -128,12 +128,15 @@ export interface ProgramExercise {
   sets: ProgramSet[]
   /** What was done last time (in a today reply). */
   previous: ProgramSet[]
+  gifUrl: string | undefined
 }
 
 export interface ProgramDay {
   id: number | undefined
   name: string
   isRest: boolean
+  /** 0 when not sent; shown only above 0. */
+  kcalEstimate: number
   exercises: ProgramExercise[]
 }
 
@@ -165,12 +168,14 @@ export const readProgramExercise = (e: unknown): ProgramExercise => ({
   addSetEvery: exerciseAddSetEvery(e),
   sets: exerciseSets(e).map(readProgramSet),
   previous: listOfMaps(e, 'previous').map(readProgramSet),
+  gifUrl: exerciseGifUrl(e),
 })
 
 export const readProgramDay = (d: unknown): ProgramDay => ({
   id: dayId(d),
   name: dayName(d),
   isRest: dayIsRest(d),
+  kcalEstimate: dayKcalEstimate(d),
   exercises: dayExercises(d).map(readProgramExercise),
 })
 
@@ -181,4 +186,41 @@ export const readProgram = (p: unknown): Program => ({
   cycle: programCycle(p),
   plannedDays: programPlannedDays(p),
   days: programDays(p).map(readProgramDay),
+})
+
+/** A saved program as the back-end sends it: the current one, a past one, or one by id. */
+export interface SavedProgram extends Program {
+  dayNumber: number
+  daysTrained: number
+  weeklyTarget: number
+  /** The author's name; undefined when the program has no author line. */
+  writtenBy: string | undefined
+  finished: boolean
+  isActive: boolean
+  /** ISO 8601 texts as sent. */
+  startedAt: string | undefined
+  archivedAt: string | undefined
+}
+
+export const readSavedProgram = (p: unknown): SavedProgram => ({
+  ...readProgram(p),
+  dayNumber: programDayNumber(p),
+  daysTrained: programDaysTrained(p),
+  weeklyTarget: programWeeklyTarget(p),
+  writtenBy: programWrittenBy(p),
+  finished: programFinished(p),
+  isActive: programIsActive(p),
+  startedAt: text(p, 'started_at'),
+  archivedAt: text(p, 'archived_at'),
+})
+
+/** The program a save or a restore archived, as its reply names it. */
+export interface ArchivedProgram {
+  name: string
+  daysTrained: number
+}
+
+export const readArchivedProgram = (a: unknown): ArchivedProgram => ({
+  name: programName(a),
+  daysTrained: programDaysTrained(a),
 })

@@ -2,6 +2,7 @@ import { QueryClient, type InvalidateQueryFilters, type QueryKey } from '@tansta
 import { requestStatus } from '../api'
 import { authProvider } from '../auth'
 import { settingsProvider } from '../settings'
+import { programKeys } from './program_records'
 
 const RETRY_DELAY_MS = 2000
 
@@ -64,8 +65,8 @@ export function invalidateFamily(prefix: QueryKey, client: QueryClient = queryCl
 }
 
 /** Sources whose replies depend on the interface language or on the names language. */
-const BY_LANGUAGE = ['foods', 'programTemplates', 'machines']
-const BY_NAMES_LANGUAGE = ['machines']
+const BY_LANGUAGE: readonly QueryKey[] = [['foods'], programKeys.templates, programKeys.machines]
+const BY_NAMES_LANGUAGE: readonly QueryKey[] = [programKeys.machines]
 
 /**
  * Follows the signed-in token and the two languages for `client`: another token resets every source (so one
@@ -81,12 +82,12 @@ export function watchSources(client: QueryClient): () => void {
     void client.resetQueries()
   })
   const offSettings = settingsProvider.subscribe((s) => {
-    const stale = new Set<string>()
+    const stale = new Set<QueryKey>()
     if (s.language !== language) BY_LANGUAGE.forEach((k) => stale.add(k))
     if (s.namesLanguage !== namesLanguage) BY_NAMES_LANGUAGE.forEach((k) => stale.add(k))
     language = s.language
     namesLanguage = s.namesLanguage
-    for (const name of stale) void invalidateSources(client, { queryKey: [name] })
+    for (const family of stale) void invalidateFamily(family, client)
   })
   return () => {
     offAuth()

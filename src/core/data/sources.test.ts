@@ -106,7 +106,7 @@ describe('reshaping', () => {
     server.use(
       http.get(api('/programs/history'), () => HttpResponse.json({ programs: [{ id: 2 }, { id: 1 }] })),
     )
-    expect(await client.fetchQuery(programHistoryProvider)).toEqual([{ id: 2 }, { id: 1 }])
+    expect((await client.fetchQuery(programHistoryProvider)).map((p) => p.id)).toEqual([2, 1])
   })
 
   it('coach links become a map from username to status', async () => {

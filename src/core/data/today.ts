@@ -1,13 +1,7 @@
 import { queryOptions } from '@tanstack/react-query'
 import { _get, KEPT } from './get'
 import { flag, int, isMap, listOfMaps, map, num, numeric, text } from './read'
-import {
-  exerciseGifUrl,
-  readProgramDay,
-  readProgramExercise,
-  type ProgramDay,
-  type ProgramExercise,
-} from './program_object'
+import { readProgramDay, readProgramExercise, type ProgramDay, type ProgramExercise } from './program_object'
 
 /** Keys of the home's sources: today's plan and the stats. */
 export const homeKeys = {
@@ -123,17 +117,11 @@ export interface LastSession {
   durationSeconds: number
 }
 
-/** An exercise of today's day: a program exercise with its picture. */
-export interface TodayExercise extends ProgramExercise {
-  gifUrl: string | undefined
-}
+/** An exercise of today's day: a program exercise, with its picture. */
+export type TodayExercise = ProgramExercise
 
-/** Today's program day. */
-export interface TodayDay extends ProgramDay {
-  /** The back-end's energy estimate in kcal; 0 when absent. */
-  kcalEstimate: number
-  exercises: TodayExercise[]
-}
+/** Today's program day, with the back-end's energy estimate. */
+export type TodayDay = ProgramDay
 
 /** One of the coming days, for the reminders. */
 export interface UpcomingDay {
@@ -188,16 +176,9 @@ const readLastSession = (m: unknown): LastSession => ({
   durationSeconds: Math.trunc(num(m, 'duration_seconds', 0)),
 })
 
-export const readTodayExercise = (e: unknown): TodayExercise => ({
-  ...readProgramExercise(e),
-  gifUrl: exerciseGifUrl(e),
-})
+export const readTodayExercise: (e: unknown) => TodayExercise = readProgramExercise
 
-export const readTodayDay = (d: unknown): TodayDay => ({
-  ...readProgramDay(d),
-  kcalEstimate: num(d, 'kcal_estimate', 0),
-  exercises: listOfMaps(d, 'exercises').map(readTodayExercise),
-})
+export const readTodayDay: (d: unknown) => TodayDay = readProgramDay
 
 export const readUpcomingDay = (d: unknown): UpcomingDay => ({
   date: text(d, 'date'),

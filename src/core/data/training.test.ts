@@ -83,7 +83,7 @@ describe('saveProgram', () => {
   it('gives the reply, with the archived program when there was one', async () => {
     reply = () => HttpResponse.json({ program: { id: 9 }, archived: { name: 'Old', days_trained: 12 } })
     expect(await saveProgram(body, { kind: 'new' })).toMatchObject({
-      archived: { name: 'Old', days_trained: 12 },
+      archived: { name: 'Old', daysTrained: 12 },
     })
   })
 

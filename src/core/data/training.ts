@@ -1,29 +1,47 @@
 import { queryOptions } from '@tanstack/react-query'
-import { int, isMap, map, text, type JsonMap } from './read'
+import { int, isMap, map, text } from './read'
 import { _get, KEPT, listOf, RELEASED, ReplyFormError, seg, unwrap, unwrapOrNone } from './get'
 import { apiClient } from '../api'
 import { coachStudentProvider, coachStudentsProvider } from './coaching'
 import { refreshTraining } from './refresh'
 import { invalidate } from './query_client'
-import { readProgram, type Program, type ProgramBody } from './program_object'
+import {
+  readArchivedProgram,
+  readProgram,
+  readSavedProgram,
+  type ArchivedProgram,
+  type Program,
+  type ProgramBody,
+} from './program_object'
+import { programKeys, readAnalytics, readMachine } from './program_records'
 
 /** The current program, or null when there is none. */
 export const programProvider = queryOptions({
-  queryKey: ['program'],
-  queryFn: ({ signal }) => _get('/programs/current', signal).then(unwrapOrNone('program')),
+  queryKey: programKeys.current,
+  queryFn: ({ signal }) =>
+    _get('/programs/current', signal)
+      .then(unwrapOrNone('program'))
+      .then((p) => p && readSavedProgram(p)),
   gcTime: KEPT,
 })
 
+/** The user's programs in the back-end's order, the current one possibly among them. */
 export const programHistoryProvider = queryOptions({
-  queryKey: ['programHistory'],
-  queryFn: ({ signal }) => _get('/programs/history', signal).then(listOf('programs')),
+  queryKey: programKeys.history,
+  queryFn: ({ signal }) =>
+    _get('/programs/history', signal)
+      .then(listOf('programs'))
+      .then((programs) => programs.map(readSavedProgram)),
   gcTime: KEPT,
 })
 
 export const programViewProvider = (id: number) =>
   queryOptions({
-    queryKey: ['programView', id],
-    queryFn: ({ signal }) => _get(`/programs/${seg(id)}`, signal).then(unwrap('program')),
+    queryKey: programKeys.view(id),
+    queryFn: ({ signal }) =>
+      _get(`/programs/${seg(id)}`, signal)
+        .then(unwrap('program'))
+        .then(readSavedProgram),
     gcTime: RELEASED,
   })
 
@@ -48,7 +66,7 @@ export const readProgramTemplate = (t: unknown): ProgramTemplate => ({
 })
 
 export const programTemplatesProvider = queryOptions({
-  queryKey: ['programTemplates'],
+  queryKey: programKeys.templates,
   queryFn: ({ signal }) =>
     _get('/program-templates', signal)
       .then(listOf('templates'))
@@ -56,16 +74,20 @@ export const programTemplatesProvider = queryOptions({
   gcTime: KEPT,
 })
 
+/** The catalogue's machines in the back-end's order. */
 export const machinesProvider = queryOptions({
-  queryKey: ['machines'],
-  queryFn: ({ signal }) => _get('/machines', signal).then(listOf('data')),
+  queryKey: programKeys.machines,
+  queryFn: ({ signal }) =>
+    _get('/machines', signal)
+      .then(listOf('data'))
+      .then((machines) => machines.map(readMachine)),
   gcTime: KEPT,
 })
 
 export const analyticsProvider = (period: string) =>
   queryOptions({
-    queryKey: ['analytics', period],
-    queryFn: ({ signal }) => _get(`/me/analytics?period=${seg(period)}`, signal),
+    queryKey: programKeys.analyticsOf(period),
+    queryFn: ({ signal }) => _get(`/me/analytics?period=${seg(period)}`, signal).then(readAnalytics),
     gcTime: RELEASED,
   })
 
@@ -73,11 +95,16 @@ export const analyticsProvider = (period: string) =>
 export type ProgramSaveTarget =
   { kind: 'new' } | { kind: 'own'; programId: number } | { kind: 'student'; studentId: number }
 
+/** What a save's reply tells: the program the save replaced and archived, when there was one. */
+export interface ProgramSaveReply {
+  archived: ArchivedProgram | undefined
+}
+
 /**
- * Saves a program and marks what it changes stale; gives the reply, whose "archived" is the program the save
- * replaced, when there was one. A reply that is not a JSON object fails the save.
+ * Saves a program and marks what it changes stale; gives what the reply tells. A reply that is not a JSON
+ * object fails the save.
  */
-export async function saveProgram(body: ProgramBody, target: ProgramSaveTarget): Promise<JsonMap> {
+export async function saveProgram(body: ProgramBody, target: ProgramSaveTarget): Promise<ProgramSaveReply> {
   const api = apiClient()
   const { data } =
     target.kind === 'new'
@@ -92,17 +119,16 @@ export async function saveProgram(body: ProgramBody, target: ProgramSaveTarget):
     void invalidate(coachStudentsProvider)
   }
   if (!isMap(data)) throw new ReplyFormError('/programs', 'not an object')
-  return { ...data }
+  const archived = map(data, 'archived')
+  return { archived: archived && readArchivedProgram(archived) }
 }
 
-/**
- * Makes a past program the current one again; gives the program it archived ({"name", "days_trained"}),
- * or undefined when the reply names none.
- */
-export async function restoreProgram(programId: number): Promise<JsonMap | undefined> {
+/** Makes a past program the current one again; gives the program it archived, or undefined when the reply names none. */
+export async function restoreProgram(programId: number): Promise<ArchivedProgram | undefined> {
   const { data } = await apiClient().post<unknown>(`/programs/${seg(programId)}/restore`)
   void refreshTraining()
-  return map(data, 'archived')
+  const archived = map(data, 'archived')
+  return archived && readArchivedProgram(archived)
 }
 
 /** Gives a finished program more planned days. */

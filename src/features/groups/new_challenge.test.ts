@@ -19,7 +19,7 @@ import {
   type ChallengeChoices,
 } from './new_challenge'
 import { trFor } from './testing'
-import { readMachineOptions } from '../../core/data'
+import { readMachine, readMachineOptions } from '../../core/data'
 
 const BENCH = { id: 4, name: 'Bench press' }
 
@@ -160,14 +160,16 @@ describe('summary and body', () => {
 
 describe('matchingMachines', () => {
   // A machine without a whole-number id is left out by the reader, so it never matches.
-  const machines = readMachineOptions([
-    { id: 1, name: 'Bench press', name_en: 'Bench press' },
-    { id: 2, name: 'سنگ لەسەر کورسی', name_en: 'Incline BENCH' },
-    { id: 3, name: 'Leg press', name_en: 'Leg press' },
-    { name: 'Bench without id', name_en: 'Bench' },
-    { id: 5.5, name: 'Bench with a broken id' },
-    { id: 6, name_en: 'Cable bench' },
-  ])
+  const machines = readMachineOptions(
+    [
+      { id: 1, name: 'Bench press', name_en: 'Bench press' },
+      { id: 2, name: 'سنگ لەسەر کورسی', name_en: 'Incline BENCH' },
+      { id: 3, name: 'Leg press', name_en: 'Leg press' },
+      { name: 'Bench without id', name_en: 'Bench' },
+      { id: 5.5, name: 'Bench with a broken id' },
+      { id: 6, name_en: 'Cable bench' },
+    ].map(readMachine),
+  )
 
   it.each([
     ['', [1, 2, 3, 6]],

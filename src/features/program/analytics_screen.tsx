@@ -13,8 +13,14 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded'
 import { useQuery } from '@tanstack/react-query'
 import { useTheme } from '@mui/material/styles'
 import { PageBar } from '../../app/page_bar'
-import { analyticsProvider, invalidate } from '../../core/data'
-import { listOfMaps, map, num as numAt, text, type JsonMap } from '../../core/data/read'
+import {
+  analyticsProvider,
+  invalidate,
+  type Analytics,
+  type AnalyticsBucket,
+  type AnalyticsTotals,
+  type ExerciseProgress,
+} from '../../core/data'
 import { keepLtr, useTr, type Tr } from '../../core/i18n'
 import { groupDigits, signedWeight } from '../../core/units'
 import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
@@ -28,16 +34,7 @@ import {
   Sparkline,
   SourceView,
 } from '../../core/widgets'
-import {
-  _barHeight,
-  _barLabel,
-  _barMax,
-  _change,
-  _isEmptyReport,
-  _setText,
-  _sparkWeights,
-  _total,
-} from './program_model'
+import { _barHeight, _barLabel, _barMax, _change, _isEmptyReport, _setText } from './program_model'
 
 const GREEN = '#30A46C'
 const RED = '#FF5252'
@@ -125,7 +122,7 @@ const _PeriodControl = function PeriodControl({
   )
 }
 
-const TILES: readonly [key: string, icon: SvgIconComponent, color: string, label: string][] = [
+const TILES: readonly [key: keyof AnalyticsTotals, icon: SvgIconComponent, color: string, label: string][] = [
   ['workouts', FitnessCenterRounded, '#F15A24', 'analytics.workouts'],
   ['sets', RepeatRounded, '#3D9BFF', 'analytics.sets'],
   ['improved', TrendingUpRounded, '#B26BFF', 'analytics.improved'],
@@ -133,18 +130,15 @@ const TILES: readonly [key: string, icon: SvgIconComponent, color: string, label
   ['calories', LocalFireDepartmentRounded, '#FF2D55', 'analytics.calories'],
   ['records', EmojiEventsRounded, '#FFC233', 'analytics.records'],
 ]
-const GROUPED = new Set(['sets', 'minutes', 'calories'])
+const GROUPED = new Set<keyof AnalyticsTotals>(['sets', 'minutes', 'calories'])
 
-const _Report = function Report({ data }: { data: JsonMap }) {
+const _Report = function Report({ data }: { data: Analytics }) {
   const t = useTr()
   const { tr, num } = t
   const p = usePalette()
   const background = useTheme().palette.background.default
-  const totals = map(data, 'totals')
-  const previous = map(data, 'previous')
-  const buckets = listOfMaps(data, 'buckets')
-  const exercises = listOfMaps(data, 'exercises')
-  const perWeek = text(data, 'period') !== 'week'
+  const { totals, previous, buckets, exercises } = data
+  const perWeek = data.period !== 'week'
   if (_isEmptyReport(data))
     return (
       <EmptyState icon={Insights} title={tr('analytics.empty_title')} body={tr('analytics.empty_body')} />
@@ -154,7 +148,7 @@ const _Report = function Report({ data }: { data: JsonMap }) {
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
         {TILES.map(([key, Icon, color, label]) => {
-          const value = _total(totals, key)
+          const value = totals[key]
           return (
             <AppCard
               key={key}
@@ -201,7 +195,7 @@ const _Report = function Report({ data }: { data: JsonMap }) {
                 >
                   {tr(label)}
                 </Box>
-                <_Change current={value} previous={_total(previous, key)} />
+                <_Change current={value} previous={previous[key]} />
               </Box>
             </AppCard>
           )
@@ -258,13 +252,13 @@ const _Bar = function Bar({
   perWeek,
   t,
 }: {
-  bucket: JsonMap
+  bucket: AnalyticsBucket
   max: number
   perWeek: boolean
   t: Tr
 }) {
   const p = usePalette()
-  const w = numAt(bucket, 'workouts', 0)
+  const w = bucket.workouts
   const [grown, setGrown] = useState(0)
   useEffect(() => {
     const id = requestAnimationFrame(() => setGrown(1))
@@ -305,15 +299,15 @@ export function _changeText(
 }
 
 /** How one exercise's heaviest set moved over the period, with its weight curve. */
-const _ExerciseProgress = function ExerciseProgress({ exercise }: { exercise: JsonMap }) {
+const _ExerciseProgress = function ExerciseProgress({ exercise }: { exercise: ExerciseProgress }) {
   const t = useTr()
   const { tr, num } = t
   const p = usePalette()
-  const change = numAt(exercise, 'change_kg', 0)
-  const percent = numAt(exercise, 'change_percent')
+  const change = exercise.changeKg
+  const percent = exercise.changePercent
   const raw = change > 0 ? GREEN : change < 0 ? RED : p.muted
   const color = legible(raw, p.card)
-  const weights = _sparkWeights(exercise)
+  const weights = exercise.points
   // The signed weight and the percentage each one isolated run, laid out in the interface's direction.
   const pill = change === 0 ? null : _changeText(t, change, percent)
   return (
@@ -331,7 +325,7 @@ const _ExerciseProgress = function ExerciseProgress({ exercise }: { exercise: Js
             overflow: 'hidden',
           }}
         >
-          {text(exercise, 'name', '')}
+          {exercise.name}
         </Box>
         {pill !== null && (
           <Box
@@ -356,14 +350,14 @@ const _ExerciseProgress = function ExerciseProgress({ exercise }: { exercise: Js
         {tr('analytics.times_sets', [
           num(exercise.times),
           num(exercise.sets),
-          num(groupDigits(numAt(exercise, 'reps', 0))),
+          num(groupDigits(exercise.reps)),
         ])}
       </Box>
       <Box sx={{ mt: '10px', display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1 }}>
           <Box sx={{ fontSize: textSize(11), color: legible(p.muted, p.card) }}>{tr('analytics.from')}</Box>
           <Box component="span" dir="ltr" sx={{ fontWeight: 700 }}>
-            {_setText(map(exercise, 'first'), t)}
+            {_setText(exercise.first, t)}
           </Box>
         </Box>
         <ArrowForwardRounded sx={{ fontSize: 18, color: raw, ...mirrorInRtl }} />
@@ -371,7 +365,7 @@ const _ExerciseProgress = function ExerciseProgress({ exercise }: { exercise: Js
         <Box sx={{ flex: 1, textAlign: 'end' }}>
           <Box sx={{ fontSize: textSize(11), color: legible(p.muted, p.card) }}>{tr('analytics.to')}</Box>
           <Box component="span" dir="ltr" data-last sx={{ fontWeight: 900, color }}>
-            {_setText(map(exercise, 'last'), t)}
+            {_setText(exercise.last, t)}
           </Box>
         </Box>
       </Box>

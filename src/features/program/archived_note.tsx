@@ -5,18 +5,23 @@ import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
 import ArchiveRounded from '@mui/icons-material/ArchiveRounded'
 import { showDialog } from '../../app/overlays'
-import { programDaysTrained, programName } from '../../core/data'
-import type { JsonMap } from '../../core/data/read'
+import type { ArchivedProgram } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
 import { _accentOn } from './builder_parts'
 
 /** Tells that `archived` went to the past programs; resolves when the dialog closes. */
-export async function showArchivedNote(archived: JsonMap): Promise<void> {
+export async function showArchivedNote(archived: ArchivedProgram): Promise<void> {
   await showDialog<void>((close) => <_ArchivedNote archived={archived} close={() => close()} />)
 }
 
-const _ArchivedNote = function ArchivedNote({ archived, close }: { archived: JsonMap; close: () => void }) {
+const _ArchivedNote = function ArchivedNote({
+  archived,
+  close,
+}: {
+  archived: ArchivedProgram
+  close: () => void
+}) {
   const { tr } = useTr()
   return (
     <>
@@ -26,7 +31,7 @@ const _ArchivedNote = function ArchivedNote({ archived, close }: { archived: Jso
           {tr('program.archived_title')}
         </DialogTitle>
         <Box sx={{ fontSize: textSize(14) }}>
-          {tr('program.archived_body', [programName(archived), programDaysTrained(archived)])}
+          {tr('program.archived_body', [archived.name, archived.daysTrained])}
         </Box>
       </DialogContent>
       <DialogActions>

@@ -18,7 +18,6 @@ import { PageBar } from '../../app/page_bar'
 import type { BuilderScreenProps } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
 import { invalidate, programTemplatesProvider, saveProgram, type ProgramTemplate } from '../../core/data'
-import { map } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
 import { ACCENT, textSize, tint, usePalette } from '../../core/theme'
 import {
@@ -115,7 +114,7 @@ export function BuilderScreen(props: BuilderScreenProps) {
     const asNew = studentId !== undefined && program === undefined
     const saved = await save.run(_writeBody({ name: name.text, cycle, plannedDays, days, asNew }), target)
     if (!saved.ok) return
-    const archived = map(saved.value, 'archived')
+    const archived = saved.value.archived
     if (archived !== undefined) await showArchivedNote(archived)
     else void showSnack(tr('program.saved'))
     if (shown()) navigator.pop()

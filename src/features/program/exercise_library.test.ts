@@ -1,5 +1,5 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query'
-import { ReplyFormError } from '../../core/data'
+import { machinesProvider, readMachine, ReplyFormError } from '../../core/data'
 import {
   ExerciseLibrary,
   exerciseLibraryProvider,
@@ -27,6 +27,9 @@ const machine = (slug: string | undefined, name: string, variations: unknown, mo
   ...more,
 })
 
+// The catalogue of machines as the back-end sends them.
+const of = (machines: readonly unknown[]) => ExerciseLibrary.of(machines.map(readMachine))
+
 const ids = (list: readonly LibExercise[]) => list.map((e) => e.id)
 const slugs = (lib: ExerciseLibrary) => lib.muscles.map((m) => m.slug)
 
@@ -53,7 +56,7 @@ const CATALOGUE = [
 
 describe('ExerciseLibrary.of', () => {
   it('lists exercises machine by machine in reply order', () => {
-    const lib = ExerciseLibrary.of(CATALOGUE)
+    const lib = of(CATALOGUE)
     expect(ids(lib.exercises)).toEqual([1, 2, 3, 4, 5, 6])
     expect(lib.exercises[0].machine).toBe(lib.exercises[1].machine)
     expect(lib.exercises[3].fullName).toBe('Cable Tower · Fly')
@@ -65,12 +68,12 @@ describe('ExerciseLibrary.of', () => {
     ['variations null', [machine('a', 'A', null)]],
     ['variations empty', [machine('a', 'A', [])]],
   ])('%s gives no exercise and no muscle', (_name, machines) => {
-    const lib = ExerciseLibrary.of(machines)
+    const lib = of(machines)
     expect([lib.exercises.length, lib.muscles.length]).toEqual([0, 0])
   })
 
   it('orders muscles by the fixed order, then other slugs by name in code-unit order', () => {
-    const lib = ExerciseLibrary.of([
+    const lib = of([
       machine('m', 'M', [
         v(1, 'a', [
           mus('tibialis', 'Tibialis', true),
@@ -85,7 +88,7 @@ describe('ExerciseLibrary.of', () => {
   })
 
   it('names a muscle by its last mention', () => {
-    const lib = ExerciseLibrary.of([
+    const lib = of([
       machine('m', 'M', [v(1, 'a', [mus('chest', 'Chest', true)]), v(2, 'b', [mus('chest', 'Pecs')])]),
     ])
     expect(lib.muscle('chest')?.name).toBe('Pecs')
@@ -100,12 +103,12 @@ describe('ExerciseLibrary.of', () => {
   ])('"primary" given as %s', (_name, primary, primaryIds, secondaryIds) => {
     const entry: M = { slug: 'chest', name: 'Chest' }
     if (primary !== undefined) entry.primary = primary
-    const m = ExerciseLibrary.of([machine('m', 'M', [v(1, 'a', [entry])])]).muscle('chest')
+    const m = of([machine('m', 'M', [v(1, 'a', [entry])])]).muscle('chest')
     expect([ids(m?.primary ?? []), ids(m?.secondary ?? [])]).toEqual([primaryIds, secondaryIds])
   })
 
   it('lists an exercise once per list however often a slug repeats, primary over secondary', () => {
-    const lib = ExerciseLibrary.of([
+    const lib = of([
       machine('m', 'M', [
         v(1, 'a', [mus('chest', 'Chest', true), mus('chest', 'Chest'), mus('chest', 'Chest', true)]),
         v(2, 'b', [mus('chest', 'Chest'), mus('chest', 'Chest')]),
@@ -116,7 +119,7 @@ describe('ExerciseLibrary.of', () => {
   })
 
   it('gives a muscle met only as secondary an empty primary list', () => {
-    const lib = ExerciseLibrary.of(CATALOGUE)
+    const lib = of(CATALOGUE)
     expect(slugs(lib)).toEqual(['chest', 'shoulders', 'triceps'])
     const shoulders = lib.muscle('shoulders')
     expect([ids(shoulders?.primary ?? []), ids(shoulders?.secondary ?? [])]).toEqual([[2], [1]])
@@ -133,11 +136,11 @@ describe('ExerciseLibrary.of', () => {
     ['an id that is not an integer', [machine('m', 'M', [{ id: '1', name: 'a' }])]],
     ['an id with a fraction', [machine('m', 'M', [{ id: 1.5, name: 'a' }])]],
   ])('fails as a whole on %s', (_name, machines) => {
-    expect(() => ExerciseLibrary.of(machines)).toThrow(ReplyFormError)
+    expect(() => of(machines)).toThrow(ReplyFormError)
   })
 
   it('looks exercises up by id and muscles by slug', () => {
-    const lib = ExerciseLibrary.of(CATALOGUE)
+    const lib = of(CATALOGUE)
     expect(lib.byId(4)?.name).toBe('Fly')
     expect(lib.byId(99)).toBeUndefined()
     expect(lib.muscle('calves')).toBeUndefined()
@@ -145,12 +148,10 @@ describe('ExerciseLibrary.of', () => {
 })
 
 describe('LibExercise', () => {
-  const [flat] = ExerciseLibrary.of(CATALOGUE).exercises
+  const [flat] = of(CATALOGUE).exercises
 
   it('reads missing texts as empty and optional links as undefined', () => {
-    const [e] = ExerciseLibrary.of([
-      { variations: [{ id: 9, gif_url: null, video_url: 'https://v' }] },
-    ]).exercises
+    const [e] = of([{ variations: [{ id: 9, gif_url: null, video_url: 'https://v' }] }]).exercises
     expect([e.name, e.machineName, e.fullName, e.gif, e.video, e.instructions]).toEqual([
       '',
       '',
@@ -168,7 +169,7 @@ describe('LibExercise', () => {
 
   it('keeps its own copy of the variation', () => {
     const variation = v(1, 'a', [])
-    const [e] = ExerciseLibrary.of([machine('m', 'M', [variation])]).exercises
+    const [e] = of([machine('m', 'M', [variation])]).exercises
     variation.name = 'changed'
     expect(e.name).toBe('a')
   })
@@ -184,7 +185,7 @@ describe('LibExercise', () => {
 })
 
 describe('searching', () => {
-  const lib = ExerciseLibrary.of([
+  const lib = of([
     ...CATALOGUE,
     machine('smith', 'Smith', [v(7, 'Incline Bench', [mus('chest', 'Chest', true)])]),
     { name: 'Dumbbells', variations: [v(8, 'Curl', [])] }, // no English names at all
@@ -201,7 +202,7 @@ describe('searching', () => {
 })
 
 describe('a muscle page', () => {
-  const lib = ExerciseLibrary.of([
+  const lib = of([
     ...CATALOGUE,
     { name: 'No slug A', variations: [v(10, 'x', [mus('chest', 'Chest', true)])] },
     { name: 'No slug B', variations: [v(11, 'y', [mus('chest', 'Chest', true)])] },
@@ -234,7 +235,7 @@ describe('a muscle page', () => {
   })
 
   it('shows no chips for a single machine', () => {
-    const single = ExerciseLibrary.of([CATALOGUE[0]]).muscle('chest')!
+    const single = of([CATALOGUE[0]]).muscle('chest')!
     expect(muscleListing(single, undefined).chips).toEqual([])
   })
 
@@ -248,10 +249,8 @@ describe('a muscle page', () => {
   })
 
   it('counts a muscle met only as secondary by its secondary exercises and no machine', () => {
-    const onlyHelps = ExerciseLibrary.of(CATALOGUE.slice(1)).muscle('triceps')!
-    const calves = ExerciseLibrary.of([machine('m', 'M', [v(1, 'a', [mus('calves', 'Calves')])])]).muscle(
-      'calves',
-    )!
+    const onlyHelps = of(CATALOGUE.slice(1)).muscle('triceps')!
+    const calves = of([machine('m', 'M', [v(1, 'a', [mus('calves', 'Calves')])])]).muscle('calves')!
     expect([tileCount(onlyHelps), tileCount(calves), machineCount(calves)]).toEqual([1, 1, 0])
   })
 
@@ -268,7 +267,7 @@ describe('a muscle page', () => {
 })
 
 describe('muscleItems', () => {
-  const lib = ExerciseLibrary.of(CATALOGUE)
+  const lib = of(CATALOGUE)
   const show = (items: MuscleItem[]) =>
     items.map((i) =>
       i.kind === 'row' ? i.exercise.id : i.kind === 'machine' ? `${i.first.machineName}:${i.count}` : i.kind,
@@ -289,7 +288,7 @@ describe('muscleItems', () => {
   })
 
   it('lists only the also-works part for a muscle met only as secondary', () => {
-    const triceps = ExerciseLibrary.of([CATALOGUE[2]]).muscle('triceps')!
+    const triceps = of([CATALOGUE[2]]).muscle('triceps')!
     expect(show(muscleItems(triceps, undefined, true))).toEqual(['header', 'also', 6])
   })
 })
@@ -308,7 +307,7 @@ describe('webAddress', () => {
 })
 
 describe('otherWays', () => {
-  const lib = ExerciseLibrary.of([
+  const lib = of([
     ...CATALOGUE,
     { name: 'Loose A', variations: [v(20, 'x', [])] },
     { name: 'Loose B', variations: [v(21, 'y', [])] },
@@ -325,7 +324,10 @@ describe('exerciseLibraryProvider', () => {
   it('builds one catalogue per machine list, shared by every watcher, and a new one per new list', async () => {
     const client = new QueryClient()
     let reply: unknown[] = CATALOGUE
-    const options = { ...exerciseLibraryProvider, queryFn: () => Promise.resolve(reply) } as never
+    const options = {
+      ...exerciseLibraryProvider,
+      queryFn: () => Promise.resolve(reply.map(readMachine)),
+    } as never
     const a = new QueryObserver(client, options)
     const b = new QueryObserver(client, options)
     const offA = a.subscribe(() => {})
@@ -333,16 +335,16 @@ describe('exerciseLibraryProvider', () => {
     await vi.waitFor(() => expect(a.getCurrentResult().data).toBeDefined())
     const first = a.getCurrentResult().data as unknown as ExerciseLibrary
     expect(b.getCurrentResult().data).toBe(first)
-    expect(first).toBe(libraryOf(client.getQueryData(['machines'])!))
+    expect(first).toBe(libraryOf(client.getQueryData(machinesProvider.queryKey)!))
 
     reply = [CATALOGUE[2]]
-    await client.invalidateQueries({ queryKey: ['machines'] })
+    await client.invalidateQueries({ queryKey: machinesProvider.queryKey })
     await vi.waitFor(() =>
       expect((a.getCurrentResult().data as unknown as ExerciseLibrary).exercises).toHaveLength(1),
     )
 
     reply = [machine('m', 'M', 'broken')]
-    await client.invalidateQueries({ queryKey: ['machines'] })
+    await client.invalidateQueries({ queryKey: machinesProvider.queryKey })
     await vi.waitFor(() => expect(a.getCurrentResult().error).toBeInstanceOf(ReplyFormError))
     offA()
     offB()

@@ -1,76 +1,61 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query'
-import { machinesProvider, ReplyFormError } from '../../core/data'
-import { isMap, text, type JsonMap } from '../../core/data/read'
+import { machinesProvider, ReplyFormError, type Machine, type MachineVariation } from '../../core/data'
 import { allowedLink } from '../../platform/links'
 
-/** One machine variation of the catalogue: an exercise. Every property is read from the two records anew. */
+/** One machine variation of the catalogue: an exercise. */
 export class LibExercise {
   constructor(
-    /** The machine record, shared by all variations of that machine. */
-    readonly machine: JsonMap,
-    /** A copy of the variation record. */
-    readonly variation: JsonMap,
+    /** The machine, shared by all variations of that machine. */
+    readonly machine: Machine,
+    readonly variation: MachineVariation,
   ) {}
 
-  /** The variation's id; `ExerciseLibrary.of` has checked that it is an integer. */
   get id(): number {
-    const v = this.variation.id
-    return typeof v === 'number' ? v : NaN
+    return this.variation.id
   }
 
   get name(): string {
-    return text(this.variation, 'name', '')
+    return this.variation.name
   }
 
   get machineName(): string {
-    return text(this.machine, 'name', '')
+    return this.machine.name
   }
 
   get fullName(): string {
     return `${this.machineName} · ${this.name}`
   }
 
-  private get _muscles(): JsonMap[] {
-    const v = this.variation.muscles
-    return Array.isArray(v) ? v.filter(isMap) : []
-  }
-
-  /** Slugs of the muscle entries whose "primary" is the boolean true, in list order. */
+  /** Slugs of the primary muscle entries, in list order. */
   get primary(): string[] {
-    return this._muscles.filter((m) => m.primary === true).map((m) => text(m, 'slug', ''))
+    return this.variation.muscles.filter((m) => m.primary).map((m) => m.slug)
   }
 
   /** Slugs of every other muscle entry, in list order. */
   get secondary(): string[] {
-    return this._muscles.filter((m) => m.primary !== true).map((m) => text(m, 'slug', ''))
+    return this.variation.muscles.filter((m) => !m.primary).map((m) => m.slug)
   }
 
   get instructions(): string | undefined {
-    return text(this.variation, 'instructions')
+    return this.variation.instructions
   }
 
   get video(): string | undefined {
-    return text(this.variation, 'video_url')
+    return this.variation.videoUrl
   }
 
   get gif(): string | undefined {
-    return text(this.variation, 'gif_url')
+    return this.variation.gifUrl
   }
 
   /** The name the exercise gives a muscle slug, or the slug itself when it does not list it. */
   muscleName(slug: string): string {
-    const found = this._muscles.find((m) => m.slug === slug)
-    return found ? text(found, 'name', slug) : slug
+    return this.variation.muscles.find((m) => m.slug === slug)?.name ?? slug
   }
 
   /** Whether the search text contains `query`, which the caller passes trimmed and lower-cased. */
   matches(query: string): boolean {
-    const words = [
-      text(this.machine, 'name', ''),
-      text(this.machine, 'name_en', ''),
-      text(this.variation, 'name', ''),
-      text(this.variation, 'name_en', ''),
-    ]
+    const words = [this.machine.name, this.machine.nameEn, this.variation.name, this.variation.nameEn]
     return words.join(' ').toLowerCase().includes(query)
   }
 }
@@ -111,28 +96,6 @@ const rank = (slug: string): number => {
 /** Plain code-unit order, without locale rules. */
 const codeUnitOrder = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0)
 
-/** A list value that may be missing or null (none); any other non-list breaks the format. */
-function optionalList(m: JsonMap, key: string, where: string): readonly unknown[] {
-  const v = m[key]
-  if (v === undefined || v === null) return []
-  if (!Array.isArray(v)) throw new ReplyFormError(where, `"${key}" is not a list`)
-  return v
-}
-
-/** Checks the parts of a variation that the catalogue's structure rests on; fails the whole build otherwise. */
-function checkVariation(v: unknown): JsonMap {
-  if (!isMap(v)) throw new ReplyFormError('/machines', 'a variation is not a map')
-  if (typeof v.id !== 'number' || !Number.isInteger(v.id)) {
-    throw new ReplyFormError('/machines', 'a variation id is not an integer')
-  }
-  for (const m of optionalList(v, 'muscles', '/machines')) {
-    if (!isMap(m) || typeof m.slug !== 'string' || typeof m.name !== 'string') {
-      throw new ReplyFormError('/machines', 'a muscle entry lacks its slug or name')
-    }
-  }
-  return { ...v }
-}
-
 /** The catalogue built from the machine list: immutable, shared by reference. */
 export class ExerciseLibrary {
   private constructor(
@@ -142,21 +105,16 @@ export class ExerciseLibrary {
     readonly muscles: readonly LibMuscle[],
   ) {}
 
-  static of(machines: readonly unknown[]): ExerciseLibrary {
+  /** Fails when a machine's variations cannot be read as a catalogue. */
+  static of(machines: readonly Machine[]): ExerciseLibrary {
     const exercises: LibExercise[] = []
     for (const machine of machines) {
-      if (!isMap(machine)) throw new ReplyFormError('/machines', 'a machine is not a map')
-      for (const v of optionalList(machine, 'variations', '/machines')) {
-        exercises.push(new LibExercise(machine, checkVariation(v)))
-      }
+      if (machine.fault !== undefined) throw new ReplyFormError('/machines', machine.fault)
+      for (const v of machine.variations) exercises.push(new LibExercise(machine, v))
     }
 
     const names = new Map<string, string>()
-    for (const e of exercises) {
-      for (const m of optionalList(e.variation, 'muscles', '/machines')) {
-        if (isMap(m)) names.set(text(m, 'slug', ''), text(m, 'name', ''))
-      }
-    }
+    for (const e of exercises) for (const m of e.variation.muscles) names.set(m.slug, m.name)
     const slugs = [...names.keys()].sort(
       (a, b) => rank(a) - rank(b) || codeUnitOrder(names.get(a) ?? '', names.get(b) ?? ''),
     )
@@ -191,10 +149,10 @@ export class ExerciseLibrary {
 const _EMPTY = { primary: [], secondary: [] }
 
 // One catalogue per machine list, so every screen watching the source shares the same object.
-const _built = new WeakMap<readonly unknown[], ExerciseLibrary>()
+const _built = new WeakMap<readonly Machine[], ExerciseLibrary>()
 
 /** The catalogue of a machine list, built once per list. */
-export function libraryOf(machines: readonly unknown[]): ExerciseLibrary {
+export function libraryOf(machines: readonly Machine[]): ExerciseLibrary {
   let lib = _built.get(machines)
   if (!lib) {
     lib = ExerciseLibrary.of(machines)
@@ -216,10 +174,10 @@ export async function loadExerciseLibrary(client: QueryClient): Promise<Exercise
 }
 
 /** The machine's "slug", the empty text when missing (all machines without one form one group). */
-export const machineSlug = (e: LibExercise): string => text(e.machine, 'slug', '')
+export const machineSlug = (e: LibExercise): string => e.machine.slug
 
 /** The machine's picture address, when it has one. */
-export const machineImage = (e: LibExercise): string | undefined => text(e.machine, 'image_url')
+export const machineImage = (e: LibExercise): string | undefined => e.machine.imageUrl
 
 /** The search results of a trimmed query: every exercise that matches its lower-cased form, in order. */
 export function searchExercises(lib: ExerciseLibrary, query: string): LibExercise[] {

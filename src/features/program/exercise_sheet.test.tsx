@@ -6,7 +6,7 @@ import { setupServer } from 'msw/node'
 import { closeAllOverlaysForTests, overlayStore } from '../../app/overlays'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import { machinesProvider, queryClient, readMachine } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { fakeLinks } from '../../platform/links/fake'
 import { useLinksForTests } from '../../platform/links'
@@ -52,13 +52,13 @@ const MACHINES = [
     ],
   },
 ]
-const lib = ExerciseLibrary.of(MACHINES)
+const lib = ExerciseLibrary.of(MACHINES.map(readMachine))
 const [flat, incline, dip] = lib.exercises
 
 beforeEach(async () => {
   await settingsForTest({ language: 'en', digits: 'english' })
   queryClient.clear()
-  queryClient.setQueryData(['machines'], MACHINES)
+  queryClient.setQueryData(machinesProvider.queryKey, MACHINES.map(readMachine))
   machines = () => HttpResponse.json({ data: MACHINES })
   closeAllOverlaysForTests()
 })

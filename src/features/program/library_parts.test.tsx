@@ -1,28 +1,35 @@
 import { fireEvent, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
+import { readMachine } from '../../core/data'
 import { ExerciseLibrary } from './exercise_library'
 import { ExerciseRow, ExerciseThumb, MuscleGrid, LibrarySearch } from './library_parts'
 
 beforeEach(() => settingsForTest({ language: 'en', digits: 'english' }))
 
 const mus = (slug: string, name: string, primary = false) => ({ slug, name, primary })
-const lib = ExerciseLibrary.of([
-  {
-    slug: 'bench',
-    name: 'Bench',
-    variations: [
-      {
-        id: 1,
-        name: 'Flat Press',
-        gif_url: 'https://media.test/flat.gif',
-        muscles: [mus('chest', 'Chest', true), mus('triceps', 'Triceps'), mus('shoulders', 'Shoulders')],
-      },
-      { id: 2, name: 'Incline', muscles: [mus('chest', 'Chest', true), mus('shoulders', 'Shoulders', true)] },
-      { id: 3, name: 'Stretch', gif_url: 'javascript:alert(1)', muscles: [mus('chest', 'Chest')] },
-    ],
-  },
-])
+const lib = ExerciseLibrary.of(
+  [
+    {
+      slug: 'bench',
+      name: 'Bench',
+      variations: [
+        {
+          id: 1,
+          name: 'Flat Press',
+          gif_url: 'https://media.test/flat.gif',
+          muscles: [mus('chest', 'Chest', true), mus('triceps', 'Triceps'), mus('shoulders', 'Shoulders')],
+        },
+        {
+          id: 2,
+          name: 'Incline',
+          muscles: [mus('chest', 'Chest', true), mus('shoulders', 'Shoulders', true)],
+        },
+        { id: 3, name: 'Stretch', gif_url: 'javascript:alert(1)', muscles: [mus('chest', 'Chest')] },
+      ],
+    },
+  ].map(readMachine),
+)
 const [flat, incline, stretch] = lib.exercises
 
 describe('ExerciseThumb', () => {

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { resetNavigatorForTests } from '../../app/navigator'
-import { queryClient } from '../../core/data'
+import { machinesProvider, queryClient, readMachine } from '../../core/data'
 import { settingsForTest } from '../../core/widgets/testing'
 import { renderInApp } from '../../test/app'
 import { ExerciseLibraryScreen } from './exercise_library_screen'
@@ -35,7 +35,7 @@ beforeEach(async () => {
   resetNavigatorForTests()
   closeAllOverlaysForTests()
   queryClient.clear()
-  queryClient.setQueryData(['machines'], MACHINES)
+  queryClient.setQueryData(machinesProvider.queryKey, MACHINES.map(readMachine))
 })
 
 const rowNames = () => [...document.querySelectorAll('[data-exercise] button')].map((b) => b.textContent)
@@ -98,11 +98,11 @@ describe('the muscle page', () => {
   it('keeps the chip of a machine without a slug apart from all machines', async () => {
     const errors = vi.spyOn(console, 'error')
     queryClient.setQueryData(
-      ['machines'],
+      machinesProvider.queryKey,
       [
         ...MACHINES,
         { name: 'Floor', variations: [{ id: 5, name: 'Push-up', muscles: [mus('chest', 'Chest', true)] }] },
-      ],
+      ].map(readMachine),
     )
     renderInApp(<MuscleScreen slug="chest" />)
     const chips = await screen.findByRole('group')
@@ -131,7 +131,7 @@ describe('the muscle page', () => {
   })
 
   it('shows the general error while the catalogue breaks the format', async () => {
-    queryClient.setQueryData(['machines'], [{ variations: 'none' }])
+    queryClient.setQueryData(machinesProvider.queryKey, [{ variations: 'none' }].map(readMachine))
     renderInApp(<MuscleScreen slug="chest" />)
     expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong')
   })

@@ -10,18 +10,7 @@ import { showDialog } from '../../app/overlays'
 import { pages } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
 import { useStillShown } from '../../app/navigator'
-import {
-  extendProgram,
-  programDaysTrained,
-  programHistoryProvider,
-  programId,
-  programIsActive,
-  programName,
-  programPlannedDays,
-  programWrittenBy,
-  restoreProgram,
-} from '../../core/data'
-import type { JsonMap } from '../../core/data/read'
+import { extendProgram, programHistoryProvider, restoreProgram, type SavedProgram } from '../../core/data'
 import { translator, useTr } from '../../core/i18n'
 import { legible, textSize, usePalette } from '../../core/theme'
 import { AppCard, ConfirmDialog } from '../../core/widgets'
@@ -47,18 +36,18 @@ export const _target48 = {
  * The restore flow of a past program for the calling page: asks first, sends once, and tells of the program
  * it archived. Resolves when the flow is over (the note closed, when one is shown).
  */
-export function useRestore(): (program: JsonMap) => Promise<void> {
+export function useRestore(): (program: SavedProgram) => Promise<void> {
   const { run } = useWrite(restoreProgram)
   const shown = useStillShown()
   return useCallback(
-    async (program: JsonMap) => {
-      const id = programId(program)
+    async (program: SavedProgram) => {
+      const id = program.id
       if (id === undefined) return
       // The texts of the moment it opens.
       const tr = translator()
       const yes = await showDialog<boolean>((close) => (
         <ConfirmDialog
-          text={tr('program.restore_confirm', [programName(program)])}
+          text={tr('program.restore_confirm', [program.name])}
           confirmLabel={tr('program.restore')}
           close={close}
         />
@@ -77,7 +66,7 @@ export const _PastPrograms = function PastPrograms() {
   const p = usePalette()
   const history = useQuery(programHistoryProvider)
   const restore = useRestore()
-  const past = (history.data ?? []).filter((prog) => !programIsActive(prog))
+  const past = (history.data ?? []).filter((prog) => !prog.isActive)
   if (past.length === 0) return null
   const muted = legible(p.muted, p.card)
   return (
@@ -93,10 +82,10 @@ export const _PastPrograms = function PastPrograms() {
         </Box>
       </Box>
       {past.map((prog, i) => {
-        const id = programId(prog)
-        const author = programWrittenBy(prog)
+        const id = prog.id
+        const author = prog.writtenBy
         const line = [
-          tr('program.days_trained_short', [programDaysTrained(prog)]),
+          tr('program.days_trained_short', [prog.daysTrained]),
           ...(author !== undefined ? [tr('program.written_by', [author])] : []),
           _period(prog, num),
         ].join(sep)
@@ -117,7 +106,7 @@ export const _PastPrograms = function PastPrograms() {
               sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start', ..._target48 }}
             >
               <Box dir="auto" sx={{ fontSize: textSize(15), fontWeight: 800 }}>
-                {programName(prog)}
+                {prog.name}
               </Box>
               <Box sx={{ fontSize: textSize(12), color: muted, mt: '2px' }}>{line}</Box>
             </ButtonBase>
@@ -139,10 +128,10 @@ export const _PastPrograms = function PastPrograms() {
 }
 
 /** The end of the planned days: a new program, or 30 more days of this one. */
-export const _CourseOver = function CourseOver({ program }: { program: JsonMap }) {
+export const _CourseOver = function CourseOver({ program }: { program: SavedProgram }) {
   const { tr } = useTr()
   const extend = useWrite(extendProgram)
-  const id = programId(program)
+  const id = program.id
   const _extend = () => {
     if (id !== undefined) void extend.run(id, EXTEND_DAYS)
   }
@@ -172,7 +161,7 @@ export const _CourseOver = function CourseOver({ program }: { program: JsonMap }
         </Box>
       </Box>
       <Box sx={{ fontSize: textSize(14), mt: '8px', lineHeight: 1.5 }}>
-        {tr('program.over_body', [programPlannedDays(program) ?? 0, programDaysTrained(program)])}
+        {tr('program.over_body', [program.plannedDays ?? 0, program.daysTrained])}
       </Box>
       <Box sx={{ display: 'flex', gap: '10px', mt: '14px' }}>
         <ButtonBase

@@ -11,8 +11,8 @@ import {
   _heroProgress,
   _initiallyOpen,
   _isEmptyReport,
-  _todayDayId,
 } from './program_model'
+import { readAnalytics, readProgramSet, readSavedProgram, readTodayMark } from '../../core/data'
 
 const en = Translations.bundled('en')
 const t = makeTr(en, 'english', new Units('kg', 'cm', 'local', 'english', en.t))
@@ -49,7 +49,7 @@ describe('the header card', () => {
     [{ day_number: 4 }, null],
     [{ day_number: 4, planned_days: 0 }, null],
   ])('%j shows %j', (program, shown) => {
-    expect(_heroProgress(program)).toEqual(shown)
+    expect(_heroProgress(readSavedProgram(program))).toEqual(shown)
   })
 })
 
@@ -61,12 +61,12 @@ describe('which day cards start open', () => {
     ["today's day, on two cards", { day: { id: 2 } }, [false, true, true, false]],
     ['a day that matches none', { day: { id: 9 } }, [false, false, false, false]],
   ])('%s', (_, today, open) => {
-    expect(_initiallyOpen(days, _todayDayId(today))).toEqual(open)
+    expect(_initiallyOpen(days, readTodayMark(today).dayId)).toEqual(open)
   })
 })
 
 describe('set chips', () => {
-  const set = (weight_kg: number, reps: number) => ({ weight_kg, reps })
+  const set = (weight_kg: number, reps: number) => readProgramSet({ weight_kg, reps })
   it.each([
     ['three alike sets', [set(60, 10), set(60.0, 10), set(60, 10)], [`3\u200E × \u200E ${kg(60)} × 10`]],
     [
@@ -123,7 +123,7 @@ describe('the report', () => {
     [{ totals: { workouts: 0 }, previous: { workouts: 3 } }, false],
     [{ totals: { workouts: 2 }, previous: {} }, false],
   ])('%j is empty: %s', (reply, empty) => {
-    expect(_isEmptyReport(reply)).toBe(empty)
+    expect(_isEmptyReport(readAnalytics(reply))).toBe(empty)
   })
 
   it('grows bars to their share of the largest, with a stub for none', () => {

@@ -11,23 +11,7 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined'
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded'
 import { useStillShown } from '../../app/navigator'
 import { actions } from '../../app/pages'
-import {
-  dayExercises,
-  dayIsRest,
-  dayKcalEstimate,
-  dayName,
-  estimateMinutes,
-  exerciseAutoProgress,
-  exerciseGifUrl,
-  exerciseName,
-  exerciseRepsStep,
-  exerciseRestSeconds,
-  exerciseSets,
-  exerciseVariationId,
-  exerciseWeightStepKg,
-  readProgramExercise,
-} from '../../core/data'
-import type { JsonMap } from '../../core/data/read'
+import { estimateMinutes, type ProgramDay, type ProgramExercise } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, numStyle, textSize, tint, usePalette } from '../../core/theme'
 import { PRIMARY_FILL, ellipsis } from '../../core/widgets'
@@ -64,7 +48,7 @@ export const _DayCard = function DayCard({
   today,
   initiallyOpen,
 }: {
-  day: JsonMap
+  day: ProgramDay
   number: number
   today: boolean
   initiallyOpen: boolean
@@ -73,18 +57,18 @@ export const _DayCard = function DayCard({
   const p = usePalette()
   // Kept across new data: a card stays as the user left it.
   const [open, setOpen] = useState(initiallyOpen)
-  const rest = dayIsRest(day)
-  const exercises = dayExercises(day)
+  const rest = day.isRest
+  const exercises = day.exercises
   const showOpen = open && !rest
   const summary = rest
     ? tr('program.rest_help')
     : [
         tr('home.n_exercises', [exercises.length]),
-        tr('home.n_sets', [exercises.reduce((n, e) => n + exerciseSets(e).length, 0)]),
-        tr('home.about_minutes', [estimateMinutes(exercises.map(readProgramExercise))]),
-        ...(dayKcalEstimate(day) > 0 ? [tr('calories.kcal', [dayKcalEstimate(day)])] : []),
+        tr('home.n_sets', [exercises.reduce((n, e) => n + e.sets.length, 0)]),
+        tr('home.about_minutes', [estimateMinutes(exercises)]),
+        ...(day.kcalEstimate > 0 ? [tr('calories.kcal', [day.kcalEstimate])] : []),
       ].join(sep)
-  const title = rest ? tr('program.rest') : dayName(day)
+  const title = rest ? tr('program.rest') : day.name
   const header = (
     <>
       <Box
@@ -174,16 +158,17 @@ export const _DayCard = function DayCard({
 }
 
 /** One exercise of an open day: its picture, rest and progression, and its planned sets as chips. */
-const _ExerciseBlock = function ExerciseBlock({ exercise }: { exercise: JsonMap }) {
+const _ExerciseBlock = function ExerciseBlock({ exercise }: { exercise: ProgramExercise }) {
   const t = useTr()
   const { tr, units } = t
   const p = usePalette()
   const shown = useStillShown()
-  const variation = exerciseVariationId(exercise)
-  const stepKg = exerciseWeightStepKg(exercise)
-  const stepReps = exerciseRepsStep(exercise)
+  const variation = exercise.variationId
+  // The program tab counts a missing step as none and a missing rest as 90 s.
+  const stepKg = exercise.weightStepKg ?? 0
+  const stepReps = exercise.repsStep
   const progress =
-    exerciseAutoProgress(exercise) && (stepKg > 0 || stepReps > 0)
+    exercise.autoProgress && (stepKg > 0 || stepReps > 0)
       ? [
           ...(stepKg > 0 ? [units.formatWeight(stepKg)] : []),
           ...(stepReps > 0 ? [tr('program.plus_reps', [stepReps])] : []),
@@ -205,14 +190,14 @@ const _ExerciseBlock = function ExerciseBlock({ exercise }: { exercise: JsonMap 
           justifyContent: 'center',
         }}
       >
-        <NetPicture url={exerciseGifUrl(exercise)} fallback={fallback} />
+        <NetPicture url={exercise.gifUrl} fallback={fallback} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         <Box dir="auto" sx={{ fontSize: textSize(14), fontWeight: 700 }}>
-          {exerciseName(exercise)}
+          {exercise.name}
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', mt: '2px' }}>
-          <_Meta icon={TimerOutlined} text={tr('program.rest_n', [exerciseRestSeconds(exercise)])} />
+          <_Meta icon={TimerOutlined} text={tr('program.rest_n', [exercise.restSeconds ?? 90])} />
           {progress !== null && <_Meta icon={TrendingUpRounded} text={progress} color={_accentOn(p.card)} />}
         </Box>
       </Box>
@@ -230,7 +215,7 @@ const _ExerciseBlock = function ExerciseBlock({ exercise }: { exercise: JsonMap 
         </ButtonBase>
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
-        {_chips(exerciseSets(exercise)).map((chip, i) => (
+        {_chips(exercise.sets).map((chip, i) => (
           <Box
             key={i}
             component="span"

@@ -16,22 +16,15 @@ import { useQuery } from '@tanstack/react-query'
 import { PageBar } from '../../app/page_bar'
 import { pages, type ProgramScreenProps } from '../../app/pages'
 import {
-  dayIsRest,
-  dayName,
   invalidate,
-  programCycle,
-  programDays,
-  programDaysTrained,
-  programFinished,
-  programName,
   programProvider,
-  programWeeklyTarget,
-  programWrittenBy,
+  readTodayMark,
   refreshTraining,
   todayProvider,
-  readProgram,
+  type ProgramDay,
+  type SavedProgram,
+  type TodayMark,
 } from '../../core/data'
-import { text, type JsonMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
 import {
@@ -51,7 +44,7 @@ import { BodyMap } from './body_map'
 import { _accentOn, _Tag } from './builder_parts'
 import { exerciseLibraryProvider } from './exercise_library'
 import { _CourseOver, _PastPrograms, _target48 } from './past_programs'
-import { _heroProgress, _initiallyOpen, _isToday, _todayDayId } from './program_model'
+import { _heroProgress, _initiallyOpen, _isToday } from './program_model'
 import { _DayCard } from './program_parts'
 
 /**
@@ -99,7 +92,7 @@ export function ProgramScreen({ asPage = false }: ProgramScreenProps) {
                   <_LibraryCard />
                 </>
               ) : (
-                <_Program program={current} today={today.data} />
+                <_Program program={current} today={readTodayMark(today.data)} />
               )}
             </Box>
           </PullToRefresh>
@@ -111,7 +104,7 @@ export function ProgramScreen({ asPage = false }: ProgramScreenProps) {
 
 export default ProgramScreen
 
-const _Header = function Header({ program }: { program: JsonMap | null }) {
+const _Header = function Header({ program }: { program: SavedProgram | null }) {
   const { tr } = useTr()
   return (
     // On a narrow screen the buttons go under the title, at the end, rather than past the screen's edge.
@@ -140,7 +133,7 @@ const _Header = function Header({ program }: { program: JsonMap | null }) {
             icon={EditOutlined}
             label={tr('program.edit_short')}
             filled={false}
-            onTap={() => void pages.BuilderScreen.open({ program: readProgram(program) })}
+            onTap={() => void pages.BuilderScreen.open({ program })}
           />
         </Box>
       )}
@@ -192,16 +185,15 @@ const _TopButton = function TopButton({
   )
 }
 
-const _Program = function Program({ program, today }: { program: JsonMap; today: unknown }) {
+const _Program = function Program({ program, today }: { program: SavedProgram; today: TodayMark }) {
   const { tr } = useTr()
-  const days = programDays(program)
-  const todayId = _todayDayId(today)
-  const todayState = text(today, 'state')
+  const days = program.days
+  const todayId = today.dayId
   const open = _initiallyOpen(days, todayId)
   return (
     <>
-      {programFinished(program) && <_CourseOver program={program} />}
-      <_ProgramHero program={program} days={days} todayDayId={todayId} todayState={todayState} />
+      {program.finished && <_CourseOver program={program} />}
+      <_ProgramHero program={program} days={days} todayDayId={todayId} todayDone={today.done} />
       <Box data-entry="analytics">
         <AppCard onTap={() => void pages.AnalyticsScreen.open()}>
           <_EntryRow icon={InsightsRounded} title={tr('analytics.title')} body={tr('analytics.entry')} />
@@ -248,18 +240,18 @@ const _ProgramHero = function ProgramHero({
   program,
   days,
   todayDayId,
-  todayState,
+  todayDone,
 }: {
-  program: JsonMap
-  days: readonly JsonMap[]
-  todayDayId: unknown
-  todayState: string | undefined
+  program: SavedProgram
+  days: readonly ProgramDay[]
+  todayDayId: number | undefined
+  todayDone: boolean
 }) {
   const { tr } = useTr()
   const p = usePalette()
-  const author = programWrittenBy(program)
+  const author = program.writtenBy
   const progress = _heroProgress(program)
-  const target = programWeeklyTarget(program)
+  const target = program.weeklyTarget
   // Small text sits on the gradient's lightest end at worst; its accent is toned against the tinted card.
   const accentText = _accentOn(p.card, 0.16)
   return (
@@ -292,12 +284,12 @@ const _ProgramHero = function ProgramHero({
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box component="h3" dir="auto" sx={{ m: 0, fontSize: textSize(19), fontWeight: 900 }}>
-            {programName(program)}
+            {program.name}
           </Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '6px' }}>
-            <_Tag text={tr(`cycle.${programCycle(program) ?? ''}`)} />
+            <_Tag text={tr(`cycle.${program.cycle ?? ''}`)} />
             {target > 0 && <_Tag text={tr('program.per_week', [target])} />}
-            <_Tag text={tr('program.days_trained_short', [programDaysTrained(program)])} />
+            <_Tag text={tr('program.days_trained_short', [program.daysTrained])} />
           </Box>
         </Box>
       </Box>
@@ -324,7 +316,7 @@ const _ProgramHero = function ProgramHero({
           />
         </Box>
       )}
-      <_CycleStrip days={days} todayDayId={todayDayId} todayDone={todayState === 'done'} />
+      <_CycleStrip days={days} todayDayId={todayDayId} todayDone={todayDone} />
     </Box>
   )
 }
@@ -335,8 +327,8 @@ const _CycleStrip = function CycleStrip({
   todayDayId,
   todayDone,
 }: {
-  days: readonly JsonMap[]
-  todayDayId: unknown
+  days: readonly ProgramDay[]
+  todayDayId: number | undefined
   todayDone: boolean
 }) {
   const { tr } = useTr()
@@ -345,8 +337,8 @@ const _CycleStrip = function CycleStrip({
     <Box data-strip sx={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', pb: '2px' }}>
       {days.map((d, i) => {
         const today = _isToday(d, todayDayId)
-        const rest = dayIsRest(d)
-        const label = today ? tr('home.today') : rest ? tr('program.rest') : dayName(d)
+        const rest = d.isRest
+        const label = today ? tr('home.today') : rest ? tr('program.rest') : d.name
         return (
           <Box key={i} sx={{ display: 'flex', alignItems: 'flex-start', flex: 'none' }}>
             {i > 0 && <Box sx={{ width: 14, height: '1px', bgcolor: p.border, mt: '17px' }} />}

@@ -8,7 +8,7 @@ import { NavigatorView, navigator, navStore, resetNavigatorForTests } from '../.
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { programProvider, queryClient } from '../../core/data'
+import { programProvider, queryClient, readSavedProgram } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { pages } from '../../app/pages'
 import { ProgramScreen } from './program_screen'
@@ -77,7 +77,7 @@ describe('ProgramViewScreen', () => {
     ['stays open while the current program held is still the old one', 11, 1],
     ['closes once the current program held is the restored one', 7, 0],
   ])('%s', async (_, heldId, routes) => {
-    queryClient.setQueryData(programProvider.queryKey, { id: heldId })
+    queryClient.setQueryData(programProvider.queryKey, readSavedProgram({ id: heldId }))
     // The re-read that the restore starts must not decide it.
     server.use(http.get(`${base}/programs/current`, () => new Promise<Response>(() => undefined)))
     const user = open(<ProgramViewScreen programId={7} />)

@@ -5,20 +5,12 @@ import { navigator, useStillShown } from '../../app/navigator'
 import { PageBar } from '../../app/page_bar'
 import {
   invalidate,
-  programArchivedAt,
-  programCycle,
-  programDays,
-  programDaysTrained,
-  programId,
-  programIsActive,
-  programName,
   programProvider,
   programViewProvider,
-  programWrittenBy,
   queryClient,
+  type SavedProgram,
 } from '../../core/data'
-import type { JsonMap } from '../../core/data/read'
-import { useTr } from '../../core/i18n'
+import { parseIsoTime, useTr } from '../../core/i18n'
 import { useTheme } from '@mui/material/styles'
 import { textSize } from '../../core/theme'
 import { PrimaryButton, SourceView } from '../../core/widgets'
@@ -51,17 +43,17 @@ export function ProgramViewScreen({ programId: id }: { programId: number }) {
 
 export default ProgramViewScreen
 
-const _Program = function Program({ program }: { program: JsonMap }) {
+const _Program = function Program({ program }: { program: SavedProgram }) {
   const { tr, num } = useTr()
   const background = useTheme().palette.background.default
   const shown = useStillShown()
   const restore = useRestore()
-  const author = programWrittenBy(program)
+  const author = program.writtenBy
   const _restore = async () => {
     await restore(program)
     // The current program as held now: the re-read the restore started may not have come yet.
     const current = queryClient.getQueryData(programProvider.queryKey)
-    if (shown() && current != null && programId(current) === programId(program)) navigator.pop()
+    if (shown() && current != null && current.id === program.id) navigator.pop()
   }
   return (
     <Box
@@ -75,22 +67,22 @@ const _Program = function Program({ program }: { program: JsonMap }) {
       }}
     >
       <Box component="h2" dir="auto" sx={{ m: 0, fontSize: textSize(24), fontWeight: 900 }}>
-        {programName(program)}
+        {program.name}
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-        <_Tag text={tr(`cycle.${programCycle(program) ?? ''}`)} />
-        <_Tag text={tr('program.days_trained_short', [programDaysTrained(program)])} />
-        {programArchivedAt(program) !== undefined && <_Tag text={_period(program, num)} />}
+        <_Tag text={tr(`cycle.${program.cycle ?? ''}`)} />
+        <_Tag text={tr('program.days_trained_short', [program.daysTrained])} />
+        {parseIsoTime(program.archivedAt) !== undefined && <_Tag text={_period(program, num)} />}
       </Box>
       {author !== undefined && (
         <Box sx={{ color: _accentOn(background), fontSize: textSize(13), fontWeight: 700 }}>
           {tr('program.written_by', [author])}
         </Box>
       )}
-      {programDays(program).map((d, i) => (
+      {program.days.map((d, i) => (
         <_DayCard key={i} day={d} number={i + 1} today={false} initiallyOpen />
       ))}
-      {!programIsActive(program) && (
+      {!program.isActive && (
         <PrimaryButton
           label={tr('program.restore')}
           icon={ReplayRounded}

@@ -1,0 +1,199 @@
+import { isMap, listOfMaps, map, num, text } from './read'
+import { dayId, readProgramSet, type ProgramSet } from './program_object'
+
+/*
+ * Records of the program area's replies beside the program object: the catalogue's machines, the analytics
+ * report and what the program tab takes of the today reply. A missing key or a value of the wrong type
+ * gives the default, as the screens drew it when they read the maps themselves.
+ */
+
+/** Keys of the program area's sources; a family's prefix marks all of its entries stale. */
+export const programKeys = {
+  current: ['program'] as const,
+  history: ['programHistory'] as const,
+  views: ['programView'] as const,
+  view: (id: number) => [...programKeys.views, id] as const,
+  templates: ['programTemplates'] as const,
+  machines: ['machines'] as const,
+  analytics: ['analytics'] as const,
+  analyticsOf: (period: string) => [...programKeys.analytics, period] as const,
+}
+
+// Today
+
+/** What the program tab marks of a today reply: today's program day and whether it is done. */
+export interface TodayMark {
+  /** Undefined without a reply, a day or a whole-number id. */
+  dayId: number | undefined
+  done: boolean
+}
+
+export const readTodayMark = (today: unknown): TodayMark => ({
+  dayId: dayId(map(today, 'day')),
+  done: text(today, 'state') === 'done',
+})
+
+// Machines
+
+/** A muscle a variation works. */
+export interface MachineMuscle {
+  slug: string
+  name: string
+  /** Only the boolean true makes it primary. */
+  primary: boolean
+}
+
+/** One way to train on a machine: an exercise of the catalogue. */
+export interface MachineVariation {
+  id: number
+  name: string
+  nameEn: string
+  muscles: MachineMuscle[]
+  gifUrl: string | undefined
+  videoUrl: string | undefined
+  instructions: string | undefined
+}
+
+/** One machine of "/machines", with its variations in order. */
+export interface Machine {
+  /** Undefined unless a whole number. */
+  id: number | undefined
+  /** '' when missing: all machines without one form one group. */
+  slug: string
+  name: string
+  nameEn: string
+  imageUrl: string | undefined
+  variations: MachineVariation[]
+  /**
+   * Why the variations cannot be read as a catalogue (a variation without a whole-number id, a muscle
+   * without its slug or name, a list that is not one); undefined when they can. The catalogue fails on it,
+   * the challenge machine picker, which reads only the machine, does not.
+   */
+  fault: string | undefined
+}
+
+/** A list value that may be missing or null (none); undefined for anything else that is not a list. */
+function optionalList(m: unknown, key: string): readonly unknown[] | undefined {
+  const v = isMap(m) ? m[key] : undefined
+  return v === undefined || v === null ? [] : Array.isArray(v) ? v : undefined
+}
+
+/** A variation, or the reason it breaks the catalogue. */
+function readVariation(v: unknown): MachineVariation | string {
+  if (!isMap(v)) return 'a variation is not a map'
+  const id = v.id
+  if (typeof id !== 'number' || !Number.isInteger(id)) return 'a variation id is not an integer'
+  const entries = optionalList(v, 'muscles')
+  if (entries === undefined) return '"muscles" is not a list'
+  const muscles: MachineMuscle[] = []
+  for (const m of entries) {
+    const slug = text(m, 'slug')
+    const name = text(m, 'name')
+    if (slug === undefined || name === undefined) return 'a muscle entry lacks its slug or name'
+    muscles.push({ slug, name, primary: isMap(m) && m.primary === true })
+  }
+  return {
+    id,
+    name: text(v, 'name', ''),
+    nameEn: text(v, 'name_en', ''),
+    muscles,
+    gifUrl: text(v, 'gif_url'),
+    videoUrl: text(v, 'video_url'),
+    instructions: text(v, 'instructions'),
+  }
+}
+
+export function readMachine(m: unknown): Machine {
+  const id = num(m, 'id')
+  const machine: Machine = {
+    id: id !== undefined && Number.isInteger(id) ? id : undefined,
+    slug: text(m, 'slug', ''),
+    name: text(m, 'name', ''),
+    nameEn: text(m, 'name_en', ''),
+    imageUrl: text(m, 'image_url'),
+    variations: [],
+    fault: isMap(m) ? undefined : 'a machine is not a map',
+  }
+  const variations = optionalList(m, 'variations')
+  if (variations === undefined) return { ...machine, fault: '"variations" is not a list' }
+  for (const v of variations) {
+    const read = readVariation(v)
+    if (typeof read === 'string') return { ...machine, fault: machine.fault ?? read }
+    machine.variations.push(read)
+  }
+  return machine
+}
+
+// Analytics
+
+/** The six totals of a period; a missing or non-number total is 0. */
+export interface AnalyticsTotals {
+  workouts: number
+  sets: number
+  improved: number
+  minutes: number
+  calories: number
+  records: number
+}
+
+/** One bar of the chart. */
+export interface AnalyticsBucket {
+  /** A date or date-time in ISO 8601, as sent. */
+  start: string | undefined
+  workouts: number
+}
+
+/** How one exercise's heaviest set moved over the period. */
+export interface ExerciseProgress {
+  name: string
+  first: ProgramSet
+  last: ProgramSet
+  changeKg: number
+  changePercent: number | undefined
+  /** The weight of each point of its curve. */
+  points: number[]
+  times: number
+  sets: number
+  reps: number
+}
+
+/** The training report of "/me/analytics". */
+export interface Analytics {
+  period: string | undefined
+  totals: AnalyticsTotals
+  previous: AnalyticsTotals
+  buckets: AnalyticsBucket[]
+  exercises: ExerciseProgress[]
+}
+
+const readTotals = (t: unknown): AnalyticsTotals => ({
+  workouts: num(t, 'workouts', 0),
+  sets: num(t, 'sets', 0),
+  improved: num(t, 'improved', 0),
+  minutes: num(t, 'minutes', 0),
+  calories: num(t, 'calories', 0),
+  records: num(t, 'records', 0),
+})
+
+const readExerciseProgress = (e: unknown): ExerciseProgress => ({
+  name: text(e, 'name', ''),
+  first: readProgramSet(map(e, 'first')),
+  last: readProgramSet(map(e, 'last')),
+  changeKg: num(e, 'change_kg', 0),
+  changePercent: num(e, 'change_percent'),
+  points: listOfMaps(e, 'points').map((p) => num(p, 'weight_kg', 0)),
+  times: num(e, 'times', 0),
+  sets: num(e, 'sets', 0),
+  reps: num(e, 'reps', 0),
+})
+
+export const readAnalytics = (a: unknown): Analytics => ({
+  period: text(a, 'period'),
+  totals: readTotals(map(a, 'totals')),
+  previous: readTotals(map(a, 'previous')),
+  buckets: listOfMaps(a, 'buckets').map((b) => ({
+    start: text(b, 'start'),
+    workouts: num(b, 'workouts', 0),
+  })),
+  exercises: listOfMaps(a, 'exercises').map(readExerciseProgress),
+})
