@@ -8,12 +8,21 @@ import {
   todayOf,
   training,
   withSessions,
+  type Localizable,
   type Program,
   type ProgramDay,
   type ProgramExercise,
   type SessionLog,
 } from '../seed/training'
 import type { Account } from '../seed/accounts'
+import type { ArchivedProgramReply } from '../../src/core/data/program_object'
+import type {
+  CurrentProgramReply,
+  ProgramHistoryReply,
+  ProgramSaveReply,
+  ProgramTemplatesReply,
+  ProgramViewReply,
+} from '../../src/core/data/program_records'
 import {
   accountById,
   isStudentOf,
@@ -133,14 +142,15 @@ function programFrom(form: ProgramInput, previous: Program | null, author: Accou
 function keep(c: Context, memberId: number, program: Program, created: boolean) {
   const state = training()
   const current = state.programs[memberId]
-  let archived: { name: Program['name']; days_trained: number } | undefined
+  let archived: ArchivedProgramReply<Localizable> | undefined
   if (created && current) {
     const history = (state.history[memberId] ??= [])
     history.unshift({ ...current, is_active: false, archived_at: new Date().toISOString() })
     archived = { name: current.name, days_trained: current.days_trained }
   }
   state.programs[memberId] = program
-  return c.json(localize({ program, ...(archived && { archived }) }, c), created ? 201 : 200)
+  const reply = { program, ...(archived && { archived }) } satisfies ProgramSaveReply<Localizable>
+  return c.json(localize(reply, c), created ? 201 : 200)
 }
 
 /** A checked save body, or the refusal to send back. */
@@ -166,7 +176,14 @@ export function trainingRoutes(api: Hono): void {
   )
   api.get(
     '/programs/current',
-    withUser((c, u) => c.json(localize({ program: training().programs[u.id] ?? null }, c))),
+    withUser((c, u) =>
+      c.json(
+        localize(
+          { program: training().programs[u.id] ?? null } satisfies CurrentProgramReply<Localizable>,
+          c,
+        ),
+      ),
+    ),
   )
   api.get(
     '/programs/history',
@@ -174,7 +191,7 @@ export function trainingRoutes(api: Hono): void {
       // The current program is among them, marked "is_active".
       const current = training().programs[u.id]
       const programs = [...(current ? [current] : []), ...(training().history[u.id] ?? [])]
-      return c.json(localize({ programs }, c))
+      return c.json(localize({ programs } satisfies ProgramHistoryReply<Localizable>, c))
     }),
   )
   // A past program becomes the current one; the one it replaces goes to the history.
@@ -190,7 +207,11 @@ export function trainingRoutes(api: Hono): void {
       if (current) history.unshift({ ...current, is_active: false, archived_at: new Date().toISOString() })
       state.programs[u.id] = { ...restored!, is_active: true, finished: false, archived_at: null }
       const archived = current && { name: current.name, days_trained: current.days_trained }
-      return c.json(localize({ program: state.programs[u.id], ...(archived && { archived }) }, c))
+      const reply = {
+        program: state.programs[u.id],
+        ...(archived && { archived }),
+      } satisfies ProgramSaveReply<Localizable>
+      return c.json(localize(reply, c))
     }),
   )
   api.post(
@@ -210,7 +231,9 @@ export function trainingRoutes(api: Hono): void {
     withUser((c, u) => {
       const id = Number(c.req.param('id'))
       const mine = [training().programs[u.id], ...(training().history[u.id] ?? [])].find((p) => p?.id === id)
-      return mine ? c.json(localize({ program: mine }, c)) : notFound(c)
+      return mine
+        ? c.json(localize({ program: mine } satisfies ProgramViewReply<Localizable>, c))
+        : notFound(c)
     }),
   )
   api.post(
@@ -259,7 +282,9 @@ export function trainingRoutes(api: Hono): void {
   )
   api.get(
     '/program-templates',
-    withUser((c) => c.json(localize({ templates: training().templates }, c))),
+    withUser((c) =>
+      c.json(localize({ templates: training().templates } satisfies ProgramTemplatesReply<Localizable>, c)),
+    ),
   )
   api.get(
     '/me/analytics',

@@ -3,66 +3,24 @@ import type { PointsItemReply, SessionSummaryReply } from '../../src/core/data/s
 import type { HealthTodayReply, StatsReply, TodayReply } from '../../src/core/data/today'
 import { N, T, type Name, type Unlocalized, type Texts } from '../lib/lang'
 import { dayFromToday, timeFromToday, weekDates } from './dates'
+import type {
+  ProgramDayReply,
+  ProgramExerciseReply,
+  ProgramReply,
+  ProgramSetReply,
+} from '../../src/core/data/program_object'
+import type { AnalyticsReply, ProgramTemplateReply } from '../../src/core/data/program_records'
 
-export interface ProgramSet {
-  position: number
-  weight_kg: number
-  reps: number
-}
+/** A text in three languages (`T`), a name in the names language (`N`), or one a member typed. */
+export type Localizable = Texts | Name | string
 
-export interface ProgramExercise {
-  id: number
-  /** null for a custom exercise */
-  machine_variation_id: number | null
-  custom_name: string | null
-  /** the catalogue's name, or the custom name as the member typed it */
-  name: Name | string
-  rest_seconds: number
-  auto_progress: boolean
-  weight_step_kg: number
-  reps_step: number
-  add_set_every: number
-  gif_url: string | null
-  sets: ProgramSet[]
-}
-
-export interface ProgramDay {
-  id: number
-  /** a seed name in three languages, or the name as the member typed it */
-  name: Texts | string
-  is_rest: boolean
-  kcal_estimate: number
-  exercises: ProgramExercise[]
-}
-
-export interface Program {
-  id: number
-  name: Texts | string
-  /** "2_1", "3_1", "no_rest", "custom", … */
-  cycle_type: string
-  planned_days: number | null
-  day_number: number
-  days_trained: number
-  weekly_target: number
-  written_by: { id: number; name: string } | null
-  finished: boolean
-  is_active: boolean
-  started_at: string
-  archived_at: string | null
-  days: ProgramDay[]
-}
-
+// The program object as the app reads it, its texts resolved per request by `localize`.
+export type ProgramSet = ProgramSetReply
+export type ProgramExercise = ProgramExerciseReply<Localizable>
+export type ProgramDay = ProgramDayReply<Localizable>
+export type Program = ProgramReply<Localizable>
 /** A program to start from: its days and exercises without ids. */
-export interface ProgramTemplate {
-  name: Texts
-  about: Texts
-  color: string
-  icon: string
-  level: 'beginner' | 'intermediate' | 'advanced'
-  training_days: number
-  cycle_type: string
-  days: Array<Omit<ProgramDay, 'id' | 'exercises'> & { exercises: Array<Omit<ProgramExercise, 'id'>> }>
-}
+export type ProgramTemplate = ProgramTemplateReply<Localizable>
 
 export interface TrainingState {
   /** user id → current program */
@@ -475,7 +433,7 @@ export function statsOf(
 }
 
 /** "/me/analytics" for a period; a member who never trained has only zeros. */
-export function analyticsOf(period: string, trained = true): Record<string, unknown> {
+export function analyticsOf(period: string, trained = true): AnalyticsReply<Localizable> {
   // A week has daily bars; a month and a quarter have weekly ones.
   const buckets = period === 'week' ? 7 : period === 'month' ? 4 : 13
   const scale = period === 'week' ? 1 : period === 'month' ? 4 : 12
@@ -772,7 +730,12 @@ export function sessionReplyOf(
     .map((e) => {
       const next = weightText(Math.max(...e.sets.map((s) => s.weight_kg)) + e.weight_step_kg)
       // A custom exercise has the one name its member typed.
-      const name = typeof e.name === 'string' ? { ckb: e.name, ar: e.name, en: e.name } : e.name.names
+      const name =
+        typeof e.name === 'string'
+          ? { ckb: e.name, ar: e.name, en: e.name }
+          : 'names' in e.name
+            ? e.name.names
+            : e.name
       return T(`${name.ckb}: ${indic(next)} کگ`, `${name.ar}: ${indic(next)} كغ`, `${name.en}: ${next} kg`)
     })
   return {

@@ -69,6 +69,59 @@ export const exerciseGifUrl = (e: unknown): string | undefined => {
 export const setWeightKg = (s: unknown): number => num(s, 'weight_kg', 0)
 export const setReps = (s: unknown): number => int(s, 'reps', 0)
 
+// The program object as the back-end sends it. `L` is a text that the stand-in keeps in three languages
+// until it answers; the app always receives a string.
+
+export interface ProgramSetReply {
+  position: number
+  weight_kg: number
+  reps: number
+}
+
+export interface ProgramExerciseReply<L = string> {
+  id: number
+  machine_variation_id: number | null
+  custom_name: string | null
+  name: L
+  rest_seconds: number
+  auto_progress: boolean
+  weight_step_kg: number
+  reps_step: number
+  add_set_every: number
+  gif_url: string | null
+  sets: ProgramSetReply[]
+}
+
+export interface ProgramDayReply<L = string> {
+  id: number
+  name: L
+  is_rest: boolean
+  kcal_estimate: number
+  exercises: ProgramExerciseReply<L>[]
+}
+
+export interface ProgramReply<L = string> {
+  id: number
+  name: L
+  cycle_type: string
+  planned_days: number | null
+  day_number: number
+  days_trained: number
+  weekly_target: number
+  written_by: { id: number; name: string } | null
+  finished: boolean
+  is_active: boolean
+  started_at: string
+  archived_at: string | null
+  days: ProgramDayReply<L>[]
+}
+
+/** The program a save or a restore archived. */
+export interface ArchivedProgramReply<L = string> {
+  name: L
+  days_trained: number
+}
+
 // The write body of a program, in the back-end's key order.
 
 export interface ProgramSetBody {

@@ -1,5 +1,13 @@
 import { isMap, listOfMaps, map, num, text } from './read'
-import { dayId, readProgramSet, type ProgramSet } from './program_object'
+import {
+  dayId,
+  readProgramSet,
+  type ArchivedProgramReply,
+  type ProgramDayReply,
+  type ProgramExerciseReply,
+  type ProgramReply,
+  type ProgramSet,
+} from './program_object'
 
 /*
  * Records of the program area's replies beside the program object: the catalogue's machines, the analytics
@@ -17,6 +25,48 @@ export const programKeys = {
   machines: ['machines'] as const,
   analytics: ['analytics'] as const,
   analyticsOf: (period: string) => [...programKeys.analytics, period] as const,
+}
+
+// The replies of the program area's paths, as the back-end sends them (`L` as in `ProgramReply`).
+
+/** GET "/programs/current". */
+export interface CurrentProgramReply<L = string> {
+  program: ProgramReply<L> | null
+}
+
+/** GET "/programs/history". */
+export interface ProgramHistoryReply<L = string> {
+  programs: ProgramReply<L>[]
+}
+
+/** GET "/programs/" + id. */
+export interface ProgramViewReply<L = string> {
+  program: ProgramReply<L>
+}
+
+/** The reply of a save (POST or PUT of a program) and of a restore. */
+export interface ProgramSaveReply<L = string> {
+  program: ProgramReply<L>
+  archived?: ArchivedProgramReply<L>
+}
+
+/** A ready-made program: its days and exercises without ids. */
+export interface ProgramTemplateReply<L = string> {
+  name: L
+  about: L
+  color: string
+  icon: string
+  level: 'beginner' | 'intermediate' | 'advanced'
+  training_days: number
+  cycle_type: string
+  days: Array<
+    Omit<ProgramDayReply<L>, 'id' | 'exercises'> & { exercises: Omit<ProgramExerciseReply<L>, 'id'>[] }
+  >
+}
+
+/** GET "/program-templates". */
+export interface ProgramTemplatesReply<L = string> {
+  templates: ProgramTemplateReply<L>[]
 }
 
 // Today
@@ -103,6 +153,36 @@ function readVariation(v: unknown): MachineVariation | string {
   }
 }
 
+export interface MachineMuscleReply<L = string> {
+  slug: string
+  name: L
+  primary: boolean
+}
+
+export interface MachineVariationReply<L = string> {
+  id: number
+  name: L
+  name_en: string
+  muscles: MachineMuscleReply<L>[]
+  gif_url: string | null
+  video_url: string | null
+  instructions: L | null
+}
+
+export interface MachineReply<L = string> {
+  id: number
+  slug: string
+  name: L
+  name_en: string
+  image_url: string | null
+  variations: MachineVariationReply<L>[]
+}
+
+/** GET "/machines". */
+export interface MachinesReply<L = string> {
+  data: MachineReply<L>[]
+}
+
 export function readMachine(m: unknown): Machine {
   const id = num(m, 'id')
   const machine: Machine = {
@@ -164,6 +244,39 @@ export interface Analytics {
   previous: AnalyticsTotals
   buckets: AnalyticsBucket[]
   exercises: ExerciseProgress[]
+}
+
+export interface AnalyticsTotalsReply {
+  workouts: number
+  sets: number
+  /** Missing for 0. */
+  improved?: number
+  minutes: number
+  calories: number
+  records: number
+}
+
+export interface ExerciseProgressReply<L = string> {
+  name?: L
+  first: { weight_kg: number; reps: number }
+  last: { weight_kg: number; reps: number }
+  change_kg: number
+  /** Missing: no percentage shown. */
+  change_percent?: number
+  points: { weight_kg: number }[]
+  times: number
+  sets: number
+  reps: number
+}
+
+/** GET "/me/analytics?period=" + period. */
+export interface AnalyticsReply<L = string> {
+  period: string
+  totals: AnalyticsTotalsReply
+  /** Every key may be missing, but "workouts" whenever the totals have none. */
+  previous: Partial<AnalyticsTotalsReply>
+  buckets: { start: string; workouts: number }[]
+  exercises: ExerciseProgressReply<L>[]
 }
 
 const readTotals = (t: unknown): AnalyticsTotals => ({

@@ -96,7 +96,7 @@ export type ProgramSaveTarget =
   { kind: 'new' } | { kind: 'own'; programId: number } | { kind: 'student'; studentId: number }
 
 /** What a save's reply tells: the program the save replaced and archived, when there was one. */
-export interface ProgramSaveReply {
+export interface ProgramSaveResult {
   archived: ArchivedProgram | undefined
 }
 
@@ -104,7 +104,7 @@ export interface ProgramSaveReply {
  * Saves a program and marks what it changes stale; gives what the reply tells. A reply that is not a JSON
  * object fails the save.
  */
-export async function saveProgram(body: ProgramBody, target: ProgramSaveTarget): Promise<ProgramSaveReply> {
+export async function saveProgram(body: ProgramBody, target: ProgramSaveTarget): Promise<ProgramSaveResult> {
   const api = apiClient()
   const { data } =
     target.kind === 'new'
