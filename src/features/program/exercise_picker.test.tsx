@@ -7,39 +7,52 @@ import { navigator, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, showSheet } from '../../app/overlays'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import {
+  queryClient,
+  type MachineMuscleReply,
+  type MachineReply,
+  type MachinesReply,
+  type MachineVariationReply,
+} from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import type { _Exercise } from './builder_model'
 import { _ExercisePicker } from './exercise_picker'
 
 const mus = (slug: string, name: string, primary = false) => ({ slug, name, primary })
+const variation = (id: number, name: string, muscles: MachineMuscleReply[]): MachineVariationReply => ({
+  id,
+  name,
+  name_en: name,
+  muscles,
+  gif_url: null,
+  video_url: null,
+  instructions: null,
+})
+const machine = (
+  id: number,
+  slug: string,
+  name: string,
+  variations: MachineVariationReply[],
+): MachineReply => ({
+  id,
+  slug,
+  name,
+  name_en: name,
+  image_url: null,
+  variations,
+})
 const MACHINES = [
-  {
-    slug: 'bench',
-    name: 'Bench',
-    name_en: 'Bench',
-    variations: [
-      { id: 1, name: 'Flat press', name_en: 'Flat press', muscles: [mus('chest', 'Chest', true)] },
-      { id: 2, name: 'Incline press', name_en: 'Incline press', muscles: [mus('chest', 'Chest', true)] },
-    ],
-  },
-  {
-    slug: 'rack',
-    name: 'Rack',
-    name_en: 'Rack',
-    variations: [{ id: 3, name: 'Dip', name_en: 'Dip', muscles: [mus('triceps', 'Triceps', true)] }],
-  },
-  {
-    slug: 'cable',
-    name: 'Cable',
-    name_en: 'Cable',
-    variations: [
-      { id: 4, name: 'Fly', name_en: 'Fly', muscles: [mus('chest', 'Chest', true)] },
-      { id: 5, name: 'Pushdown', name_en: 'Pushdown', muscles: [mus('triceps', 'Triceps', true)] },
-    ],
-  },
+  machine(1, 'bench', 'Bench', [
+    variation(1, 'Flat press', [mus('chest', 'Chest', true)]),
+    variation(2, 'Incline press', [mus('chest', 'Chest', true)]),
+  ]),
+  machine(2, 'rack', 'Rack', [variation(3, 'Dip', [mus('triceps', 'Triceps', true)])]),
+  machine(3, 'cable', 'Cable', [
+    variation(4, 'Fly', [mus('chest', 'Chest', true)]),
+    variation(5, 'Pushdown', [mus('triceps', 'Triceps', true)]),
+  ]),
 ]
-let machines: () => Response = () => HttpResponse.json({ data: MACHINES })
+let machines: () => Response = () => HttpResponse.json({ data: MACHINES } satisfies MachinesReply)
 const server = setupServer(
   http.get(`${apiBaseUrl()}/machines`, () => machines()),
   http.get(`${apiBaseUrl()}/me`, () => HttpResponse.json({ user: authProvider.getState().user })),
@@ -50,7 +63,7 @@ beforeEach(async () => {
   // jsdom lays nothing out; the long lists lay out their items within a phone-sized window.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800)
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400)
-  machines = () => HttpResponse.json({ data: MACHINES })
+  machines = () => HttpResponse.json({ data: MACHINES } satisfies MachinesReply)
   await settingsForTest({ language: 'en', digits: 'english' })
   authProvider.setState(new AuthState('tok', { id: 1 }), true)
   queryClient.clear()

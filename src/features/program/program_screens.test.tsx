@@ -8,7 +8,13 @@ import { NavigatorView, navigator, navStore, resetNavigatorForTests } from '../.
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { programProvider, queryClient, readSavedProgram } from '../../core/data'
+import {
+  programProvider,
+  queryClient,
+  readSavedProgram,
+  type MachinesReply,
+  type ProgramHistoryReply,
+} from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { pages } from '../../app/pages'
 import { ProgramScreen } from './program_screen'
@@ -24,9 +30,11 @@ const past = { id: 7, name: 'Summer plan', days_trained: 12, started_at: '2024-0
 const server = setupServer(
   http.get(`${base}/bootstrap`, () => HttpResponse.json({})),
   http.get(`${base}/programs/current`, () => HttpResponse.json({ program: current })),
-  http.get(`${base}/programs/history`, () => HttpResponse.json({ programs: [] })),
+  http.get(`${base}/programs/history`, () =>
+    HttpResponse.json({ programs: [] } satisfies ProgramHistoryReply),
+  ),
   http.get(`${base}/today`, () => HttpResponse.json({})),
-  http.get(`${base}/machines`, () => HttpResponse.json({ data: [] })),
+  http.get(`${base}/machines`, () => HttpResponse.json({ data: [] } satisfies MachinesReply)),
   http.get(`${base}/programs/7`, () => HttpResponse.json({ program: past })),
   http.post(`${base}/programs/:id/:what`, ({ request }) => {
     posts.push(new URL(request.url).pathname.replace(/^.*\/api\/v1/, ''))
