@@ -4,7 +4,7 @@ import { act, screen, waitFor, fireEvent } from '@testing-library/react'
 import { QueryClientProvider } from '@tanstack/react-query'
 import type { ReactElement } from 'react'
 import { AuthState, authProvider, type UserMap } from '../core/auth'
-import { queryClient, readConversationList } from '../core/data'
+import { queryClient, readConversationList, readSavedProgram } from '../core/data'
 import { resetSourceWatchesForTests } from '../core/data/query_client'
 import { Notifications, resetNotificationsForTests } from '../core/notifications'
 import { SettingsNotifier } from '../core/settings'
@@ -130,9 +130,13 @@ describe('_badges', () => {
       { 'nav.groups': '5' },
     ],
     ['groups not counted for non-members', { ...none, member: false, groups: [{ unread: 2 }] }, {}],
-    ['a finished program', { ...none, program: { finished: true } }, { 'nav.program': '!' }],
-    ['"finished" must be true itself', { ...none, program: { finished: 'true' } }, {}],
-    ['no "!" for a coach', { ...none, member: false, program: { finished: true } }, {}],
+    [
+      'a finished program',
+      { ...none, program: readSavedProgram({ finished: true }) },
+      { 'nav.program': '!' },
+    ],
+    ['"finished" must be true itself', { ...none, program: readSavedProgram({ finished: 'true' }) }, {}],
+    ['no "!" for a coach', { ...none, member: false, program: readSavedProgram({ finished: true }) }, {}],
   ])('%s', (_, opts, expected) => expect(_badges(opts)).toEqual(expected))
 })
 

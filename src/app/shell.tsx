@@ -15,8 +15,14 @@ import EmojiEventsIcon from '@mui/icons-material/EmojiEvents'
 import MoreVertIcon from '@mui/icons-material/MoreVert'
 import SettingsIcon from '@mui/icons-material/Settings'
 import { authProvider, Roles, useAuth, type AuthState } from '../core/auth'
-import { conversationsProvider, groupsProvider, programProvider, type ConversationList } from '../core/data'
-import { flag, int } from '../core/data/read'
+import {
+  conversationsProvider,
+  groupsProvider,
+  programProvider,
+  type ConversationList,
+  type SavedProgram,
+} from '../core/data'
+import { int } from '../core/data/read'
 import { ErrorBoundary } from '../core/error_reporter'
 import { whenIdle } from '../core/idle'
 import { localizeDigits, useTr } from '../core/i18n'
@@ -115,7 +121,7 @@ export function _badges(opts: {
   member: boolean
   conversations: ConversationList | undefined
   groups: unknown
-  program: unknown
+  program: SavedProgram | null | undefined
   digits: AppSettings['digits']
 }): Record<string, string> {
   const out: Record<string, string> = {}
@@ -125,7 +131,7 @@ export function _badges(opts: {
     const sum = opts.groups.reduce((n: number, g: unknown) => n + int(g, 'unread', 0), 0)
     if (sum > 0) out['nav.groups'] = localizeDigits(String(sum), opts.digits)
   }
-  if (opts.member && flag(opts.program, 'finished') === true) out['nav.program'] = '!'
+  if (opts.member && opts.program?.finished === true) out['nav.program'] = '!'
   return out
 }
 
