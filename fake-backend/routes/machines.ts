@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono'
 import { machines } from '../seed/machines'
 import { animatedGif, type Rgb } from '../lib/gif'
 import { notFound, withUser } from '../lib/http'
-import { localize, type Name, type Texts } from '../lib/lang'
+import { localized } from '../lib/lang'
 import type { MachinesReply } from '../../src/core/data/program_records'
 
 const W = 72
@@ -77,7 +77,7 @@ export function machinesRoutes(api: Hono): void {
           video_url: whole(origin, v.video_url),
         })),
       }))
-      return c.json(localize({ data } satisfies MachinesReply<Name | Texts>, c))
+      return c.json(localized<MachinesReply>({ data }, c))
     }),
   )
   api.get('/media/exercises/:file', (c) => {

@@ -8,7 +8,6 @@ import {
   todayOf,
   training,
   withSessions,
-  type Localizable,
   type Program,
   type ProgramDay,
   type ProgramExercise,
@@ -33,7 +32,7 @@ import {
 import { dayFromToday } from '../seed/dates'
 import { tellOfProgram } from '../handovers'
 import { forbidden, notFound, refuse, withUser } from '../lib/http'
-import { langOf, localize, T, tr } from '../lib/lang'
+import { langOf, localize, localized, T, tr, type Unlocalized } from '../lib/lang'
 import { checkBody, refusal, v, type Checked } from '../lib/validate'
 const PERIODS = ['week', 'month', 'quarter']
 
@@ -142,15 +141,17 @@ function programFrom(form: ProgramInput, previous: Program | null, author: Accou
 function keep(c: Context, memberId: number, program: Program, created: boolean) {
   const state = training()
   const current = state.programs[memberId]
-  let archived: ArchivedProgramReply<Localizable> | undefined
+  let archived: Unlocalized<ArchivedProgramReply> | undefined
   if (created && current) {
     const history = (state.history[memberId] ??= [])
     history.unshift({ ...current, is_active: false, archived_at: new Date().toISOString() })
     archived = { name: current.name, days_trained: current.days_trained }
   }
   state.programs[memberId] = program
-  const reply = { program, ...(archived && { archived }) } satisfies ProgramSaveReply<Localizable>
-  return c.json(localize(reply, c), created ? 201 : 200)
+  return c.json(
+    localized<ProgramSaveReply>({ program, ...(archived && { archived }) }, c),
+    created ? 201 : 200,
+  )
 }
 
 /** A checked save body, or the refusal to send back. */
@@ -177,12 +178,7 @@ export function trainingRoutes(api: Hono): void {
   api.get(
     '/programs/current',
     withUser((c, u) =>
-      c.json(
-        localize(
-          { program: training().programs[u.id] ?? null } satisfies CurrentProgramReply<Localizable>,
-          c,
-        ),
-      ),
+      c.json(localized<CurrentProgramReply>({ program: training().programs[u.id] ?? null }, c)),
     ),
   )
   api.get(
@@ -191,7 +187,7 @@ export function trainingRoutes(api: Hono): void {
       // The current program is among them, marked "is_active".
       const current = training().programs[u.id]
       const programs = [...(current ? [current] : []), ...(training().history[u.id] ?? [])]
-      return c.json(localize({ programs } satisfies ProgramHistoryReply<Localizable>, c))
+      return c.json(localized<ProgramHistoryReply>({ programs }, c))
     }),
   )
   // A past program becomes the current one; the one it replaces goes to the history.
@@ -207,11 +203,9 @@ export function trainingRoutes(api: Hono): void {
       if (current) history.unshift({ ...current, is_active: false, archived_at: new Date().toISOString() })
       state.programs[u.id] = { ...restored!, is_active: true, finished: false, archived_at: null }
       const archived = current && { name: current.name, days_trained: current.days_trained }
-      const reply = {
-        program: state.programs[u.id],
-        ...(archived && { archived }),
-      } satisfies ProgramSaveReply<Localizable>
-      return c.json(localize(reply, c))
+      return c.json(
+        localized<ProgramSaveReply>({ program: state.programs[u.id], ...(archived && { archived }) }, c),
+      )
     }),
   )
   api.post(
@@ -231,9 +225,7 @@ export function trainingRoutes(api: Hono): void {
     withUser((c, u) => {
       const id = Number(c.req.param('id'))
       const mine = [training().programs[u.id], ...(training().history[u.id] ?? [])].find((p) => p?.id === id)
-      return mine
-        ? c.json(localize({ program: mine } satisfies ProgramViewReply<Localizable>, c))
-        : notFound(c)
+      return mine ? c.json(localized<ProgramViewReply>({ program: mine }, c)) : notFound(c)
     }),
   )
   api.post(
@@ -272,7 +264,7 @@ export function trainingRoutes(api: Hono): void {
       tellOfProgram(u, student, {
         new: created,
         name: program.name,
-        cycle_type: program.cycle_type,
+        cycle_type: form.cycle_type,
         days: trainingDays.length,
         exercises: trainingDays.reduce((n, d) => n + d.exercises.length, 0),
         previous: created && current ? { name: current.name, days_trained: current.days_trained } : null,
@@ -282,9 +274,7 @@ export function trainingRoutes(api: Hono): void {
   )
   api.get(
     '/program-templates',
-    withUser((c) =>
-      c.json(localize({ templates: training().templates } satisfies ProgramTemplatesReply<Localizable>, c)),
-    ),
+    withUser((c) => c.json(localized<ProgramTemplatesReply>({ templates: training().templates }, c))),
   )
   api.get(
     '/me/analytics',

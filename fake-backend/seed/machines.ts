@@ -1,21 +1,31 @@
 import { area } from '../state'
 import { N, T, type Name, type Texts } from '../lib/lang'
-import type {
-  MachineMuscleReply,
-  MachineReply,
-  MachineVariationReply,
-} from '../../src/core/data/program_records'
 
-// The catalogue as the app reads it, its names resolved per request by `localize`.
-export type Muscle = MachineMuscleReply<Name>
-/**
- * "gif_url": a path under /api/v1 on the stand-in, or a whole address; the route makes paths whole. Names are
- * in the names language, the how-to in the interface language.
- */
-export type MachineVariation = Omit<MachineVariationReply<Name>, 'instructions'> & {
+export interface Muscle {
+  slug: string
+  name: Name
+  primary: boolean
+}
+
+export interface MachineVariation {
+  id: number
+  name: Name
+  name_en: string
+  muscles: Muscle[]
+  /** A path under /api/v1 on the stand-in, or a whole address; the route makes paths whole. */
+  gif_url: string | null
+  video_url: string | null
   instructions: Texts | null
 }
-export type Machine = Omit<MachineReply<Name>, 'variations'> & { variations: MachineVariation[] }
+
+export interface Machine {
+  id: number
+  slug: string
+  name: Name
+  name_en: string
+  image_url: string | null
+  variations: MachineVariation[]
+}
 
 export interface MachinesState {
   machines: Machine[]

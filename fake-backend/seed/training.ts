@@ -11,16 +11,13 @@ import type {
 } from '../../src/core/data/program_object'
 import type { AnalyticsReply, ProgramTemplateReply } from '../../src/core/data/program_records'
 
-/** A text in three languages (`T`), a name in the names language (`N`), or one a member typed. */
-export type Localizable = Texts | Name | string
-
 // The program object as the app reads it, its texts resolved per request by `localize`.
 export type ProgramSet = ProgramSetReply
-export type ProgramExercise = ProgramExerciseReply<Localizable>
-export type ProgramDay = ProgramDayReply<Localizable>
-export type Program = ProgramReply<Localizable>
+export type ProgramExercise = Unlocalized<ProgramExerciseReply>
+export type ProgramDay = Unlocalized<ProgramDayReply>
+export type Program = Unlocalized<ProgramReply>
 /** A program to start from: its days and exercises without ids. */
-export type ProgramTemplate = ProgramTemplateReply<Localizable>
+export type ProgramTemplate = Unlocalized<ProgramTemplateReply>
 
 export interface TrainingState {
   /** user id → current program */
@@ -433,7 +430,7 @@ export function statsOf(
 }
 
 /** "/me/analytics" for a period; a member who never trained has only zeros. */
-export function analyticsOf(period: string, trained = true): AnalyticsReply<Localizable> {
+export function analyticsOf(period: string, trained = true): Unlocalized<AnalyticsReply> {
   // A week has daily bars; a month and a quarter have weekly ones.
   const buckets = period === 'week' ? 7 : period === 'month' ? 4 : 13
   const scale = period === 'week' ? 1 : period === 'month' ? 4 : 12

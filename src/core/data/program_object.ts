@@ -69,8 +69,7 @@ export const exerciseGifUrl = (e: unknown): string | undefined => {
 export const setWeightKg = (s: unknown): number => num(s, 'weight_kg', 0)
 export const setReps = (s: unknown): number => int(s, 'reps', 0)
 
-// The program object as the back-end sends it. `L` is a text that the stand-in keeps in three languages
-// until it answers; the app always receives a string.
+// The program object as the back-end sends it.
 
 export interface ProgramSetReply {
   position: number
@@ -78,11 +77,11 @@ export interface ProgramSetReply {
   reps: number
 }
 
-export interface ProgramExerciseReply<L = string> {
+export interface ProgramExerciseReply {
   id: number
   machine_variation_id: number | null
   custom_name: string | null
-  name: L
+  name: string
   rest_seconds: number
   auto_progress: boolean
   weight_step_kg: number
@@ -92,17 +91,17 @@ export interface ProgramExerciseReply<L = string> {
   sets: ProgramSetReply[]
 }
 
-export interface ProgramDayReply<L = string> {
+export interface ProgramDayReply {
   id: number
-  name: L
+  name: string
   is_rest: boolean
   kcal_estimate: number
-  exercises: ProgramExerciseReply<L>[]
+  exercises: ProgramExerciseReply[]
 }
 
-export interface ProgramReply<L = string> {
+export interface ProgramReply {
   id: number
-  name: L
+  name: string
   cycle_type: string
   planned_days: number | null
   day_number: number
@@ -113,12 +112,12 @@ export interface ProgramReply<L = string> {
   is_active: boolean
   started_at: string
   archived_at: string | null
-  days: ProgramDayReply<L>[]
+  days: ProgramDayReply[]
 }
 
 /** The program a save or a restore archived. */
-export interface ArchivedProgramReply<L = string> {
-  name: L
+export interface ArchivedProgramReply {
+  name: string
   days_trained: number
 }
 

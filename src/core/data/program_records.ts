@@ -27,46 +27,44 @@ export const programKeys = {
   analyticsOf: (period: string) => [...programKeys.analytics, period] as const,
 }
 
-// The replies of the program area's paths, as the back-end sends them (`L` as in `ProgramReply`).
+// The replies of the program area's paths, as the back-end sends them.
 
 /** GET "/programs/current". */
-export interface CurrentProgramReply<L = string> {
-  program: ProgramReply<L> | null
+export interface CurrentProgramReply {
+  program: ProgramReply | null
 }
 
 /** GET "/programs/history". */
-export interface ProgramHistoryReply<L = string> {
-  programs: ProgramReply<L>[]
+export interface ProgramHistoryReply {
+  programs: ProgramReply[]
 }
 
 /** GET "/programs/" + id. */
-export interface ProgramViewReply<L = string> {
-  program: ProgramReply<L>
+export interface ProgramViewReply {
+  program: ProgramReply
 }
 
 /** The reply of a save (POST or PUT of a program) and of a restore. */
-export interface ProgramSaveReply<L = string> {
-  program: ProgramReply<L>
-  archived?: ArchivedProgramReply<L>
+export interface ProgramSaveReply {
+  program: ProgramReply
+  archived?: ArchivedProgramReply
 }
 
 /** A ready-made program: its days and exercises without ids. */
-export interface ProgramTemplateReply<L = string> {
-  name: L
-  about: L
+export interface ProgramTemplateReply {
+  name: string
+  about: string
   color: string
   icon: string
   level: 'beginner' | 'intermediate' | 'advanced'
   training_days: number
   cycle_type: string
-  days: Array<
-    Omit<ProgramDayReply<L>, 'id' | 'exercises'> & { exercises: Omit<ProgramExerciseReply<L>, 'id'>[] }
-  >
+  days: Array<Omit<ProgramDayReply, 'id' | 'exercises'> & { exercises: Omit<ProgramExerciseReply, 'id'>[] }>
 }
 
 /** GET "/program-templates". */
-export interface ProgramTemplatesReply<L = string> {
-  templates: ProgramTemplateReply<L>[]
+export interface ProgramTemplatesReply {
+  templates: ProgramTemplateReply[]
 }
 
 // Today
@@ -153,34 +151,34 @@ function readVariation(v: unknown): MachineVariation | string {
   }
 }
 
-export interface MachineMuscleReply<L = string> {
+export interface MachineMuscleReply {
   slug: string
-  name: L
+  name: string
   primary: boolean
 }
 
-export interface MachineVariationReply<L = string> {
+export interface MachineVariationReply {
   id: number
-  name: L
+  name: string
   name_en: string
-  muscles: MachineMuscleReply<L>[]
+  muscles: MachineMuscleReply[]
   gif_url: string | null
   video_url: string | null
-  instructions: L | null
+  instructions: string | null
 }
 
-export interface MachineReply<L = string> {
+export interface MachineReply {
   id: number
   slug: string
-  name: L
+  name: string
   name_en: string
   image_url: string | null
-  variations: MachineVariationReply<L>[]
+  variations: MachineVariationReply[]
 }
 
 /** GET "/machines". */
-export interface MachinesReply<L = string> {
-  data: MachineReply<L>[]
+export interface MachinesReply {
+  data: MachineReply[]
 }
 
 export function readMachine(m: unknown): Machine {
@@ -256,8 +254,8 @@ export interface AnalyticsTotalsReply {
   records: number
 }
 
-export interface ExerciseProgressReply<L = string> {
-  name?: L
+export interface ExerciseProgressReply {
+  name?: string
   first: { weight_kg: number; reps: number }
   last: { weight_kg: number; reps: number }
   change_kg: number
@@ -270,13 +268,13 @@ export interface ExerciseProgressReply<L = string> {
 }
 
 /** GET "/me/analytics?period=" + period. */
-export interface AnalyticsReply<L = string> {
+export interface AnalyticsReply {
   period: string
   totals: AnalyticsTotalsReply
   /** Every key may be missing, but "workouts" whenever the totals have none. */
   previous: Partial<AnalyticsTotalsReply>
   buckets: { start: string; workouts: number }[]
-  exercises: ExerciseProgressReply<L>[]
+  exercises: ExerciseProgressReply[]
 }
 
 const readTotals = (t: unknown): AnalyticsTotals => ({
