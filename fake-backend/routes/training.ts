@@ -16,6 +16,7 @@ import {
 import type { Account } from '../seed/accounts'
 import type { ArchivedProgramReply } from '../../src/core/data/program_object'
 import type {
+  AnalyticsReply,
   CurrentProgramReply,
   ProgramHistoryReply,
   ProgramSaveReply,
@@ -288,7 +289,7 @@ export function trainingRoutes(api: Hono): void {
           },
           422,
         )
-      return c.json(localize(analyticsOf(period, u.id !== 601), c))
+      return c.json(localized<AnalyticsReply>(analyticsOf(period, u.id !== 601), c))
     }),
   )
   sessionRoutes(api)
