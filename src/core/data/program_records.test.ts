@@ -1,5 +1,5 @@
 import { readArchivedProgram, readSavedProgram } from './program_object'
-import { readAnalytics, readMachine, readTodayMark } from './program_records'
+import { readAnalytics, readMachine } from './program_records'
 
 describe('readSavedProgram', () => {
   it('reads a whole program', () => {
@@ -80,19 +80,6 @@ describe('readArchivedProgram', () => {
     ],
     [{ days_trained: '12' }, { name: '', daysTrained: 0 }],
   ])('%j', (reply, read) => expect(readArchivedProgram(reply)).toEqual(read))
-})
-
-describe('readTodayMark', () => {
-  it.each([
-    ['no reply', undefined, { dayId: undefined, done: false }],
-    ['a rest day without a day', { state: 'rest', day: null }, { dayId: undefined, done: false }],
-    ['a day done', { state: 'done', day: { id: 4 } }, { dayId: 4, done: true }],
-    [
-      'a day id that is not a whole number',
-      { state: 'ready', day: { id: '4' } },
-      { dayId: undefined, done: false },
-    ],
-  ])('%s', (_, today, mark) => expect(readTodayMark(today)).toEqual(mark))
 })
 
 describe('readMachine', () => {

@@ -1,6 +1,5 @@
 import { isMap, listOfMaps, map, num, text } from './read'
 import {
-  dayId,
   readProgramSet,
   type ArchivedProgramReply,
   type ProgramDayReply,
@@ -11,7 +10,7 @@ import {
 
 /*
  * Records of the program area's replies beside the program object: the catalogue's machines, the analytics
- * report and what the program tab takes of the today reply. A missing key or a value of the wrong type
+ * report. A missing key or a value of the wrong type
  * gives the default, as the screens drew it when they read the maps themselves.
  */
 
@@ -66,20 +65,6 @@ export interface ProgramTemplateReply {
 export interface ProgramTemplatesReply {
   templates: ProgramTemplateReply[]
 }
-
-// Today
-
-/** What the program tab marks of a today reply: today's program day and whether it is done. */
-export interface TodayMark {
-  /** Undefined without a reply, a day or a whole-number id. */
-  dayId: number | undefined
-  done: boolean
-}
-
-export const readTodayMark = (today: unknown): TodayMark => ({
-  dayId: dayId(map(today, 'day')),
-  done: text(today, 'state') === 'done',
-})
 
 // Machines
 

@@ -12,7 +12,7 @@ import {
   _initiallyOpen,
   _isEmptyReport,
 } from './program_model'
-import { readAnalytics, readProgramSet, readSavedProgram, readTodayMark } from '../../core/data'
+import { readAnalytics, readProgramSet, readSavedProgram, readToday } from '../../core/data'
 
 const en = Translations.bundled('en')
 const t = makeTr(en, 'english', new Units('kg', 'cm', 'local', 'english', en.t))
@@ -61,7 +61,7 @@ describe('which day cards start open', () => {
     ["today's day, on two cards", { day: { id: 2 } }, [false, true, true, false]],
     ['a day that matches none', { day: { id: 9 } }, [false, false, false, false]],
   ])('%s', (_, today, open) => {
-    expect(_initiallyOpen(days, readTodayMark(today).dayId)).toEqual(open)
+    expect(_initiallyOpen(days, today && readToday(today).day?.id)).toEqual(open)
   })
 })
 

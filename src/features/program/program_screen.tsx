@@ -18,12 +18,11 @@ import { pages, type ProgramScreenProps } from '../../app/pages'
 import {
   invalidate,
   programProvider,
-  readTodayMark,
   refreshTraining,
   todayProvider,
   type ProgramDay,
   type SavedProgram,
-  type TodayMark,
+  type Today,
 } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
@@ -92,7 +91,7 @@ export function ProgramScreen({ asPage = false }: ProgramScreenProps) {
                   <_LibraryCard />
                 </>
               ) : (
-                <_Program program={current} today={readTodayMark(today.data)} />
+                <_Program program={current} today={today.data} />
               )}
             </Box>
           </PullToRefresh>
@@ -185,15 +184,15 @@ const _TopButton = function TopButton({
   )
 }
 
-const _Program = function Program({ program, today }: { program: SavedProgram; today: TodayMark }) {
+const _Program = function Program({ program, today }: { program: SavedProgram; today: Today | undefined }) {
   const { tr } = useTr()
   const days = program.days
-  const todayId = today.dayId
+  const todayId = today?.day?.id
   const open = _initiallyOpen(days, todayId)
   return (
     <>
       {program.finished && <_CourseOver program={program} />}
-      <_ProgramHero program={program} days={days} todayDayId={todayId} todayDone={today.done} />
+      <_ProgramHero program={program} days={days} todayDayId={todayId} todayDone={today?.state === 'done'} />
       <Box data-entry="analytics">
         <AppCard onTap={() => void pages.AnalyticsScreen.open()}>
           <_EntryRow icon={InsightsRounded} title={tr('analytics.title')} body={tr('analytics.entry')} />
