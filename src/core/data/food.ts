@@ -3,23 +3,11 @@ import { apiClient } from '../api'
 import { AuthNotifier } from '../auth'
 import { profileProvider } from './account'
 import { _get, KEPT, RELEASED, seg } from './get'
-import { readCalendarDay, readCalendarMonth, readFoodCatalog, readFoodDay } from './food_records'
+import { foodKeys, readCalendarDay, readCalendarMonth, readFoodCatalog, readFoodDay } from './food_records'
 import { invalidate, invalidateFamily } from './query_client'
 import { refreshFood } from './refresh'
 
 export * from './food_records'
-
-/** Keys of the food area's sources; a family's prefix marks all of its entries stale. */
-export const foodKeys = {
-  days: ['foodDay'] as const,
-  day: (date: string) => [...foodKeys.days, date] as const,
-  foods: ['foods'] as const,
-  calendarDays: ['calendarDay'] as const,
-  calendarDay: (date: string) => [...foodKeys.calendarDays, date] as const,
-  calendarMonths: ['calendarMonth'] as const,
-  /** `month` is year and two-digit month joined by "-". */
-  calendarMonth: (month: string) => [...foodKeys.calendarMonths, month] as const,
-}
 
 /** One day of the food diary; `date` is a `ymd` text. */
 export const foodDayProvider = (date: string) =>

@@ -1,5 +1,17 @@
 import { flag, isMap, listOfMaps, map, num, numeric, text } from './read'
 
+/** Keys of the food area's sources; a family's prefix marks all of its entries stale. */
+export const foodKeys = {
+  days: ['foodDay'] as const,
+  day: (date: string) => [...foodKeys.days, date] as const,
+  foods: ['foods'] as const,
+  calendarDays: ['calendarDay'] as const,
+  calendarDay: (date: string) => [...foodKeys.calendarDays, date] as const,
+  calendarMonths: ['calendarMonth'] as const,
+  /** `month` is year and two-digit month joined by "-". */
+  calendarMonth: (month: string) => [...foodKeys.calendarMonths, month] as const,
+}
+
 /*
  * Records of the food area: the food day, the catalogue, the calendar month and day. Each reader takes the
  * reply (or a part of it) as it came; a missing key or a value of the wrong type gives the default the

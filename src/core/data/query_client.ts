@@ -3,6 +3,7 @@ import { requestStatus } from '../api'
 import { authProvider } from '../auth'
 import { settingsProvider } from '../settings'
 import { programKeys } from './program_records'
+import { foodKeys } from './food_records'
 
 const RETRY_DELAY_MS = 2000
 
@@ -65,7 +66,7 @@ export function invalidateFamily(prefix: QueryKey, client: QueryClient = queryCl
 }
 
 /** Sources whose replies depend on the interface language or on the names language. */
-const BY_LANGUAGE: readonly QueryKey[] = [['foods'], programKeys.templates, programKeys.machines]
+const BY_LANGUAGE: readonly QueryKey[] = [foodKeys.foods, programKeys.templates, programKeys.machines]
 const BY_NAMES_LANGUAGE: readonly QueryKey[] = [programKeys.machines]
 
 /**
