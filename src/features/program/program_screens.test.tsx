@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
@@ -117,8 +117,11 @@ describe('ProgramViewScreen', () => {
 describe('the course end', () => {
   it('sends one extend however often tapped, and takes taps again after a failure', async () => {
     current = { id: 31, name: 'First month', planned_days: 30, day_number: 31, finished: true, days: [] }
+    // The reply waits until both taps are in, however slowly the taps come.
+    let answer = () => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
     postReply = async () => {
-      await delay(50)
+      await answered
       return HttpResponse.json({ message: 'Busy' }, { status: 500 })
     }
     const user = open(<ProgramScreen asPage />)
@@ -126,6 +129,7 @@ describe('the course end', () => {
     expect(screen.getByText(/The 30 days you planned are over; you trained on 0 of them/)).toBeInTheDocument()
     await user.click(more)
     await user.click(more)
+    answer()
     await waitFor(() => expect(snacks()).toEqual(['Busy']))
     expect(posts).toEqual(['/programs/31/extend'])
     await user.click(screen.getByRole('button', { name: '30 more days' }))
