@@ -3,7 +3,8 @@ import { apiClient } from '../api'
 import { AuthNotifier } from '../auth'
 import { parseIsoTime } from '../i18n/iso'
 import { _get, KEPT, listOf, RELEASED, ReplyFormError } from './get'
-import { int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
+import { flag, int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
+import { readUser, type User } from './user'
 import { invalidate, invalidateFamily } from './query_client'
 import { statsProvider } from './today'
 import { foodKeys } from './food'
@@ -56,10 +57,36 @@ export async function sendSuggestion(suggestion: { title: string; body: string }
   void invalidate(suggestionsProvider)
 }
 
+/** A day of the program the questionnaire built, as its welcome page lists it. */
+export interface BuiltDay {
+  name: string
+  isRest: boolean
+  /** How many exercises the day holds. */
+  exercises: number
+}
+
+/** The program the questionnaire built: its name and its days in program order. */
+export interface BuiltProgram {
+  name: string
+  days: BuiltDay[]
+}
+
+/** Days that are not maps are skipped; a missing day list is none. */
+export function readBuiltProgram(m: unknown): BuiltProgram {
+  return {
+    name: text(m, 'name', ''),
+    days: listOfMaps(m, 'days').map((d) => ({
+      name: text(d, 'name', ''),
+      isRest: flag(d, 'is_rest') === true,
+      exercises: list(d, 'exercises').length,
+    })),
+  }
+}
+
 /** The reply to the questionnaire: the user as now stored, and the first program built (none when it built none). */
 export interface OnboardingReply {
-  readonly user: JsonMap
-  readonly program: JsonMap | null
+  readonly user: User
+  readonly program: BuiltProgram | null
 }
 
 /** Fails without a user map; a program that is absent, null or not a map is none. */
@@ -67,7 +94,7 @@ export function readOnboardingReply(data: unknown): OnboardingReply {
   const user = map(data, 'user')
   if (user === undefined) throw new ReplyFormError('/me/onboarding', 'no user')
   const program = map(data, 'program')
-  return { user: { ...user }, program: program === undefined ? null : { ...program } }
+  return { user: readUser(user), program: program === undefined ? null : readBuiltProgram(program) }
 }
 
 /** Sends the questionnaire's answers; the reply is read here, so a reply without a user fails the send. */

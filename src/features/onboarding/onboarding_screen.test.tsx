@@ -7,7 +7,7 @@ import { navigator, navStore, NavigatorView, resetNavigatorForTests } from '../.
 import { closeAllOverlaysForTests, overlayStore } from '../../app/overlays'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import { queryClient, readUser } from '../../core/data'
 import { Notifications } from '../../core/notifications'
 import { settingsProvider } from '../../core/settings'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -232,7 +232,7 @@ describe('OnboardingScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(1500))
     await user.click(button('Write my course'))
     await waitFor(() => expect(navStore.getState().routes).toHaveLength(1))
-    expect(authProvider.getState().user).toEqual({ ...USER, weight_unit: 'lb' })
+    expect(authProvider.getState().user).toEqual(readUser({ ...USER, weight_unit: 'lb' }))
     // The back-end's units replace the ones chosen on the body page.
     expect(settingsProvider.getState().weightUnit).toBe('lb')
   })

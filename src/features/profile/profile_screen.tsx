@@ -32,7 +32,6 @@ import {
   type Profile,
   type WeightPoint,
 } from '../../core/data'
-import { text } from '../../core/data/read'
 import { isolate, keepLtr, localizeDigits, useTr, type Tr } from '../../core/i18n'
 import { useSettings } from '../../core/settings'
 import {
@@ -365,10 +364,10 @@ const _LinkTile = function LinkTile({
 const _Header = function Header() {
   const p = usePalette()
   const user = useAuth((s) => s.user)
-  const name = text(user, 'name') ?? ''
+  const name = user?.name ?? ''
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-      <Initials name={name} imageUrl={text(user, 'avatar_url')} size={64} />
+      <Initials name={name} imageUrl={user?.avatarUrl ?? undefined} size={64} />
       <Box sx={{ minWidth: 0 }}>
         <Typography
           component="h1"
@@ -378,7 +377,7 @@ const _Header = function Header() {
           {name}
         </Typography>
         <Typography dir="ltr" sx={{ color: p.muted, textAlign: 'start' }}>
-          {`@${text(user, 'username') ?? ''}`}
+          {`@${user?.username ?? ''}`}
         </Typography>
       </Box>
     </Box>

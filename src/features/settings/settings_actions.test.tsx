@@ -227,7 +227,7 @@ describe('setCountExercise', () => {
       http.patch(api('/me'), () => HttpResponse.json({ user: { ...USER, count_exercise_kcal: false } })),
     )
     await setCountExercise(false, shown)
-    expect(authProvider.getState().user).toMatchObject({ count_exercise_kcal: false })
+    expect(authProvider.getState().user).toMatchObject({ countExerciseKcal: false })
     await waitFor(() =>
       expect(queryClient.getQueryState(foodDayProvider('2030-01-02').queryKey)?.isInvalidated).toBe(true),
     )
@@ -236,7 +236,7 @@ describe('setCountExercise', () => {
     server.use(http.patch(api('/me'), () => HttpResponse.json({ message: 'No.' }, { status: 422 })))
     await setCountExercise(true, shown)
     expect(snacks()).toEqual(['No.'])
-    expect(authProvider.getState().user).toMatchObject({ count_exercise_kcal: false })
+    expect(authProvider.getState().user).toMatchObject({ countExerciseKcal: false })
     expect(queryClient.getQueryState(foodDayProvider('2030-01-03').queryKey)?.isInvalidated).toBe(false)
   })
 })
