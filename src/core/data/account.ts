@@ -2,29 +2,45 @@ import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
 import { AuthNotifier } from '../auth'
 import { parseIsoTime } from '../i18n/iso'
-import { _get, KEPT, listOf, RELEASED, ReplyFormError } from './get'
+import { _get, KEPT, RELEASED, ReplyFormError } from './get'
 import { flag, int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
 import { readUser, type User } from './user'
 import { invalidate, invalidateFamily } from './query_client'
 import { statsProvider } from './today'
 import { foodKeys } from './food'
 
+/** The keys of the account's sources. */
+export const accountKeys = {
+  profile: ['profile'] as const,
+  cards: ['cards'] as const,
+  suggestions: ['suggestions'] as const,
+}
+
+/** The list under `key` of a reply, each map item read; items that are not maps are skipped. */
+const itemsOf =
+  <T>(key: string, read: (m: unknown) => T) =>
+  (reply: JsonMap): T[] => {
+    if (!Array.isArray(reply[key])) throw new ReplyFormError(key, 'not a list')
+    return listOfMaps(reply, key).map(read)
+  }
+
 export const profileProvider = queryOptions({
-  queryKey: ['profile'],
-  queryFn: ({ signal }) => _get('/me/profile', signal),
+  queryKey: accountKeys.profile,
+  queryFn: ({ signal }) => _get('/me/profile', signal).then(readProfile),
   gcTime: KEPT,
 })
 
+/** The challenge cards the user earned, in the back-end's order. */
 export const cardsProvider = queryOptions({
-  queryKey: ['cards'],
-  queryFn: ({ signal }) => _get('/me/cards', signal).then(listOf('cards')),
+  queryKey: accountKeys.cards,
+  queryFn: ({ signal }) => _get('/me/cards', signal).then(itemsOf('cards', readEarnedCard)),
   gcTime: RELEASED,
 })
 
 /** The user's own suggestions, in the back-end's order; dropped when no screen shows them. */
 export const suggestionsProvider = queryOptions({
-  queryKey: ['suggestions'],
-  queryFn: ({ signal }) => _get('/suggestions', signal).then(listOf('suggestions')),
+  queryKey: accountKeys.suggestions,
+  queryFn: ({ signal }) => _get('/suggestions', signal).then(itemsOf('suggestions', readSuggestion)),
   gcTime: RELEASED,
 })
 

@@ -10,7 +10,6 @@ import { PageBar } from '../../app/page_bar'
 import { useWrite } from '../../app/use_write'
 import {
   invalidate,
-  readSuggestion,
   sendSuggestion,
   suggestionsProvider,
   type Suggestion,
@@ -125,9 +124,9 @@ const _SentList = function SentList() {
             component="ul"
             sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.25 }}
           >
-            {sent.map((m, i) => (
+            {sent.map((suggestion, i) => (
               <li key={i}>
-                <_SuggestionCard suggestion={readSuggestion(m)} />
+                <_SuggestionCard suggestion={suggestion} />
               </li>
             ))}
           </Box>

@@ -25,8 +25,6 @@ import {
   cardsProvider,
   invalidate,
   profileProvider,
-  readEarnedCard,
-  readProfile,
   type Burn,
   type EarnedCard,
   type Profile,
@@ -332,8 +330,8 @@ const _MyCards = function MyCards() {
         {tr('challenge.my_cards', [list.length])}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1.25, overflowX: 'auto', height: 128 }}>
-        {list.map((m, i) => (
-          <_CardTile key={i} card={readEarnedCard(m)} />
+        {list.map((card, i) => (
+          <_CardTile key={i} card={card} />
         ))}
       </Box>
     </Box>
@@ -396,7 +394,7 @@ export function ProfileScreen() {
   const query = useQuery(profileProvider)
   const foodDiary = useAuth(Roles.foodDiary)
   const editBody = useBodyEditor()
-  const profile = useMemo(() => (query.data === undefined ? null : readProfile(query.data)), [query.data])
+  const profile = query.data ?? null
 
   const loaded =
     profile === null ? null : (
