@@ -11,6 +11,7 @@ import {
   sendOnboarding,
   suggestionsProvider,
   type EarnedCard,
+  type OnboardingBody,
   type Profile,
   type Suggestion,
 } from './account'
@@ -67,19 +68,33 @@ describe('sendOnboarding', () => {
   beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
   afterAll(() => server.close())
   beforeEach(() => freshBoxes())
+  const ANSWERS: OnboardingBody = {
+    gender: 'female',
+    age: 30,
+    height_cm: 165,
+    weight_kg: 60,
+    activity: 'light',
+    body_now: 'average',
+    body_goal: 'fit',
+    focus: ['legs'],
+    place: 'home',
+    equipment: [],
+    experience: 'beginner',
+    cycle: 'weekly',
+  }
 
   it('posts the answers as given and reads the user and program', async () => {
     reply = { user: { id: 4, onboarded: true }, program: { name: 'Full body' } }
-    await expect(sendOnboarding({ gender: 'female', focus: ['legs'] })).resolves.toEqual({
+    await expect(sendOnboarding(ANSWERS)).resolves.toEqual({
       user: readUser({ id: 4, onboarded: true }),
       program: { name: 'Full body', days: [] },
     })
-    expect(sent).toEqual({ gender: 'female', focus: ['legs'] })
+    expect(sent).toEqual(ANSWERS)
   })
 
   it('fails on a reply whose user is not a map', async () => {
     reply = { user: [1], program: null }
-    await expect(sendOnboarding({})).rejects.toThrow('no user')
+    await expect(sendOnboarding(ANSWERS)).rejects.toThrow('no user')
   })
 })
 

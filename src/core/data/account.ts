@@ -113,8 +113,26 @@ export function readOnboardingReply(data: unknown): OnboardingReply {
   return { user: readUser(user), program: program === undefined ? null : readBuiltProgram(program) }
 }
 
+/** The questionnaire's answers as the back-end takes them: heights and weights in centimetres and kilograms. */
+export interface OnboardingBody {
+  gender: string | null
+  age: number
+  height_cm: number
+  weight_kg: number
+  activity: string | null
+  body_now: string | null
+  body_goal: string | null
+  focus: string[]
+  place: string | null
+  /** Only for the place "other". */
+  place_note?: string
+  equipment: string[]
+  experience: string | null
+  cycle: string | null
+}
+
 /** Sends the questionnaire's answers; the reply is read here, so a reply without a user fails the send. */
-export async function sendOnboarding(answers: JsonMap): Promise<OnboardingReply> {
+export async function sendOnboarding(answers: OnboardingBody): Promise<OnboardingReply> {
   const { data } = await apiClient().post<unknown>('/me/onboarding', answers)
   return readOnboardingReply(data)
 }
@@ -221,7 +239,14 @@ export function readEarnedCard(m: unknown): EarnedCard {
 }
 
 /** Body facts as the body editor sends them: only the fields that have a value. */
-export async function saveBody(changes: JsonMap): Promise<void> {
+export type BodyChanges = {
+  gender?: string
+  age?: number
+  height_cm?: number
+  goal_weight_kg?: number
+}
+
+export async function saveBody(changes: BodyChanges): Promise<void> {
   await AuthNotifier.updateMe(changes)
   void invalidate(profileProvider)
   void invalidate(statsProvider)
