@@ -4,6 +4,7 @@ import { act, screen, waitFor, fireEvent } from '@testing-library/react'
 import { QueryClientProvider } from '@tanstack/react-query'
 import type { ReactElement } from 'react'
 import { AuthState, authProvider, type UserMap } from '../core/auth'
+import { storedUser } from '../core/data/user'
 import { queryClient, readConversationList, readSavedProgram } from '../core/data'
 import { resetSourceWatchesForTests } from '../core/data/query_client'
 import { Notifications, resetNotificationsForTests } from '../core/notifications'
@@ -27,7 +28,10 @@ const base = apiBaseUrl()
 const replies: Record<string, unknown> = {}
 const server = setupServer(
   http.get(`${base}/bootstrap`, () => HttpResponse.json({})),
-  http.get(`${base}/me`, () => HttpResponse.json({ user: authProvider.getState().user })),
+  http.get(`${base}/me`, () => {
+    const user = authProvider.getState().user
+    return HttpResponse.json({ user: user && storedUser(user) })
+  }),
   http.post(`${base}/me/devices`, () => HttpResponse.json({ ok: true })),
   http.get(`${base}/conversations`, () => HttpResponse.json(replies.conversations ?? { unread_total: 0 })),
   http.get(`${base}/groups`, () => HttpResponse.json(replies.groups ?? { groups: [] })),

@@ -4,7 +4,7 @@ import { AuthNotifier } from '../auth'
 import { parseIsoTime } from '../i18n/iso'
 import { _get, KEPT, RELEASED, ReplyFormError } from './get'
 import { flag, int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
-import { readUser, type User } from './user'
+import { readUser, type User, type UserReply } from './user'
 import { invalidate, invalidateFamily } from './query_client'
 import { statsProvider } from './today'
 import { foodKeys } from './food'
@@ -56,6 +56,21 @@ export interface Suggestion {
   createdAt: string | null
 }
 
+/** A suggestion as the back-end sends it. */
+export interface SuggestionReply {
+  id: number
+  title: string | null
+  body: string | null
+  status: string | null
+  reply: string | null
+  created_at: string | null
+}
+
+/** GET "/suggestions". */
+export interface SuggestionsReply {
+  suggestions: SuggestionReply[]
+}
+
 export function readSuggestion(m: unknown): Suggestion {
   const reply = text(m, 'reply') ?? ''
   return {
@@ -100,13 +115,25 @@ export function readBuiltProgram(m: unknown): BuiltProgram {
 }
 
 /** The reply to the questionnaire: the user as now stored, and the first program built (none when it built none). */
-export interface OnboardingReply {
+export interface OnboardingResult {
   readonly user: User
   readonly program: BuiltProgram | null
 }
 
+/** What the questionnaire's reply holds of a program, as the back-end sends it (with more keys besides). */
+export interface BuiltProgramReply {
+  name: string
+  days: Array<{ name: string; is_rest: boolean; exercises: unknown[] }>
+}
+
+/** POST "/me/onboarding". */
+export interface OnboardingReply {
+  user: UserReply
+  program: BuiltProgramReply | null
+}
+
 /** Fails without a user map; a program that is absent, null or not a map is none. */
-export function readOnboardingReply(data: unknown): OnboardingReply {
+export function readOnboardingReply(data: unknown): OnboardingResult {
   const user = map(data, 'user')
   if (user === undefined) throw new ReplyFormError('/me/onboarding', 'no user')
   const program = map(data, 'program')
@@ -132,7 +159,7 @@ export interface OnboardingBody {
 }
 
 /** Sends the questionnaire's answers; the reply is read here, so a reply without a user fails the send. */
-export async function sendOnboarding(answers: OnboardingBody): Promise<OnboardingReply> {
+export async function sendOnboarding(answers: OnboardingBody): Promise<OnboardingResult> {
   const { data } = await apiClient().post<unknown>('/me/onboarding', answers)
   return readOnboardingReply(data)
 }
@@ -170,6 +197,38 @@ export interface Profile {
   /** As stored: "male", "female" or any other text the back-end keeps. */
   gender: string | null
   burn: Burn
+}
+
+/** A weigh-in or forecast point as the back-end sends it. */
+export interface WeightPointReply {
+  date: string
+  kg: number
+}
+
+/** The burn object of the profile reply, kilocalories a day; "missing" lists the body facts it lacked. */
+export interface BurnReply {
+  total: number
+  rest: number
+  daily_life: number
+  workouts: number
+  walking: number
+  sessions_per_week: number
+  missing: string[]
+}
+
+/** GET "/me/profile". */
+export interface ProfileReply {
+  current_weight_kg: number | null
+  start_weight_kg: number | null
+  goal_weight_kg: number | null
+  weights: WeightPointReply[]
+  diary_forecast: { weeks: Array<{ week: number; kg: number }> } | null
+  forecast: { weeks: Array<{ week: number; kg: number }> } | null
+  age: number | null
+  height_cm: number | null
+  bmi: number | null
+  gender: string | null
+  burn: BurnReply
 }
 
 const orNone = (v: number | undefined): number | null => v ?? null
@@ -222,6 +281,21 @@ export interface EarnedCard {
   groupName: string
   /** A colour name of the group colours. */
   groupColor: string
+}
+
+/** An earned card as the back-end sends it. */
+export interface EarnedCardReply {
+  challenge_id: number
+  title: string | null
+  metric: string
+  completed_at: string
+  points: number
+  group: { id: number; name: string; color: string }
+}
+
+/** GET "/me/cards". */
+export interface CardsReply {
+  cards: EarnedCardReply[]
 }
 
 export function readEarnedCard(m: unknown): EarnedCard {

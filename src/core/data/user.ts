@@ -82,3 +82,14 @@ export function storedUser(user: User): Partial<UserReply> {
     goal_weight_kg: user.goalWeightKg,
   }
 }
+
+/** POST "/auth/login", "/auth/register" and "/auth/google". */
+export interface SignInReply {
+  token: string
+  user: UserReply
+}
+
+/** GET "/me" and PATCH "/me". */
+export interface MeReply {
+  user: UserReply
+}

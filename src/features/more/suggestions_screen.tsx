@@ -8,12 +8,7 @@ import { useStillShown } from '../../app/navigator'
 import { showSnack } from '../../app/overlays'
 import { PageBar } from '../../app/page_bar'
 import { useWrite } from '../../app/use_write'
-import {
-  invalidate,
-  sendSuggestion,
-  suggestionsProvider,
-  type Suggestion,
-} from '../../core/data'
+import { invalidate, sendSuggestion, suggestionsProvider, type Suggestion } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, tint, usePalette, textSize } from '../../core/theme'
 import {
