@@ -13,6 +13,20 @@ export interface AppLanguage {
 
 type Json = Record<string, unknown>
 
+/** GET "/bootstrap" as the back-end sends it. */
+export interface BootstrapReply {
+  app: {
+    maintenance: { enabled: boolean; message: string | null }
+    latest_version: string
+    android_download_url: string
+    welcome_video_url: string | null
+    google: { web_client_id: string | null } | null
+  }
+  languages: Array<{ code: string; name: string; rtl: boolean }>
+  /** language code → key → text, laid over the app's own texts */
+  translations: Record<string, Record<string, string>>
+}
+
 /** The Google sign-in settings of the start configuration. */
 export interface GoogleSettings {
   /** The server client id the ID token is issued for; null when missing or null (the service's default). */
