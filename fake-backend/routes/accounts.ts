@@ -7,6 +7,8 @@ import { bearerOf, refuse, unauthenticated, withUser } from '../lib/http'
 import { langOf, localize, T, tr, type Texts } from '../lib/lang'
 import { ownValue } from '../lib/table'
 import { checkBody, refusal, v } from '../lib/validate'
+import type { MeReply, SignInReply, UserReply } from '../../src/core/data/user'
+import type { OnboardingReply } from '../../src/core/data/account'
 
 const MESSAGES = {
   badLogin: {
@@ -64,7 +66,7 @@ const MESSAGES = {
 } satisfies Record<string, Texts>
 
 /** The user map the app receives (never the password fields). */
-function userMap(u: Account): Record<string, unknown> {
+function userMap(u: Account): UserReply {
   return {
     id: u.id,
     name: u.name,
@@ -241,7 +243,7 @@ export function accountsRoutes(api: Hono): void {
     )
     if (!user || !passwordMatches(user, form.password))
       return refuse(c, { login: [tr(MESSAGES.badLogin, langOf(c))] })
-    return c.json({ token: issueToken(user.id), user: userMap(user) })
+    return c.json({ token: issueToken(user.id), user: userMap(user) } satisfies SignInReply)
   })
 
   api.post('/auth/register', async (c) => {
@@ -262,7 +264,7 @@ export function accountsRoutes(api: Hono): void {
       },
       form.password,
     )
-    return c.json({ token: issueToken(user.id), user: userMap(user) }, 201)
+    return c.json({ token: issueToken(user.id), user: userMap(user) } satisfies SignInReply, 201)
   })
 
   api.post('/auth/google', async (c) => {
@@ -287,7 +289,7 @@ export function accountsRoutes(api: Hono): void {
         randomBytes(16).toString('hex'),
       )
     }
-    return c.json({ token: issueToken(user.id), user: userMap(user) })
+    return c.json({ token: issueToken(user.id), user: userMap(user) } satisfies SignInReply)
   })
 
   api.post('/auth/logout', (c) => {
@@ -299,7 +301,7 @@ export function accountsRoutes(api: Hono): void {
 
   api.get(
     '/me',
-    withUser((c, user) => c.json({ user: userMap(user) })),
+    withUser((c, user) => c.json({ user: userMap(user) } satisfies MeReply)),
   )
 
   api.patch(
@@ -308,7 +310,7 @@ export function accountsRoutes(api: Hono): void {
       const patch = await checkBody(c, ProfilePatch)
       if (patch instanceof Response) return patch
       Object.assign(user, patch)
-      return c.json({ user: userMap(user) })
+      return c.json({ user: userMap(user) } satisfies MeReply)
     }),
   )
 
@@ -336,7 +338,9 @@ export function accountsRoutes(api: Hono): void {
         equipment: form.equipment,
         experience: form.experience,
       })
-      return c.json({ user: userMap(user), program: program && localize(program, c) })
+      // The program's texts are one per language until `localize`: only the user half is typed here.
+      const reply: Omit<OnboardingReply, 'program'> = { user: userMap(user) }
+      return c.json({ ...reply, program: program && localize(program, c) })
     }),
   )
 

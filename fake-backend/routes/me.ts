@@ -4,6 +4,7 @@ import { langOf } from '../lib/lang'
 import { checkBody, v } from '../lib/validate'
 import { dayFromToday } from '../seed/dates'
 import { cardsOf, exportOf, me, profileOf } from '../seed/me'
+import type { CardsReply } from '../../src/core/data/account'
 
 const WeighInForm = { weight_kg: v.number({ min: 20, max: 400 }) }
 
@@ -16,7 +17,7 @@ export function meRoutes(api: Hono): void {
   )
   api.get(
     '/me/cards',
-    withUser((c, user) => c.json({ cards: cardsOf(user, langOf(c)) })),
+    withUser((c, user) => c.json({ cards: cardsOf(user, langOf(c)) } satisfies CardsReply)),
   )
   api.post(
     '/body-weights',

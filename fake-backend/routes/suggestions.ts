@@ -2,10 +2,11 @@ import type { Hono } from 'hono'
 import { suggestions, type Suggestion } from '../seed/suggestions'
 import { withUser } from '../lib/http'
 import { checkBody, v } from '../lib/validate'
+import type { SuggestionReply, SuggestionsReply } from '../../src/core/data/account'
 
 const SuggestionForm = { title: v.text(), body: v.text() }
 
-const row = ({ user_id: _u, ...s }: Suggestion) => s
+const row = ({ user_id: _u, ...s }: Suggestion): SuggestionReply => s
 
 export function suggestionsRoutes(api: Hono): void {
   // The member's own suggestions, newest first.
@@ -15,7 +16,7 @@ export function suggestionsRoutes(api: Hono): void {
       const mine = suggestions()
         .items.filter((s) => s.user_id === u.id)
         .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
-      return c.json({ suggestions: mine.map(row) })
+      return c.json({ suggestions: mine.map(row) } satisfies SuggestionsReply)
     }),
   )
 

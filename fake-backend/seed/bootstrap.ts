@@ -1,18 +1,8 @@
 import { area } from '../state'
+import type { BootstrapReply } from '../../src/core/bootstrap'
 
 /** The start configuration the app reads at every start. */
-export interface Bootstrap {
-  app: {
-    maintenance: { enabled: boolean; message: string | null }
-    latest_version: string
-    android_download_url: string
-    welcome_video_url: string | null
-    google: { web_client_id: string } | null
-  }
-  languages: Array<{ code: string; name: string; rtl: boolean }>
-  /** language code → key → text, laid over the app's own texts */
-  translations: Record<string, Record<string, string>>
-}
+export type Bootstrap = BootstrapReply
 
 export const bootstrapSeed: Bootstrap = {
   app: {

@@ -2,6 +2,7 @@ import type { Account } from './accounts'
 import { T, type Lang, type Texts } from '../lib/lang'
 import { area } from '../state'
 import { dayFromToday, timeFromToday } from './dates'
+import type { EarnedCardReply, ProfileReply } from '../../src/core/data/account'
 
 /** A weigh-in the app posted this run. */
 export interface WeighIn {
@@ -34,7 +35,7 @@ export const weightsOf = (u: Account, logged: readonly WeighIn[]): WeighIn[] => 
 ]
 
 /** "/me/profile" */
-export function profileOf(u: Account, logged: readonly WeighIn[] = []): Record<string, unknown> {
+export function profileOf(u: Account, logged: readonly WeighIn[] = []): ProfileReply {
   const weights = weightsOf(u, logged)
   const current = logged.at(-1)?.kg ?? u.weight_kg
   const start = u.start_weight_kg ?? weights[0]?.kg ?? null
@@ -45,7 +46,7 @@ export function profileOf(u: Account, logged: readonly WeighIn[] = []): Record<s
     u.height_cm === null && 'height_cm',
     u.gender === null && 'gender',
     current === null && 'weight_kg',
-  ].filter(Boolean)
+  ].filter((key) => key !== false)
   const round1 = (x: number) => Math.round(x * 10) / 10
   return {
     current_weight_kg: current,
@@ -84,7 +85,7 @@ const groupNames: Record<number, Texts> = {
 }
 
 /** "/me/cards" */
-export function cardsOf(u: Account, lang: Lang): unknown[] {
+export function cardsOf(u: Account, lang: Lang): EarnedCardReply[] {
   if (u.id !== 101) return []
   return [
     {

@@ -4,6 +4,8 @@ import { act, screen, waitFor, fireEvent } from '@testing-library/react'
 import { QueryClientProvider } from '@tanstack/react-query'
 import type { ReactElement } from 'react'
 import { AuthState, authProvider, type UserMap } from '../core/auth'
+import { storedUser } from '../core/data/user'
+import { readGroupList } from '../core/data/group_records'
 import { queryClient, readConversationList, readSavedProgram } from '../core/data'
 import { resetSourceWatchesForTests } from '../core/data/query_client'
 import { Notifications, resetNotificationsForTests } from '../core/notifications'
@@ -27,7 +29,10 @@ const base = apiBaseUrl()
 const replies: Record<string, unknown> = {}
 const server = setupServer(
   http.get(`${base}/bootstrap`, () => HttpResponse.json({})),
-  http.get(`${base}/me`, () => HttpResponse.json({ user: authProvider.getState().user })),
+  http.get(`${base}/me`, () => {
+    const user = authProvider.getState().user
+    return HttpResponse.json({ user: user && storedUser(user) })
+  }),
   http.post(`${base}/me/devices`, () => HttpResponse.json({ ok: true })),
   http.get(`${base}/conversations`, () => HttpResponse.json(replies.conversations ?? { unread_total: 0 })),
   http.get(`${base}/groups`, () => HttpResponse.json(replies.groups ?? { groups: [] })),
@@ -126,10 +131,17 @@ describe('_badges', () => {
     ],
     [
       'group unreads summed, missing and broken ones 0',
-      { ...none, groups: [{ unread: 2 }, { unread: 3.7 }, {}, { unread: 'x' }, 'junk'] },
+      {
+        ...none,
+        groups: readGroupList({ groups: [{ unread: 2 }, { unread: 3.7 }, {}, { unread: 'x' }, 'junk'] }),
+      },
       { 'nav.groups': '5' },
     ],
-    ['groups not counted for non-members', { ...none, member: false, groups: [{ unread: 2 }] }, {}],
+    [
+      'groups not counted for non-members',
+      { ...none, member: false, groups: readGroupList({ groups: [{ unread: 2 }] }) },
+      {},
+    ],
     [
       'a finished program',
       { ...none, program: readSavedProgram({ finished: true }) },

@@ -22,7 +22,7 @@ import {
   type ConversationList,
   type SavedProgram,
 } from '../core/data'
-import { int } from '../core/data/read'
+import type { GroupListItem } from '../core/data/group_records'
 import { ErrorBoundary } from '../core/error_reporter'
 import { whenIdle } from '../core/idle'
 import { localizeDigits, useTr } from '../core/i18n'
@@ -120,15 +120,16 @@ export function _tabsFor(s: AuthState): _Tab[] {
 export function _badges(opts: {
   member: boolean
   conversations: ConversationList | undefined
-  groups: unknown
+  groups: readonly GroupListItem[] | undefined
   program: SavedProgram | null | undefined
   digits: AppSettings['digits']
 }): Record<string, string> {
   const out: Record<string, string> = {}
   const unread = opts.conversations?.unreadTotal ?? 0
   if (unread > 0) out['nav.more'] = localizeDigits(String(unread), opts.digits)
-  if (opts.member && Array.isArray(opts.groups)) {
-    const sum = opts.groups.reduce((n: number, g: unknown) => n + int(g, 'unread', 0), 0)
+  if (opts.member && opts.groups !== undefined) {
+    // Counted in whole messages, as the tab shows them.
+    const sum = opts.groups.reduce((n, g) => n + Math.trunc(g.unread), 0)
     if (sum > 0) out['nav.groups'] = localizeDigits(String(sum), opts.digits)
   }
   if (opts.member && opts.program?.finished === true) out['nav.program'] = '!'

@@ -23,6 +23,7 @@ import {
   signedOut,
 } from './auth'
 import { freshBoxes } from '../test/boxes'
+import { readUser } from './data/user'
 
 const server = setupServer()
 const api = (path: string) => `${apiBaseUrl()}${path}`
@@ -115,6 +116,12 @@ describe('firstName', () => {
 describe('loadAuth', () => {
   it.each([
     ['token and cached user', 'tok', JSON.stringify({ id: 3 }), new AuthState('tok', { id: 3 })],
+    [
+      'a user cached by an earlier version, with keys it no longer reads',
+      'tok',
+      JSON.stringify({ id: 3, name: 'Sara', roles: ['coach'], email: 'sara@example.com', locale: 'ckb' }),
+      new AuthState('tok', { id: 3, name: 'Sara', roles: ['coach'] }),
+    ],
     ['token, cache not JSON', 'tok', '{oops', new AuthState('tok', null)],
     ['token, cache a JSON list', 'tok', '[1]', new AuthState('tok', null)],
     ['token, cache a map object (not text)', 'tok', { id: 3 }, new AuthState('tok', null)],
@@ -207,7 +214,7 @@ describe('sign-in and user changes', () => {
     authProvider.setState(signedIn({ id: 1 }), true)
     server.use(http.get(api('/me'), () => HttpResponse.error()))
     await expect(AuthNotifier.refreshMe()).resolves.toBeUndefined()
-    expect(authProvider.getState().user).toEqual({ id: 1 })
+    expect(authProvider.getState().user).toEqual(readUser({ id: 1 }))
   })
 
   it('a "/me" reply that arrives after the token changed is dropped', async () => {
@@ -245,8 +252,24 @@ describe('sign-in and user changes', () => {
     expect(authProvider.getState()).toEqual(signedOut)
   })
 
+  it('setUser stores the user so that the next start reads the same record, and takes its units', async () => {
+    authProvider.setState(new AuthState('tok', { id: 4 }), true)
+    secure.values.set('token', 'tok')
+    const user = readUser({
+      id: 4,
+      name: 'Lana Jamal',
+      roles: ['student'],
+      weight_unit: 'lb',
+      goal_weight_kg: 70,
+    })
+    await AuthNotifier.setUser(user)
+    expect(authProvider.getState().user).toEqual(user)
+    expect((await loadAuth()).user).toEqual(user)
+    expect(settingsProvider.getState()).toMatchObject({ weightUnit: 'lb', lengthUnit: 'cm' })
+  })
+
   it('setUser does nothing when signed out', async () => {
-    await AuthNotifier.setUser({ id: 4 })
+    await AuthNotifier.setUser(readUser({ id: 4 }))
     expect(authProvider.getState()).toEqual(signedOut)
     expect(keyValueStore.box('cache').get('me')).toBeUndefined()
   })
@@ -370,7 +393,7 @@ describe('logout', () => {
       await writing
       await write(key, value)
     }
-    const store = AuthNotifier.setUser({ id: 1, name: 'changed' })
+    const store = AuthNotifier.setUser(readUser({ id: 1, name: 'changed' }))
     await AuthNotifier.logout({ server: false })
     release()
     await store

@@ -5,16 +5,24 @@ import { lazyStore } from './store'
 import { apiClient } from './api'
 import { Notifications } from './notifications'
 import { SettingsNotifier, settingsProvider } from './settings'
-import { flag, int, isMap, map, text, textList, type JsonMap } from './data/read'
+import { isMap, map, text, type JsonMap } from './data/read'
+import { readUser, storedUser, type User } from './data/user'
 
+/** The user map as a reply brought it or the phone kept it. */
 export type UserMap = JsonMap
 
-/** The signed-in state: the bearer token and the user map as the back-end last sent it. No token: signed out. */
+/**
+ * The signed-in state: the bearer token and the user the back-end last sent, read from its map once here so
+ * that every screen reads the record. No token: signed out.
+ */
 export class AuthState {
+  readonly user: User | null
+
   constructor(
     readonly token: string | null = null,
-    readonly user: UserMap | null = null,
+    user: UserMap | null = null,
   ) {
+    this.user = user === null ? null : readUser(user)
     Object.freeze(this)
   }
 
@@ -22,7 +30,7 @@ export class AuthState {
 
   /** The first word of the user's name; '' without one. */
   get firstName(): string {
-    return (text(this.user, 'name') ?? '').split(' ')[0] ?? ''
+    return (this.user?.name ?? '').split(' ')[0] ?? ''
   }
 }
 
@@ -59,7 +67,7 @@ export async function loadAuth(): Promise<AuthState> {
 
 export const authProvider = lazyStore<AuthState>(() => initialAuthProvider.value)
 
-const roleList = (s: AuthState): string[] => textList(s.user, 'roles')
+const roleList = (s: AuthState): string[] => s.user?.roles ?? []
 
 /** The role questions; a missing user answers as an empty map. */
 export const Roles = {
@@ -72,11 +80,11 @@ export const Roles = {
       r.includes('store_owner') && !r.includes('coach') && !r.includes('gym_owner') && !r.includes('student')
     )
   },
-  foodDiary: (s: AuthState): boolean => flag(s.user, 'food_diary') === true,
-  countExercise: (s: AuthState): boolean => flag(s.user, 'count_exercise_kcal') !== false,
+  foodDiary: (s: AuthState): boolean => s.user?.foodDiary === true,
+  countExercise: (s: AuthState): boolean => s.user?.countExerciseKcal !== false,
   needsOnboarding: (s: AuthState): boolean =>
     s.token !== null &&
-    flag(s.user, 'onboarded') === false &&
+    s.user?.onboarded === false &&
     !Roles.isCoach(s) &&
     !Roles.isOwner(s) &&
     !Roles.isStore(s),
@@ -200,11 +208,11 @@ export const AuthNotifier = {
     await AuthNotifier._store(token, user)
   },
 
-  /** Takes a user map that another reply brought. */
-  async setUser(user: UserMap): Promise<void> {
+  /** Takes the user that another reply brought. */
+  async setUser(user: User): Promise<void> {
     const token = authProvider.getState().token
     if (!token) return
-    await AuthNotifier._store(token, user)
+    await AuthNotifier._store(token, storedUser(user))
   },
 
   async _store(token: string, user: UserMap): Promise<void> {
@@ -220,14 +228,15 @@ export const AuthNotifier = {
       }
       return
     }
-    authProvider.setState(new AuthState(token, user), true)
-    AuthNotifier._syncUnits(user)
+    const state = new AuthState(token, user)
+    authProvider.setState(state, true)
+    if (state.user) AuthNotifier._syncUnits(state.user)
   },
 
   /** The back-end's units replace the phone's; a user without them means kg and cm. */
-  _syncUnits(user: UserMap): void {
-    const weightUnit = text(user, 'weight_unit') === 'lb' ? 'lb' : 'kg'
-    const lengthUnit = text(user, 'length_unit') === 'in' ? 'inch' : 'cm'
+  _syncUnits(user: User): void {
+    const weightUnit = user.weightUnit
+    const lengthUnit = user.lengthUnit === 'in' ? 'inch' : 'cm'
     SettingsNotifier.update((s) =>
       s.weightUnit === weightUnit && s.lengthUnit === lengthUnit ? s : s.copyWith({ weightUnit, lengthUnit }),
     )
@@ -245,7 +254,7 @@ export const AuthNotifier = {
     // ending after the next sign-in page opened would close it.
     if (AuthNotifier._loggingOut || AuthNotifier._clearing) return
     AuthNotifier._loggingOut = true
-    const how: SignOut = { accountDeleted, userId: int(authProvider.getState().user, 'id') ?? null }
+    const how: SignOut = { accountDeleted, userId: authProvider.getState().user?.id ?? null }
     try {
       if (server && authProvider.getState().token) {
         const client = apiClient()

@@ -38,7 +38,7 @@ describe('Bootstrap.fromJson', () => {
       'soon',
       'https://x/app.apk',
       'https://x/v.mp4',
-      { web_client_id: 'abc' },
+      { webClientId: 'abc', clientIdUnreadable: false },
     ])
     expect(b.languages).toEqual([])
   })
@@ -48,6 +48,24 @@ describe('Bootstrap.fromJson', () => {
     ['enabled not true', { maintenance: { enabled: 'true' } }],
     ['maintenance not a map', { maintenance: true }],
   ])('maintenance off when %s', (_n, app) => expect(Bootstrap.fromJson({ app }).maintenance).toBe(false))
+
+  it.each([
+    ['no google', {}, undefined],
+    ['google not a map', { google: 'yes' }, undefined],
+    ['no client id', { google: {} }, { webClientId: null, clientIdUnreadable: false }],
+    [
+      'a null client id',
+      { google: { web_client_id: null } },
+      { webClientId: null, clientIdUnreadable: false },
+    ],
+    [
+      'a client id that is no text',
+      { google: { web_client_id: 42 } },
+      { webClientId: null, clientIdUnreadable: true },
+    ],
+  ])('google settings with %s', (_n, app, google) =>
+    expect(Bootstrap.fromJson({ app }).google).toEqual(google),
+  )
 
   it('offers no update link without a latest version text', () => {
     expect(

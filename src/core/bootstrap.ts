@@ -13,13 +13,49 @@ export interface AppLanguage {
 
 type Json = Record<string, unknown>
 
+/** GET "/bootstrap" as the back-end sends it. */
+export interface BootstrapReply {
+  app: {
+    maintenance: { enabled: boolean; message: string | null }
+    latest_version: string
+    android_download_url: string
+    welcome_video_url: string | null
+    google: { web_client_id: string | null } | null
+  }
+  languages: Array<{ code: string; name: string; rtl: boolean }>
+  /** language code → key → text, laid over the app's own texts */
+  translations: Record<string, Record<string, string>>
+}
+
+/** The Google sign-in settings of the start configuration. */
+export interface GoogleSettings {
+  /** The server client id the ID token is issued for; null when missing or null (the service's default). */
+  readonly webClientId: string | null
+  /** "web_client_id" is there but is not a text: a sign-in with these settings fails. */
+  readonly clientIdUnreadable: boolean
+}
+
+function readGoogle(m: unknown): GoogleSettings | undefined {
+  if (!isMap(m)) return undefined
+  const id = m.web_client_id ?? null
+  return Object.freeze({
+    webClientId: typeof id === 'string' ? id : null,
+    clientIdUnreadable: id !== null && typeof id !== 'string',
+  })
+}
+
 /** The back-end's start configuration. */
 export class Bootstrap {
+  /** None when the configuration has no "google" map: no Google sign-in is offered. */
+  readonly google: GoogleSettings | undefined
+
   private constructor(
     readonly app: Readonly<Json>,
     readonly languages: readonly AppLanguage[],
     readonly translations: Readonly<Record<string, Readonly<Record<string, string>>>>,
-  ) {}
+  ) {
+    this.google = readGoogle(app.google)
+  }
 
   /** Throws when the reply does not have the expected form; nothing of such a reply is used. */
   static fromJson(json: unknown): Bootstrap {
@@ -70,10 +106,6 @@ export class Bootstrap {
   get welcomeVideoUrl(): string | undefined {
     const v = this.app.welcome_video_url
     return typeof v === 'string' ? v : undefined
-  }
-  get google(): Json | undefined {
-    const g = this.app.google
-    return isMap(g) ? { ...g } : undefined
   }
 }
 

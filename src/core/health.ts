@@ -57,8 +57,8 @@ const debug = (line: string) => console.debug(line)
 /** Whose upload it is: the signed-in user's id, or the token for a user map without one. */
 function _account(): string {
   const { token, user } = authProvider.getState()
-  const id = user?.id
-  return typeof id === 'number' || typeof id === 'string' ? `user ${id}` : `token ${token ?? ''}`
+  const id = user?.id ?? null
+  return id !== null ? `user ${id}` : `token ${token ?? ''}`
 }
 
 async function _configure(): Promise<void> {

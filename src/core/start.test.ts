@@ -7,6 +7,7 @@ import { queryClient, resetSourceWatchesForTests } from './data/query_client'
 import { settingsProvider } from './settings'
 import { startBackgroundWork } from './start'
 import { freshBoxes } from '../test/boxes'
+import { readUser } from './data/user'
 
 const api = (path: string) => `${apiBaseUrl()}${path}`
 const asked: string[] = []
@@ -38,7 +39,7 @@ describe('startBackgroundWork', () => {
     initialAuthProvider.override(new AuthState('tok', { id: 1, name: 'cached' }))
     queryClient.setQueryData(['profile'], { name: 'cached' })
     startBackgroundWork()
-    await vi.waitFor(() => expect(authProvider.getState().user).toEqual({ id: 1, name: 'fresh' }))
+    await vi.waitFor(() => expect(authProvider.getState().user).toEqual(readUser({ id: 1, name: 'fresh' })))
     expect(asked).toEqual(['/bootstrap', '/me'])
     expect(bootstrapProvider.getState().value?.latestVersion).toBe('9')
     authProvider.setState(new AuthState('other', { id: 2 }), true)

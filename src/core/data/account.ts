@@ -2,28 +2,45 @@ import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
 import { AuthNotifier } from '../auth'
 import { parseIsoTime } from '../i18n/iso'
-import { _get, KEPT, listOf, RELEASED, ReplyFormError } from './get'
-import { int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
+import { _get, KEPT, RELEASED, ReplyFormError } from './get'
+import { flag, int, isMap, list, listOfMaps, map, num, text, type JsonMap } from './read'
+import { readUser, type User, type UserReply } from './user'
 import { invalidate, invalidateFamily } from './query_client'
 import { statsProvider } from './today'
 import { foodKeys } from './food'
 
+/** The keys of the account's sources. */
+export const accountKeys = {
+  profile: ['profile'] as const,
+  cards: ['cards'] as const,
+  suggestions: ['suggestions'] as const,
+}
+
+/** The list under `key` of a reply, each map item read; items that are not maps are skipped. */
+const itemsOf =
+  <T>(key: string, read: (m: unknown) => T) =>
+  (reply: JsonMap): T[] => {
+    if (!Array.isArray(reply[key])) throw new ReplyFormError(key, 'not a list')
+    return listOfMaps(reply, key).map(read)
+  }
+
 export const profileProvider = queryOptions({
-  queryKey: ['profile'],
-  queryFn: ({ signal }) => _get('/me/profile', signal),
+  queryKey: accountKeys.profile,
+  queryFn: ({ signal }) => _get('/me/profile', signal).then(readProfile),
   gcTime: KEPT,
 })
 
+/** The challenge cards the user earned, in the back-end's order. */
 export const cardsProvider = queryOptions({
-  queryKey: ['cards'],
-  queryFn: ({ signal }) => _get('/me/cards', signal).then(listOf('cards')),
+  queryKey: accountKeys.cards,
+  queryFn: ({ signal }) => _get('/me/cards', signal).then(itemsOf('cards', readEarnedCard)),
   gcTime: RELEASED,
 })
 
 /** The user's own suggestions, in the back-end's order; dropped when no screen shows them. */
 export const suggestionsProvider = queryOptions({
-  queryKey: ['suggestions'],
-  queryFn: ({ signal }) => _get('/suggestions', signal).then(listOf('suggestions')),
+  queryKey: accountKeys.suggestions,
+  queryFn: ({ signal }) => _get('/suggestions', signal).then(itemsOf('suggestions', readSuggestion)),
   gcTime: RELEASED,
 })
 
@@ -37,6 +54,21 @@ export interface Suggestion {
   reply: string | null
   /** When it was sent, as the back-end wrote it. */
   createdAt: string | null
+}
+
+/** A suggestion as the back-end sends it. */
+export interface SuggestionReply {
+  id: number
+  title: string | null
+  body: string | null
+  status: string | null
+  reply: string | null
+  created_at: string | null
+}
+
+/** GET "/suggestions". */
+export interface SuggestionsReply {
+  suggestions: SuggestionReply[]
 }
 
 export function readSuggestion(m: unknown): Suggestion {
@@ -56,22 +88,78 @@ export async function sendSuggestion(suggestion: { title: string; body: string }
   void invalidate(suggestionsProvider)
 }
 
+/** A day of the program the questionnaire built, as its welcome page lists it. */
+export interface BuiltDay {
+  name: string
+  isRest: boolean
+  /** How many exercises the day holds. */
+  exercises: number
+}
+
+/** The program the questionnaire built: its name and its days in program order. */
+export interface BuiltProgram {
+  name: string
+  days: BuiltDay[]
+}
+
+/** Days that are not maps are skipped; a missing day list is none. */
+export function readBuiltProgram(m: unknown): BuiltProgram {
+  return {
+    name: text(m, 'name', ''),
+    days: listOfMaps(m, 'days').map((d) => ({
+      name: text(d, 'name', ''),
+      isRest: flag(d, 'is_rest') === true,
+      exercises: list(d, 'exercises').length,
+    })),
+  }
+}
+
 /** The reply to the questionnaire: the user as now stored, and the first program built (none when it built none). */
+export interface OnboardingResult {
+  readonly user: User
+  readonly program: BuiltProgram | null
+}
+
+/** What the questionnaire's reply holds of a program, as the back-end sends it (with more keys besides). */
+export interface BuiltProgramReply {
+  name: string
+  days: Array<{ name: string; is_rest: boolean; exercises: unknown[] }>
+}
+
+/** POST "/me/onboarding". */
 export interface OnboardingReply {
-  readonly user: JsonMap
-  readonly program: JsonMap | null
+  user: UserReply
+  program: BuiltProgramReply | null
 }
 
 /** Fails without a user map; a program that is absent, null or not a map is none. */
-export function readOnboardingReply(data: unknown): OnboardingReply {
+export function readOnboardingReply(data: unknown): OnboardingResult {
   const user = map(data, 'user')
   if (user === undefined) throw new ReplyFormError('/me/onboarding', 'no user')
   const program = map(data, 'program')
-  return { user: { ...user }, program: program === undefined ? null : { ...program } }
+  return { user: readUser(user), program: program === undefined ? null : readBuiltProgram(program) }
+}
+
+/** The questionnaire's answers as the back-end takes them: heights and weights in centimetres and kilograms. */
+export interface OnboardingBody {
+  gender: string | null
+  age: number
+  height_cm: number
+  weight_kg: number
+  activity: string | null
+  body_now: string | null
+  body_goal: string | null
+  focus: string[]
+  place: string | null
+  /** Only for the place "other". */
+  place_note?: string
+  equipment: string[]
+  experience: string | null
+  cycle: string | null
 }
 
 /** Sends the questionnaire's answers; the reply is read here, so a reply without a user fails the send. */
-export async function sendOnboarding(answers: JsonMap): Promise<OnboardingReply> {
+export async function sendOnboarding(answers: OnboardingBody): Promise<OnboardingResult> {
   const { data } = await apiClient().post<unknown>('/me/onboarding', answers)
   return readOnboardingReply(data)
 }
@@ -109,6 +197,38 @@ export interface Profile {
   /** As stored: "male", "female" or any other text the back-end keeps. */
   gender: string | null
   burn: Burn
+}
+
+/** A weigh-in or forecast point as the back-end sends it. */
+export interface WeightPointReply {
+  date: string
+  kg: number
+}
+
+/** The burn object of the profile reply, kilocalories a day; "missing" lists the body facts it lacked. */
+export interface BurnReply {
+  total: number
+  rest: number
+  daily_life: number
+  workouts: number
+  walking: number
+  sessions_per_week: number
+  missing: string[]
+}
+
+/** GET "/me/profile". */
+export interface ProfileReply {
+  current_weight_kg: number | null
+  start_weight_kg: number | null
+  goal_weight_kg: number | null
+  weights: WeightPointReply[]
+  diary_forecast: { weeks: Array<{ week: number; kg: number }> } | null
+  forecast: { weeks: Array<{ week: number; kg: number }> } | null
+  age: number | null
+  height_cm: number | null
+  bmi: number | null
+  gender: string | null
+  burn: BurnReply
 }
 
 const orNone = (v: number | undefined): number | null => v ?? null
@@ -163,6 +283,21 @@ export interface EarnedCard {
   groupColor: string
 }
 
+/** An earned card as the back-end sends it. */
+export interface EarnedCardReply {
+  challenge_id: number
+  title: string | null
+  metric: string
+  completed_at: string
+  points: number
+  group: { id: number; name: string; color: string }
+}
+
+/** GET "/me/cards". */
+export interface CardsReply {
+  cards: EarnedCardReply[]
+}
+
 export function readEarnedCard(m: unknown): EarnedCard {
   const group = map(m, 'group')
   return {
@@ -178,7 +313,14 @@ export function readEarnedCard(m: unknown): EarnedCard {
 }
 
 /** Body facts as the body editor sends them: only the fields that have a value. */
-export async function saveBody(changes: JsonMap): Promise<void> {
+export type BodyChanges = {
+  gender?: string
+  age?: number
+  height_cm?: number
+  goal_weight_kg?: number
+}
+
+export async function saveBody(changes: BodyChanges): Promise<void> {
   await AuthNotifier.updateMe(changes)
   void invalidate(profileProvider)
   void invalidate(statsProvider)

@@ -356,13 +356,14 @@ describe('the token', () => {
   it('while a source reloads after an invalidation, its watchers keep the previous value', async () => {
     let n = 0
     server.use(
-      http.get(api('/me/profile'), async () => (n++ > 0 && (await delay(30)), HttpResponse.json({ n }))),
+      http.get(api('/me/profile'), async () => (n++ > 0 && (await delay(30)), HttpResponse.json({ age: n }))),
     )
-    const profile = watch(profileProvider)
-    await vi.waitFor(() => expect(profile.data()).toEqual({ n: 1 }))
+    const profile = watch<{ age: number | null }>(profileProvider)
+    const age = () => profile.data()?.age
+    await vi.waitFor(() => expect(age()).toBe(1))
     void client.invalidateQueries({ queryKey: profileProvider.queryKey })
-    expect(profile.data()).toEqual({ n: 1 })
-    await vi.waitFor(() => expect(profile.data()).toEqual({ n: 2 }))
+    expect(age()).toBe(1)
+    await vi.waitFor(() => expect(age()).toBe(2))
     profile.off()
   })
 })

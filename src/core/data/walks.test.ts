@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { apiBaseUrl } from '../config'
 import { freshBoxes } from '../../test/boxes'
-import type { UserMap } from '../auth'
+import { readUser } from './user'
 import { ReplyFormError } from './get'
 import { queryClient } from './query_client'
 import {
@@ -114,13 +114,15 @@ describe('walk sources', () => {
 })
 
 describe('readWalker', () => {
-  it.each<[string, UserMap | null, number | null, number]>([
+  it.each<[string, Record<string, unknown> | null, number | null, number]>([
     ['weight_kg first', { id: 7, weight_kg: 82.5, start_weight_kg: 90 }, 7, 82.5],
     ['start_weight_kg without weight_kg', { id: 7.9, start_weight_kg: 90 }, 7, 90],
     ['a weight that is not a number falls through', { weight_kg: '80', start_weight_kg: 90 }, null, 90],
     ['neither: 75 kg', { id: '7' }, null, 75],
     ['no user: 75 kg', null, null, 75],
-  ])('%s', (_name, user, id, kg) => expect(readWalker(user)).toEqual({ id, weightKg: kg }))
+  ])('%s', (_name, user, id, kg) =>
+    expect(readWalker(user === null ? null : readUser(user))).toEqual({ id, weightKg: kg }),
+  )
 })
 
 describe('readQueuedWalk', () => {

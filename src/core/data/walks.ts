@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query'
 import { apiClient } from '../api'
-import type { UserMap } from '../auth'
+import type { User } from './user'
 import { int, isMap, list, map, num, text } from './read'
 import { _get, ReplyFormError, RELEASED, seg, unwrap } from './get'
 import { statsProvider } from './today'
@@ -201,12 +201,9 @@ export interface Walker {
 
 const DEFAULT_WEIGHT_KG = 75
 
-/** The walker from the signed-in user map (none: signed out). */
-export function readWalker(user: UserMap | null): Walker {
-  return {
-    id: int(user, 'id') ?? null,
-    weightKg: num(user, 'weight_kg') ?? num(user, 'start_weight_kg') ?? DEFAULT_WEIGHT_KG,
-  }
+/** The walker from the signed-in user (none: signed out). */
+export function readWalker(user: User | null): Walker {
+  return { id: user?.id ?? null, weightKg: user?.weightKg ?? user?.startWeightKg ?? DEFAULT_WEIGHT_KG }
 }
 
 /** A walk waiting in the offline queue: whom it belongs to (none when unknown) and the body to send. */

@@ -2,11 +2,10 @@ import { useState } from 'react'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
-import { useBootstrap } from '../../core/bootstrap'
+import { useBootstrap, type GoogleSettings } from '../../core/bootstrap'
 import { apiBaseUrl } from '../../core/config'
 import { AuthNotifier } from '../../core/auth'
 import { apiErrorMessage } from '../../core/api'
-import { isMap, type JsonMap } from '../../core/data/read'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { usePalette, textSize } from '../../core/theme'
 import { navigator, useStillShown } from '../../app/navigator'
@@ -22,7 +21,7 @@ export function _resetGoogleSignInForTests(): void {
 
 /** The sign-in service with the settings' client id (once per run), its ID token, then the back-end. */
 async function _signIn(
-  google: JsonMap,
+  google: GoogleSettings,
   shown: () => boolean,
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
@@ -33,10 +32,8 @@ async function _signIn(
   setBusy(true)
   try {
     if (!_initialised) {
-      // JSON null is as good as missing: the service's own default.
-      const clientId = google.web_client_id ?? undefined
-      if (clientId !== undefined && typeof clientId !== 'string') throw new Error('web_client_id is not text')
-      await googleSignIn.initialize(clientId, apiBaseUrl())
+      if (google.clientIdUnreadable) throw new Error('web_client_id is not text')
+      await googleSignIn.initialize(google.webClientId ?? undefined, apiBaseUrl())
       _initialised = true
     }
     const account = await googleSignIn.authenticate()
@@ -78,13 +75,12 @@ function _GoogleMark() {
 
 /** "Continue with Google"; takes no space while the start configuration has no Google settings. */
 export function GoogleButton() {
-  const raw = useBootstrap((b) => b?.app.google)
+  const google = useBootstrap((b) => b?.google)
   const { tr } = useTr()
   const p = usePalette()
   const shown = useStillShown()
   const [_busy, setBusy] = useState(false)
-  if (!isMap(raw)) return null
-  const google: JsonMap = { ...raw }
+  if (google === undefined) return null
   return (
     <ButtonBase
       type="button"

@@ -7,6 +7,7 @@ import { overlayStore, closeAllOverlaysForTests } from '../../app/overlays'
 import { authProvider, initialAuthProvider, signedOut } from '../../core/auth'
 import { Bootstrap, bootstrapProvider } from '../../core/bootstrap'
 import { apiBaseUrl } from '../../core/config'
+import type { UserReply } from '../../core/data'
 import { AppSettings, settingsProvider } from '../../core/settings'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { useGoogleSignInForTests } from '../../platform/google_sign_in'
@@ -28,7 +29,7 @@ const USER = {
   onboarded: true,
   weight_unit: 'kg',
   length_unit: 'cm',
-}
+} satisfies Partial<UserReply>
 const GOOGLE = { web_client_id: 'web-id.apps.googleusercontent.com' }
 
 let google: ReturnType<typeof fakeGoogleSignIn>

@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography'
 import LanguageIcon from '@mui/icons-material/Language'
 import { alpha, useTheme } from '@mui/material/styles'
 import { useBootstrap, useLanguages } from '../../core/bootstrap'
-import { isMap } from '../../core/data/read'
 import { useTr } from '../../core/i18n'
 import { SettingsNotifier, useSettings } from '../../core/settings'
 import { ACCENT, usePalette, textSize } from '../../core/theme'
@@ -105,7 +104,7 @@ export function WelcomeScreen() {
   const p = usePalette()
   const hasBootstrap = useBootstrap((b) => b !== null)
   const videoUrl = useBootstrap((b) => b?.welcomeVideoUrl)
-  const hasGoogle = useBootstrap((b) => b !== null && isMap(b.app.google))
+  const hasGoogle = useBootstrap((b) => b?.google !== undefined)
   const video = useChunk(welcomeVideo)
   const wantsVideo = hasBootstrap && videoUrl !== undefined
   // A video whose chunk cannot be fetched leaves the plain look, with the offline text and a retry above the

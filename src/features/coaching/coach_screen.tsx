@@ -114,10 +114,7 @@ const _RequestDialog = function RequestDialog({
 /** The request area as the viewer's role and link with this coach decide it. */
 const _RequestPart = function RequestPart({ coach, username }: { coach: Coach; username: string }) {
   const { tr } = useTr()
-  const viewer = useAuth((s) => {
-    const name = s.user?.username
-    return typeof name === 'string' ? name : undefined
-  })
+  const viewer = useAuth((s) => s.user?.username)
   const isCoach = useAuth(Roles.isCoach)
   const links = useQuery(myCoachLinksProvider)
   const send = useWrite(requestCoaching)

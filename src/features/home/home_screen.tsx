@@ -27,7 +27,6 @@ import {
   type Stats,
   type Today,
 } from '../../core/data'
-import { text } from '../../core/data/read'
 import { HealthSync } from '../../core/health'
 import { isolate, useTr } from '../../core/i18n'
 import { settingsProvider, useSettings } from '../../core/settings'
@@ -82,7 +81,7 @@ const _Header = function Header() {
   const p = usePalette()
   const background = useTheme().palette.background.default
   const user = useAuth((s) => s.user)
-  const name = text(user, 'name') ?? ''
+  const name = user?.name ?? ''
   // The date and the greeting of when the header was built.
   const [now] = useState(() => new Date())
   return (
@@ -106,7 +105,7 @@ const _Header = function Header() {
           style={{ background: `linear-gradient(to bottom right, ${ACCENT}, #FFB347)` }}
         >
           <Box sx={{ p: '2px', borderRadius: '50%', bgcolor: background, display: 'flex' }}>
-            <Initials name={name} imageUrl={text(user, 'avatar_url')} size={46} />
+            <Initials name={name} imageUrl={user?.avatarUrl ?? undefined} size={46} />
           </Box>
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>

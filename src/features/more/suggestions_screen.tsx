@@ -8,13 +8,7 @@ import { useStillShown } from '../../app/navigator'
 import { showSnack } from '../../app/overlays'
 import { PageBar } from '../../app/page_bar'
 import { useWrite } from '../../app/use_write'
-import {
-  invalidate,
-  readSuggestion,
-  sendSuggestion,
-  suggestionsProvider,
-  type Suggestion,
-} from '../../core/data'
+import { invalidate, sendSuggestion, suggestionsProvider, type Suggestion } from '../../core/data'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, tint, usePalette, textSize } from '../../core/theme'
 import {
@@ -125,9 +119,9 @@ const _SentList = function SentList() {
             component="ul"
             sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.25 }}
           >
-            {sent.map((m, i) => (
+            {sent.map((suggestion, i) => (
               <li key={i}>
-                <_SuggestionCard suggestion={readSuggestion(m)} />
+                <_SuggestionCard suggestion={suggestion} />
               </li>
             ))}
           </Box>

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/data/read'
+import type { OnboardingBody } from '../../core/data'
 import type { LengthUnit, WeightUnit } from '../../core/settings'
 import { CM_PER_INCH, INCH_PER_FOOT, LB_PER_KG, parseNumber } from '../../core/units'
 
@@ -197,9 +197,9 @@ export function _toggle(set: readonly string[], key: string): string[] {
  * The body of POST "/me/onboarding", keys in the back-end's order. Heights and weights always travel in
  * centimetres and kilograms; the body page lets no one past without them, so the defaults never show.
  */
-export function _onboardingBody(a: _Answers, u: _Units): JsonMap {
+export function _onboardingBody(a: _Answers, u: _Units): OnboardingBody {
   const kg = _kg(a, u.weightUnit) ?? 0
-  const body: JsonMap = {
+  const body: OnboardingBody = {
     gender: a.gender,
     age: _years(a) ?? 0,
     height_cm: Math.round(_cm(a, u.lengthUnit) ?? 0),
@@ -209,10 +209,10 @@ export function _onboardingBody(a: _Answers, u: _Units): JsonMap {
     body_goal: a.bodyGoal,
     focus: [...a.focus],
     place: a.place,
+    ...(a.place === 'other' ? { place_note: a.placeNote.trim() } : {}),
+    equipment: a.place === 'gym' ? [] : [...a.equipment],
+    experience: a.experience,
+    cycle: a.cycle,
   }
-  if (a.place === 'other') body.place_note = a.placeNote.trim()
-  body.equipment = a.place === 'gym' ? [] : [...a.equipment]
-  body.experience = a.experience
-  body.cycle = a.cycle
   return body
 }

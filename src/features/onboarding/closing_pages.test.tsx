@@ -1,37 +1,33 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { PALETTES } from '../../core/theme'
+import { readUser } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { _programDays, _saying, _Welcome } from './closing_pages'
 
-const day = (name: string, exercises: number, rest = false) => ({
-  name,
-  is_rest: rest,
-  exercises: Array.from({ length: exercises }, (_, i) => ({ id: i })),
-})
+const day = (name: string, exercises: number, isRest = false) => ({ name, isRest, exercises })
 const PROGRAM = { name: 'First steps', days: [day('A', 5), day('B', 4), day('Rest', 0, true), day('C', 3)] }
 
 describe('the saying', () => {
   it.each([
-    [{ id: 6 }, 'onb.motivation.3'],
-    [{ id: 8 }, 'onb.motivation.1'],
-    [{ id: 7.9 }, 'onb.motivation.4'],
-    [{}, 'onb.motivation.1'],
-    [{ id: '6' }, 'onb.motivation.1'],
-  ])('%j → %s', (user, key) => expect(_saying(user)).toBe(key))
+    [6, 'onb.motivation.3'],
+    [8, 'onb.motivation.1'],
+    [7, 'onb.motivation.4'],
+    [null, 'onb.motivation.1'],
+  ])('id %j → %s', (id, key) => expect(_saying({ ...readUser({}), id })).toBe(key))
 })
 
 describe('the program days', () => {
   it.each([
-    ['rest days only', { days: [day('R1', 0, true), day('R2', 0, true)] }, 2, undefined],
-    ['no day list', { days: 'x' }, 0, undefined],
+    ['rest days only', [day('R1', 0, true), day('R2', 0, true)], 2, undefined],
+    ['no days', [], 0, undefined],
     [
       'a training day after a rest day',
-      { days: [day('R', 0, true), day('Legs', 6)] },
+      [day('R', 0, true), day('Legs', 6)],
       2,
       { name: 'Legs', exercises: 6 },
     ],
-  ])('%s', (_what, program, pills, first) => {
-    const d = _programDays(program)
+  ])('%s', (_what, days, pills, first) => {
+    const d = _programDays({ name: '', days })
     expect(d.pills).toHaveLength(pills)
     expect(d.first).toEqual(first)
   })
@@ -43,7 +39,7 @@ describe('_Welcome', () => {
     const onStart = vi.fn()
     renderPart(
       <_Welcome
-        user={{ id: 6, name: 'Lana Aziz', goal_weight_kg: '70' }}
+        user={readUser({ id: 6, name: 'Lana Aziz', goal_weight_kg: '70' })}
         program={PROGRAM}
         onStart={onStart}
       />,
@@ -66,7 +62,7 @@ describe('_Welcome', () => {
 
   it('without a program or goal offers to write a course, in Kurdish with upright « »', async () => {
     await settingsForTest({ language: 'ckb', digits: 'kurdish' })
-    renderPart(<_Welcome user={{ name: '' }} program={null} onStart={() => {}} />)
+    renderPart(<_Welcome user={readUser({ name: '' })} program={null} onStart={() => {}} />)
     expect(screen.getByRole('button', { name: 'نووسینی بەرنامەکەم' })).toBeInTheDocument()
     expect(screen.queryByTestId('FlagRoundedIcon')).toBeNull()
     expect(screen.queryByTestId('FitnessCenterRoundedIcon')).toBeNull()
@@ -78,7 +74,7 @@ describe('_Welcome', () => {
     await settingsForTest({ language: 'ar', digits: 'kurdish' })
     renderPart(
       <_Welcome
-        user={{ id: 1, name: 'Karim', goal_weight_kg: 'soon' }}
+        user={readUser({ id: 1, name: 'Karim', goal_weight_kg: 'soon' })}
         program={PROGRAM}
         onStart={() => {}}
       />,

@@ -6,7 +6,7 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded'
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
 import FlagRounded from '@mui/icons-material/FlagRounded'
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded'
-import { flag, list, listOfMaps, num, numeric, text, type JsonMap } from '../../core/data/read'
+import type { BuiltProgram, User } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
 import { AppCard } from '../../core/widgets/app_card'
@@ -39,13 +39,8 @@ export const _Building = function Building() {
 }
 
 /** One of the four sayings, always the same for the same user: ((id & 3) + 1). */
-export function _saying(user: JsonMap): string {
-  return `onb.motivation.${(Math.trunc(num(user, 'id', 0)) & 3) + 1}`
-}
-
-/** The goal weight in kilograms, from a number or a text holding one; none when absent or unreadable. */
-export function _goalKg(user: JsonMap): number | undefined {
-  return numeric(user, 'goal_weight_kg')
+export function _saying(user: User): string {
+  return `onb.motivation.${((user.id ?? 0) & 3) + 1}`
 }
 
 export interface _DayPill {
@@ -55,26 +50,18 @@ export interface _DayPill {
 }
 
 /** The program's days as pills, and its first training day with its number of exercises. */
-export function _programDays(program: JsonMap): {
+export function _programDays(program: BuiltProgram): {
   pills: _DayPill[]
   first?: { name: string; exercises: number }
 } {
-  const days = listOfMaps(program, 'days')
-  const pills = days.map((d, i) => ({
-    position: i + 1,
-    name: text(d, 'name', ''),
-    rest: flag(d, 'is_rest') === true,
-  }))
-  const day = days.find((d) => flag(d, 'is_rest') !== true)
-  return {
-    pills,
-    first: day && { name: text(day, 'name', ''), exercises: list(day, 'exercises').length },
-  }
+  const pills = program.days.map((d, i) => ({ position: i + 1, name: d.name, rest: d.isRest }))
+  const day = program.days.find((d) => !d.isRest)
+  return { pills, first: day && { name: day.name, exercises: day.exercises } }
 }
 
 export interface _WelcomeProps {
-  user: JsonMap
-  program: JsonMap | null
+  user: User
+  program: BuiltProgram | null
   onStart: () => void
 }
 
@@ -83,8 +70,8 @@ export const _Welcome = function Welcome({ user, program, onStart }: _WelcomePro
   const p = usePalette()
   const { tr, num: n, units, sep } = useTr()
   const rtl = useTheme().direction === 'rtl'
-  const firstName = text(user, 'name', '').split(' ')[0] ?? ''
-  const goal = _goalKg(user)
+  const firstName = user.name.split(' ')[0] ?? ''
+  const goal = user.goalWeightKg
   const days = program && _programDays(program)
   const saying = tr(_saying(user))
   return (
@@ -135,7 +122,7 @@ export const _Welcome = function Welcome({ user, program, onStart }: _WelcomePro
           <AppCard sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '12px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
               <IconBadge icon={FitnessCenterRounded} size={40} color={ACCENT} />
-              <Box sx={{ fontWeight: 700, fontSize: textSize(16) }}>{text(program, 'name', '')}</Box>
+              <Box sx={{ fontWeight: 700, fontSize: textSize(16) }}>{program.name}</Box>
             </Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
               {days.pills.map((d) => (
@@ -168,7 +155,7 @@ export const _Welcome = function Welcome({ user, program, onStart }: _WelcomePro
             )}
           </AppCard>
         )}
-        {goal !== undefined && (
+        {goal !== null && (
           <AppCard>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
               <IconBadge icon={FlagRounded} size={40} color={ACCENT} />

@@ -7,7 +7,7 @@ import { navigator, navStore, NavigatorView, resetNavigatorForTests } from '../.
 import { closeAllOverlaysForTests, overlayStore } from '../../app/overlays'
 import { AuthState, authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient } from '../../core/data'
+import { queryClient, readUser, type UserReply } from '../../core/data'
 import { Notifications } from '../../core/notifications'
 import { settingsProvider } from '../../core/settings'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -45,7 +45,13 @@ afterEach(() => {
   Notifications.navigatorKey = null
 })
 
-const USER = { id: 601, name: 'Lana Jamal', onboarded: true, weight_unit: 'kg', length_unit: 'cm' }
+const USER = {
+  id: 601,
+  name: 'Lana Jamal',
+  onboarded: true,
+  weight_unit: 'kg',
+  length_unit: 'cm',
+} satisfies Partial<UserReply>
 const PROGRAM = { name: 'Home training', days: [{ name: 'Upper body', exercises: [{}, {}] }] }
 
 function open() {
@@ -232,7 +238,7 @@ describe('OnboardingScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(1500))
     await user.click(button('Write my course'))
     await waitFor(() => expect(navStore.getState().routes).toHaveLength(1))
-    expect(authProvider.getState().user).toEqual({ ...USER, weight_unit: 'lb' })
+    expect(authProvider.getState().user).toEqual(readUser({ ...USER, weight_unit: 'lb' }))
     // The back-end's units replace the ones chosen on the body page.
     expect(settingsProvider.getState().weightUnit).toBe('lb')
   })

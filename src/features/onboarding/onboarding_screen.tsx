@@ -25,7 +25,7 @@ import { registerBackHandler, useStillShown } from '../../app/navigator'
 import { pages } from '../../app/pages'
 import { useWrite } from '../../app/use_write'
 import { AuthNotifier, useAuth } from '../../core/auth'
-import { refreshTraining, sendOnboarding, type OnboardingReply } from '../../core/data'
+import { refreshTraining, sendOnboarding, type OnboardingResult } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { Notifications } from '../../core/notifications'
 import { ACCENT, textSize, usePalette } from '../../core/theme'
@@ -205,7 +205,7 @@ export function OnboardingScreen() {
   const [current, setCurrent] = useState<_Step>('sex')
   const [picked, setPicked] = useState<Picked>(_EMPTY_ANSWERS)
   const [busy, setBusy] = useState(false)
-  const [reply, setReply] = useState<OnboardingReply | null>(null)
+  const [reply, setReply] = useState<OnboardingResult | null>(null)
   // Every edit of a field draws the screen again, so the counter, tips and the bottom button follow.
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const starting = useRef(false)

@@ -4,8 +4,7 @@ import Typography from '@mui/material/Typography'
 import CheckRounded from '@mui/icons-material/CheckRounded'
 import { showSheet, type Close } from '../../app/overlays'
 import { useWrite } from '../../app/use_write'
-import { saveBody, type Profile } from '../../core/data'
-import type { JsonMap } from '../../core/data/read'
+import { saveBody, type BodyChanges, type Profile } from '../../core/data'
 import { translator, useTr } from '../../core/i18n'
 import { settingsProvider } from '../../core/settings'
 import { textSize } from '../../core/theme'
@@ -61,8 +60,8 @@ function whole(x: number): number {
  * The PATCH body of a saved editor, in the back-end's order, each field only when it has a value; fields
  * that do not read as numbers are left out.
  */
-export function _bodyChanges(form: BodyForm, how: BodyUnits): JsonMap {
-  const out: JsonMap = {}
+export function _bodyChanges(form: BodyForm, how: BodyUnits): BodyChanges {
+  const out: BodyChanges = {}
   if (form.gender !== null) out.gender = form.gender
   const age = parseNumber(form.age)
   if (age !== undefined) out.age = whole(age)

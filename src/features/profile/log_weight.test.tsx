@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node'
 import { resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { profileProvider, queryClient, readStats, statsProvider } from '../../core/data'
+import { profileProvider, queryClient, readProfile, readStats, statsProvider } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
 import { showLogWeight } from './log_weight'
 
@@ -62,7 +62,7 @@ describe('showLogWeight', () => {
     async (unit, typed, kg) => {
       const { done, dialog, field, user } = await open(unit, 80)
       queryClient.setQueryData(statsProvider.queryKey, readStats({}))
-      queryClient.setQueryData(profileProvider.queryKey, {})
+      queryClient.setQueryData(profileProvider.queryKey, readProfile({}))
       if (typed !== null) {
         await user.clear(field)
         await user.type(field, typed)

@@ -5,7 +5,14 @@ import { setupServer } from 'msw/node'
 import { navStore, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { queryClient, readProfile } from '../../core/data'
+import {
+  queryClient,
+  readProfile,
+  type BurnReply,
+  type EarnedCardReply,
+  type ProfileReply,
+  type UserReply,
+} from '../../core/data'
 import { settingsProvider } from '../../core/settings'
 import { signedWeight, Units } from '../../core/units'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -29,7 +36,7 @@ const USER = {
   food_diary: true,
   weight_unit: 'kg',
   length_unit: 'cm',
-}
+} satisfies Partial<UserReply>
 const BURN = {
   total: 2240.7,
   rest: 1520,
@@ -38,7 +45,7 @@ const BURN = {
   walking: 120.4,
   sessions_per_week: 3,
   missing: [],
-}
+} satisfies BurnReply
 const PROFILE = {
   current_weight_kg: 68.4,
   start_weight_kg: 72,
@@ -59,10 +66,10 @@ const PROFILE = {
   bmi: 25.4,
   gender: 'female',
   burn: BURN,
-}
+} satisfies ProfileReply
 
 let profiles: Array<() => Response> = []
-let cards: unknown[] = []
+let cards: EarnedCardReply[] = []
 const loads = { profile: 0, cards: 0 }
 const patched: unknown[] = []
 let patchReply: () => Response = () => HttpResponse.json({ user: { ...USER, height_cm: 170 } })

@@ -25,14 +25,11 @@ import {
   cardsProvider,
   invalidate,
   profileProvider,
-  readEarnedCard,
-  readProfile,
   type Burn,
   type EarnedCard,
   type Profile,
   type WeightPoint,
 } from '../../core/data'
-import { text } from '../../core/data/read'
 import { isolate, keepLtr, localizeDigits, useTr, type Tr } from '../../core/i18n'
 import { useSettings } from '../../core/settings'
 import {
@@ -333,8 +330,8 @@ const _MyCards = function MyCards() {
         {tr('challenge.my_cards', [list.length])}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1.25, overflowX: 'auto', height: 128 }}>
-        {list.map((m, i) => (
-          <_CardTile key={i} card={readEarnedCard(m)} />
+        {list.map((card, i) => (
+          <_CardTile key={i} card={card} />
         ))}
       </Box>
     </Box>
@@ -365,10 +362,10 @@ const _LinkTile = function LinkTile({
 const _Header = function Header() {
   const p = usePalette()
   const user = useAuth((s) => s.user)
-  const name = text(user, 'name') ?? ''
+  const name = user?.name ?? ''
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-      <Initials name={name} imageUrl={text(user, 'avatar_url')} size={64} />
+      <Initials name={name} imageUrl={user?.avatarUrl ?? undefined} size={64} />
       <Box sx={{ minWidth: 0 }}>
         <Typography
           component="h1"
@@ -378,7 +375,7 @@ const _Header = function Header() {
           {name}
         </Typography>
         <Typography dir="ltr" sx={{ color: p.muted, textAlign: 'start' }}>
-          {`@${text(user, 'username') ?? ''}`}
+          {`@${user?.username ?? ''}`}
         </Typography>
       </Box>
     </Box>
@@ -397,7 +394,7 @@ export function ProfileScreen() {
   const query = useQuery(profileProvider)
   const foodDiary = useAuth(Roles.foodDiary)
   const editBody = useBodyEditor()
-  const profile = useMemo(() => (query.data === undefined ? null : readProfile(query.data)), [query.data])
+  const profile = query.data ?? null
 
   const loaded =
     profile === null ? null : (

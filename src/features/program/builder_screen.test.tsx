@@ -6,6 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { NavigatorView, navigator, navStore, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { AuthState, authProvider } from '../../core/auth'
+import { readUser, storedUser } from '../../core/data/user'
 import { apiBaseUrl } from '../../core/config'
 import { queryClient, readProgram } from '../../core/data'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -17,7 +18,9 @@ const sent: { method: string; path: string; body: Record<string, unknown> }[] = 
 let saveReply: () => Response = () => HttpResponse.json({ program: { id: 5 } })
 const server = setupServer(
   http.get(`${base}/bootstrap`, () => HttpResponse.json({})),
-  http.get(`${base}/me`, () => HttpResponse.json({ user: authProvider.getState().user })),
+  http.get(`${base}/me`, () =>
+    HttpResponse.json({ user: storedUser(authProvider.getState().user ?? readUser({})) }),
+  ),
   http.get(`${base}/program-templates`, () =>
     HttpResponse.json({
       templates: [

@@ -6,6 +6,7 @@ import { setupServer } from 'msw/node'
 import { navigator, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, showSheet } from '../../app/overlays'
 import { AuthState, authProvider } from '../../core/auth'
+import { readUser, storedUser } from '../../core/data/user'
 import { apiBaseUrl } from '../../core/config'
 import {
   queryClient,
@@ -55,7 +56,9 @@ const MACHINES = [
 let machines: () => Response = () => HttpResponse.json({ data: MACHINES } satisfies MachinesReply)
 const server = setupServer(
   http.get(`${apiBaseUrl()}/machines`, () => machines()),
-  http.get(`${apiBaseUrl()}/me`, () => HttpResponse.json({ user: authProvider.getState().user })),
+  http.get(`${apiBaseUrl()}/me`, () =>
+    HttpResponse.json({ user: storedUser(authProvider.getState().user ?? readUser({})) }),
+  ),
 )
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }))
 afterAll(() => server.close())

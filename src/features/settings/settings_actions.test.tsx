@@ -6,7 +6,14 @@ import { resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost, overlayStore } from '../../app/overlays'
 import { authProvider } from '../../core/auth'
 import { apiBaseUrl } from '../../core/config'
-import { foodDayProvider, queryClient, readFoodDay, readStats, statsProvider } from '../../core/data'
+import {
+  foodDayProvider,
+  queryClient,
+  readFoodDay,
+  readStats,
+  statsProvider,
+  type UserReply,
+} from '../../core/data'
 import { HealthConnect, HealthSync } from '../../core/health'
 import { settingsProvider } from '../../core/settings'
 import { renderPart, settingsForTest } from '../../core/widgets/testing'
@@ -18,7 +25,7 @@ import { signInForTest } from '../../test/signed_in'
 import { _delete, _export, _exportFileName, setCountExercise, turnOnHealth } from './settings_actions'
 
 const api = (path: string) => `${apiBaseUrl()}${path}`
-const USER = { id: 101, name: 'Dilnya', username: 'dilnya', food_diary: true }
+const USER = { id: 101, name: 'Dilnya', username: 'dilnya', food_diary: true } satisfies Partial<UserReply>
 const calls: string[] = []
 const server = setupServer()
 let fs: ReturnType<typeof memoryFiles>
@@ -227,7 +234,7 @@ describe('setCountExercise', () => {
       http.patch(api('/me'), () => HttpResponse.json({ user: { ...USER, count_exercise_kcal: false } })),
     )
     await setCountExercise(false, shown)
-    expect(authProvider.getState().user).toMatchObject({ count_exercise_kcal: false })
+    expect(authProvider.getState().user).toMatchObject({ countExerciseKcal: false })
     await waitFor(() =>
       expect(queryClient.getQueryState(foodDayProvider('2030-01-02').queryKey)?.isInvalidated).toBe(true),
     )
@@ -236,7 +243,7 @@ describe('setCountExercise', () => {
     server.use(http.patch(api('/me'), () => HttpResponse.json({ message: 'No.' }, { status: 422 })))
     await setCountExercise(true, shown)
     expect(snacks()).toEqual(['No.'])
-    expect(authProvider.getState().user).toMatchObject({ count_exercise_kcal: false })
+    expect(authProvider.getState().user).toMatchObject({ countExerciseKcal: false })
     expect(queryClient.getQueryState(foodDayProvider('2030-01-03').queryKey)?.isInvalidated).toBe(false)
   })
 })

@@ -7,7 +7,6 @@ import { runWrite } from '../../app/use_write'
 import { apiClient } from '../../core/api'
 import { authProvider, AuthNotifier } from '../../core/auth'
 import { deleteAccount, fetchExport, invalidate, saveCountExercise, statsProvider } from '../../core/data'
-import { text } from '../../core/data/read'
 import { HealthConnect, HealthSync } from '../../core/health'
 import { translationsProvider, useTr } from '../../core/i18n'
 import { SettingsNotifier } from '../../core/settings'
@@ -83,7 +82,7 @@ export async function _export(shown: () => boolean): Promise<void> {
     const body = await fetchExport()
     const dir = await shareDir()
     await files.mkdirs(dir)
-    const path = `${dir}/${_exportFileName(text(authProvider.getState().user, 'username'))}`
+    const path = `${dir}/${_exportFileName(authProvider.getState().user?.username)}`
     await files.write(path, new TextEncoder().encode(body === '' ? '{}' : body))
     try {
       await share.shareFile(path, 'application/json')

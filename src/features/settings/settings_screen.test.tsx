@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node'
 import { navStore, resetNavigatorForTests } from '../../app/navigator'
 import { closeAllOverlaysForTests, OverlayHost } from '../../app/overlays'
 import { apiBaseUrl } from '../../core/config'
-import { programProvider, queryClient } from '../../core/data'
+import { programProvider, queryClient, type UserReply } from '../../core/data'
 import { ErrorReporter, resetErrorReporterForTests } from '../../core/error_reporter'
 import { Notifications } from '../../core/notifications'
 import { settingsProvider } from '../../core/settings'
@@ -15,7 +15,13 @@ import { signInForTest } from '../../test/signed_in'
 import { _clockText, SettingsScreen } from './settings_screen'
 
 const api = (path: string) => `${apiBaseUrl()}${path}`
-const MEMBER = { id: 101, name: 'Dilnya', username: 'dilnya', roles: ['student'], food_diary: true }
+const MEMBER = {
+  id: 101,
+  name: 'Dilnya',
+  username: 'dilnya',
+  roles: ['student'],
+  food_diary: true,
+} satisfies Partial<UserReply>
 const requests: string[] = []
 const reports: unknown[] = []
 let patchReply: (body: Record<string, unknown>) => Response

@@ -27,7 +27,6 @@ import { loadChunk, pages } from '../../app/pages'
 import { AuthNotifier, Roles, useAuth } from '../../core/auth'
 import { useLanguages } from '../../core/bootstrap'
 import { refreshTraining } from '../../core/data'
-import { text } from '../../core/data/read'
 import { loadFont } from '../../core/fonts'
 import { useTr } from '../../core/i18n'
 import { Notifications } from '../../core/notifications'
@@ -307,10 +306,10 @@ const _AccountCard = function AccountCard() {
         <PersonRounded sx={{ color: ACCENT, fontSize: 28 }} />
         <Box sx={{ minWidth: 0 }}>
           <Typography dir="auto" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
-            {text(user, 'name') ?? ''}
+            {user?.name ?? ''}
           </Typography>
           <Typography dir="ltr" sx={{ color: p.muted, textAlign: 'start', fontSize: textSize(13) }}>
-            {`@${text(user, 'username') ?? ''}`}
+            {`@${user?.username ?? ''}`}
           </Typography>
         </Box>
       </Box>
