@@ -11,6 +11,21 @@ const deviceApis = [
   { object: 'navigator', property: 'mediaDevices', message: 'Device APIs live in src/platform.' },
 ]
 
+const capacitor = {
+  group: ['@capacitor/*', '@capacitor-*/*', '@capgo/*', 'capacitor-*'],
+  message: 'Only src/platform may use Capacitor plugins.',
+}
+// A sibling area (`../groups/x`), or any path back into the features (`../../features/groups/x`).
+const otherArea = {
+  regex: '^\\.\\./(?!\\.\\./)|(^|/)features/',
+  message: "A feature never imports another feature's modules.",
+}
+// Screens take the typed records of src/core/data; only the data sources read reply maps.
+const replyReaders = {
+  regex: '(^|/)core/data/read(\\.ts)?$',
+  message: 'Screens read the typed records of src/core/data, never the reply maps.',
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -48,12 +63,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-*/*', '@capgo/*', 'capacitor-*'],
-              message: 'Only src/platform may use Capacitor plugins.',
-            },
-          ],
+          patterns: [capacitor],
         },
       ],
       'no-restricted-properties': ['error', ...deviceApis],
@@ -73,10 +83,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['**/app/*', '**/features/*'], message: 'Core never imports the app or the features.' },
-            {
-              group: ['@capacitor/*', '@capacitor-*/*', '@capgo/*', 'capacitor-*'],
-              message: 'Only src/platform may use Capacitor plugins.',
-            },
+            capacitor,
           ],
         },
       ],
@@ -101,24 +108,20 @@ export default tseslint.config(
   {
     // A feature opens another area's screens through the page registry (src/app/pages.tsx).
     files: ['src/features/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            // A sibling area (`../groups/x`), or any path back into the features (`../../features/groups/x`).
-            {
-              regex: '^\\.\\./(?!\\.\\./)|(^|/)features/',
-              message: "A feature never imports another feature's modules.",
-            },
-            {
-              group: ['@capacitor/*', '@capacitor-*/*', '@capgo/*', 'capacitor-*'],
-              message: 'Only src/platform may use Capacitor plugins.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [otherArea, capacitor, replyReaders] }] },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, replyReaders] }] },
+  },
+  {
+    // Tests build replies as the back-end sends them, malformed ones too.
+    files: ['src/features/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [otherArea, capacitor] }] },
+  },
+  {
+    files: ['src/app/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor] }] },
   },
   {
     // Test code calls the platform's useXForTests swaps, which are not React hooks.

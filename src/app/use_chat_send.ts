@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { apiErrorMessage } from '../core/api'
-import { appendUnseen, imageForm, pickChatPhoto, type ChatMessage } from '../core/chat'
-import type { JsonMap } from '../core/data/read'
+import { appendUnseen, imageForm, pickChatPhoto, type ChatMessage, type ChatPostBody } from '../core/chat'
 import { translationsProvider } from '../core/i18n'
 import type { TextController } from '../core/widgets/app_field'
 import type { ImageSource } from '../platform/images'
@@ -12,7 +11,7 @@ export interface ChatSend {
   /** A post is under way (several may be: the keyboard's send key still sends). */
   sending: boolean
   /** Posts a body; the stored message is added unless a poll brought it first. */
-  send: (body: JsonMap | FormData, typed?: string) => Promise<void>
+  send: (body: ChatPostBody, typed?: string) => Promise<void>
   /** Sends the composer's trimmed text; a blank one does nothing and stays. */
   sendText: () => void
   /** Sends a picture from the gallery or the camera; nothing when the user picked none. */
@@ -24,7 +23,7 @@ export interface ChatSend {
  * failure tell it in a snack bar and give a failed text back to a composer still empty.
  */
 export function useChatSend<M extends ChatMessage, S extends { messages: M[] }>(
-  post: (body: JsonMap | FormData) => Promise<M>,
+  post: (body: ChatPostBody) => Promise<M>,
   setChat: (update: (chat: S) => S) => void,
   composer: TextController,
 ): ChatSend {
@@ -32,7 +31,7 @@ export function useChatSend<M extends ChatMessage, S extends { messages: M[] }>(
   const [sending, setSending] = useState(0)
   const tell = (e: unknown) => void showSnack(apiErrorMessage(e, translationsProvider.getState().t))
 
-  const send = async (body: JsonMap | FormData, typed?: string) => {
+  const send = async (body: ChatPostBody, typed?: string) => {
     setSending((n) => n + 1)
     try {
       const message = await post(body)

@@ -8,6 +8,9 @@ export interface ChatMessage {
 }
 
 /** Chat pictures are taken at this quality and scaled down to this width before they are sent. */
+/** What a chat posts: a message's fields, or a picture's form. */
+export type ChatPostBody = Record<string, unknown> | FormData
+
 export const CHAT_PHOTO = { quality: 85, maxWidth: 2000 } as const
 
 /** A picture for a chat from the gallery or the camera; null when the user picked none. */

@@ -35,6 +35,13 @@ describe('the rooms lint rule', () => {
     ['core', 'src/features/food/a.ts', '../../core/data', false],
     ['the app', 'src/features/food/a.ts', '../../app/pages', false],
     ['a feature, from core', 'src/core/a.ts', '../features/food/food_sheet', true],
+    ['the reply readers, from a feature', 'src/features/food/a.ts', '../../core/data/read', true],
+    ['the reply readers, from the app', 'src/app/a.ts', '../core/data/read.ts', true],
+    ['the reply readers, from a feature test', 'src/features/food/a.test.ts', '../../core/data/read', false],
+    ['the reply readers, from core', 'src/core/data/a.ts', './read', false],
+    ['the records, from a feature', 'src/features/food/a.ts', '../../core/data/food_records', false],
+    ['another area, from a feature test', 'src/features/food/a.test.ts', '../groups/x', true],
+    ['capacitor, from the app', 'src/app/a.ts', '@capacitor/core', true],
   ])('%s (%s imports %s)', (_n, file, source, expected) => {
     expect(refused(file, source).length > 0).toBe(expected)
   })
