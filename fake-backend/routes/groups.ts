@@ -3,10 +3,9 @@ import { groups, type Challenge, type ChallengeMetric, type Group, type Period }
 import { timeFromToday } from '../seed/dates'
 import { accountById, machineById, unreadOf } from '../lookups'
 import { forbidden, notFound, refuse, withUser } from '../lib/http'
-import { langOf, localize, T, tr, type Texts } from '../lib/lang'
+import { langOf, localize, T, tr, type Texts, type Unlocalized } from '../lib/lang'
 import { checkBody, refusal, v } from '../lib/validate'
 import type { Account } from '../seed/accounts'
-import type { Name } from '../lib/lang'
 import type {
   ChallengeListReply,
   ChallengeReply,
@@ -16,15 +15,6 @@ import type {
   OneChallengeReply,
   RankingRowReply,
 } from '../../src/core/data/group_records'
-
-/** A reply as written before `localize`: any text in it may still be one per language. */
-type Unlocalized<T> = T extends string
-  ? T | Texts | Name
-  : T extends readonly (infer U)[]
-    ? Unlocalized<U>[]
-    : T extends object
-      ? { [K in keyof T]: Unlocalized<T[K]> }
-      : T
 
 const PERIODS: readonly string[] = ['day', 'week', 'month'] satisfies Period[]
 const isPeriod = (p: string): p is Period => PERIODS.includes(p)
