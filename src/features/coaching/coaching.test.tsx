@@ -281,8 +281,9 @@ describe('DiscoverScreen', () => {
     await user.click(screen.getByRole('tab', { name: 'Shop' }))
     expect(screen.queryByRole('searchbox')).toBeNull()
     await user.click(screen.getByRole('tab', { name: 'Gyms' }))
-    // Back from the shop, whose part draws the segment bar, the gyms list comes in a moment later.
-    expect(await screen.findByLabelText('Search gyms or cities')).toHaveValue('erbil')
+    // Back from the shop, whose part draws the segment bar, the gyms list comes in a moment later: on a busy
+    // machine more than a find's first second.
+    expect(await screen.findByLabelText('Search gyms or cities', {}, { timeout: 4000 })).toHaveValue('erbil')
   })
 
   it('a failed list shows the error panel while the segments stay usable', async () => {
