@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { navigator, navStore, resetNavigatorForTests } from '../../app/navigator'
 import { overlayStore, closeAllOverlaysForTests } from '../../app/overlays'
@@ -191,8 +191,11 @@ describe('LoginScreen', () => {
   })
 
   it('signs in when the page was closed during the request, and only skips the pop', async () => {
+    // The reply waits for the page to close, however slowly the test runs.
+    let answer = () => {}
+    const closed = new Promise<void>((resolve) => (answer = resolve))
     reply('/auth/login', async () => {
-      await delay(30)
+      await closed
       return signedInReply()
     })
     renderInApp(<p>other page</p>)
@@ -200,6 +203,7 @@ describe('LoginScreen', () => {
     const user = userEvent.setup()
     await user.click(screen.getByRole('button', { name: 'Log in' }))
     act(() => navigator.pop())
+    answer()
     await waitFor(() => expect(authProvider.getState().token).toBe('tok-1'))
     expect(navStore.getState().routes).toHaveLength(1)
   })
@@ -387,13 +391,16 @@ describe('GoogleButton', () => {
   })
 
   it('still shows its message after the page closed', async () => {
+    let answer = () => {}
+    const closed = new Promise<void>((resolve) => (answer = resolve))
     reply('/auth/google', async () => {
-      await delay(30)
+      await closed
       return HttpResponse.json({ message: 'Account blocked' }, { status: 403 })
     })
     openPage(<LoginScreen />)
     await userEvent.setup().click(screen.getByRole('button', { name: 'Continue with Google' }))
     act(() => navigator.pop())
+    answer()
     await waitFor(() => expect(snacks()).toEqual(['Account blocked']))
   })
 })
