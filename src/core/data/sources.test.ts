@@ -309,15 +309,21 @@ describe('the token', () => {
     server.use(
       http.get(api('/today'), async ({ request }) => {
         const who = request.headers.get('authorization')
-        if (who === 'Bearer tok-a') await delay(50)
+        if (who === 'Bearer tok-a') {
+          await delay(50)
+          oldAnswered = true
+        }
         return HttpResponse.json({ state: who })
       }),
     )
+    let oldAnswered = false
     const today = watch<Today>(todayProvider)
     await vi.waitFor(() => expect(requested).toContain('/today'))
     authProvider.setState(new AuthState('tok-b', { id: 2 }), true)
     await vi.waitFor(() => expect(today.data()?.state).toBe('Bearer tok-b'))
-    await delay(80)
+    // Only once the old load has had its answer can its being dropped be seen.
+    await vi.waitFor(() => expect(oldAnswered).toBe(true))
+    await settle()
     expect(today.seen.filter((d) => d !== undefined).map((d) => (d as Today).state)).toEqual(['Bearer tok-b'])
     today.off()
   })
@@ -340,14 +346,19 @@ describe('the token', () => {
       http.get(api('/stats'), async () => {
         n += 1
         const mine = n
-        if (mine === 1) await delay(50)
+        if (mine === 1) {
+          await delay(50)
+          firstAnswered = true
+        }
         return HttpResponse.json({ points_week: mine })
       }),
     )
+    let firstAnswered = false
     const stats = watch(statsProvider)
     await vi.waitFor(() => expect(n).toBe(1))
     await invalidate(statsProvider, client)
-    await delay(80)
+    await vi.waitFor(() => expect(firstAnswered).toBe(true))
+    await settle()
     expect(stats.data()).toMatchObject({ pointsWeek: 2 })
     expect(stats.seen.filter((d) => d !== undefined)).toMatchObject([{ pointsWeek: 2 }])
     stats.off()
