@@ -1,15 +1,17 @@
 // Where a signed-in start's time goes: a V8 sampling profile at 4× CPU from the navigation to the home's
 // first content, of an unminified build with source maps, self time summed by package (or app folder), the
-// mean of STARTS starts. `node --import tsx bench/profile.ts`.
+// mean of STARTS starts. `node --import tsx bench/profile.ts`; WELCOME=1: a signed-out start to the welcome
+// screen's first paint instead.
 import { build } from 'vite'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping'
-import { launchBrowser, signedIn, signInMember, startBackend, type Probe } from './lib'
+import { launchBrowser, signedIn, signInMember, startBackend, throttled, type Probe } from './lib'
 
 const STARTS = Number(process.env.STARTS ?? 5)
 const DIST = path.resolve('bench/.out/profile')
 const PORT = Number(process.env.BENCH_PORT ?? 4399)
+const WELCOME = process.env.WELCOME === '1'
 
 interface Node {
   id: number
@@ -67,6 +69,29 @@ function where(frame: Node['callFrame']): string {
     : key
 }
 
+type Page = Awaited<ReturnType<typeof throttled>>['page']
+
+async function _homeContent(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.content > 0, null, {
+    timeout: 60_000,
+  })
+  return page.evaluate(() => (window as unknown as { __bench: Probe }).__bench.content)
+}
+
+/** The welcome screen's first contentful paint, once the screen is there. */
+async function _welcomePaint(page: Page): Promise<number> {
+  await page.waitForSelector('[data-screen="welcome"]', { timeout: 60_000 })
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const e = list.getEntriesByName('first-contentful-paint')[0]
+          if (e) resolve(e.startTime)
+        }).observe({ type: 'paint', buffered: true })
+      }),
+  )
+}
+
 async function main() {
   await build({
     logLevel: 'warn',
@@ -80,15 +105,14 @@ async function main() {
   let content = 0
   try {
     for (let i = 0; i < STARTS; i++) {
-      const { context, page, cdp } = await signedIn(browser, origin, member, 4)
+      const { context, page, cdp } = WELCOME
+        ? await throttled(browser, 4, origin)
+        : await signedIn(browser, origin, member, 4)
       await cdp.send('Profiler.enable')
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
       await cdp.send('Profiler.start')
       await page.goto('/', { waitUntil: 'commit' })
-      await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.content > 0, null, {
-        timeout: 60_000,
-      })
-      const at = await page.evaluate(() => (window as unknown as { __bench: Probe }).__bench.content)
+      const at = WELCOME ? await _welcomePaint(page) : await _homeContent(page)
       content += at
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile }
       const byId = new Map(profile.nodes.map((n) => [n.id, n]))
@@ -106,7 +130,9 @@ async function main() {
     stop()
   }
   console.log(
-    `signed-in start at 4×, mean of ${STARTS}: home first content ${(content / STARTS).toFixed(0)} ms`,
+    WELCOME
+      ? `signed-out start at 4×, mean of ${STARTS}: welcome first paint ${(content / STARTS).toFixed(0)} ms`
+      : `signed-in start at 4×, mean of ${STARTS}: home first content ${(content / STARTS).toFixed(0)} ms`,
   )
   const rows = [...total].map(([k, ms]) => [k, ms / STARTS] as const).sort((a, b) => b[1] - a[1])
   for (const [k, ms] of rows.slice(0, Number(process.env.TOP ?? 40)))

@@ -1,14 +1,14 @@
-import { lazy, Suspense, useEffect, useId, useMemo, useState, type ReactNode } from 'react'
+import { lazy, Suspense, useEffect, useId, useLayoutEffect, useMemo, useState, type ReactNode } from 'react'
 import { CacheProvider } from '@emotion/react'
 import createCache, { type EmotionCache } from '@emotion/cache'
 import rtlPlugin from 'stylis-plugin-rtl'
 import { ThemeProvider } from '@mui/material/styles'
-import CssBaseline from '@mui/material/CssBaseline'
 import useMediaQuery from '@mui/material/useMediaQuery'
 import { useSettings } from '../core/settings'
 import { useBootstrap, useLanguages } from '../core/bootstrap'
 import { useAuth, Roles } from '../core/auth'
-import { buildTheme, ACCENT, textSize } from '../core/theme'
+import { buildTheme, ACCENT, textSize, themeVars } from '../core/theme'
+import '../core/theme.css'
 import { useFont } from '../core/fonts'
 import { useTr } from '../core/i18n'
 import { APP_TITLE } from '../core/config'
@@ -127,6 +127,12 @@ export function TolvikApp() {
   // A copy with the direction; a second createTheme would rebuild the whole theme on every start.
   const theme = useMemo(() => ({ ...buildTheme(brightness, font), direction: dir }), [brightness, font, dir])
 
+  // Before the first paint: the static style sheets draw in the theme's colours from the start.
+  useLayoutEffect(() => {
+    const style = document.documentElement.style
+    for (const [name, value] of Object.entries(themeVars(brightness, font))) style.setProperty(name, value)
+  }, [brightness, font])
+
   useEffect(() => {
     const html = document.documentElement
     html.dir = dir
@@ -159,7 +165,6 @@ export function TolvikApp() {
   return (
     <CacheProvider value={caches[dir]}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
         <div
           dir={dir}
           style={{

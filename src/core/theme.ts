@@ -127,6 +127,35 @@ declare module '@mui/material/styles' {
   }
 }
 
+/** The chosen family first; Vazirmatn (always bundled) covers the moment before another family loads. */
+export function fontStack(font: string): string {
+  return [`"${font}"`, font === 'Vazirmatn' ? null : '"Vazirmatn"', 'system-ui', 'sans-serif']
+    .filter(Boolean)
+    .join(', ')
+}
+
+/**
+ * The theme's colours and family as CSS custom properties, for the static style sheets of the first screens:
+ * set on the root element, they switch light and dark at once. The accent is toned where small text in it
+ * would not be readable on the card or the page.
+ */
+export function themeVars(brightness: Brightness, font: string): Record<`--tv-${string}`, string> {
+  const c = BASE[brightness]
+  const p = PALETTES[brightness]
+  return {
+    '--tv-bg': c.background,
+    '--tv-text': c.onSurface,
+    '--tv-card': p.card,
+    '--tv-surface2': p.surface2,
+    '--tv-border': p.border,
+    '--tv-muted': p.muted,
+    '--tv-accent-on-card': legible(ACCENT, p.card),
+    '--tv-accent-on-bg': legible(ACCENT, c.background),
+    '--tv-primary-fill': legible(ACCENT, '#FFFFFF'),
+    '--tv-font': fontStack(font),
+  }
+}
+
 /** The app's theme for a brightness and one of the allowed font families. */
 export function buildTheme(brightness: Brightness, font: string): Theme {
   const c = BASE[brightness]
@@ -147,10 +176,7 @@ export function buildTheme(brightness: Brightness, font: string): Theme {
     // take no time; MUI follows the media query as it changes.
     motion: { reducedMotion: 'system' },
     typography: {
-      // The chosen family first; Vazirmatn (always bundled) covers the moment before another family loads.
-      fontFamily: [`"${font}"`, font === 'Vazirmatn' ? null : '"Vazirmatn"', 'system-ui', 'sans-serif']
-        .filter(Boolean)
-        .join(', '),
+      fontFamily: fontStack(font),
       button: { textTransform: 'none', fontWeight: 700 },
     },
     components: {
@@ -161,8 +187,6 @@ export function buildTheme(brightness: Brightness, font: string): Theme {
         styleOverrides: { root: { fontFamily: 'inherit' } },
       },
       MuiButton: { defaultProps: { disableElevation: true } },
-      // Texts inherit the on-surface colour from the page, so a part can still set its own (white on the accent).
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: c.background, color: c.onSurface } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {

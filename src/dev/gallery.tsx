@@ -8,6 +8,7 @@ import { prefixer } from 'stylis'
 import rtlPlugin from 'stylis-plugin-rtl'
 import { ThemeProvider, createTheme } from '@mui/material/styles'
 import CssBaseline from '@mui/material/CssBaseline'
+import '../core/theme.css'
 import AppBar from '@mui/material/AppBar'
 import Box from '@mui/material/Box'
 import Slider from '@mui/material/Slider'
@@ -32,6 +33,7 @@ import {
   ACCENT,
   GROUP_COLORS,
   buildTheme,
+  themeVars,
   numStyle,
   usePalette,
   type Brightness,
@@ -400,6 +402,9 @@ function GalleryRoot({ brightness, lang }: { brightness: Brightness; lang: Lang 
   )
   document.documentElement.dir = dir
   document.documentElement.lang = lang
+  // The parts drawn from static style sheets read the theme's colours from the root element.
+  for (const [name, value] of Object.entries(themeVars(brightness, font)))
+    document.documentElement.style.setProperty(name, value)
   return (
     <CacheProvider value={caches[dir]}>
       <ThemeProvider theme={theme}>

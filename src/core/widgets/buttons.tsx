@@ -5,11 +5,14 @@ import type { SvgIconComponent } from '@mui/icons-material'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { ACCENT, legible, tint, usePalette, textSize } from '../theme'
 import { withSx } from './sx'
+import { GlyphIcon, type Glyph } from './glyph'
+import { Plain } from './plain'
+import './buttons.css'
 
 export interface PrimaryButtonProps {
   /** May be empty: then the icon stands alone. */
   label: string
-  icon?: SvgIconComponent
+  icon?: SvgIconComponent | Glyph
   /** Without an action the button keeps its look and does nothing. */
   onTap?: () => void
   secondary?: boolean
@@ -21,7 +24,15 @@ export interface PrimaryButtonProps {
 /** The accent toned down just enough for a white label to be readable on it. */
 export const PRIMARY_FILL = legible(ACCENT, '#FFFFFF')
 
-/** The full-width main action of a form or sheet; secondary, it is an outlined card-coloured bar. */
+/** An icon of either kind: a glyph drawn plainly, or one of the icon set's components. */
+export function isGlyph(icon: SvgIconComponent | Glyph): icon is Glyph {
+  return 'd' in icon
+}
+
+/**
+ * The full-width main action of a form or sheet; secondary, it is an outlined card-coloured bar. Drawn from
+ * a static sheet (buttons.css): the first screens show it before the style engine runs.
+ */
 export function PrimaryButton({
   label,
   icon: Icon,
@@ -30,39 +41,20 @@ export function PrimaryButton({
   ariaLabel,
   sx,
 }: PrimaryButtonProps) {
-  const p = usePalette()
+  const classes = `tv-button tv-primary${secondary ? ' tv-primary--secondary' : ''}${Icon && label ? ' tv-primary--gap' : ''}`
   return (
-    <ButtonBase
+    <Plain
+      component="button"
       type="button"
+      className={classes}
       aria-label={ariaLabel}
       aria-disabled={onTap ? undefined : true}
       onClick={onTap}
-      sx={withSx(
-        {
-          width: '100%',
-          height: 50,
-          borderRadius: '10px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: Icon && label ? '8px' : 0,
-          px: 2,
-          boxSizing: 'border-box',
-          ...(secondary
-            ? { bgcolor: p.card, color: 'text.primary', border: '1px solid', borderColor: p.border }
-            : { bgcolor: PRIMARY_FILL, color: '#FFFFFF', border: 'none' }),
-          '&:focus-visible': { outline: `2px solid ${secondary ? ACCENT : p.muted}`, outlineOffset: 2 },
-        },
-        sx,
-      )}
+      sx={sx}
     >
-      {Icon && <Icon sx={{ fontSize: 20, color: 'inherit' }} />}
-      {label !== '' && (
-        <Box component="span" sx={{ fontSize: textSize(15), fontWeight: 700, lineHeight: 1.2 }}>
-          {label}
-        </Box>
-      )}
-    </ButtonBase>
+      {Icon && (isGlyph(Icon) ? <GlyphIcon glyph={Icon} /> : <Icon sx={{ fontSize: 20, color: 'inherit' }} />)}
+      {label !== '' && <span className="tv-primary__label">{label}</span>}
+    </Plain>
   )
 }
 

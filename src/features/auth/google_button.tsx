@@ -1,16 +1,14 @@
 import { useState } from 'react'
-import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useBootstrap, type GoogleSettings } from '../../core/bootstrap'
 import { apiBaseUrl } from '../../core/config'
 import { AuthNotifier } from '../../core/auth'
 import { apiErrorMessage } from '../../core/api'
 import { translationsProvider, useTr } from '../../core/i18n'
-import { usePalette, textSize } from '../../core/theme'
 import { navigator, useStillShown } from '../../app/navigator'
 import { showSnack } from '../../app/overlays'
 import { googleSignIn, GoogleSignInError } from '../../platform/google_sign_in'
+import './google_button.css'
 
 // Shared by every Google button of the run; set only after a set-up that worked, so a failed one is retried.
 let _initialised = false
@@ -77,45 +75,27 @@ function _GoogleMark() {
 export function GoogleButton() {
   const google = useBootstrap((b) => b?.google)
   const { tr } = useTr()
-  const p = usePalette()
   const shown = useStillShown()
   const [_busy, setBusy] = useState(false)
   if (google === undefined) return null
   return (
-    <ButtonBase
+    <button
       type="button"
+      className="tv-button welcome-google"
       aria-label={tr('auth.google')}
       aria-busy={_busy || undefined}
       disabled={_busy}
       onClick={_busy ? undefined : () => void _signIn(google, shown, setBusy)}
-      sx={{
-        width: '100%',
-        height: 50,
-        boxSizing: 'border-box',
-        borderRadius: '10px',
-        border: '1px solid',
-        borderColor: p.border,
-        bgcolor: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        '&:focus-visible': { outline: `2px solid ${p.muted}`, outlineOffset: 2 },
-      }}
     >
       {_busy ? (
         // Stroke 2.5 at 22 px: MUI draws the ring in a 44-unit box.
         <CircularProgress size={22} thickness={5} />
       ) : (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <span className="welcome-google__inner">
           <_GoogleMark />
-          <Box
-            component="span"
-            sx={{ color: '#1F1F1F', fontSize: textSize(15), fontWeight: 700, lineHeight: 1.2 }}
-          >
-            {tr('auth.google')}
-          </Box>
-        </Box>
+          <span className="welcome-google__label">{tr('auth.google')}</span>
+        </span>
       )}
-    </ButtonBase>
+    </button>
   )
 }
