@@ -57,9 +57,10 @@ for (const [language, themeMode, digits, labels] of [
   })
 }
 
+// The fade's direction as the browser gives it back: a keyword or its angle (a minified sheet writes the angle).
 for (const [language, towards] of [
-  ['ckb', 'left'],
-  ['en', 'right'],
+  ['ckb', '(to left|270deg)'],
+  ['en', '(to right|90deg)'],
 ] as const) {
   test(`a tab label that does not fit fades out at its end, and one that fits does not, in ${language}`, async ({
     page,
@@ -78,7 +79,7 @@ for (const [language, towards] of [
       el.textContent = was.repeat(6)
       return was
     })
-    await expect.poll(() => mask(1)).toMatch(new RegExp(`^linear-gradient\\(to ${towards},`))
+    await expect.poll(() => mask(1)).toMatch(new RegExp(`^linear-gradient\\(${towards},`))
     expect(await mask(2)).toBe('none')
     await labels.nth(1).evaluate((el, text) => (el.textContent = text), label)
     await expect.poll(() => mask(1)).toBe('none')

@@ -1,19 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react'
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { useQuery } from '@tanstack/react-query'
-import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
-import Badge from '@mui/material/Badge'
-import { alpha } from '@mui/material/styles'
-import type { SvgIconProps } from '@mui/material/SvgIcon'
-import StorefrontIcon from '@mui/icons-material/Storefront'
-import ShoppingBagIcon from '@mui/icons-material/ShoppingBag'
-import GroupsIcon from '@mui/icons-material/Groups'
-import HomeIcon from '@mui/icons-material/Home'
-import RestaurantIcon from '@mui/icons-material/Restaurant'
-import FitnessCenterIcon from '@mui/icons-material/FitnessCenter'
-import EmojiEventsIcon from '@mui/icons-material/EmojiEvents'
-import MoreVertIcon from '@mui/icons-material/MoreVert'
-import SettingsIcon from '@mui/icons-material/Settings'
 import { authProvider, Roles, useAuth, type AuthState } from '../core/auth'
 import {
   conversationsProvider,
@@ -27,18 +13,30 @@ import { ErrorBoundary } from '../core/error_reporter'
 import { whenIdle } from '../core/idle'
 import { localizeDigits, useTr } from '../core/i18n'
 import { useSettings, type AppSettings } from '../core/settings'
-import { ACCENT, legible, usePalette, textSize } from '../core/theme'
-import { FadedText } from '../core/widgets'
+import { FadedText } from '../core/widgets/faded_text'
+import { GlyphIcon, type Glyph } from '../core/widgets/glyph'
+import {
+  EmojiEvents,
+  FitnessCenter,
+  Groups,
+  Home,
+  MoreVert,
+  Restaurant,
+  Settings,
+  ShoppingBag,
+  Storefront,
+} from '../core/widgets/glyphs'
 import { pages } from './pages'
 import { useShellEffects } from './shell_effects'
 import { ShellTab, shellTabProvider } from './shell_tab'
+import './shell.css'
 
 /** A tab: its screen, icon and the translation key of its label. */
 interface _Tab {
   screen: () => ReactNode
   /** Fetches the tab screen's chunk ahead of drawing it. */
   preload: () => void
-  icon: ComponentType<SvgIconProps>
+  icon: Glyph
   label: string
 }
 
@@ -55,62 +53,62 @@ export function _tabsFor(s: AuthState): _Tab[] {
     tabs.push({
       preload: pages.OwnerScreen.preload,
       screen: () => <pages.OwnerScreen.View />,
-      icon: StorefrontIcon,
+      icon: Storefront,
       label: 'nav.my_gym',
     })
   if (Roles.isStore(s))
     tabs.push({
       preload: pages.MyStoreScreen.preload,
       screen: () => <pages.MyStoreScreen.View standalone={false} />,
-      icon: ShoppingBagIcon,
+      icon: ShoppingBag,
       label: 'nav.my_store',
     })
   if (Roles.isCoach(s))
     tabs.push({
       preload: pages.StudentsScreen.preload,
       screen: () => <pages.StudentsScreen.View />,
-      icon: GroupsIcon,
+      icon: Groups,
       label: 'nav.students',
     })
   if (member)
     tabs.push({
       preload: pages.HomeScreen.preload,
       screen: () => <pages.HomeScreen.View />,
-      icon: HomeIcon,
+      icon: Home,
       label: 'nav.home',
     })
   if (member && Roles.foodDiary(s))
     tabs.push({
       preload: pages.FoodScreen.preload,
       screen: () => <pages.FoodScreen.View day={null} asTab />,
-      icon: RestaurantIcon,
+      icon: Restaurant,
       label: 'nav.food',
     })
   if (!Roles.isOwner(s) && !Roles.isStore(s))
     tabs.push({
       preload: pages.ProgramScreen.preload,
       screen: () => <pages.ProgramScreen.View />,
-      icon: FitnessCenterIcon,
+      icon: FitnessCenter,
       label: 'nav.program',
     })
   if (member)
     tabs.push({
       preload: pages.GroupsScreen.preload,
       screen: () => <pages.GroupsScreen.View />,
-      icon: EmojiEventsIcon,
+      icon: EmojiEvents,
       label: 'nav.groups',
     })
   tabs.push({
     preload: pages.MoreScreen.preload,
     screen: () => <pages.MoreScreen.View />,
-    icon: MoreVertIcon,
+    icon: MoreVert,
     label: 'nav.more',
   })
   if (!member)
     tabs.push({
       preload: pages.SettingsScreen.preload,
       screen: () => <pages.SettingsScreen.View />,
-      icon: SettingsIcon,
+      icon: Settings,
       label: 'nav.settings',
     })
   return tabs
@@ -148,97 +146,34 @@ const _BottomBar = function BottomBar({
   onSelect: (i: number) => void
 }) {
   const { tr } = useTr()
-  const palette = usePalette()
+  // The selected tab's accent is toned where its small label would not be readable on the bar (shell.css).
   return (
-    <Box
-      component="nav"
-      role="tablist"
-      sx={{
-        position: 'absolute',
-        insetInline: 12,
-        bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        height: 64,
-        borderRadius: '22px',
-        bgcolor: palette.card,
-        border: `1px solid ${palette.border}`,
-        boxShadow: '0 8px 28px rgba(0,0,0,0.28)',
-        px: 0.5,
-        zIndex: 10,
-      }}
-    >
+    <nav role="tablist" className="shell-bar">
       {tabs.map((tab, i) => {
-        const selected = i === current
-        // The selected tab's accent, toned where its small label would not be readable on the bar.
-        const color = selected ? legible(ACCENT, palette.card) : palette.muted
-        const Icon = tab.icon
-        const label = tr(tab.label)
+        const badge = badges[tab.label]
         return (
-          <ButtonBase
+          <button
+            type="button"
             key={tab.label}
             role="tab"
-            aria-selected={selected}
+            aria-selected={i === current}
+            className="tv-button shell-tab"
             onClick={() => onSelect(i)}
-            sx={{
-              flex: '1 1 0',
-              minWidth: 0,
-              flexDirection: 'column',
-              justifyContent: 'center',
-              gap: '3px',
-              borderRadius: '18px',
-              px: 0.25,
-            }}
           >
-            <Box
-              sx={{
-                width: 52,
-                height: 30,
-                borderRadius: '15px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                bgcolor: selected ? alpha(ACCENT, 0.16) : alpha(ACCENT, 0),
-                transform: selected ? 'scale(1)' : 'scale(0.9)',
-                transition: 'background-color 200ms, transform 200ms',
-              }}
-            >
-              <Badge
-                badgeContent={badges[tab.label]}
-                invisible={badges[tab.label] === undefined}
-                max={Number.MAX_SAFE_INTEGER}
-                data-testid={`badge-${tab.label}`}
-                // The tab is named by its label alone: a name that left out the shown count would not match it.
-                slotProps={{ badge: { 'aria-hidden': true } }}
-                sx={{
-                  '& .MuiBadge-badge': {
-                    bgcolor: ACCENT,
-                    color: '#fff',
-                    fontWeight: 800,
-                    fontSize: textSize(10),
-                    minWidth: 18,
-                    height: 18,
-                    px: 0.5,
-                  },
-                }}
-              >
-                <Icon sx={{ fontSize: 23, color, transition: 'color 200ms' }} />
-              </Badge>
-            </Box>
-            <FadedText
-              text={label}
-              data={{ 'data-tab-label': true }}
-              sx={{
-                fontSize: textSize(10.5),
-                lineHeight: 1.3,
-                fontWeight: selected ? 800 : 500,
-                color: selected ? legible(ACCENT, palette.card) : color,
-                transition: 'color 200ms',
-              }}
-            />
-          </ButtonBase>
+            <span className="shell-tab__pill">
+              <span className="shell-badge-anchor" data-testid={`badge-${tab.label}`}>
+                <GlyphIcon glyph={tab.icon} className="shell-tab__icon" />
+                {/* The tab is named by its label alone: a name that left out the shown count would not match it. */}
+                <span className="shell-badge" data-badge={badge === undefined ? 'hidden' : 'shown'} aria-hidden>
+                  {badge}
+                </span>
+              </span>
+            </span>
+            <FadedText text={tr(tab.label)} data={{ 'data-tab-label': true }} className="shell-tab__label" />
+          </button>
         )
       })}
-    </Box>
+    </nav>
   )
 }
 
@@ -307,20 +242,10 @@ export function Shell() {
   )
 
   return (
-    <Box
-      data-screen="shell"
-      sx={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+    <div data-screen="shell" className="shell">
+      <div className="shell-body">{body}</div>
       <_BottomBar tabs={tabs} current={current} badges={badges} onSelect={setTab} />
-    </Box>
+    </div>
   )
 }
 export default Shell

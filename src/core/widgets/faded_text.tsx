@@ -1,10 +1,7 @@
-import Box from '@mui/material/Box'
-import { keyframes, type SxProps, type Theme } from '@mui/material/styles'
-import { withSx } from './sx'
-
-// The fade towards the line's end, written for left to right; the right-to-left style cache turns it round.
-const fade = 'linear-gradient(to right, #000 70%, transparent)'
-const fadeEnd = keyframes`from, to { mask-image: ${fade}; -webkit-mask-image: ${fade}; }`
+import type { CSSProperties } from 'react'
+import type { SxProps, Theme } from '@mui/material/styles'
+import { Plain } from './plain'
+import './faded_text.css'
 
 /**
  * A text on one line that fades out at its end, the way the text runs, when it does not fit. Nothing is
@@ -14,35 +11,27 @@ const fadeEnd = keyframes`from, to { mask-image: ${fade}; -webkit-mask-image: ${
 export function FadedText({
   text,
   sx,
+  className,
+  style,
   data,
 }: {
   text: string
   sx?: SxProps<Theme>
+  /** The caller's static classes and inline style, where it draws without the style engine. */
+  className?: string
+  style?: CSSProperties
   /** data-* attributes for tests, which find the text by them. */
   data?: Record<`data-${string}`, string | boolean>
 }) {
   return (
-    <Box
+    <Plain
       component="span"
       {...data}
-      sx={withSx(
-        {
-          display: 'block',
-          maxWidth: '100%',
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          // Longhands: the shorthand would reset the timeline.
-          animationName: `${fadeEnd}`,
-          animationDuration: '1ms',
-          animationTimingFunction: 'linear',
-          animationFillMode: 'both',
-          animationTimeline: 'scroll(self inline)',
-        },
-        sx,
-      )}
+      className={className === undefined ? 'tv-faded' : `tv-faded ${className}`}
+      style={style}
+      sx={sx}
     >
       {text}
-    </Box>
+    </Plain>
   )
 }
