@@ -35,6 +35,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts'],
     restoreMocks: true,
+    // The parts drawn from static style sheets are checked by their computed style, so the sheets apply.
+    css: { include: /\.css$/ },
     // Screens render in jsdom in parallel workers; a busy machine can take seconds over one.
     testTimeout: 15_000,
     // A shared development machine can cap the workers (TEST_WORKERS=2); CI uses them all.

@@ -4,7 +4,8 @@ import { ThemeProvider, createTheme } from '@mui/material/styles'
 import type { ReactElement, ReactNode } from 'react'
 import { settingsProvider } from '../settings'
 import { bootstrapProvider } from '../bootstrap'
-import { buildTheme, type Brightness } from '../theme'
+import { buildTheme, themeVars, type Brightness } from '../theme'
+import '../theme.css'
 import { freshBoxes } from '../../test/boxes'
 
 /** Fresh in-memory boxes with the given stored settings; the settings holder is built again from them. */
@@ -21,6 +22,9 @@ export function renderPart(
   dir: 'rtl' | 'ltr' = 'rtl',
 ): RenderResult {
   const theme = createTheme(buildTheme(brightness, 'Vazirmatn'), { direction: dir })
+  // The static sheets' colours, as the root view sets them.
+  for (const [name, value] of Object.entries(themeVars(brightness, 'Vazirmatn')))
+    document.documentElement.style.setProperty(name, value)
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ThemeProvider theme={theme}>
       <div dir={dir}>{children}</div>
