@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box'
 import type { SxProps, Theme } from '@mui/material/styles'
-import type { ReactNode } from 'react'
-import { ACCENT, tint, usePalette } from '../theme'
-import { tapKeys, withSx } from './sx'
+import type { CSSProperties, ReactNode } from 'react'
+import { Plain } from './plain'
+import { tapKeys } from './sx'
+import './app_card.css'
 
 export interface AppCardProps {
   child?: ReactNode
@@ -19,6 +19,9 @@ export interface AppCardProps {
    */
   onSurfaceTap?: () => void
   sx?: SxProps<Theme>
+  /** The caller's own classes and inline style, where it draws without the style engine. */
+  className?: string
+  style?: CSSProperties
 }
 
 /** The box most content sits in; highlighted, it takes a light accent fill and an accent border. */
@@ -31,33 +34,23 @@ export function AppCard({
   onTap,
   onSurfaceTap,
   sx,
+  className,
+  style,
 }: AppCardProps) {
-  const p = usePalette()
   const tappable = onTap !== undefined
+  const classes = `tv-card${highlighted ? ' tv-card--highlighted' : ''}${tappable || onSurfaceTap !== undefined ? ' tv-card--tappable' : ''}${className ? ` ${className}` : ''}`
   return (
-    <Box
+    <Plain
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       aria-pressed={tappable ? pressed : undefined}
       onClick={onTap ?? onSurfaceTap}
       onKeyDown={tappable ? tapKeys(onTap) : undefined}
-      sx={withSx(
-        {
-          boxSizing: 'border-box',
-          padding: typeof padding === 'number' ? `${padding}px` : padding,
-          borderRadius: '10px',
-          border: '1px solid',
-          borderColor: highlighted ? ACCENT : p.border,
-          bgcolor: highlighted ? tint(ACCENT, 0.1) : p.card,
-          transition: 'background-color 180ms, border-color 180ms',
-          cursor: tappable || onSurfaceTap !== undefined ? 'pointer' : undefined,
-          WebkitTapHighlightColor: 'transparent',
-          '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
-        },
-        sx,
-      )}
+      className={classes}
+      style={{ padding: typeof padding === 'number' ? `${padding}px` : padding, ...style }}
+      sx={sx}
     >
       {child ?? children}
-    </Box>
+    </Plain>
   )
 }

@@ -3,8 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import CircularProgress from '@mui/material/CircularProgress'
 import type { SvgIconComponent } from '@mui/icons-material'
 import type { SxProps, Theme } from '@mui/material/styles'
-import { ACCENT, legible, tint, usePalette, textSize } from '../theme'
-import { withSx } from './sx'
+import { ACCENT, legible, tint, usePalette } from '../theme'
 import { GlyphIcon, type Glyph } from './glyph'
 import { Plain } from './plain'
 import './buttons.css'
@@ -69,7 +68,7 @@ export function BusySpinner() {
 
 export interface BigButtonProps {
   label: string
-  icon: SvgIconComponent
+  icon: SvgIconComponent | Glyph
   onTap?: () => void
   /** The fill; the accent by default. */
   color?: string
@@ -88,56 +87,26 @@ export function BigButton({
   sx,
 }: BigButtonProps) {
   return (
-    <ButtonBase
+    <Plain
+      component="button"
       type="button"
+      className="tv-button tv-big"
       aria-disabled={onTap ? undefined : true}
       onClick={onTap}
-      sx={withSx(
-        {
-          width: '100%',
-          height: 58,
-          borderRadius: '16px',
-          bgcolor: color,
-          color: textColor,
-          px: '8px',
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-          '&:focus-visible': { outline: `2px solid ${color}`, outlineOffset: 2 },
-        },
-        sx,
-      )}
+      style={{ backgroundColor: color, color: textColor, outlineColor: color }}
+      sx={sx}
     >
-      <Box
-        sx={{
-          width: 42,
-          height: 42,
-          flex: 'none',
-          borderRadius: '50%',
-          bgcolor: 'rgba(255, 255, 255, 0.18)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ fontSize: 26, color: textColor }} />
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          flex: 1,
-          textAlign: 'center',
-          fontSize: textSize(17),
-          fontWeight: 800,
-          color: textColor,
-          lineHeight: 1.2,
-        }}
-      >
-        {label}
-      </Box>
+      <span className="tv-big__circle">
+        {isGlyph(Icon) ? (
+          <GlyphIcon glyph={Icon} size={26} color={textColor} />
+        ) : (
+          <Icon sx={{ fontSize: 26, color: textColor }} />
+        )}
+      </span>
+      <span className="tv-big__label">{label}</span>
       {/* Balances the circle so the label sits in the middle of the bar. */}
-      <Box sx={{ width: 42, flex: 'none' }} />
-    </ButtonBase>
+      <span className="tv-big__balance" />
+    </Plain>
   )
 }
 

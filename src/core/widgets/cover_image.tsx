@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box'
 import { allowedLink } from '../../platform/links'
 
 /** A picture address from the network, only when it is a web address the link gate lets out. */
@@ -10,13 +9,12 @@ export function webPicture(url: unknown): string | undefined {
 /** A decorative picture that fills its box, cut to fit; `onError` tells the box to show its stand-in. */
 export function CoverImage({ src, onError }: { src: string; onError: () => void }) {
   return (
-    <Box
-      component="img"
+    <img
       src={src}
       alt=""
       draggable={false}
       onError={onError}
-      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
     />
   )
 }

@@ -1,11 +1,12 @@
-import Box from '@mui/material/Box'
 import type { SvgIconComponent } from '@mui/icons-material'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { tint } from '../theme'
-import { withSx } from './sx'
+import { isGlyph } from './buttons'
+import { GlyphIcon, type Glyph } from './glyph'
+import { Plain } from './plain'
 
 export interface IconBadgeProps {
-  icon: SvgIconComponent
+  icon: SvgIconComponent | Glyph
   /** Any CSS colour. */
   color: string
   size: number
@@ -15,22 +16,24 @@ export interface IconBadgeProps {
 /** An icon in its colour on a light square of the same colour. */
 export function IconBadge({ icon: Icon, color, size, sx }: IconBadgeProps) {
   return (
-    <Box
-      sx={withSx(
-        {
-          width: size,
-          height: size,
-          flex: 'none',
-          borderRadius: `${size * 0.3}px`,
-          bgcolor: tint(color, 0.15),
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        sx,
-      )}
+    <Plain
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: `${size * 0.3}px`,
+        backgroundColor: tint(color, 0.15),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      sx={sx}
     >
-      <Icon sx={{ fontSize: size * 0.58, color }} />
-    </Box>
+      {isGlyph(Icon) ? (
+        <GlyphIcon glyph={Icon} size={size * 0.58} color={color} />
+      ) : (
+        <Icon sx={{ fontSize: size * 0.58, color }} />
+      )}
+    </Plain>
   )
 }

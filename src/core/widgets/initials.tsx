@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box'
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { useState } from 'react'
 import { ACCENT, legible, lerpColor, tint, usePalette } from '../theme'
-import { withSx } from './sx'
+import { Plain } from './plain'
 import { CoverImage } from './cover_image'
 
 let _segmenter: Intl.Segmenter | undefined
@@ -57,31 +56,29 @@ export function Initials({ name, imageUrl, size, sx }: InitialsProps) {
 
   if (hasImage && !broken) {
     return (
-      <Box role="img" aria-label={name} sx={withSx({ ...circle, bgcolor: p.surface2 }, sx)}>
+      <Plain role="img" aria-label={name} style={{ ...circle, backgroundColor: p.surface2 }} sx={sx}>
         <CoverImage src={imageUrl} onError={() => setFailed(imageUrl)} />
-      </Box>
+      </Plain>
     )
   }
   if (broken) {
-    // The picture's own failure state: a picture was meant to be here, so no letter stands in for it.
     return (
-      <Box
+      <Plain
         role="img"
         aria-label={name}
         data-state="image-error"
-        sx={withSx({ ...circle, bgcolor: p.surface2 }, sx)}
+        style={{ ...circle, backgroundColor: p.surface2 }}
+        sx={sx}
       >
         <BrokenImageRounded sx={{ fontSize: size * 0.5, color: p.muted }} />
-      </Box>
+      </Plain>
     )
   }
   return (
-    <Box role="img" aria-label={name} sx={withSx({ ...circle, bgcolor: tint(ACCENT, 0.15) }, sx)}>
-      <Box
-        component="span"
+    <Plain role="img" aria-label={name} style={{ ...circle, backgroundColor: tint(ACCENT, 0.15) }} sx={sx}>
+      <span
         aria-hidden
-        sx={{
-          // The letter stays readable on its tinted disc, which sits on a card.
+        style={{
           color: legible(ACCENT, lerpColor(p.card, ACCENT, 0.15)),
           fontWeight: 800,
           fontSize: size * 0.4,
@@ -89,7 +86,7 @@ export function Initials({ name, imageUrl, size, sx }: InitialsProps) {
         }}
       >
         {initialLetter(name)}
-      </Box>
-    </Box>
+      </span>
+    </Plain>
   )
 }

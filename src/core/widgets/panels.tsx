@@ -1,13 +1,16 @@
 import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import CloudOffIcon from '@mui/icons-material/CloudOff'
 import type { SvgIconComponent } from '@mui/icons-material'
 import type { SxProps, Theme } from '@mui/material/styles'
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { useTr } from '../i18n'
-import { ACCENT, usePalette, textSize } from '../theme'
+import { ACCENT, usePalette } from '../theme'
 import { AppCard } from './app_card'
-import { PrimaryButton } from './buttons'
+import { isGlyph, PrimaryButton } from './buttons'
+import { GlyphIcon, type Glyph } from './glyph'
+import { Plain } from './plain'
+import { Spinner } from './spinner'
+import './panels.css'
 import { withSx } from './sx'
 
 export interface ErrorRetryProps {
@@ -46,7 +49,7 @@ export function ErrorRetry({ message, onRetry, label, sx }: ErrorRetryProps) {
 }
 
 export interface EmptyStateProps {
-  icon: SvgIconComponent
+  icon: SvgIconComponent | Glyph
   title: string
   body: string
   action?: ReactNode
@@ -55,36 +58,43 @@ export interface EmptyStateProps {
 
 /** The card an empty list shows: icon, title, a line of help and, when given, a button. */
 export function EmptyState({ icon: Icon, title, body, action, sx }: EmptyStateProps) {
-  const p = usePalette()
   return (
     <AppCard padding={22} sx={sx}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Icon sx={{ fontSize: 40, color: ACCENT }} />
-        <Box sx={{ height: 10 }} />
-        <Box
-          component="h2"
-          sx={{ m: 0, fontSize: textSize(18), fontWeight: 700, textAlign: 'center', lineHeight: 1.3 }}
-        >
-          {title}
-        </Box>
-        <Box sx={{ height: 6 }} />
-        <Box sx={{ color: p.muted, textAlign: 'center' }}>{body}</Box>
+      <div className="tv-empty">
+        {isGlyph(Icon) ? (
+          <GlyphIcon glyph={Icon} size={40} color={ACCENT} />
+        ) : (
+          <Icon sx={{ fontSize: 40, color: ACCENT }} />
+        )}
+        <div style={{ height: 10 }} />
+        <h2 className="tv-empty__title">{title}</h2>
+        <div style={{ height: 6 }} />
+        <div className="tv-empty__body">{body}</div>
         {action !== undefined && action !== null && (
           <>
-            <Box sx={{ height: 16 }} />
+            <div style={{ height: 16 }} />
             {action}
           </>
         )}
-      </Box>
+      </div>
     </AppCard>
   )
 }
 
 /** An accent spinner in the middle of the space left, while a screen's first load runs. */
-export function LoadingPanel({ size = 40, sx }: { size?: number; sx?: SxProps<Theme> }) {
+export function LoadingPanel({
+  size = 40,
+  sx,
+  style,
+}: {
+  size?: number
+  sx?: SxProps<Theme>
+  /** The frame's inline style, where the screen draws without the style engine. */
+  style?: CSSProperties
+}) {
   return (
-    <Box sx={withSx({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }, sx)}>
-      <CircularProgress size={size} sx={{ color: ACCENT }} />
-    </Box>
+    <Plain className="tv-loading" style={style} sx={sx}>
+      <Spinner size={size} />
+    </Plain>
   )
 }

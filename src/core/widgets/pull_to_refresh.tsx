@@ -1,10 +1,8 @@
-import Box from '@mui/material/Box'
-import CircularProgress from '@mui/material/CircularProgress'
 import type { SxProps, Theme } from '@mui/material/styles'
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
-import { ACCENT } from '../theme'
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
 import { listenDrag } from './drag'
-import { withSx } from './sx'
+import { Plain } from './plain'
+import { Spinner } from './spinner'
 
 // The spinner follows the finger at half its travel; 80 px of travel refreshes.
 const TRIGGER = 40
@@ -17,10 +15,12 @@ export interface PullToRefreshProps {
   /** The scrolling element, for a caller that needs it (a virtualised list). */
   scrollRef?: RefObject<HTMLDivElement | null>
   sx?: SxProps<Theme>
+  /** The scroller's inline style, for a screen that draws without the style engine. */
+  style?: CSSProperties
 }
 
 /** A scrolling list that refreshes when pulled down from its top, with an accent spinner meanwhile. */
-export function PullToRefresh({ onRefresh, children, scrollRef, sx }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, scrollRef, sx, style }: PullToRefreshProps) {
   const own = useRef<HTMLDivElement>(null)
   const scroller = scrollRef ?? own
   const [pull, setPull] = useState(0)
@@ -64,10 +64,14 @@ export function PullToRefresh({ onRefresh, children, scrollRef, sx }: PullToRefr
 
   const shown = busy ? 48 : pull
   return (
-    <Box ref={scroller} sx={withSx({ overflowY: 'auto', overscrollBehaviorY: 'contain' }, sx)}>
-      <Box
+    <Plain
+      ref={scroller}
+      style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
+      sx={sx}
+    >
+      <div
         aria-hidden={!busy}
-        sx={{
+        style={{
           height: shown,
           overflow: 'hidden',
           display: 'flex',
@@ -76,15 +80,10 @@ export function PullToRefresh({ onRefresh, children, scrollRef, sx }: PullToRefr
         }}
       >
         {shown > 0 && (
-          <CircularProgress
-            size={26}
-            sx={{ color: ACCENT }}
-            variant={busy ? 'indeterminate' : 'determinate'}
-            value={busy ? undefined : Math.min(100, (pull / TRIGGER) * 100)}
-          />
+          <Spinner size={26} value={busy ? undefined : Math.min(100, (pull / TRIGGER) * 100)} />
         )}
-      </Box>
+      </div>
       {children}
-    </Box>
+    </Plain>
   )
 }

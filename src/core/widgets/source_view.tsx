@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import type { SxProps, Theme } from '@mui/material/styles'
 import type { UseQueryResult } from '@tanstack/react-query'
 import { apiErrorMessage } from '../api'
@@ -25,6 +25,8 @@ export interface SourceViewProps<D, T> {
   spinnerSize?: number
   /** The spinner's frame, where the space left is not a column to fill (a list inside a page). */
   spinnerSx?: SxProps<Theme>
+  /** The same as an inline style, for a screen that draws without the style engine. */
+  spinnerStyle?: CSSProperties
   /** The error panel's frame (`{ flex: 1 }` where it fills a page's column). */
   errorSx?: SxProps<Theme>
   children: (value: T) => ReactNode
@@ -42,6 +44,7 @@ export function SourceView<D, T = D>({
   read,
   spinnerSize,
   spinnerSx,
+  spinnerStyle,
   errorSx,
   children,
 }: SourceViewProps<D, T>) {
@@ -55,7 +58,7 @@ export function SourceView<D, T = D>({
         sx={errorSx}
       />
     )
-  if (data === undefined) return <LoadingPanel size={spinnerSize} sx={spinnerSx} />
+  if (data === undefined) return <LoadingPanel size={spinnerSize} sx={spinnerSx} style={spinnerStyle} />
   // Without a reader the reply is the record itself (T defaults to D).
   if (read === undefined) return <>{children(data as unknown as T)}</>
   const value = read(data)

@@ -74,7 +74,7 @@ describe('the groups tab', () => {
     list = groups
     renderInApp(<GroupsScreen />)
     expect(await screen.findByText('How to earn points')).toBeVisible()
-    await waitFor(() => expect(document.querySelector('.MuiCircularProgress-root')).toBeNull())
+    await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull())
     expect(screen.queryByText('Train with your friends') !== null).toBe(cta)
     expect(screen.queryAllByText(/^Group \d$/)).toHaveLength(tiles)
     // A leader without points gets no leader line; a tile without a rank shows its points all the same.

@@ -1,25 +1,26 @@
 import { useEffect, useId, useState } from 'react'
-import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
-import AccessibilityNewRounded from '@mui/icons-material/AccessibilityNewRounded'
-import AddCircleRounded from '@mui/icons-material/AddCircleRounded'
-import BedtimeRounded from '@mui/icons-material/BedtimeRounded'
-import FavoriteRounded from '@mui/icons-material/FavoriteRounded'
-import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
-import RouteRounded from '@mui/icons-material/RouteRounded'
-import SpeedRounded from '@mui/icons-material/SpeedRounded'
-import StairsRounded from '@mui/icons-material/StairsRounded'
-import type { SvgIconComponent } from '@mui/icons-material'
 import { useStillShown } from '../../app/navigator'
 import { actions } from '../../app/pages'
 import type { HealthToday, Stats } from '../../core/data'
 import { useTr } from '../../core/i18n'
 import { useSettings } from '../../core/settings'
-import { ACCENT, legible, textSize, tint, usePalette } from '../../core/theme'
+import { legible, tint, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
 import { AppCard } from '../../core/widgets'
+import { GlyphIcon, type Glyph } from '../../core/widgets/glyph'
+import {
+  AccessibilityNewRounded,
+  AddCircleRounded,
+  BedtimeRounded,
+  FavoriteRounded,
+  LocalFireDepartmentRounded,
+  RouteRounded,
+  SpeedRounded,
+  StairsRounded,
+} from '../../core/widgets/glyphs'
 import { easeOutCubic } from '../../core/widgets/macro_ring'
 import { healthItems, ringDrawing, ringFigures, RINGS, sourcesLine, type HealthKind } from './activity'
+import './activity_card.css'
 
 const GROW_MS = 1100
 
@@ -121,42 +122,25 @@ const _Line = function Line({
   const tone = legible(color, p.card)
   const content = (
     <>
-      <Box sx={{ fontSize: textSize(12), color: p.muted }}>{label}</Box>
-      <Box
-        sx={{
-          color: tone,
-          fontWeight: 800,
-          fontSize: textSize(onTap ? 13 : 16),
-          overflow: 'hidden',
-          // A figure stays on one line; the offer to connect may take two rather than be cut.
-          ...(onTap
-            ? { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }
-            : { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }),
-        }}
+      <div className="activity-line__label">{label}</div>
+      <div
+        className={`activity-line__value ${onTap ? 'activity-line__value--offer' : 'activity-line__value--figure'}`}
+        style={{ color: tone }}
       >
         {value}
-        {onTap && <AddCircleRounded sx={{ fontSize: 16, ml: '4px', verticalAlign: 'middle' }} />}
-      </Box>
+        {onTap && <GlyphIcon glyph={AddCircleRounded} className="activity-line__add" />}
+      </div>
     </>
   )
-  if (!onTap) return <Box sx={{ minWidth: 0 }}>{content}</Box>
+  if (!onTap) return <div className="activity-line">{content}</div>
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        display: 'block',
-        textAlign: 'start',
-        minWidth: 0,
-        borderRadius: '8px',
-        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
-      }}
-    >
+    <button type="button" onClick={onTap} className="tv-button activity-line activity-line--button">
       {content}
-    </ButtonBase>
+    </button>
   )
 }
 
-const HEALTH_LOOK: Record<HealthKind, { icon: SvgIconComponent; color: string }> = {
+const HEALTH_LOOK: Record<HealthKind, { icon: Glyph; color: string }> = {
   heart: { icon: FavoriteRounded, color: '#FF375F' },
   sleep: { icon: BedtimeRounded, color: '#7D7AFF' },
   distance: { icon: RouteRounded, color: '#1FD1E0' },
@@ -169,45 +153,28 @@ const HEALTH_LOOK: Record<HealthKind, { icon: SvgIconComponent; color: string }>
 /** Today's health figures and the step sources; nothing at all when there is neither. */
 export const _HealthStrip = function HealthStrip({ healthToday }: { healthToday: HealthToday }) {
   const t = useTr()
-  const p = usePalette()
   const items = healthItems(healthToday, t)
   const sources = sourcesLine(healthToday, t)
   if (items.length === 0 && sources === null) return null
   return (
-    <Box sx={{ mt: '14px' }}>
-      <Box sx={{ height: '1px', bgcolor: p.border }} />
-      <Box
-        component="ul"
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: 0,
-          mt: '12px',
-          display: 'flex',
-          flexWrap: 'wrap',
-          gap: '10px 16px',
-        }}
-      >
+    <div className="activity-health">
+      <div className="activity-health__rule" />
+      <ul className="activity-health__list">
         {items.map((item) => {
-          const { icon: Icon, color } = HEALTH_LOOK[item.kind]
+          const { icon, color } = HEALTH_LOOK[item.kind]
           return (
-            <Box
-              component="li"
-              key={item.kind}
-              data-health={item.kind}
-              sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}
-            >
-              <Icon sx={{ fontSize: 18, color }} />
-              <Box>
-                <Box sx={{ fontSize: textSize(13), fontWeight: 800 }}>{item.value}</Box>
-                <Box sx={{ fontSize: textSize(10), color: p.muted }}>{item.label}</Box>
-              </Box>
-            </Box>
+            <li key={item.kind} data-health={item.kind} className="activity-health__item">
+              <GlyphIcon glyph={icon} size={18} color={color} />
+              <div>
+                <div className="activity-health__value">{item.value}</div>
+                <div className="activity-health__label">{item.label}</div>
+              </div>
+            </li>
           )
         })}
-      </Box>
-      {sources !== null && <Box sx={{ mt: '10px', fontSize: textSize(11), color: p.muted }}>{sources}</Box>}
-    </Box>
+      </ul>
+      {sources !== null && <div className="activity-health__sources">{sources}</div>}
+    </div>
   )
 }
 
@@ -220,13 +187,13 @@ export function ActivityCard({ stats }: { stats: Stats }) {
   const healthToday = stats.healthToday
   return (
     <AppCard padding={16}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '18px' }}>
+      <div className="activity-rings">
         <ActivityRings
           rings={[move, training, steps].map((f, i) => ({ progress: f.progress, color: RINGS[i].color }))}
           size={112}
           stroke={13}
         />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <div className="activity-lines">
           <_Line
             label={t.tr(RINGS[0].label)}
             color={RINGS[0].color}
@@ -247,8 +214,8 @@ export function ActivityCard({ stats }: { stats: Stats }) {
                   onTap: () => void actions.turnOnHealth(shown),
                 })}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
       {healthToday !== undefined && <_HealthStrip healthToday={healthToday} />}
     </AppCard>
   )

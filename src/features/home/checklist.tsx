@@ -1,14 +1,4 @@
-import Box from '@mui/material/Box'
-import Button from '@mui/material/Button'
-import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
-import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
-import CheckRounded from '@mui/icons-material/CheckRounded'
-import EditNoteRounded from '@mui/icons-material/EditNoteRounded'
-import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded'
-import TimerOutlined from '@mui/icons-material/TimerOutlined'
 import { useRef, useState } from 'react'
 import { useStillShown } from '../../app/navigator'
 import { actions, loadChunk, pages } from '../../app/pages'
@@ -16,13 +6,23 @@ import { useWrite } from '../../app/use_write'
 import { LiveClock } from '../../core/clock'
 import { todayWorkout, type Today, type TodayDay, type TodayExercise } from '../../core/data'
 import { useTr } from '../../core/i18n'
-import { ACCENT, legible, lerpColor, textSize, tint, usePalette } from '../../core/theme'
+import { ACCENT, legible, lerpColor, tint, usePalette } from '../../core/theme'
 import { repsText } from '../../core/units'
 import { BigButton, CoverImage, LazyTooltip, PRIMARY_FILL, webPicture } from '../../core/widgets'
+import { GlyphIcon } from '../../core/widgets/glyph'
+import {
+  CheckRounded,
+  EditNoteRounded,
+  LocalFireDepartmentRounded,
+  PlayArrowRounded,
+  TimerOutlined,
+} from '../../core/widgets/glyphs'
+import { Spinner } from '../../core/widgets/spinner'
 import { haptics } from '../../platform/haptics'
 import type { ActualRow } from './actual_sets_sheet'
 import { _HeroCard } from './home_parts'
 import { alreadyDone, plannedRows, quickFinishBody, sendQuickFinish } from './quick_finish'
+import './checklist.css'
 
 const LRM = '\u200E'
 
@@ -36,29 +36,16 @@ const _Picture = function Picture({ url, badge }: { url: string; badge: boolean 
   const [failed, setFailed] = useState(false)
   if (failed) return null
   return (
-    <Box sx={{ position: 'relative', width: 52, height: 52, flex: 'none' }}>
-      <Box sx={{ width: 52, height: 52, borderRadius: '10px', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+    <span className="check-picture">
+      <span className="check-picture__frame">
         <CoverImage src={url} onError={() => setFailed(true)} />
-      </Box>
+      </span>
       {badge && (
-        <Box
-          sx={{
-            position: 'absolute',
-            insetInlineEnd: -4,
-            bottom: -4,
-            width: 20,
-            height: 20,
-            borderRadius: '50%',
-            bgcolor: PRIMARY_FILL,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <PlayArrowRounded sx={{ fontSize: 14, color: '#FFFFFF' }} />
-        </Box>
+        <span className="check-picture__play">
+          <GlyphIcon glyph={PlayArrowRounded} size={14} color="#FFFFFF" />
+        </span>
       )}
-    </Box>
+    </span>
   )
 }
 
@@ -98,117 +85,51 @@ export const _ExerciseTick = function ExerciseTick({
     )}`,
   )
   return (
-    <Box
+    <div
       data-exercise={String(exercise.id)}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '10px',
-        px: '10px',
-        py: '8px',
-        borderRadius: '14px',
-        bgcolor: background,
-        border: `1.5px solid ${ticked ? ACCENT : 'transparent'}`,
-        transition: 'background-color 150ms, border-color 150ms',
-      }}
+      className={ticked ? 'check-row check-row--ticked' : 'check-row'}
+      style={{ backgroundColor: background }}
     >
       {/* The tick takes the row's whole start, edge to edge and top to bottom, not only its circle. */}
-      <ButtonBase
+      <button
         type="button"
         role="checkbox"
         aria-checked={ticked}
         aria-label={name}
         onClick={onToggle}
-        sx={{
-          alignSelf: 'stretch',
-          width: 48,
-          minHeight: 48,
-          my: '-8px',
-          ms: '-10px',
-          me: '-10px',
-          flex: 'none',
-          borderStartStartRadius: '14px',
-          borderEndStartRadius: '14px',
-          '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: -2 },
-        }}
+        className="tv-button check-tick"
       >
-        <Box
-          component="span"
-          sx={{
-            width: 28,
-            height: 28,
-            borderRadius: '50%',
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            border: ticked ? 'none' : `2px solid ${p.muted}`,
-            bgcolor: ticked ? PRIMARY_FILL : 'transparent',
-            transition: 'background-color 150ms',
-          }}
-        >
-          {ticked && <CheckRounded sx={{ fontSize: 18, color: '#FFFFFF' }} />}
-        </Box>
-      </ButtonBase>
-      <ButtonBase
-        type="button"
-        onClick={onDetails ?? onToggle}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          // The row's whole height, as the tick beside it.
-          alignSelf: 'stretch',
-          my: '-8px',
-          minHeight: 48,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '10px',
-          justifyContent: 'flex-start',
-          textAlign: 'start',
-          borderRadius: '10px',
-          '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
-        }}
-      >
+        <span className="check-tick__circle" style={ticked ? undefined : { borderColor: p.muted }}>
+          {ticked && <GlyphIcon glyph={CheckRounded} size={18} color="#FFFFFF" />}
+        </span>
+      </button>
+      <button type="button" onClick={onDetails ?? onToggle} className="tv-button check-details">
         {picture !== undefined && <_Picture url={picture} badge={onDetails !== undefined} />}
-        <Box component="span" sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box
-            component="span"
-            dir="auto"
-            sx={{
-              fontWeight: 700,
-              lineHeight: 1.3,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflowWrap: 'anywhere',
-            }}
-          >
+        <span className="check-details__texts">
+          <span dir="auto" className="check-details__name">
             {name}
-          </Box>
-          <Box component="span" sx={{ fontSize: textSize(12), color: changed ? accent : muted }}>
-            <Box component="span" dir="ltr" sx={{ unicodeBidi: 'isolate' }}>
+          </span>
+          <span className="check-details__line" style={{ color: changed ? accent : muted }}>
+            <span dir="ltr" className="check-details__sets">
               {line}
-            </Box>
+            </span>
             {changed && ` ${tr('home.changed')}`}
-          </Box>
-        </Box>
-        {heaviest > 0 && (
-          <Box component="span" sx={{ fontWeight: 800, whiteSpace: 'nowrap', fontSize: textSize(14) }}>
-            {units.formatWeight(heaviest)}
-          </Box>
-        )}
-      </ButtonBase>
+          </span>
+        </span>
+        {heaviest > 0 && <span className="check-details__weight">{units.formatWeight(heaviest)}</span>}
+      </button>
       <LazyTooltip title={tr('home.change_sets')}>
-        <IconButton
+        <button
+          type="button"
           aria-label={tr('home.change_sets')}
           onClick={onEdit}
-          sx={{ color: changed ? accent : muted, width: 48, height: 48, m: '-4px' }}
+          className="tv-button check-edit"
+          style={{ color: changed ? accent : muted }}
         >
-          <EditNoteRounded />
-        </IconButton>
+          <GlyphIcon glyph={EditNoteRounded} />
+        </button>
       </LazyTooltip>
-    </Box>
+    </div>
   )
 }
 
@@ -280,24 +201,29 @@ export const _Checklist = function Checklist({ today, day }: { today: Today; day
 
   return (
     <_HeroCard>
-      <Box data-part="checklist" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <Box>
-          <Box sx={{ color: muted, fontSize: textSize(12) }}>{tr('home.today')}</Box>
-          <Box component="h2" dir="auto" sx={{ m: 0, fontSize: textSize(22), fontWeight: 800 }}>
+      <div data-part="checklist" className="check">
+        <div>
+          <div className="check-small" style={{ color: muted }}>
+            {tr('home.today')}
+          </div>
+          <h2 dir="auto" className="check-title">
             {day.name}
-          </Box>
+          </h2>
           {kcal > 0 && (
-            <Box
-              sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: muted, fontSize: textSize(13) }}
-            >
-              <LocalFireDepartmentRounded sx={{ fontSize: 16, color: ACCENT }} />
+            <div className="check-kcal" style={{ color: muted }}>
+              <GlyphIcon glyph={LocalFireDepartmentRounded} size={16} color={ACCENT} />
               {tr('calories.estimate', [kcal])}
-            </Box>
+            </div>
           )}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Box sx={{ flex: 1, color: muted, fontSize: textSize(13) }}>{tr('home.tick_hint')}</Box>
-          <Button
+        </div>
+        <div className="check-hint-row">
+          <div className="check-hint" style={{ color: muted }}>
+            {tr('home.tick_hint')}
+          </div>
+          <button
+            type="button"
+            className="tv-button check-text-button check-all"
+            style={{ color: accent }}
             onClick={() =>
               setTicked(
                 allTicked
@@ -305,15 +231,11 @@ export const _Checklist = function Checklist({ today, day }: { today: Today; day
                   : (t) => [...t, ...exercises.map((e) => e.id ?? 0).filter((id) => !t.includes(id))],
               )
             }
-            sx={{ color: accent, fontWeight: 700, minWidth: 48, minHeight: 48, py: 0, my: '-10px' }}
           >
             {tr(allTicked ? 'home.untick_all' : 'home.tick_all')}
-          </Button>
-        </Box>
-        <Box
-          component="ol"
-          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
-        >
+          </button>
+        </div>
+        <ol className="check-list">
           {exercises.map((e, i) => {
             const id = e.id ?? 0
             const variation = e.variationId
@@ -332,11 +254,11 @@ export const _Checklist = function Checklist({ today, day }: { today: Today; day
               </li>
             )
           })}
-        </Box>
+        </ol>
         {busy ? (
-          <Box sx={{ height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress size={30} sx={{ color: ACCENT }} />
-          </Box>
+          <div className="check-busy">
+            <Spinner size={30} />
+          </div>
         ) : ticked.length === 0 ? (
           <BigButton
             label={tr('home.tick_first')}
@@ -352,11 +274,15 @@ export const _Checklist = function Checklist({ today, day }: { today: Today; day
             onTap={() => void _finish()}
           />
         )}
-        <Button
-          startIcon={<TimerOutlined />}
+        <button
+          type="button"
+          className="tv-button check-text-button check-guided"
+          style={{ color: accent }}
           onClick={() => void pages.WorkoutScreen.open({ today: todayWorkout(today) })}
-          sx={{ color: accent, fontWeight: 700, alignSelf: 'center', gap: '4px', minHeight: 48 }}
         >
+          <span className="check-guided__icon">
+            <GlyphIcon glyph={TimerOutlined} />
+          </span>
           {startedLocal ? (
             <>
               {tr('home.continue')}
@@ -365,8 +291,8 @@ export const _Checklist = function Checklist({ today, day }: { today: Today; day
           ) : (
             tr('home.guided')
           )}
-        </Button>
-      </Box>
+        </button>
+      </div>
     </_HeroCard>
   )
 }

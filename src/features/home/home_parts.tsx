@@ -1,12 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded'
-import CheckRounded from '@mui/icons-material/CheckRounded'
-import type { SvgIconComponent } from '@mui/icons-material'
-import { useTheme, type SxProps, type Theme } from '@mui/material/styles'
-import { ACCENT, legible, lerpColor, numStyle, textSize, tint, usePalette } from '../../core/theme'
-import { AppCard, IconBadge, rtlFlip } from '../../core/widgets'
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useTheme } from '@mui/material/styles'
+import { ACCENT, legible, lerpColor, usePalette } from '../../core/theme'
+import { AppCard } from '../../core/widgets/app_card'
+import { GlyphIcon, type Glyph } from '../../core/widgets/glyph'
+import { ArrowForwardRounded, CheckRounded } from '../../core/widgets/glyphs'
+import { IconBadge } from '../../core/widgets/icon_badge'
+import './home.css'
 
 /** The muted colour of small text inside today's card, readable where its accent glow is strongest. */
 export function useHeroMuted(): string {
@@ -17,75 +16,29 @@ export function useHeroMuted(): string {
 
 /** The frame of today's card: an accent border and a light accent glow from the top left. */
 export const _HeroCard = function HeroCard({ children }: { children: ReactNode }) {
-  const p = usePalette()
-  return (
-    <Box
-      sx={{ borderRadius: '22px', border: `1px solid ${tint(ACCENT, 0.25)}`, p: '18px' }}
-      // Inline, so that the right-to-left style pass leaves the gradient's direction alone.
-      style={{ background: `linear-gradient(to bottom right, ${tint(ACCENT, 0.16)}, ${p.card})` }}
-    >
-      {children}
-    </Box>
-  )
+  return <div className="home-hero">{children}</div>
 }
 
 export const _SectionTitle = function SectionTitle({ text }: { text: string }) {
-  return (
-    <Box component="h2" sx={{ m: 0, mt: 1, fontSize: textSize(17), fontWeight: 800, lineHeight: 1.3 }}>
-      {text}
-    </Box>
-  )
+  return <h2 className="home-section">{text}</h2>
 }
 
 /** A small rounded chip with a forward arrow. */
 export const _Chip = function Chip({ text }: { text: string }) {
-  const p = usePalette()
   return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.75,
-        maxWidth: '100%',
-        px: 1.5,
-        py: 0.75,
-        borderRadius: '20px',
-        bgcolor: p.surface2,
-        fontSize: textSize(13),
-        fontWeight: 700,
-      }}
-    >
-      <ArrowForwardRounded sx={{ fontSize: 16, color: p.muted, transform: rtlFlip }} />
-      <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-        {text}
-      </Box>
-    </Box>
+    <div className="home-chip">
+      <GlyphIcon glyph={ArrowForwardRounded} mirror className="home-chip__arrow" />
+      <span className="home-chip__text">{text}</span>
+    </div>
   )
 }
 
 /** A 48-across circle: filled, a white icon on the accent; unfilled, an accent icon on a light accent. */
-export const _CircleIcon = function CircleIcon({
-  icon: Icon,
-  filled,
-}: {
-  icon: SvgIconComponent
-  filled: boolean
-}) {
+export const _CircleIcon = function CircleIcon({ icon, filled }: { icon: Glyph; filled: boolean }) {
   return (
-    <Box
-      sx={{
-        width: 48,
-        height: 48,
-        flex: 'none',
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: filled ? ACCENT : tint(ACCENT, 0.12),
-      }}
-    >
-      <Icon sx={{ fontSize: 26, color: filled ? '#FFFFFF' : ACCENT }} />
-    </Box>
+    <div className={filled ? 'home-circle home-circle--filled' : 'home-circle'}>
+      <GlyphIcon glyph={icon} size={26} />
+    </div>
   )
 }
 
@@ -101,73 +54,57 @@ export const _MiniStat = function MiniStat({
 }) {
   const muted = useHeroMuted()
   return (
-    <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-      <Box sx={numStyle(20)}>
+    <div className="home-mini">
+      <div className="home-mini__value">
         <_FitText text={value} dir={ltr ? 'ltr' : undefined} />
-      </Box>
-      <Box sx={{ fontSize: textSize(12), color: muted, mt: 0.25 }}>{label}</Box>
-    </Box>
+      </div>
+      <div className="home-mini__label" style={{ color: muted }}>
+        {label}
+      </div>
+    </div>
   )
 }
 
 /** A day of the week strip: a check on the accent when trained, else a plain circle, ringed when it is today. */
 export const _DayDot = function DayDot({ trained, today }: { trained: boolean; today: boolean }) {
-  const p = usePalette()
   return (
-    <Box
+    <div
       data-trained={trained}
       data-today={today}
-      sx={{
-        width: 30,
-        height: 30,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: trained ? ACCENT : p.surface2,
-        border: !trained && today ? `2px solid ${ACCENT}` : 'none',
-      }}
+      className={`home-dot${trained ? ' home-dot--trained' : today ? ' home-dot--today' : ''}`}
     >
-      {trained && <CheckRounded sx={{ fontSize: 18, color: '#FFFFFF' }} />}
-    </Box>
+      {trained && <GlyphIcon glyph={CheckRounded} size={18} color="#FFFFFF" />}
+    </div>
   )
 }
 
 /** A 44-across round button on the card colour. */
 export const _RoundIcon = function RoundIcon({
-  icon: Icon,
+  icon,
   label,
   onTap,
 }: {
-  icon: SvgIconComponent
+  icon: Glyph
   label: string
   onTap: () => void
 }) {
-  const p = usePalette()
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        width: 44,
-        height: 44,
-        flex: 'none',
-        borderRadius: '50%',
-        // A 48 px target around the 44 px circle.
-        '&::before': { content: '""', position: 'absolute', inset: -2 },
-        bgcolor: p.card,
-        border: `1px solid ${p.border}`,
-        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
-      }}
-    >
-      <Icon sx={{ fontSize: 22 }} />
-    </ButtonBase>
+    <button type="button" aria-label={label} onClick={onTap} className="tv-button home-round">
+      <GlyphIcon glyph={icon} size={22} />
+    </button>
   )
 }
 
 /** One line of text made smaller when it is wider than its place, never cut. */
-const _FitText = function FitText({ text, dir, sx }: { text: string; dir?: 'ltr'; sx?: SxProps<Theme> }) {
+const _FitText = function FitText({
+  text,
+  dir,
+  className,
+}: {
+  text: string
+  dir?: 'ltr'
+  className?: string
+}) {
   const box = useRef<HTMLDivElement>(null)
   const line = useRef<HTMLSpanElement>(null)
   const [scale, setScale] = useState(1)
@@ -185,24 +122,24 @@ const _FitText = function FitText({ text, dir, sx }: { text: string; dir?: 'ltr'
     watch.observe(b)
     return () => watch.disconnect()
   }, [text])
+  const style: CSSProperties = { fontSize: `calc(${scale} * 1em)` }
   return (
-    <Box ref={box} sx={{ minWidth: 0, overflow: 'hidden' }}>
-      <Box
-        component="span"
+    <div ref={box} className="home-fit">
+      <span
         ref={line}
         dir={dir}
         data-scale={scale}
-        sx={[{ display: 'inline-block', whiteSpace: 'nowrap' }, ...(Array.isArray(sx) ? sx : [sx])]}
-        style={{ fontSize: `calc(${scale} * 1em)` }}
+        className={className ? `home-fit__line ${className}` : 'home-fit__line'}
+        style={style}
       >
         {text}
-      </Box>
-    </Box>
+      </span>
+    </div>
   )
 }
 
 export interface TileProps {
-  icon: SvgIconComponent
+  icon: Glyph
   color: string
   value: string
   label: string
@@ -211,33 +148,15 @@ export interface TileProps {
 
 /** A quick tile: the icon on its tint, the figure in heavy type and the label under it. */
 export const _Tile = function Tile({ icon, color, value, label, onTap }: TileProps) {
-  const p = usePalette()
   return (
-    <AppCard
-      onTap={onTap}
-      padding={12}
-      sx={{ aspectRatio: '2.2', display: 'flex', alignItems: 'center', gap: 1.25, minWidth: 0 }}
-    >
+    <AppCard onTap={onTap} padding={12} className="home-tile">
       <IconBadge icon={icon} color={color} size={40} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: textSize(20) }}>
-          <_FitText text={value} sx={{ fontWeight: 800, lineHeight: 1.2 }} />
-        </Box>
-        <Box
-          sx={{
-            fontSize: textSize(11.5),
-            color: p.muted,
-            lineHeight: 1.3,
-            // Two lines rather than a cut label.
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {label}
-        </Box>
-      </Box>
+      <div className="home-tile__text">
+        <div className="home-tile__value">
+          <_FitText text={value} className="home-tile__figure" />
+        </div>
+        <div className="home-tile__label">{label}</div>
+      </div>
     </AppCard>
   )
 }

@@ -1,16 +1,4 @@
 import { useState } from 'react'
-import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
-import { useTheme } from '@mui/material/styles'
-import AddRounded from '@mui/icons-material/AddRounded'
-import BoltRounded from '@mui/icons-material/BoltRounded'
-import CheckRounded from '@mui/icons-material/CheckRounded'
-import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded'
-import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
-import MonitorWeightRounded from '@mui/icons-material/MonitorWeightRounded'
-import RestaurantRounded from '@mui/icons-material/RestaurantRounded'
-import SelfImprovementRounded from '@mui/icons-material/SelfImprovementRounded'
-import SettingsRounded from '@mui/icons-material/SettingsRounded'
 import { useQuery } from '@tanstack/react-query'
 import { actions, pages } from '../../app/pages'
 import { ShellTab } from '../../app/shell_tab'
@@ -30,17 +18,20 @@ import {
 import { HealthSync } from '../../core/health'
 import { isolate, useTr } from '../../core/i18n'
 import { settingsProvider, useSettings } from '../../core/settings'
-import { ACCENT, legible, textSize, usePalette } from '../../core/theme'
+import { ACCENT } from '../../core/theme'
 import { groupDigits } from '../../core/units'
+import { AppCard, EmptyState, Initials, PrimaryButton, PullToRefresh, SourceView } from '../../core/widgets'
 import {
-  AppCard,
-  EmptyState,
-  Initials,
-  PrimaryButton,
-  PullToRefresh,
-  ellipsis,
-  SourceView,
-} from '../../core/widgets'
+  AddRounded,
+  BoltRounded,
+  CheckRounded,
+  FitnessCenterRounded,
+  LocalFireDepartmentRounded,
+  MonitorWeightRounded,
+  RestaurantRounded,
+  SelfImprovementRounded,
+  SettingsRounded,
+} from '../../core/widgets/glyphs'
 import { ActivityCard } from './activity_card'
 import { _Checklist } from './checklist'
 import {
@@ -63,6 +54,7 @@ import {
   _Tile,
   useHeroMuted,
 } from './home_parts'
+import './home.css'
 
 /**
  * The pull's steps, one after the other: a forced health upload when sync is on, the walks waiting to be sent
@@ -78,66 +70,43 @@ export async function _refresh(): Promise<void> {
 /** The avatar in its two rings, the date, the greeting and the name, and the way to the settings. */
 const _Header = function Header() {
   const { tr, num: n, sep } = useTr()
-  const p = usePalette()
-  const background = useTheme().palette.background.default
   const user = useAuth((s) => s.user)
   const name = user?.name ?? ''
   // The date and the greeting of when the header was built.
   const [now] = useState(() => new Date())
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <ButtonBase
+    <div className="home-header">
+      <button
+        type="button"
+        className="tv-button home-header__profile"
         onClick={() => void pages.ProfileScreen.open()}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          justifyContent: 'flex-start',
-          gap: 1.5,
-          textAlign: 'start',
-          borderRadius: '14px',
-          '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
-        }}
       >
-        <Box
-          aria-hidden
-          sx={{ p: '2px', borderRadius: '50%', flex: 'none' }}
-          // Inline, so that the right-to-left style pass leaves the gradient's direction alone.
-          style={{ background: `linear-gradient(to bottom right, ${ACCENT}, #FFB347)` }}
-        >
-          <Box sx={{ p: '2px', borderRadius: '50%', bgcolor: background, display: 'flex' }}>
+        <div aria-hidden className="home-avatar">
+          <div className="home-avatar__gap">
             <Initials name={name} imageUrl={user?.avatarUrl ?? undefined} size={46} />
-          </Box>
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontSize: textSize(12), fontWeight: 700, color: legible(ACCENT, background) }}>
-            {`${tr(weekdayKey(now))}${sep}${n(dayAndMonth(now))}`}
-          </Box>
-          <Box sx={{ fontSize: textSize(13), color: p.muted }}>{tr(greetingKey(now.getHours()))}</Box>
-          <Box
-            sx={{
-              fontSize: textSize(20),
-              fontWeight: 800,
-              lineHeight: 1.3,
-              ...ellipsis,
-            }}
-          >
+          </div>
+        </div>
+        <div className="home-header__texts">
+          <div className="home-header__date">{`${tr(weekdayKey(now))}${sep}${n(dayAndMonth(now))}`}</div>
+          <div className="home-header__greeting">{tr(greetingKey(now.getHours()))}</div>
+          <div className="home-header__name">
             <bdi>{name}</bdi>
-          </Box>
-        </Box>
-      </ButtonBase>
+          </div>
+        </div>
+      </button>
       <_RoundIcon
         icon={SettingsRounded}
         label={tr('nav.settings')}
         onTap={() => void pages.SettingsPage.open()}
       />
-    </Box>
+    </div>
   )
 }
 
 /** A name from the back-end inside a sentence, running in its own direction. */
 
 const _Title = function Title({ text: title }: { text: string }) {
-  return <Box sx={{ fontSize: textSize(22), fontWeight: 800, lineHeight: 1.3 }}>{title}</Box>
+  return <div className="home-title">{title}</div>
 }
 
 /** The done card: the check, the session's figures and the next day. */
@@ -152,12 +121,12 @@ const _DoneCard = function DoneCard({
   const time = useTimeLeft()
   return (
     <_HeroCard>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <div className="home-row">
         <_CircleIcon icon={CheckRounded} filled />
         <_Title text={tr('home.done_today')} />
-      </Box>
+      </div>
       {lastSession && (
-        <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
+        <div className="home-stats">
           <_MiniStat value={`+${n(lastSession.points)}`} label={tr('home.points')} ltr />
           <_MiniStat value={n(lastSession.setsDone)} label={tr('workout.summary_sets')} ltr />
           {lastSession.calories > 0 && (
@@ -170,12 +139,12 @@ const _DoneCard = function DoneCard({
               ltr={false}
             />
           )}
-        </Box>
+        </div>
       )}
       {nextDay !== null && (
-        <Box sx={{ mt: 2 }}>
+        <div className="home-next">
           <_Chip text={tr('home.next', [isolate(nextDay)])} />
-        </Box>
+        </div>
       )}
     </_HeroCard>
   )
@@ -187,15 +156,17 @@ const _RestCard = function RestCard({ nextDay }: { nextDay: string | null }) {
   const muted = useHeroMuted()
   return (
     <_HeroCard>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <div className="home-row">
         <_CircleIcon icon={SelfImprovementRounded} filled={false} />
         <_Title text={tr('home.rest_day')} />
-      </Box>
-      <Box sx={{ color: muted, mt: 1.5, lineHeight: 1.6 }}>{tr('home.rest_body')}</Box>
+      </div>
+      <div className="home-rest-body" style={{ color: muted }}>
+        {tr('home.rest_body')}
+      </div>
       {nextDay !== null && (
-        <Box sx={{ mt: 2 }}>
+        <div className="home-next">
           <_Chip text={tr('home.next', [isolate(nextDay)])} />
-        </Box>
+        </div>
       )}
     </_HeroCard>
   )
@@ -240,7 +211,7 @@ export const _QuickTiles = function QuickTiles({ stats }: { stats: Stats }) {
   const left = foodTile(food.data?.leftKcal)
   const weight = stats.currentWeightKg
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
+    <div className="home-tiles">
       {foodDiary && (
         <_Tile
           icon={RestaurantRounded}
@@ -271,28 +242,24 @@ export const _QuickTiles = function QuickTiles({ stats }: { stats: Stats }) {
         label={tr('home.tile_burned')}
         onTap={() => void pages.CalendarScreen.open({ day: null })}
       />
-    </Box>
+    </div>
   )
 }
 
 /** The week, Saturday first: each day's label and whether it was trained, today ringed. */
 export const _WeekStrip = function WeekStrip({ stats }: { stats: Stats }) {
   const { tr } = useTr()
-  const p = usePalette()
   const columns = weekColumns(stats, ymd(new Date()))
   return (
     <AppCard onTap={() => void pages.CalendarScreen.open({ day: null })}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
+      <div className="home-week">
         {columns.map((c) => (
-          <Box
-            key={c.label}
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}
-          >
-            <Box sx={{ fontSize: textSize(11), color: p.muted, fontWeight: 700 }}>{tr(c.label)}</Box>
+          <div key={c.label} className="home-week__day">
+            <div className="home-week__label">{tr(c.label)}</div>
             <_DayDot trained={c.trained} today={c.today} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </AppCard>
   )
 }
@@ -303,22 +270,9 @@ export function HomeScreen() {
   const today = useQuery(todayProvider)
   const stats = useQuery(statsProvider)
   return (
-    <Box
-      data-screen="home"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
-      <PullToRefresh onRefresh={_refresh} sx={{ flex: 1, minHeight: 0 }}>
-        <Box
-          sx={{
-            px: 2,
-            pt: 2,
-            // Room for the last part to scroll clear of the floating tab bar.
-            pb: 'calc(120px + env(safe-area-inset-bottom, 0px))',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.5,
-          }}
-        >
+    <div data-screen="home" className="home">
+      <PullToRefresh onRefresh={_refresh} style={{ flex: 1, minHeight: 0 }}>
+        <div className="home-column">
           <_Header />
           <_SectionTitle text={tr('home.section_today')} />
           <SourceView
@@ -326,7 +280,7 @@ export function HomeScreen() {
             onRetry={() => void refreshTraining()}
             failedReload="replace"
             spinnerSize={28}
-            spinnerSx={{ flex: 'none', height: 240 }}
+            spinnerStyle={{ flex: 'none', height: 240 }}
           >
             {(plan) => <_TodayCard today={plan} />}
           </SourceView>
@@ -340,9 +294,9 @@ export function HomeScreen() {
               <_WeekStrip stats={stats.data} />
             </>
           )}
-        </Box>
+        </div>
       </PullToRefresh>
-    </Box>
+    </div>
   )
 }
 export default HomeScreen
