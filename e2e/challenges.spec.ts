@@ -141,9 +141,9 @@ test('pulling the challenges tab and an open challenge page down fetches them ag
     times: 1,
   })
   await pullDown(page, ch.view())
-  await expect(page.locator('#group-tab-2 .MuiCircularProgress-root')).toBeVisible()
+  await expect(page.locator('#group-tab-2 [role="progressbar"]:not([aria-valuenow])')).toBeVisible()
   await expect(ch.cards()).toHaveCount(1)
-  await expect(page.locator('#group-tab-2 .MuiCircularProgress-root')).toHaveCount(0)
+  await expect(page.locator('#group-tab-2 [role="progressbar"]:not([aria-valuenow])')).toHaveCount(0)
   await expect(ch.card(62)).toContainText('٢٠ ڕاھێنان لە ٢٤ ڕاھێنان')
   await expectAccessible(page)
 

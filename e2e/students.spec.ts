@@ -90,7 +90,7 @@ test('the students tab and the student view meet a failing, broken and slow stan
     .getByRole('button', { name: c.text('common.back') })
     .click()
   await c.tile(KARIM).click()
-  await expect(c.student().locator('.MuiCircularProgress-root')).toBeVisible()
+  await expect(c.student().locator('[role="progressbar"]')).toBeVisible()
   await expect(c.student()).toContainText(KARIM)
 })
 
