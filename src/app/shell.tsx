@@ -25,7 +25,7 @@ import {
   Settings,
   ShoppingBag,
   Storefront,
-} from '../core/widgets/glyphs'
+} from './tab_glyphs'
 import { pages } from './pages'
 import { useShellEffects } from './shell_effects'
 import { ShellTab, shellTabProvider } from './shell_tab'

@@ -17,7 +17,7 @@ import {
   RouteRounded,
   SpeedRounded,
   StairsRounded,
-} from '../../core/widgets/glyphs'
+} from './glyphs'
 import { easeOutCubic } from '../../core/widgets/macro_ring'
 import { healthItems, ringDrawing, ringFigures, RINGS, sourcesLine, type HealthKind } from './activity'
 import './activity_card.css'

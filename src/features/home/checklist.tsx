@@ -16,7 +16,7 @@ import {
   LocalFireDepartmentRounded,
   PlayArrowRounded,
   TimerOutlined,
-} from '../../core/widgets/glyphs'
+} from './glyphs'
 import { Spinner } from '../../core/widgets/spinner'
 import { haptics } from '../../platform/haptics'
 import type { ActualRow } from './actual_sets_sheet'

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles'
 import { ACCENT, legible, lerpColor, usePalette } from '../../core/theme'
 import { AppCard } from '../../core/widgets/app_card'
 import { GlyphIcon, type Glyph } from '../../core/widgets/glyph'
-import { ArrowForwardRounded, CheckRounded } from '../../core/widgets/glyphs'
+import { ArrowForwardRounded, CheckRounded } from './glyphs'
 import { IconBadge } from '../../core/widgets/icon_badge'
 import './home.css'
 

@@ -31,7 +31,7 @@ import {
   RestaurantRounded,
   SelfImprovementRounded,
   SettingsRounded,
-} from '../../core/widgets/glyphs'
+} from './glyphs'
 import { ActivityCard } from './activity_card'
 import { _Checklist } from './checklist'
 import {
