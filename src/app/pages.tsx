@@ -1,7 +1,4 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react'
-import Box from '@mui/material/Box'
-import IconButton from '@mui/material/IconButton'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import { navigator } from './navigator'
 import { showSnack } from './overlays'
 import { translationsProvider, useTr } from '../core/i18n'
@@ -15,7 +12,14 @@ import type { SessionSummary } from '../core/data/sessions'
 import type { TodayWorkout } from '../core/data/today'
 import type { Program } from '../core/data/program_object'
 import type { ShopViewProps } from '../features/shop/shop_view'
-import { rtlFlip } from '../core/widgets/sx'
+import { GlyphIcon, type Glyph } from '../core/widgets/glyph'
+import './pages.css'
+
+// The icon set's back arrow, as plain SVG: the panel shows when no other chunk can be fetched.
+const ArrowBack: Glyph = {
+  name: 'ArrowBack',
+  d: ['M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z'],
+}
 
 /**
  * The page registry: every screen that the root view, the shell, push routing or another screen opens. Each
@@ -52,22 +56,19 @@ export function PageFallback() {
 const _ChunkFailed = function ChunkFailed({ asPage, onRetry }: { asPage: boolean; onRetry: () => void }) {
   const { tr } = useTr()
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <div className="chunk-failed">
       {asPage && (
-        <IconButton
+        <button
+          type="button"
+          className="tv-button chunk-failed__back"
           aria-label={tr('common.back')}
           onClick={() => navigator.pop()}
-          sx={{
-            m: 1,
-            alignSelf: 'flex-start',
-            transform: rtlFlip,
-          }}
         >
-          <ArrowBackIcon />
-        </IconButton>
+          <GlyphIcon glyph={ArrowBack} />
+        </button>
       )}
-      <ErrorRetry message={tr('common.offline')} onRetry={onRetry} sx={{ flex: 1 }} />
-    </Box>
+      <ErrorRetry message={tr('common.offline')} onRetry={onRetry} style={{ flex: 1 }} />
+    </div>
   )
 }
 

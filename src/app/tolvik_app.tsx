@@ -7,19 +7,15 @@ import useMediaQuery from '@mui/material/useMediaQuery'
 import { useSettings } from '../core/settings'
 import { useBootstrap, useLanguages } from '../core/bootstrap'
 import { useAuth, Roles } from '../core/auth'
-import { buildTheme, ACCENT, textSize, themeVars } from '../core/theme'
+import { buildTheme, ACCENT, themeVars } from '../core/theme'
+import { GlyphIcon, type Glyph } from '../core/widgets/glyph'
 import '../core/theme.css'
+import './tolvik_app.css'
 import { useFont } from '../core/fonts'
 import { useTr } from '../core/i18n'
 import { APP_TITLE } from '../core/config'
 import { Notifications } from '../core/notifications'
 import { WelcomeScreen } from '../features/auth/welcome_screen'
-import Box from '@mui/material/Box'
-import Button from '@mui/material/Button'
-import IconButton from '@mui/material/IconButton'
-import Typography from '@mui/material/Typography'
-import CloseIcon from '@mui/icons-material/Close'
-import ConstructionIcon from '@mui/icons-material/Construction'
 import { openLink } from '../platform/links'
 import { NavigatorView, navStore } from './navigator'
 import { ErrorBoundary } from '../core/error_reporter'
@@ -34,29 +30,29 @@ const caches: Record<'rtl' | 'ltr', EmotionCache> = {
   ltr: createCache({ key: 'mui-ltr', stylisPlugins: [] }),
 }
 
+// The icon set's glyphs of the two strips, as plain SVG: nothing of the root view needs the style engine.
+const Construction: Glyph = {
+  name: 'Construction',
+  d: [
+    'm13.7829 15.1718 2.1213-2.1213 5.9963 5.9963-2.1213 2.1213zM17.5 10c1.93 0 3.5-1.57 3.5-3.5 0-.58-.16-1.12-.41-1.6l-2.7 2.7-1.49-1.49 2.7-2.7c-.48-.25-1.02-.41-1.6-.41C15.57 3 14 4.57 14 6.5c0 .41.08.8.21 1.16l-1.85 1.85-1.78-1.78.71-.71-1.41-1.41L12 3.49c-1.17-1.17-3.07-1.17-4.24 0L4.22 7.03l1.41 1.41H2.81l-.71.71 3.54 3.54.71-.71V9.15l1.41 1.41.71-.71 1.78 1.78-7.41 7.41 2.12 2.12L16.34 9.79c.36.13.75.21 1.16.21',
+  ],
+}
+const Close: Glyph = {
+  name: 'Close',
+  d: [
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  ],
+}
+
 /** Replaces the whole app while the back-end is in maintenance; it has no controls. */
 const _Maintenance = function Maintenance({ message }: { message: string | undefined }) {
   return (
-    <Box
-      role="main"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: 3,
-        bgcolor: 'background.default',
-      }}
-    >
-      <ConstructionIcon sx={{ fontSize: 56, color: ACCENT }} />
-      <Typography
-        sx={{ fontSize: textSize(18), textAlign: 'center', mt: 2 }}
-        data-testid="maintenance-message"
-      >
+    <div role="main" className="maintenance">
+      <GlyphIcon glyph={Construction} size={56} color={ACCENT} />
+      <p className="tv-text maintenance__message" data-testid="maintenance-message">
         {message ?? APP_TITLE}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   )
 }
 
@@ -67,30 +63,22 @@ const _UpdateBar = function UpdateBar({ url, latestVersion }: { url: string; lat
   const titleId = useId()
   if (_closed) return null
   return (
-    <Box
-      role="region"
-      aria-labelledby={titleId}
-      sx={{
-        bgcolor: ACCENT,
-        color: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        py: 0.5,
-        pb: 'calc(4px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
-      <Typography id={titleId} sx={{ flex: 1, fontWeight: 600, color: '#fff' }}>
+    <div role="region" aria-labelledby={titleId} className="update-bar">
+      <p id={titleId} className="tv-text update-bar__title">
         {`وەشانی نوێ (${latestVersion}) ئامادەیە`}
-      </Typography>
-      <Button variant="text" sx={{ color: '#fff' }} onClick={() => void openLink(url)}>
+      </p>
+      <button type="button" className="tv-button update-bar__download" onClick={() => void openLink(url)}>
         دابەزاندن
-      </Button>
-      <IconButton aria-label={tr('common.cancel')} onClick={() => setClosed(true)} sx={{ color: '#fff' }}>
-        <CloseIcon sx={{ fontSize: 18 }} />
-      </IconButton>
-    </Box>
+      </button>
+      <button
+        type="button"
+        className="tv-button update-bar__close"
+        aria-label={tr('common.cancel')}
+        onClick={() => setClosed(true)}
+      >
+        <GlyphIcon glyph={Close} size={18} />
+      </button>
+    </div>
   )
 }
 

@@ -1,11 +1,9 @@
-import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
-import CircularProgress from '@mui/material/CircularProgress'
 import type { SvgIconComponent } from '@mui/icons-material'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { ACCENT, legible, tint, usePalette } from '../theme'
 import { GlyphIcon, type Glyph } from './glyph'
 import { Plain } from './plain'
+import { Spinner } from './spinner'
 import './buttons.css'
 
 export interface PrimaryButtonProps {
@@ -51,7 +49,8 @@ export function PrimaryButton({
       onClick={onTap}
       sx={sx}
     >
-      {Icon && (isGlyph(Icon) ? <GlyphIcon glyph={Icon} /> : <Icon sx={{ fontSize: 20, color: 'inherit' }} />)}
+      {Icon &&
+        (isGlyph(Icon) ? <GlyphIcon glyph={Icon} /> : <Icon sx={{ fontSize: 20, color: 'inherit' }} />)}
       {label !== '' && <span className="tv-primary__label">{label}</span>}
     </Plain>
   )
@@ -60,9 +59,9 @@ export function PrimaryButton({
 /** What stands in for the main button while its request runs: an accent spinner of the button's height. */
 export function BusySpinner() {
   return (
-    <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={28} sx={{ color: ACCENT }} />
-    </Box>
+    <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Spinner size={28} />
+    </div>
   )
 }
 
@@ -136,24 +135,21 @@ export function RoundIconButton({
   const p = usePalette()
   const on = onTap !== undefined
   return (
-    <ButtonBase
+    <button
       type="button"
+      className="tv-button tv-round"
       aria-label={label}
       disabled={!on}
       onClick={onTap}
-      sx={{
+      style={{
         width: size,
         height: size,
-        flex: 'none',
-        borderRadius: '50%',
-        bgcolor: on ? (filled ? ACCENT : tint(ACCENT, 0.15)) : p.surface2,
+        backgroundColor: on ? (filled ? ACCENT : tint(ACCENT, 0.15)) : p.surface2,
         // Without an action the icon takes the muted colour: white on the light theme's grey is lost.
         color: on ? (filled ? '#FFFFFF' : legible(ACCENT, p.card)) : p.muted,
-        transition: 'background-color 160ms',
-        '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 2 },
       }}
     >
       <Icon sx={{ fontSize: iconSize ?? size * 0.55 }} />
-    </ButtonBase>
+    </button>
   )
 }

@@ -1,17 +1,14 @@
-import Box from '@mui/material/Box'
-import CloudOffIcon from '@mui/icons-material/CloudOff'
 import type { SvgIconComponent } from '@mui/icons-material'
 import type { SxProps, Theme } from '@mui/material/styles'
 import type { CSSProperties, ReactNode } from 'react'
 import { useTr } from '../i18n'
-import { ACCENT, usePalette } from '../theme'
+import { ACCENT } from '../theme'
 import { AppCard } from './app_card'
 import { isGlyph, PrimaryButton } from './buttons'
 import { GlyphIcon, type Glyph } from './glyph'
 import { Plain } from './plain'
 import { Spinner } from './spinner'
 import './panels.css'
-import { withSx } from './sx'
 
 export interface ErrorRetryProps {
   message: string
@@ -19,32 +16,31 @@ export interface ErrorRetryProps {
   /** The button text; "common.retry" when not given. */
   label?: string
   sx?: SxProps<Theme>
+  /** The frame's inline style, where the screen draws without the style engine. */
+  style?: CSSProperties
+}
+
+// The icon set's cloud-off glyph, as plain SVG: the panel shows also where no style engine has run.
+const CloudOff: Glyph = {
+  name: 'CloudOff',
+  d: [
+    'M19.35 10.04C18.67 6.59 15.64 4 12 4c-1.48 0-2.85.43-4.01 1.17l1.46 1.46C10.21 6.23 11.08 6 12 6c3.04 0 5.5 2.46 5.5 5.5v.5H19c1.66 0 3 1.34 3 3 0 1.13-.64 2.11-1.56 2.62l1.45 1.45C23.16 18.16 24 16.68 24 15c0-2.64-2.05-4.78-4.65-4.96M3 5.27l2.75 2.74C2.56 8.15 0 10.77 0 14c0 3.31 2.69 6 6 6h11.73l2 2L21 20.73 4.27 4zM7.73 10l8 8H6c-2.21 0-4-1.79-4-4s1.79-4 4-4z',
+  ],
 }
 
 /** What a data screen shows when its load failed: the message and a button to load again. */
-export function ErrorRetry({ message, onRetry, label, sx }: ErrorRetryProps) {
-  const p = usePalette()
+export function ErrorRetry({ message, onRetry, label, sx, style }: ErrorRetryProps) {
   const { tr } = useTr()
   return (
-    <Box
-      role="alert"
-      sx={withSx(
-        {
-          p: '32px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        sx,
-      )}
-    >
-      <CloudOffIcon sx={{ fontSize: 44, color: p.muted }} />
-      <Box sx={{ height: 12 }} />
-      <Box sx={{ textAlign: 'center' }}>{message}</Box>
-      <Box sx={{ height: 16 }} />
-      <PrimaryButton secondary label={label ?? tr('common.retry')} onTap={onRetry} sx={{ width: 200 }} />
-    </Box>
+    <Plain role="alert" className="tv-error" style={style} sx={sx}>
+      <GlyphIcon glyph={CloudOff} size={44} className="tv-error__icon" />
+      <div style={{ height: 12 }} />
+      <div className="tv-error__message">{message}</div>
+      <div style={{ height: 16 }} />
+      <div className="tv-error__button">
+        <PrimaryButton secondary label={label ?? tr('common.retry')} onTap={onRetry} />
+      </div>
+    </Plain>
   )
 }
 

@@ -2,7 +2,6 @@ import { ACCENT } from '../theme'
 import './spinner.css'
 
 const SIZE = 44
-const THICKNESS = 3.6
 
 /**
  * The engine's circular progress drawn from a static sheet: turning while its length is unknown, else a
@@ -12,14 +11,17 @@ export function Spinner({
   size = 40,
   color = ACCENT,
   value,
+  thickness = 3.6,
 }: {
   size?: number
   color?: string
+  /** The ring's stroke in units of its 44-unit box. */
+  thickness?: number
   /** Determinate: how much of the ring is drawn, 0 to 100. */
   value?: number
 }) {
   const determinate = value !== undefined
-  const circumference = 2 * Math.PI * ((SIZE - THICKNESS) / 2)
+  const circumference = 2 * Math.PI * ((SIZE - thickness) / 2)
   return (
     <span
       role="progressbar"
@@ -34,9 +36,9 @@ export function Spinner({
           className="tv-spinner__circle"
           cx={SIZE}
           cy={SIZE}
-          r={(SIZE - THICKNESS) / 2}
+          r={(SIZE - thickness) / 2}
           fill="none"
-          strokeWidth={THICKNESS}
+          strokeWidth={thickness}
           style={
             determinate
               ? {

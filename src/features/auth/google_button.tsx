@@ -1,5 +1,4 @@
 import { useState } from 'react'
-import CircularProgress from '@mui/material/CircularProgress'
 import { useBootstrap, type GoogleSettings } from '../../core/bootstrap'
 import { apiBaseUrl } from '../../core/config'
 import { AuthNotifier } from '../../core/auth'
@@ -8,6 +7,7 @@ import { translationsProvider, useTr } from '../../core/i18n'
 import { navigator, useStillShown } from '../../app/navigator'
 import { showSnack } from '../../app/overlays'
 import { googleSignIn, GoogleSignInError } from '../../platform/google_sign_in'
+import { Spinner } from '../../core/widgets/spinner'
 import './google_button.css'
 
 // Shared by every Google button of the run; set only after a set-up that worked, so a failed one is retried.
@@ -89,7 +89,7 @@ export function GoogleButton() {
     >
       {_busy ? (
         // Stroke 2.5 at 22 px: MUI draws the ring in a 44-unit box.
-        <CircularProgress size={22} thickness={5} />
+        <Spinner size={22} thickness={5} />
       ) : (
         <span className="welcome-google__inner">
           <_GoogleMark />
