@@ -2,19 +2,33 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import DirectionsWalkRounded from '@mui/icons-material/DirectionsWalkRounded'
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded'
-import RouteRounded from '@mui/icons-material/RouteRounded'
 import { useQuery } from '@tanstack/react-query'
 import { pages } from '../../app/pages'
 import { walksProvider, type WalkItem } from '../../core/data'
 import { useTr } from '../../core/i18n'
-import { textSize, usePalette } from '../../core/theme'
+import { textSize } from '../../core/theme'
 import { AppCard, IconBadge, PrimaryButton, rtlFlip } from '../../core/widgets'
 import { clock } from './walk_math'
 import { useWalkRecorder } from './walk_recorder'
 import { useWalkUnits } from './walk_units'
+import type { Glyph } from '../../core/widgets/glyph'
+import './walk_card.css'
 
 const GREEN = '#30D158'
+
+// The icon set's glyphs of the idle card.
+const RouteGlyph: Glyph = {
+  name: 'RouteRounded',
+  d: [
+    'M19 15.18V7c0-2.21-1.79-4-4-4s-4 1.79-4 4v10c0 1.1-.9 2-2 2s-2-.9-2-2V8.82C8.16 8.4 9 7.3 9 6c0-1.66-1.34-3-3-3S3 4.34 3 6c0 1.3.84 2.4 2 2.82V17c0 2.21 1.79 4 4 4s4-1.79 4-4V7c0-1.1.9-2 2-2s2 .9 2 2v8.18c-1.16.41-2 1.51-2 2.82 0 1.66 1.34 3 3 3s3-1.34 3-3c0-1.3-.84-2.4-2-2.82',
+  ],
+}
+const PlayGlyph: Glyph = {
+  name: 'PlayArrowRounded',
+  d: [
+    'M8 6.82v10.36c0 .79.87 1.27 1.54.84l8.14-5.18c.62-.39.62-1.29 0-1.69L9.54 5.98C8.87 5.55 8 6.03 8 6.82',
+  ],
+}
 
 export interface WalkCardViewProps {
   /** The running walk's whole seconds and metres, or none when idle. */
@@ -30,7 +44,6 @@ export interface WalkCardViewProps {
 export function WalkCardView({ recording, last, onStart, onList, onOpenRecord }: WalkCardViewProps) {
   const t = useTr()
   const u = useWalkUnits()
-  const p = usePalette()
   if (recording) {
     return (
       <ButtonBase
@@ -64,30 +77,20 @@ export function WalkCardView({ recording, last, onStart, onList, onOpenRecord }:
         `${u.distance(last.distanceM)}${t.sep}↑${u.height(last.ascentM)}${t.sep}${u.kcal(last.kcal)}`,
       ])
     : t.tr('walk.card_sub')
+  // Idle, the card is drawn on the home's first content: from a static sheet, its icons as plain SVG.
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <IconBadge icon={RouteRounded} color={GREEN} size={44} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, fontSize: textSize(16) }}>{t.tr('walk.title')}</Box>
-          <Box
-            sx={{
-              color: p.muted,
-              fontSize: textSize(13),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {sub}
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-        <PrimaryButton label={t.tr('walk.start')} icon={PlayArrowRounded} onTap={onStart} sx={{ flex: 1 }} />
-        <PrimaryButton label={t.tr('walk.my_walks')} onTap={onList} secondary sx={{ flex: 1 }} />
-      </Box>
+      <div className="walk-card__head">
+        <IconBadge icon={RouteGlyph} color={GREEN} size={44} />
+        <div className="walk-card__texts">
+          <div className="walk-card__title">{t.tr('walk.title')}</div>
+          <div className="walk-card__sub">{sub}</div>
+        </div>
+      </div>
+      <div className="walk-card__buttons">
+        <PrimaryButton label={t.tr('walk.start')} icon={PlayGlyph} onTap={onStart} />
+        <PrimaryButton label={t.tr('walk.my_walks')} onTap={onList} secondary />
+      </div>
     </AppCard>
   )
 }
@@ -103,7 +106,7 @@ export function WalkCard() {
       ? { seconds: Math.trunc(recorder.elapsed / 1000), distanceM: recorder.tally?.distanceM ?? 0 }
       : null
   return (
-    <Box data-screen="walk-card">
+    <div data-screen="walk-card">
       <WalkCardView
         recording={recording}
         last={last}
@@ -111,7 +114,7 @@ export function WalkCard() {
         onList={() => void pages.WalksScreen.open()}
         onOpenRecord={() => void pages.WalkRecordScreen.open()}
       />
-    </Box>
+    </div>
   )
 }
 export default WalkCard
