@@ -25,8 +25,7 @@ export class ShellPage {
   tabs = () => this.bar().getByRole('tab')
   tab = (name: string) => this.bar().getByRole('tab', { name, exact: true })
   /** The badge text of a tab by its label key ("nav.more"); empty when none is shown. */
-  badge = (key: string) =>
-    this.page.getByTestId(`badge-${key}`).locator('[data-badge="shown"]')
+  badge = (key: string) => this.page.getByTestId(`badge-${key}`).locator('[data-badge="shown"]')
   /** The screen on top (tab screen or pushed page): `data-screen` of the visible one. */
   screen = (id: string) => this.page.locator(`[data-screen="${id}"]:visible`)
   title = () => this.page.locator('h1:visible')

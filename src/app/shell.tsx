@@ -164,7 +164,11 @@ const _BottomBar = function BottomBar({
               <span className="shell-badge-anchor" data-testid={`badge-${tab.label}`}>
                 <GlyphIcon glyph={tab.icon} className="shell-tab__icon" />
                 {/* The tab is named by its label alone: a name that left out the shown count would not match it. */}
-                <span className="shell-badge" data-badge={badge === undefined ? 'hidden' : 'shown'} aria-hidden>
+                <span
+                  className="shell-badge"
+                  data-badge={badge === undefined ? 'hidden' : 'shown'}
+                  aria-hidden
+                >
                   {badge}
                 </span>
               </span>

@@ -64,11 +64,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, sx, style }: Pul
 
   const shown = busy ? 48 : pull
   return (
-    <Plain
-      ref={scroller}
-      style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
-      sx={sx}
-    >
+    <Plain ref={scroller} style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }} sx={sx}>
       <div
         aria-hidden={!busy}
         style={{
@@ -79,9 +75,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, sx, style }: Pul
           justifyContent: 'center',
         }}
       >
-        {shown > 0 && (
-          <Spinner size={26} value={busy ? undefined : Math.min(100, (pull / TRIGGER) * 100)} />
-        )}
+        {shown > 0 && <Spinner size={26} value={busy ? undefined : Math.min(100, (pull / TRIGGER) * 100)} />}
       </div>
       {children}
     </Plain>
