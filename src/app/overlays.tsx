@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import { createStore } from 'zustand/vanilla'
 import { useStore } from 'zustand'
+import { whenIdle } from '../core/idle'
 import { registerBackHandler } from './navigator'
 
 export type Close<T> = (value?: T) => void
@@ -113,7 +114,7 @@ export function closeAllOverlaysForTests(): void {
 }
 
 // The MUI views are a chunk of their own, out of the first screen's bundle. It is fetched once the app has
-// drawn rather than with the first overlay, so that a snack bar can still tell of a lost connection; a fetch
+// drawn and the page is quiet rather than with the first overlay, so that a snack bar can still tell of a lost connection; a fetch
 // that failed is tried again when the next overlay opens.
 let views: Promise<{ default: ComponentType }> | null = null
 const loadViews = () =>
@@ -129,10 +130,14 @@ export function OverlayHost() {
   useEffect(() => {
     if (Views !== null) return
     let alive = true
-    loadViews().then(
-      (m) => alive && setViews(() => m.default),
-      () => undefined,
-    )
+    const load = () =>
+      void loadViews().then(
+        (m) => alive && setViews(() => m.default),
+        () => undefined,
+      )
+    // With nothing open, at the first quiet moment: the first content does not wait for the views' chunks.
+    if (open === 0) whenIdle(load)
+    else load()
     return () => {
       alive = false
     }

@@ -1,8 +1,16 @@
-import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { useState } from 'react'
 import { ACCENT, legible, lerpColor, tint, usePalette } from '../theme'
+import { GlyphIcon, type Glyph } from './glyph'
 import { Plain } from './plain'
+
+// The icon set's broken picture, as plain SVG: an avatar draws without the style engine.
+const BrokenImageRounded: Glyph = {
+  name: 'BrokenImageRounded',
+  d: [
+    'M21 5v6.59l-2.29-2.3c-.39-.39-1.03-.39-1.42 0L14 12.59 10.71 9.3a.996.996 0 0 0-1.41 0L6 12.59 3 9.58V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2m-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l2.29 2.29c.39.39 1.02.39 1.41 0l3.3-3.3 3.29 3.29c.39.39 1.02.39 1.41 0z',
+  ],
+}
 import { CoverImage } from './cover_image'
 
 let _segmenter: Intl.Segmenter | undefined
@@ -70,7 +78,7 @@ export function Initials({ name, imageUrl, size, sx }: InitialsProps) {
         style={{ ...circle, backgroundColor: p.surface2 }}
         sx={sx}
       >
-        <BrokenImageRounded sx={{ fontSize: size * 0.5, color: p.muted }} />
+        <GlyphIcon glyph={BrokenImageRounded} size={size * 0.5} color={p.muted} />
       </Plain>
     )
   }

@@ -1,22 +1,29 @@
-import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
-import DirectionsWalkRounded from '@mui/icons-material/DirectionsWalkRounded'
 import { useQuery } from '@tanstack/react-query'
 import { pages } from '../../app/pages'
 import { walksProvider, type WalkItem } from '../../core/data'
 import { useTr } from '../../core/i18n'
-import { textSize } from '../../core/theme'
-import { AppCard, IconBadge, PrimaryButton, rtlFlip } from '../../core/widgets'
+import { AppCard, IconBadge, PrimaryButton } from '../../core/widgets'
 import { clock } from './walk_math'
 import { useWalkRecorder } from './walk_recorder'
 import { useWalkUnits } from './walk_units'
-import type { Glyph } from '../../core/widgets/glyph'
+import { GlyphIcon, type Glyph } from '../../core/widgets/glyph'
 import './walk_card.css'
 
 const GREEN = '#30D158'
 
-// The icon set's glyphs of the idle card.
+// The icon set's glyphs of the card, as plain SVG: it is drawn on the home's first content.
+const WalkGlyph: Glyph = {
+  name: 'DirectionsWalkRounded',
+  d: [
+    'M13.5 5.5c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2M9.8 8.9 7.24 21.81c-.13.61.35 1.19.98 1.19h.08c.47 0 .87-.32.98-.78L10.9 15l2.1 2v5c0 .55.45 1 1 1s1-.45 1-1v-5.64c0-.55-.22-1.07-.62-1.45L12.9 13.5l.6-3c1.07 1.24 2.62 2.13 4.36 2.41.6.09 1.14-.39 1.14-1 0-.49-.36-.9-.85-.98-1.52-.25-2.78-1.15-3.45-2.33l-1-1.6c-.56-.89-1.68-1.25-2.65-.84L7.22 7.78C6.48 8.1 6 8.82 6 9.63V12c0 .55.45 1 1 1s1-.45 1-1V9.6z',
+  ],
+}
+const ChevronGlyph: Glyph = {
+  name: 'ChevronRightRounded',
+  d: [
+    'M9.29 6.71c-.39.39-.39 1.02 0 1.41L13.17 12l-3.88 3.88c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0l4.59-4.59c.39-.39.39-1.02 0-1.41L10.7 6.7c-.38-.38-1.02-.38-1.41.01',
+  ],
+}
 const RouteGlyph: Glyph = {
   name: 'RouteRounded',
   d: [
@@ -46,30 +53,22 @@ export function WalkCardView({ recording, last, onStart, onList, onOpenRecord }:
   const u = useWalkUnits()
   if (recording) {
     return (
-      <ButtonBase
+      <button
+        type="button"
         onClick={onOpenRecord}
-        sx={{
-          width: '100%',
-          borderRadius: '10px',
-          px: 2,
-          py: 1.5,
-          gap: 1.5,
-          justifyContent: 'flex-start',
-          textAlign: 'start',
-          color: '#FFFFFF',
-        }}
-        // Inline, so that the right-to-left style pass leaves the gradient's direction alone.
+        className="tv-button walk-card__recording"
+        // Written as it is: no right-to-left pass turns the gradient round.
         style={{ background: 'linear-gradient(to right, #30D158, #1FA34A)' }}
       >
-        <DirectionsWalkRounded sx={{ fontSize: 28 }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 700, fontSize: textSize(15) }}>{t.tr('walk.recording')}</Box>
-          <Box sx={{ fontSize: textSize(13), color: 'rgba(255,255,255,0.7)' }}>
+        <GlyphIcon glyph={WalkGlyph} size={28} />
+        <span className="walk-card__texts">
+          <span className="walk-card__recording-title">{t.tr('walk.recording')}</span>
+          <span className="walk-card__recording-sub">
             {`${t.num(clock(recording.seconds))}${t.sep}${u.distance(recording.distanceM)}`}
-          </Box>
-        </Box>
-        <ChevronRightRounded sx={{ transform: rtlFlip }} />
-      </ButtonBase>
+          </span>
+        </span>
+        <GlyphIcon glyph={ChevronGlyph} mirror />
+      </button>
     )
   }
   const sub = last
