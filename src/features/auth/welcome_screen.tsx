@@ -99,7 +99,7 @@ export function WelcomeScreen() {
           <_LanguageSwitch onDark={videoMode || dark} />
         </div>
         {wantsVideo && video.failed && (
-          <ErrorRetry message={tr('common.offline')} onRetry={video.retry} sx={{ p: '24px 0 0' }} />
+          <ErrorRetry message={tr('common.offline')} onRetry={video.retry} style={{ padding: '24px 0 0' }} />
         )}
         <div className="welcome-space" />
         <div className="welcome-center">
