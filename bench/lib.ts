@@ -65,7 +65,14 @@ export async function firstPaint(
   const { context, page } = await throttled(browser, throttle)
   await page.goto(url, { waitUntil: 'load' })
   if (ready) await page.waitForSelector(ready, { timeout: 60_000 })
-  const fcp = await page.evaluate(
+  const fcp = await contentfulPaint(page)
+  await context.close()
+  return fcp
+}
+
+/** The page's first contentful paint, in ms from its start (waits for it if it has not come yet). */
+export const contentfulPaint = (page: Page): Promise<number> =>
+  page.evaluate(
     () =>
       new Promise<number>((resolve) => {
         new PerformanceObserver((list) => {
@@ -74,9 +81,6 @@ export async function firstPaint(
         }).observe({ type: 'paint', buffered: true })
       }),
   )
-  await context.close()
-  return fcp
-}
 
 // Runs in the page from its first script on: stamps, against the navigation's start, the first frame in
 // which the tab bar exists and the first in which the current tab's screen shows content rather than a

@@ -6,7 +6,15 @@ import { build } from 'vite'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping'
-import { launchBrowser, signedIn, signInMember, startBackend, throttled, type Probe } from './lib'
+import {
+  contentfulPaint,
+  launchBrowser,
+  signedIn,
+  signInMember,
+  startBackend,
+  throttled,
+  type Probe,
+} from './lib'
 
 const STARTS = Number(process.env.STARTS ?? 5)
 const DIST = path.resolve('bench/.out/profile')
@@ -81,15 +89,7 @@ async function _homeContent(page: Page): Promise<number> {
 /** The welcome screen's first contentful paint, once the screen is there. */
 async function _welcomePaint(page: Page): Promise<number> {
   await page.waitForSelector('[data-screen="welcome"]', { timeout: 60_000 })
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          const e = list.getEntriesByName('first-contentful-paint')[0]
-          if (e) resolve(e.startTime)
-        }).observe({ type: 'paint', buffered: true })
-      }),
-  )
+  return contentfulPaint(page)
 }
 
 async function main() {
