@@ -1,7 +1,8 @@
 // Where a signed-in start's time goes: a V8 sampling profile at 4× CPU from the navigation to the home's
 // first content, of an unminified build with source maps, self time summed by package (or app folder), the
 // mean of STARTS starts. `node --import tsx bench/profile.ts`; WELCOME=1: a signed-out start to the welcome
-// screen's first paint instead.
+// screen's first paint instead; TAB=n: from a tap on the bar's tab n (from 0) on a settled home to that
+// tab's first content instead.
 import { build } from 'vite'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -20,6 +21,7 @@ const STARTS = Number(process.env.STARTS ?? 5)
 const DIST = path.resolve('bench/.out/profile')
 const PORT = Number(process.env.BENCH_PORT ?? 4399)
 const WELCOME = process.env.WELCOME === '1'
+const TAB = process.env.TAB === undefined ? null : Number(process.env.TAB)
 
 interface Node {
   id: number
@@ -92,6 +94,19 @@ async function _welcomePaint(page: Page): Promise<number> {
   return contentfulPaint(page)
 }
 
+/** A tap on the bar's tab n, and the time from it to that tab's first content. */
+async function _tabVisit(page: Page, n: number): Promise<number> {
+  await page.locator('[role="tab"]').nth(n).click()
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: Probe }).__bench.switches.length > 0,
+    null,
+    {
+      timeout: 60_000,
+    },
+  )
+  return page.evaluate(() => (window as unknown as { __bench: Probe }).__bench.switches[0].ms)
+}
+
 async function main() {
   await build({
     logLevel: 'warn',
@@ -110,10 +125,18 @@ async function main() {
         : await signedIn(browser, origin, member, 4)
       await cdp.send('Profiler.enable')
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
-      await cdp.send('Profiler.start')
-      await page.goto('/', { waitUntil: 'commit' })
-      const at = WELCOME ? await _welcomePaint(page) : await _homeContent(page)
-      content += at
+      if (TAB !== null) {
+        await page.goto('/', { waitUntil: 'commit' })
+        await _homeContent(page)
+        // SETTLE=ms: a wait before the tap; none by default, as the tab-switch figures tap at once.
+        await page.waitForTimeout(Number(process.env.SETTLE ?? 0))
+        await cdp.send('Profiler.start')
+        content += await _tabVisit(page, TAB)
+      } else {
+        await cdp.send('Profiler.start')
+        await page.goto('/', { waitUntil: 'commit' })
+        content += WELCOME ? await _welcomePaint(page) : await _homeContent(page)
+      }
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile }
       const byId = new Map(profile.nodes.map((n) => [n.id, n]))
       // The profile ends a frame or so after the first content; the deltas are µs of wall time.
@@ -130,9 +153,11 @@ async function main() {
     stop()
   }
   console.log(
-    WELCOME
-      ? `signed-out start at 4×, mean of ${STARTS}: welcome first paint ${(content / STARTS).toFixed(0)} ms`
-      : `signed-in start at 4×, mean of ${STARTS}: home first content ${(content / STARTS).toFixed(0)} ms`,
+    TAB !== null
+      ? `tab ${TAB}'s first visit at 4×, mean of ${STARTS}: tap to first content ${(content / STARTS).toFixed(0)} ms`
+      : WELCOME
+        ? `signed-out start at 4×, mean of ${STARTS}: welcome first paint ${(content / STARTS).toFixed(0)} ms`
+        : `signed-in start at 4×, mean of ${STARTS}: home first content ${(content / STARTS).toFixed(0)} ms`,
   )
   const rows = [...total].map(([k, ms]) => [k, ms / STARTS] as const).sort((a, b) => b[1] - a[1])
   for (const [k, ms] of rows.slice(0, Number(process.env.TOP ?? 40)))

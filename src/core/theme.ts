@@ -152,6 +152,8 @@ export function themeVars(brightness: Brightness, font: string): Record<`--tv-${
     '--tv-accent-on-card': legible(ACCENT, p.card),
     '--tv-accent-on-bg': legible(ACCENT, c.background),
     '--tv-primary-fill': legible(ACCENT, '#FFFFFF'),
+    // A disabled control's colour, as the style engine's palette gives it.
+    '--tv-disabled': brightness === 'dark' ? 'rgba(255, 255, 255, 0.3)' : 'rgba(0, 0, 0, 0.26)',
     '--tv-font': fontStack(font),
   }
 }

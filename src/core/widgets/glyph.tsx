@@ -16,10 +16,11 @@ export interface GlyphIconProps {
   mirror?: boolean
   className?: string
   style?: CSSProperties
+  [data: `data-${string}`]: string | boolean | undefined
 }
 
 /** An icon drawn as plain SVG with a static style, as the icon set draws it but without the style engine. */
-export function GlyphIcon({ glyph, size, color, mirror = false, className, style }: GlyphIconProps) {
+export function GlyphIcon({ glyph, size, color, mirror = false, className, style, ...data }: GlyphIconProps) {
   const own = size === undefined && color === undefined ? undefined : { fontSize: size, color }
   return (
     <svg
@@ -29,6 +30,7 @@ export function GlyphIcon({ glyph, size, color, mirror = false, className, style
       aria-hidden="true"
       data-testid={`${glyph.name}Icon`}
       style={style === undefined ? own : { ...own, ...style }}
+      {...data}
     >
       {glyph.d.map((d, i) => (
         <path key={i} d={d} />

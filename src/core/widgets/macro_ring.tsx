@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useTheme } from '@mui/material/styles'
 import { legible, textSize, usePalette } from '../theme'
-import { withSx } from './sx'
+import { Plain } from './plain'
 
 /** Shares at or below this draw no arc: a round cap alone would show as a dot. */
 const MIN_ARC = 0.005
@@ -164,14 +163,16 @@ export function MacroRing({ percent, color, text, size, strokeWidth, fontSize, s
     const el = label.current
     if (el) setScale(fitScale(el.offsetWidth, el.offsetHeight, inner, inner))
   }, [text, fontSize, inner])
+  // Drawn with inline styles: the style engine runs only for a caller's sx.
   return (
-    <Box
-      data-share={clampShare(percent)}
-      sx={withSx({ position: 'relative', width: size, height: size, flex: 'none' }, sx)}
+    <Plain
+      data-share={String(clampShare(percent))}
+      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+      sx={sx}
     >
       <_RingPainter value={shown} color={color} strokeWidth={strokeWidth} size={size} />
-      <Box
-        sx={{
+      <div
+        style={{
           position: 'absolute',
           inset: `${strokeWidth + 1}px`,
           display: 'flex',
@@ -180,10 +181,9 @@ export function MacroRing({ percent, color, text, size, strokeWidth, fontSize, s
           overflow: 'hidden',
         }}
       >
-        <Box
-          component="span"
+        <span
           ref={label}
-          sx={{
+          style={{
             color: textColor,
             fontSize: textSize(fontSize),
             fontWeight: 800,
@@ -194,8 +194,8 @@ export function MacroRing({ percent, color, text, size, strokeWidth, fontSize, s
           }}
         >
           {text}
-        </Box>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </Plain>
   )
 }

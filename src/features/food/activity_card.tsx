@@ -1,16 +1,16 @@
-import Box from '@mui/material/Box'
-import ButtonBase from '@mui/material/ButtonBase'
 import Switch from '@mui/material/Switch'
-import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
 import { memo, useEffect, useId, useMemo, useState, type ReactNode } from 'react'
 import { useStillShown } from '../../app/navigator'
 import { actions, pages } from '../../app/pages'
 import type { Activity, FoodDay } from '../../core/data'
 import { useTr, type Tr } from '../../core/i18n'
-import { legible, textSize, usePalette } from '../../core/theme'
+import { legible, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard, ellipsis } from '../../core/widgets'
+import { AppCard } from '../../core/widgets/app_card'
+import { GlyphIcon } from '../../core/widgets/glyph'
 import { easeOutCubic } from '../../core/widgets/macro_ring'
+import { LocalFireDepartmentRounded } from './glyphs'
+import './food_day.css'
 import { STEPS_CYAN } from './nutrition'
 
 const WALK = '#30D158'
@@ -178,58 +178,31 @@ const _ActivityLine = function ActivityLine({ activity, color }: { activity: Act
   const walkId = _walkId(activity)
   const body: ReactNode = (
     <>
-      <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: color, flex: 'none' }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          dir="auto"
-          sx={{
-            fontWeight: 700,
-            fontSize: textSize(14),
-            ...ellipsis,
-          }}
-        >
+      <div aria-hidden className="food-line__dot" style={{ backgroundColor: color }} />
+      <div className="food-line__texts">
+        <div dir="auto" className="food-line__title">
           {title}
-        </Box>
-        {detail !== '' && (
-          <Box
-            sx={{
-              color: p.muted,
-              fontSize: textSize(12),
-              lineHeight: 1.4,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {detail}
-          </Box>
-        )}
-      </Box>
+        </div>
+        {detail !== '' && <div className="food-line__detail">{detail}</div>}
+      </div>
       {kcal !== undefined && (
-        <Box sx={{ fontWeight: 800, fontSize: textSize(14), color: legible(color, p.card), flex: 'none' }}>
+        <div className="food-line__kcal" style={{ color: legible(color, p.card) }}>
           {grouped(tr, kcal)}
-        </Box>
+        </div>
       )}
     </>
   )
-  const row = { display: 'flex', alignItems: 'center', gap: '8px', width: '100%', py: '4px' } as const
-  if (walkId === undefined)
-    return (
-      <Box component="li" sx={row}>
-        {body}
-      </Box>
-    )
+  if (walkId === undefined) return <li className="food-line">{body}</li>
   return (
-    <Box component="li">
-      <ButtonBase
+    <li>
+      <button
         type="button"
         onClick={() => void pages.WalkDetailScreen.open({ walkId })}
-        sx={{ ...row, textAlign: 'start', borderRadius: '8px' }}
+        className="tv-button food-line food-focus"
       >
         {body}
-      </ButtonBase>
-    </Box>
+      </button>
+    </li>
   )
 }
 
@@ -255,47 +228,31 @@ export const _ActivityCard = function ActivityCard({ day, isToday }: ActivityCar
   const counted = day.exerciseCounted
   return (
     <AppCard>
-      <Box component="h2" sx={{ m: 0, mb: '12px', fontSize: textSize(16), fontWeight: 800 }}>
-        {tr.tr(isToday ? 'food.activity_today' : 'food.activity_day')}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
-        <Box sx={{ position: 'relative', width: 118, height: 118, flex: 'none' }}>
+      <h2 className="food-activity__title">{tr.tr(isToday ? 'food.activity_today' : 'food.activity_day')}</h2>
+      <div className="food-activity__row">
+        <div className="food-activity__donut">
           <_Donut values={kcals} colors={colors} track={p.surface2} progress={progress} size={118} />
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textAlign: 'center',
-            }}
-          >
-            <LocalFireDepartmentRounded sx={{ fontSize: 18, color: FIRE }} />
-            <Box sx={{ fontWeight: 900, fontSize: textSize(20), lineHeight: 1.15 }}>{total}</Box>
-            <Box sx={{ color: p.muted, fontSize: textSize(10), lineHeight: 1.2, maxWidth: 80 }}>
-              {tr.tr('calories.unit')}
-            </Box>
-          </Box>
-        </Box>
+          <div className="food-activity__centre">
+            <GlyphIcon glyph={LocalFireDepartmentRounded} size={18} color={FIRE} />
+            <div className="food-activity__total">{total}</div>
+            <div className="food-activity__unit">{tr.tr('calories.unit')}</div>
+          </div>
+        </div>
         {activities.length === 0 ? (
-          <Box sx={{ flex: 1, color: p.muted, fontSize: textSize(13), lineHeight: 1.5 }}>
-            {tr.tr('food.no_activity')}
-          </Box>
+          <div className="food-activity__note">{tr.tr('food.no_activity')}</div>
         ) : (
-          <Box component="ul" sx={{ flex: 1, minWidth: 0, m: 0, p: 0, listStyle: 'none' }}>
+          <ul className="food-activity__list">
             {activities.map((a, i) => (
               <_ActivityLine key={i} activity={a} color={colors[i]} />
             ))}
-          </Box>
+          </ul>
         )}
-      </Box>
-      <Box sx={{ height: '1px', bgcolor: p.border, my: '12px' }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <Box id={switchLabel} sx={{ flex: 1, color: p.muted, fontSize: textSize(13), lineHeight: 1.5 }}>
+      </div>
+      <div className="food-activity__rule" />
+      <div className="food-activity__switch-row">
+        <div id={switchLabel} className="food-activity__note">
           {tr.tr(counted ? 'food.burn_counted' : 'food.burn_not_counted', [total])}
-        </Box>
+        </div>
         <Switch
           checked={counted}
           onChange={() => void actions.setCountExercise(!counted, shown)}
@@ -307,7 +264,7 @@ export const _ActivityCard = function ActivityCard({ day, isToday }: ActivityCar
             '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: SWITCH_ON, opacity: 1 },
           }}
         />
-      </Box>
+      </div>
     </AppCard>
   )
 }

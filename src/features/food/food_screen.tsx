@@ -1,18 +1,5 @@
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
-import IconButton from '@mui/material/IconButton'
-import Tooltip from '@mui/material/Tooltip'
-import type { SvgIconComponent } from '@mui/icons-material'
-import AddRounded from '@mui/icons-material/AddRounded'
-import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded'
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded'
-import CookieRounded from '@mui/icons-material/CookieRounded'
-import DinnerDiningRounded from '@mui/icons-material/DinnerDiningRounded'
-import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded'
-import FlagRounded from '@mui/icons-material/FlagRounded'
-import FreeBreakfastRounded from '@mui/icons-material/FreeBreakfastRounded'
-import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded'
-import LunchDiningRounded from '@mui/icons-material/LunchDiningRounded'
 import { useQuery, type UseQueryResult } from '@tanstack/react-query'
 import { useId, useState, type ReactNode } from 'react'
 import { useStillShown } from '../../app/navigator'
@@ -32,13 +19,29 @@ import {
 import { parseIsoTime, translator, useTr, type Tr } from '../../core/i18n'
 import { ACCENT, legible, lerpColor, textSize, usePalette } from '../../core/theme'
 import { groupDigits } from '../../core/units'
-import { AppCard, PRIMARY_FILL, PullToRefresh, SourceView } from '../../core/widgets'
+import { AppCard } from '../../core/widgets/app_card'
+import { GlyphIcon, type Glyph } from '../../core/widgets/glyph'
+import { LazyTooltip } from '../../core/widgets/lazy_tooltip'
 import { MacroRing } from '../../core/widgets/macro_ring'
+import { PullToRefresh } from '../../core/widgets/pull_to_refresh'
+import { SourceView } from '../../core/widgets/source_view'
 import { _ActivityCard } from './activity_card'
 import { _addFood, _editFood, _manual, useEntryWrites, type EntryWrites } from './add_sheet'
 import { _canGoBack, _dayName, addDays, addMonths, shortDate, startOfDay } from './days'
 import { FoodCatalog } from './food_picker'
-import { StepBar } from './step_bar'
+import {
+  AddRounded,
+  AutoAwesomeRounded,
+  CalendarMonthRounded,
+  CookieRounded,
+  DinnerDiningRounded,
+  EditCalendarRounded,
+  FlagRounded,
+  FreeBreakfastRounded,
+  LocalFireDepartmentRounded,
+  LunchDiningRounded,
+} from './glyphs'
+import { StepBar, StepIconButton } from './step_bar'
 import { editListedFood, openFood } from './food_sheet'
 import {
   amountText,
@@ -53,7 +56,9 @@ import {
   type MealKey,
 } from './nutrition'
 
-const MEAL_ICONS: Record<MealKey, SvgIconComponent> = {
+import './food_day.css'
+
+const MEAL_ICONS: Record<MealKey, Glyph> = {
   breakfast: FreeBreakfastRounded,
   lunch: LunchDiningRounded,
   dinner: DinnerDiningRounded,
@@ -130,23 +135,10 @@ export const _Tabs = function Tabs({
   /** Each tab's id and its panel's id. */
   ids: (i: number) => { tab: string; panel: string }
 }) {
-  const p = usePalette()
   return (
-    <Box
-      role="tablist"
-      sx={{
-        display: 'flex',
-        height: 42,
-        boxSizing: 'border-box',
-        p: '3px',
-        bgcolor: p.card,
-        border: '1px solid',
-        borderColor: p.border,
-        borderRadius: '14px',
-      }}
-    >
+    <div role="tablist" className="food-tabs">
       {labels.map((label, i) => (
-        <ButtonBase
+        <button
           key={label}
           type="button"
           role="tab"
@@ -154,54 +146,34 @@ export const _Tabs = function Tabs({
           aria-controls={ids(i).panel}
           aria-selected={i === selected}
           onClick={() => onSelect(i)}
-          sx={{
-            flex: 1,
-            borderRadius: '10px',
-            fontSize: textSize(14),
-            fontWeight: i === selected ? 800 : 600,
-            color: i === selected ? '#FFFFFF' : p.muted,
-            bgcolor: i === selected ? PRIMARY_FILL : 'transparent',
-            transition: 'background-color 160ms, color 160ms',
-            '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: 1 },
-          }}
+          className="tv-button food-tab"
         >
           {label}
-        </ButtonBase>
+        </button>
       ))}
-    </Box>
+    </div>
   )
 }
 
 /** A tinted note with its icon: the day's over warning. */
 export const _Note = function Note({
-  icon: Icon,
+  icon,
   color,
   text: words,
 }: {
-  icon: SvgIconComponent
+  icon: Glyph
   color: string
   text: string
 }) {
   const p = usePalette()
   const fill = lerpColor(p.card, color, 0.1)
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: '8px',
-        alignItems: 'flex-start',
-        p: '10px 12px',
-        borderRadius: '12px',
-        bgcolor: fill,
-        border: '1px solid',
-        borderColor: lerpColor(p.card, color, 0.4),
-      }}
-    >
-      <Icon sx={{ fontSize: 20, color, flex: 'none' }} />
-      <Box sx={{ fontSize: textSize(13), lineHeight: 1.5, color: legible(color, fill), fontWeight: 600 }}>
+    <div className="food-note" style={{ backgroundColor: fill, borderColor: lerpColor(p.card, color, 0.4) }}>
+      <GlyphIcon glyph={icon} size={20} color={color} style={{ flex: 'none' }} />
+      <div className="food-note__text" style={{ color: legible(color, fill) }}>
         {words}
-      </Box>
-    </Box>
+      </div>
+    </div>
   )
 }
 
@@ -217,25 +189,14 @@ const _Figure = function Figure({
   value: string
   struck?: boolean
 }) {
-  const p = usePalette()
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-      <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: dot, flex: 'none' }} />
-      <Box sx={{ flex: 1, minWidth: 0, color: p.muted, fontSize: textSize(13) }}>{label}</Box>
-      <Box
-        component="bdi"
-        dir="ltr"
-        data-struck={struck || undefined}
-        sx={{
-          fontWeight: 800,
-          fontSize: textSize(15),
-          color: struck ? p.muted : 'text.primary',
-          textDecoration: struck ? 'line-through' : 'none',
-        }}
-      >
+    <div className="food-figure">
+      <div aria-hidden className="food-figure__dot" style={{ backgroundColor: dot }} />
+      <div className="food-figure__label">{label}</div>
+      <bdi dir="ltr" data-struck={struck || undefined} className="food-figure__value">
         {value}
-      </Box>
-    </Box>
+      </bdi>
+    </div>
   )
 }
 
@@ -254,37 +215,21 @@ export const _Summary = function Summary({
   const f = _summary(tr, reply, isToday)
   const ringColor = f.over ? FOOD_RED : ACCENT
   return (
-    <AppCard sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
-        <Box sx={{ position: 'relative', width: 132, height: 132, flex: 'none' }}>
+    <AppCard className="food-summary">
+      <div className="food-summary__top">
+        <div className="food-summary__ring">
           <MacroRing percent={f.share} color={ringColor} text="" size={132} strokeWidth={12} fontSize={13} />
-          <Box
-            data-left
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Box
-              sx={{
-                fontSize: textSize(26),
-                fontWeight: 900,
-                lineHeight: 1.15,
-                color: legible(f.over ? FOOD_RED : FOOD_GREEN, p.card),
-              }}
+          <div data-left className="food-summary__left">
+            <div
+              className="food-summary__kcal"
+              style={{ color: legible(f.over ? FOOD_RED : FOOD_GREEN, p.card) }}
             >
               {grouped(tr, Math.abs(f.left))}
-            </Box>
-            <Box sx={{ fontSize: textSize(12), color: p.muted }}>
-              {tr.tr(f.over ? 'food.over_short' : 'food.left_short')}
-            </Box>
-          </Box>
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            </div>
+            <div className="food-small-muted">{tr.tr(f.over ? 'food.over_short' : 'food.left_short')}</div>
+          </div>
+        </div>
+        <div className="food-summary__figures">
           <_Figure dot={p.muted} label={tr.tr('food.goal')} value={grouped(tr, f.goal)} />
           <_Figure dot={ACCENT} label={tr.tr('food.food')} value={`− ${grouped(tr, f.eaten)}`} />
           <_Figure
@@ -293,14 +238,11 @@ export const _Summary = function Summary({
             value={`+ ${grouped(tr, f.exercise)}`}
             struck={!f.counted && f.exercise >= 1}
           />
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: '8px' }}>
+        </div>
+      </div>
+      <div className="food-macros">
         {f.macros.map((m) => (
-          <Box
-            key={m.macro.key}
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', minWidth: 0 }}
-          >
+          <div key={m.macro.key} className="food-macro">
             <MacroRing
               percent={m.share}
               color={m.macro.color}
@@ -309,13 +251,11 @@ export const _Summary = function Summary({
               strokeWidth={5}
               fontSize={13}
             />
-            <Box sx={{ fontSize: textSize(12), fontWeight: 700 }}>{tr.tr(m.macro.nameKey)}</Box>
-            <Box sx={{ fontSize: textSize(11), color: p.muted }}>
-              {tr.tr('food.of_target', [gramsText(tr, m.target ?? 0)])}
-            </Box>
-          </Box>
+            <div className="food-macro__name">{tr.tr(m.macro.nameKey)}</div>
+            <div className="food-tiny-muted">{tr.tr('food.of_target', [gramsText(tr, m.target ?? 0)])}</div>
+          </div>
         ))}
-      </Box>
+      </div>
       {f.note !== null && <_Note icon={LocalFireDepartmentRounded} color={FOOD_RED} text={f.note} />}
       <_PlanLine plan={reply.plan} onTap={onPickGoalDate} />
     </AppCard>
@@ -357,29 +297,25 @@ export const _PlanLine = function PlanLine({
   const accent = legible(ACCENT, p.card)
   const content = (
     <>
-      <FlagRounded sx={{ fontSize: 20, color: accent, flex: 'none' }} />
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <Box sx={{ fontSize: textSize(13), fontWeight: 600, lineHeight: 1.5 }}>{texts.line}</Box>
+      <GlyphIcon glyph={FlagRounded} size={20} color={accent} style={{ flex: 'none' }} />
+      <div className="food-plan__texts">
+        <div className="food-plan__line">{texts.line}</div>
         {texts.tooFast !== null && (
-          <Box sx={{ fontSize: textSize(12), lineHeight: 1.5, color: legible(FOOD_RED, p.card) }}>
+          <div className="food-plan__fast" style={{ color: legible(FOOD_RED, p.card) }}>
             {texts.tooFast}
-          </Box>
+          </div>
         )}
-      </Box>
-      {tappable && <EditCalendarRounded sx={{ fontSize: 20, color: accent, flex: 'none' }} />}
+      </div>
+      {tappable && (
+        <GlyphIcon glyph={EditCalendarRounded} size={20} color={accent} style={{ flex: 'none' }} />
+      )}
     </>
   )
-  const row = { display: 'flex', alignItems: 'center', gap: '10px', width: '100%' } as const
-  if (!tappable) return <Box sx={row}>{content}</Box>
+  if (!tappable) return <div className="food-plan">{content}</div>
   return (
-    <ButtonBase
-      type="button"
-      data-plan
-      onClick={() => onTap(plan)}
-      sx={{ ...row, borderRadius: '8px', py: '2px', '&:focus-visible': { outline: `2px solid ${ACCENT}` } }}
-    >
+    <button type="button" data-plan onClick={() => onTap(plan)} className="tv-button food-plan food-focus">
       {content}
-    </ButtonBase>
+    </button>
   )
 }
 
@@ -457,21 +393,18 @@ export async function pickGoalDate(
 
 /** The three macros of an entry, each a dot and its grams; nothing when all are 0. */
 export const _MacroLine = function MacroLine({ entry }: { entry: DiaryEntry }) {
-  const p = usePalette()
   const tr = useTr()
   const grams = MACROS.map((m) => ({ m, g: entry[m.key] }))
   if (grams.every(({ g }) => g === 0)) return null
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', mt: '2px' }}>
+    <div className="food-macro-line">
       {grams.map(({ m, g }) => (
-        <Box key={m.key} sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
-          <Box aria-hidden sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: m.color }} />
-          <Box component="span" sx={{ fontSize: textSize(11), color: p.muted }}>
-            {tr.tr('food.grams_short', [gramsText(tr, g)])}
-          </Box>
-        </Box>
+        <div key={m.key} className="food-macro-line__item">
+          <div aria-hidden className="food-macro-line__dot" style={{ backgroundColor: m.color }} />
+          <span className="food-tiny-muted">{tr.tr('food.grams_short', [gramsText(tr, g)])}</span>
+        </div>
       ))}
-    </Box>
+    </div>
   )
 }
 
@@ -487,79 +420,53 @@ export const _MealCard = function MealCard({
   onAdd: () => void
   onEdit: (entry: DiaryEntry) => void
 }) {
-  const p = usePalette()
   const tr = useTr()
-  const accent = legible(ACCENT, p.card)
   const kcal = data.kcal
   const items = data.items
-  const Icon = MEAL_ICONS[meal]
   const title = tr.tr(`food.${meal}`)
+  const add = tr.tr('food.add')
   return (
-    <AppCard padding={0} sx={{ overflow: 'hidden' }}>
-      <Box component="section" aria-label={title}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', p: '8px 6px 8px 14px' }}>
-          <Icon sx={{ fontSize: 22, color: ACCENT }} />
-          <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0, fontSize: textSize(16), fontWeight: 800 }}>
-            {title}
-          </Box>
-          {kcal > 0 && (
-            <Box sx={{ fontSize: textSize(13), fontWeight: 700, color: accent }}>
-              {tr.tr('calories.kcal', [groupDigits(kcal)])}
-            </Box>
-          )}
-          <Tooltip title={tr.tr('food.add')}>
-            <IconButton aria-label={tr.tr('food.add')} onClick={onAdd} sx={{ color: accent }}>
-              <AddRounded />
-            </IconButton>
-          </Tooltip>
-        </Box>
+    <AppCard padding={0} className="food-meal">
+      <section aria-label={title}>
+        <div className="food-meal__head">
+          <GlyphIcon glyph={MEAL_ICONS[meal]} size={22} color={ACCENT} />
+          <h2 className="food-meal__title">{title}</h2>
+          {kcal > 0 && <div className="food-meal__kcal">{tr.tr('calories.kcal', [groupDigits(kcal)])}</div>}
+          <LazyTooltip title={add}>
+            <StepIconButton label={add} glyph={AddRounded} onTap={onAdd} className="food-meal__add" />
+          </LazyTooltip>
+        </div>
         {items.length === 0 ? (
-          <Box sx={{ px: '14px', pb: '14px', color: p.muted, fontSize: textSize(13) }}>
-            {tr.tr('food.empty_meal')}
-          </Box>
+          <div className="food-meal__empty">{tr.tr('food.empty_meal')}</div>
         ) : (
-          <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          <ul className="food-entries">
             {items.map((entry, i) => {
               const amount = amountText(tr, entry)
               return (
-                <Box component="li" key={i} sx={{ borderTop: '1px solid', borderColor: p.border }}>
-                  <ButtonBase
+                <li key={i} className="food-entry">
+                  <button
                     type="button"
                     onClick={() => onEdit(entry)}
-                    sx={{
-                      width: '100%',
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: '8px',
-                      px: '14px',
-                      py: '10px',
-                      textAlign: 'start',
-                      '&:focus-visible': { outline: `2px solid ${ACCENT}`, outlineOffset: -2 },
-                    }}
+                    className="tv-button food-entry__button food-focus food-focus--inset"
                   >
-                    <Box sx={{ flex: 1, minWidth: 0 }}>
-                      <Box
-                        dir="auto"
-                        sx={{ fontWeight: 600, fontSize: textSize(14), overflowWrap: 'anywhere' }}
-                      >
+                    <div className="food-entry__texts">
+                      <div dir="auto" className="food-entry__name">
                         {entry.name}
-                      </Box>
-                      {amount !== '' && <Box sx={{ color: p.muted, fontSize: textSize(12) }}>{amount}</Box>}
+                      </div>
+                      {amount !== '' && <div className="food-small-muted">{amount}</div>}
                       <_MacroLine entry={entry} />
-                    </Box>
+                    </div>
                     {entry.source === 'ai' && (
-                      <AutoAwesomeRounded data-ai aria-hidden sx={{ fontSize: 16, color: p.muted }} />
+                      <GlyphIcon glyph={AutoAwesomeRounded} data-ai size={16} color="var(--tv-muted)" />
                     )}
-                    <Box sx={{ fontWeight: 800, fontSize: textSize(14), flex: 'none' }}>
-                      {grouped(tr, entry.kcal)}
-                    </Box>
-                  </ButtonBase>
-                </Box>
+                    <div className="food-entry__kcal">{grouped(tr, entry.kcal)}</div>
+                  </button>
+                </li>
               )
             })}
-          </Box>
+          </ul>
         )}
-      </Box>
+      </section>
     </AppCard>
   )
 }
@@ -598,18 +505,9 @@ const _DayTab = function DayTab({
           // The pull only marks the day stale: its spinner leaves at once, the old figures stay until the new.
           <PullToRefresh
             onRefresh={async () => void invalidate(foodDayProvider(date))}
-            sx={{ flex: 1, minHeight: 0 }}
+            style={{ flex: 1, minHeight: 0 }}
           >
-            <Box
-              sx={{
-                px: '16px',
-                pt: '12px',
-                pb: `${bottom}px`,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '12px',
-              }}
-            >
+            <div className="food-column" style={{ paddingBottom: bottom }}>
               <_Summary
                 reply={reply}
                 isToday={isToday}
@@ -625,7 +523,7 @@ const _DayTab = function DayTab({
                   onEdit={edit(meal)}
                 />
               ))}
-            </Box>
+            </div>
           </PullToRefresh>
         )
       }}
@@ -657,11 +555,7 @@ export function FoodScreen({ day = null, asTab }: FoodScreenProps) {
       />
     )
   return (
-    <Box
-      data-screen="food"
-      data-day={date}
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
+    <div data-screen="food" data-day={date} className="food">
       <StepBar
         title={_dayName(tr, shownDay, now)}
         back={!asTab}
@@ -674,34 +568,27 @@ export function FoodScreen({ day = null, asTab }: FoodScreenProps) {
           onTap: isToday ? undefined : () => setShownDay(addDays(shownDay, 1)),
         }}
         end={
-          <Tooltip title={calendar}>
-            <IconButton
-              aria-label={calendar}
-              onClick={() => void pages.CalendarScreen.open({ day: shownDay })}
-              sx={{ color: 'inherit' }}
-            >
-              <CalendarMonthRounded />
-            </IconButton>
-          </Tooltip>
+          <LazyTooltip title={calendar}>
+            <StepIconButton
+              label={calendar}
+              glyph={CalendarMonthRounded}
+              onTap={() => void pages.CalendarScreen.open({ day: shownDay })}
+            />
+          </LazyTooltip>
         }
       />
-      <Box sx={{ px: '16px', pt: '10px', pb: '2px', bgcolor: 'background.default' }}>
+      <div className="food-tabs-frame">
         <_Tabs
           labels={[tr.tr('food.tab_day'), tr.tr('food.tab_foods')]}
           selected={tab}
           onSelect={setTab}
           ids={ids}
         />
-      </Box>
-      <Box
-        role="tabpanel"
-        id={ids(tab).panel}
-        aria-labelledby={ids(tab).tab}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      </div>
+      <div role="tabpanel" id={ids(tab).panel} aria-labelledby={ids(tab).tab} className="food-panel">
         {body}
-      </Box>
-    </Box>
+      </div>
+    </div>
   )
 }
 export default FoodScreen

@@ -1,15 +1,9 @@
-import AppBar from '@mui/material/AppBar'
-import Box from '@mui/material/Box'
-import IconButton from '@mui/material/IconButton'
-import Toolbar from '@mui/material/Toolbar'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded'
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
-import type { ReactNode } from 'react'
+import type { ReactNode, Ref } from 'react'
 import { navigator } from '../../app/navigator'
 import { useTr } from '../../core/i18n'
-import { textSize } from '../../core/theme'
-import { rtlFlip, ellipsis } from '../../core/widgets'
+import { GlyphIcon, type Glyph } from '../../core/widgets/glyph'
+import { ArrowBack, ChevronLeftRounded, ChevronRightRounded } from './glyphs'
+import './food_day.css'
 
 /** One step button: its accessible name and its action; none disables it. */
 export interface Step {
@@ -28,58 +22,65 @@ export interface StepBarProps {
   end?: ReactNode
 }
 
-// Earlier lies the way the text comes from: the chevrons point outward, rtlFlip in right-to-left.
+/** A round icon button of the bar and of the day's cards; without an action it is disabled. */
+export function StepIconButton({
+  label,
+  glyph,
+  onTap,
+  mirror = false,
+  className,
+  ref,
+  ...rest
+}: {
+  label: string
+  glyph: Glyph
+  onTap?: () => void
+  /** Turned round in right-to-left, for an arrow that points the way the text runs. */
+  mirror?: boolean
+  className?: string
+  ref?: Ref<HTMLButtonElement>
+}) {
+  // The rest: what a tooltip wrapped round the button hands it (its handlers, its description).
+  return (
+    <button
+      {...rest}
+      ref={ref}
+      type="button"
+      aria-label={label}
+      disabled={onTap === undefined}
+      onClick={onTap}
+      className={`tv-button food-icon-button${className ? ` ${className}` : ''}`}
+    >
+      <GlyphIcon glyph={glyph} mirror={mirror} />
+    </button>
+  )
+}
+
+// Earlier lies the way the text comes from: the chevrons point outward, turned round in right-to-left.
 
 /** The top bar of the day and month screens: back, a step earlier, the title, a step later, and an end part. */
 export function StepBar({ title, back, earlier, later, end }: StepBarProps) {
   const { tr } = useTr()
-  const step = ({ label, onTap }: Step, Icon: typeof ChevronLeftRounded) => (
-    <IconButton aria-label={label} disabled={onTap === undefined} onClick={onTap} sx={{ color: 'inherit' }}>
-      <Icon sx={{ transform: rtlFlip }} />
-    </IconButton>
-  )
   return (
-    <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
-      <Toolbar
-        disableGutters
-        sx={{
-          minHeight: 56,
-          px: '4px',
-          display: 'grid',
-          gridTemplateColumns: '48px minmax(0, 1fr) 48px',
-          alignItems: 'center',
-        }}
-      >
-        <Box>
+    <header className="food-bar">
+      <div className="food-bar__row">
+        <div>
           {back && (
-            <IconButton
-              aria-label={tr('common.back')}
-              onClick={() => navigator.pop()}
-              sx={{ color: 'inherit', transform: rtlFlip }}
-            >
-              <ArrowBackIcon />
-            </IconButton>
+            <StepIconButton
+              label={tr('common.back')}
+              glyph={ArrowBack}
+              mirror
+              onTap={() => navigator.pop()}
+            />
           )}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
-          {step(earlier, ChevronLeftRounded)}
-          <Box
-            component="h1"
-            sx={{
-              m: 0,
-              px: '6px',
-              minWidth: 0,
-              fontSize: textSize(18),
-              fontWeight: 800,
-              ...ellipsis,
-            }}
-          >
-            {title}
-          </Box>
-          {step(later, ChevronRightRounded)}
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{end}</Box>
-      </Toolbar>
-    </AppBar>
+        </div>
+        <div className="food-bar__middle">
+          <StepIconButton label={earlier.label} glyph={ChevronLeftRounded} mirror onTap={earlier.onTap} />
+          <h1 className="food-bar__title">{title}</h1>
+          <StepIconButton label={later.label} glyph={ChevronRightRounded} mirror onTap={later.onTap} />
+        </div>
+        <div className="food-bar__end">{end}</div>
+      </div>
+    </header>
   )
 }
