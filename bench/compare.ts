@@ -18,7 +18,7 @@ import {
   tabSwitches,
 } from './lib'
 
-// TABS=1: each variant's tab switches too (first visits, the mean over the tabs).
+// TABS=1: each variant's tab switches too (first visits: the mean over the tabs, then each tab alone).
 const TABS = process.env.TABS === '1'
 const ROUNDS = Number(process.env.ROUNDS ?? 9)
 const THROTTLE = Number(process.env.THROTTLE ?? 4)
@@ -57,7 +57,13 @@ async function main() {
   const browser = await launchBrowser()
   const origins = variants.map((_, i) => `http://127.0.0.1:${PORT + i}`)
   const members = await Promise.all(origins.map(signInMember))
-  const rounds: { plain: number; welcome: number[]; home: number[]; tabs: number[] }[] = []
+  const rounds: {
+    plain: number
+    welcome: number[]
+    home: number[]
+    tabs: number[]
+    each: Record<string, number>[]
+  }[] = []
   try {
     for (let r = 0; r < ROUNDS; r++) {
       const round = {
@@ -65,13 +71,15 @@ async function main() {
         welcome: variants.map(() => 0),
         home: variants.map(() => 0),
         tabs: variants.map(() => 0),
+        each: variants.map((): Record<string, number> => ({})),
       }
       for (let k = 0; k < variants.length; k++) {
         const i = (r + k) % variants.length
         round.welcome[i] = await firstPaint(browser, `${origins[i]}/`, THROTTLE, '[data-screen="welcome"]')
         round.home[i] = (await signedInStart(browser, origins[i], members[i], THROTTLE)).content
         if (TABS) {
-          const first = Object.values((await tabSwitches(browser, origins[i], members[i], THROTTLE)).first)
+          round.each[i] = (await tabSwitches(browser, origins[i], members[i], THROTTLE)).first
+          const first = Object.values(round.each[i])
           round.tabs[i] = first.reduce((a, b) => a + b, 0) / first.length
         }
       }
@@ -91,14 +99,23 @@ async function main() {
     home: 'signed-in home first content:',
     tabs: 'tab switch, first visit (mean over the tabs):',
   }
-  for (const what of TABS ? (['welcome', 'home', 'tabs'] as const) : (['welcome', 'home'] as const)) {
-    console.log(titles[what])
+  const figures: [string, (r: (typeof rounds)[number]) => number[]][] = [
+    [titles.welcome, (r) => r.welcome],
+    [titles.home, (r) => r.home],
+  ]
+  if (TABS) {
+    figures.push([titles.tabs, (r) => r.tabs])
+    for (const tab of Object.keys(rounds[0]?.each[0] ?? {}))
+      figures.push([`tab switch, first visit of "${tab}":`, (r) => r.each.map((e) => e[tab] ?? NaN)])
+  }
+  for (const [title, of] of figures) {
+    console.log(title)
     variants.forEach((v, i) => {
-      const ms = median(rounds.map((r) => r[what][i]))
-      const ratio = median(rounds.map((r) => r[what][i] / r.plain))
+      const ms = median(rounds.map((r) => of(r)[i]))
+      const ratio = median(rounds.map((r) => of(r)[i] / r.plain))
       console.log(`  ${v.name}: ${ms.toFixed(0)} ms, ${ratio.toFixed(2)}× plain`)
       for (let j = 0; j < i; j++) {
-        const pairs = rounds.map((r) => r[what][i] / r[what][j])
+        const pairs = rounds.map((r) => of(r)[i] / of(r)[j])
         const wins = pairs.filter((x) => x < 1).length
         console.log(
           `    paired with ${variants[j].name}: ${median(pairs).toFixed(3)}, faster in ${wins}/${ROUNDS}, sign test p = ${signTest(wins, ROUNDS).toFixed(3)}`,
