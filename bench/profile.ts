@@ -1,8 +1,8 @@
 // Where a signed-in start's time goes: a V8 sampling profile at 4× CPU from the navigation to the home's
 // first content, of an unminified build with source maps, self time summed by package (or app folder), the
 // mean of STARTS starts. `node --import tsx bench/profile.ts`; WELCOME=1: a signed-out start to the welcome
-// screen's first paint instead; TAB=n: from a tap on the bar's tab n (from 0) on a settled home to that
-// tab's first content instead.
+// screen's first paint instead; TAB=n: from a tap on the bar's tab n (from 0), made as soon as the home has
+// its first content (SETTLE=ms: that long after), to that tab's first content instead.
 import { build } from 'vite'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
