@@ -6,7 +6,7 @@ import type { ReactElement } from 'react'
 import { AuthState, authProvider, type UserMap } from '../core/auth'
 import { storedUser } from '../core/data/user'
 import { readGroupList } from '../core/data/group_records'
-import { queryClient, readConversationList, readSavedProgram } from '../core/data'
+import { foodDayProvider, queryClient, readConversationList, readSavedProgram, ymd } from '../core/data'
 import { resetSourceWatchesForTests } from '../core/data/query_client'
 import { Notifications, resetNotificationsForTests } from '../core/notifications'
 import { SettingsNotifier } from '../core/settings'
@@ -40,7 +40,7 @@ const server = setupServer(
   http.get(`${base}/today`, () => HttpResponse.json(replies.today ?? {})),
   http.get(`${base}/stats`, () => HttpResponse.json({})),
   http.get(`${base}/me/profile`, () => HttpResponse.json({})),
-  http.get(`${base}/me/food`, () => HttpResponse.json({})),
+  http.get(`${base}/me/food`, () => (replies.food as () => Promise<Response>)?.() ?? HttpResponse.json({})),
   http.get(`${base}/programs/history`, () => HttpResponse.json({ programs: [] })),
   http.get(`${base}/me/store`, () => HttpResponse.json({})),
 )
@@ -195,6 +195,28 @@ describe('Shell', () => {
     act(() => authProvider.setState(user(['coach']), true))
     expect(tabNames()).toEqual(['Students', 'Program', 'More', 'Settings'])
     expect(screen.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  it('shows on the food tab at once the day the home read, not a spinner behind the chunk', async () => {
+    let reads = 0
+    let answer: (() => void) | null = null
+    // The first read answers; another would be held, so only the home's reply can fill the tab.
+    replies.food = () => {
+      reads++
+      if (reads === 1) return Promise.resolve(HttpResponse.json({}))
+      return new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({}))))
+    }
+    inApp(<Shell />)
+    const day = foodDayProvider(ymd(new Date()))
+    await waitFor(() => expect(queryClient.getQueryState(day.queryKey)?.status).toBe('success'))
+    fireEvent.click(screen.getByRole('tab', { name: 'Food' }))
+    await waitFor(() => expect(document.querySelector('[data-screen="food"] [data-left]')).not.toBeNull(), {
+      timeout: 5000,
+    })
+    expect(document.querySelector('[data-screen="food"] [role="progressbar"]')).toBeNull()
+    // Fresh until marked stale, as every source: not read again.
+    expect(reads).toBe(1)
+    act(() => answer?.())
   })
 
   it('switches tab on request, ignores keys it has no tab for, and drops a request left from before', async () => {

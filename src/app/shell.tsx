@@ -1,10 +1,13 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { useQuery } from '@tanstack/react-query'
+import { QueryObserver, useQuery, type QueryKey } from '@tanstack/react-query'
 import { authProvider, Roles, useAuth, type AuthState } from '../core/auth'
 import {
   conversationsProvider,
+  foodDayProvider,
   groupsProvider,
   programProvider,
+  queryClient,
+  ymd,
   type ConversationList,
   type SavedProgram,
 } from '../core/data'
@@ -36,8 +39,21 @@ interface _Tab {
   screen: () => ReactNode
   /** Fetches the tab screen's chunk ahead of drawing it. */
   preload: () => void
+  /** On the tap: keeps what the tab's first content reads, so that it does not wait for it behind its chunk. */
+  warm?: () => void
   icon: Glyph
   label: string
+}
+
+/**
+ * Watches a source for a few seconds from the tap, with what the screen being left holds of it: a source
+ * released once unwatched would be dropped between the old tab's going and the new tab's screen coming with
+ * its chunk, and read again behind it. Fetched only when nothing is held; the screen reloads it as it opens.
+ */
+function _hold(source: { queryKey: QueryKey }): void {
+  const watch = new QueryObserver(queryClient, { ...source, refetchOnMount: false })
+  const stop = watch.subscribe(() => undefined)
+  setTimeout(stop, 10_000)
 }
 
 /** Fetches the first tab's screen of the signed-in user while the start goes on. */
@@ -80,6 +96,7 @@ export function _tabsFor(s: AuthState): _Tab[] {
   if (member && Roles.foodDiary(s))
     tabs.push({
       preload: pages.FoodScreen.preload,
+      warm: () => _hold(foodDayProvider(ymd(new Date()))),
       screen: () => <pages.FoodScreen.View day={null} asTab />,
       icon: Restaurant,
       label: 'nav.food',
@@ -248,7 +265,15 @@ export function Shell() {
   return (
     <div data-screen="shell" className="shell">
       <div className="shell-body">{body}</div>
-      <_BottomBar tabs={tabs} current={current} badges={badges} onSelect={setTab} />
+      <_BottomBar
+        tabs={tabs}
+        current={current}
+        badges={badges}
+        onSelect={(i) => {
+          tabs[i]?.warm?.()
+          setTab(i)
+        }}
+      />
     </div>
   )
 }
