@@ -12,14 +12,8 @@ import type { SessionSummary } from '../core/data/sessions'
 import type { TodayWorkout } from '../core/data/today'
 import type { Program } from '../core/data/program_object'
 import type { ShopViewProps } from '../features/shop/shop_view'
-import { GlyphIcon, type Glyph } from '../core/widgets/glyph'
+import { ArrowBack, GlyphIcon } from '../core/widgets/glyph'
 import './pages.css'
-
-// The icon set's back arrow, as plain SVG: the panel shows when no other chunk can be fetched.
-const ArrowBack: Glyph = {
-  name: 'ArrowBack',
-  d: ['M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z'],
-}
 
 /**
  * The page registry: every screen that the root view, the shell, push routing or another screen opens. Each

@@ -6,6 +6,12 @@ export interface Glyph {
   readonly d: readonly string[]
 }
 
+/** The icon set's back arrow: the offline page's and the food day's back buttons. */
+export const ArrowBack: Glyph = {
+  name: 'ArrowBack',
+  d: ['M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z'],
+}
+
 export interface GlyphIconProps {
   glyph: Glyph
   /** Across, in pixels; 24 (1.5 rem) by default. */

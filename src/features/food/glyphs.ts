@@ -1,12 +1,10 @@
 // The icon set's paths of the glyphs the food day's first content draws, taken as they are from the set: drawn as
 // plain SVG, they need no style engine.
 import type { Glyph } from '../../core/widgets/glyph'
-export const AddRounded: Glyph = {
-  name: 'AddRounded',
-  d: [
-    'M18 13h-5v5c0 .55-.45 1-1 1s-1-.45-1-1v-5H6c-.55 0-1-.45-1-1s.45-1 1-1h5V6c0-.55.45-1 1-1s1 .45 1 1v5h5c.55 0 1 .45 1 1s-.45 1-1 1',
-  ],
-}
+
+export { ArrowBack } from '../../core/widgets/glyph'
+export { AddRounded, ChevronRightRounded, LocalFireDepartmentRounded } from '../../core/widgets/glyphs'
+
 export const AutoAwesomeRounded: Glyph = {
   name: 'AutoAwesomeRounded',
   d: [
@@ -49,13 +47,6 @@ export const FreeBreakfastRounded: Glyph = {
     'M20 3H6c-1.1 0-2 .9-2 2v8c0 2.21 1.79 4 4 4h6c2.21 0 4-1.79 4-4v-3h2c1.11 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 5h-2V5h2zM5 19h14c.55 0 1 .45 1 1s-.45 1-1 1H5c-.55 0-1-.45-1-1s.45-1 1-1',
   ],
 }
-export const LocalFireDepartmentRounded: Glyph = {
-  name: 'LocalFireDepartmentRounded',
-  d: [
-    'm12 12.9-2.03 2c-.46.46-.82 1.03-.93 1.67C8.74 18.41 10.18 20 12 20s3.26-1.59 2.96-3.42c-.11-.64-.46-1.22-.93-1.67z',
-    'M15.56 6.55C14.38 8.02 12 7.19 12 5.3V3.77c0-.8-.89-1.28-1.55-.84C8.12 4.49 4 7.97 4 13c0 2.92 1.56 5.47 3.89 6.86-.71-1.02-1.06-2.31-.81-3.68.19-1.04.75-1.98 1.51-2.72l2.71-2.67c.39-.38 1.01-.38 1.4 0l2.73 2.69c.74.73 1.3 1.65 1.48 2.68.25 1.36-.07 2.64-.77 3.66 1.89-1.15 3.29-3.06 3.71-5.3.61-3.27-.81-6.37-3.22-8.1-.33-.25-.8-.2-1.07.13',
-  ],
-}
 export const LunchDiningRounded: Glyph = {
   name: 'LunchDiningRounded',
   d: [
@@ -67,14 +58,4 @@ export const ChevronLeftRounded: Glyph = {
   d: [
     'M14.71 6.71a.996.996 0 0 0-1.41 0L8.71 11.3c-.39.39-.39 1.02 0 1.41l4.59 4.59c.39.39 1.02.39 1.41 0s.39-1.02 0-1.41L10.83 12l3.88-3.88c.39-.39.38-1.03 0-1.41',
   ],
-}
-export const ChevronRightRounded: Glyph = {
-  name: 'ChevronRightRounded',
-  d: [
-    'M9.29 6.71c-.39.39-.39 1.02 0 1.41L13.17 12l-3.88 3.88c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0l4.59-4.59c.39-.39.39-1.02 0-1.41L10.7 6.7c-.38-.38-1.02-.38-1.41.01',
-  ],
-}
-export const ArrowBack: Glyph = {
-  name: 'ArrowBack',
-  d: ['M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z'],
 }

@@ -7,6 +7,7 @@ import { clock } from './walk_math'
 import { useWalkRecorder } from './walk_recorder'
 import { useWalkUnits } from './walk_units'
 import { GlyphIcon, type Glyph } from '../../core/widgets/glyph'
+import { ChevronRightRounded, PlayArrowRounded, RouteRounded } from '../../core/widgets/glyphs'
 import './walk_card.css'
 
 const GREEN = '#30D158'
@@ -16,24 +17,6 @@ const WalkGlyph: Glyph = {
   name: 'DirectionsWalkRounded',
   d: [
     'M13.5 5.5c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2M9.8 8.9 7.24 21.81c-.13.61.35 1.19.98 1.19h.08c.47 0 .87-.32.98-.78L10.9 15l2.1 2v5c0 .55.45 1 1 1s1-.45 1-1v-5.64c0-.55-.22-1.07-.62-1.45L12.9 13.5l.6-3c1.07 1.24 2.62 2.13 4.36 2.41.6.09 1.14-.39 1.14-1 0-.49-.36-.9-.85-.98-1.52-.25-2.78-1.15-3.45-2.33l-1-1.6c-.56-.89-1.68-1.25-2.65-.84L7.22 7.78C6.48 8.1 6 8.82 6 9.63V12c0 .55.45 1 1 1s1-.45 1-1V9.6z',
-  ],
-}
-const ChevronGlyph: Glyph = {
-  name: 'ChevronRightRounded',
-  d: [
-    'M9.29 6.71c-.39.39-.39 1.02 0 1.41L13.17 12l-3.88 3.88c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0l4.59-4.59c.39-.39.39-1.02 0-1.41L10.7 6.7c-.38-.38-1.02-.38-1.41.01',
-  ],
-}
-const RouteGlyph: Glyph = {
-  name: 'RouteRounded',
-  d: [
-    'M19 15.18V7c0-2.21-1.79-4-4-4s-4 1.79-4 4v10c0 1.1-.9 2-2 2s-2-.9-2-2V8.82C8.16 8.4 9 7.3 9 6c0-1.66-1.34-3-3-3S3 4.34 3 6c0 1.3.84 2.4 2 2.82V17c0 2.21 1.79 4 4 4s4-1.79 4-4V7c0-1.1.9-2 2-2s2 .9 2 2v8.18c-1.16.41-2 1.51-2 2.82 0 1.66 1.34 3 3 3s3-1.34 3-3c0-1.3-.84-2.4-2-2.82',
-  ],
-}
-const PlayGlyph: Glyph = {
-  name: 'PlayArrowRounded',
-  d: [
-    'M8 6.82v10.36c0 .79.87 1.27 1.54.84l8.14-5.18c.62-.39.62-1.29 0-1.69L9.54 5.98C8.87 5.55 8 6.03 8 6.82',
   ],
 }
 
@@ -67,7 +50,7 @@ export function WalkCardView({ recording, last, onStart, onList, onOpenRecord }:
             {`${t.num(clock(recording.seconds))}${t.sep}${u.distance(recording.distanceM)}`}
           </span>
         </span>
-        <GlyphIcon glyph={ChevronGlyph} mirror />
+        <GlyphIcon glyph={ChevronRightRounded} mirror />
       </button>
     )
   }
@@ -80,14 +63,14 @@ export function WalkCardView({ recording, last, onStart, onList, onOpenRecord }:
   return (
     <AppCard>
       <div className="walk-card__head">
-        <IconBadge icon={RouteGlyph} color={GREEN} size={44} />
+        <IconBadge icon={RouteRounded} color={GREEN} size={44} />
         <div className="walk-card__texts">
           <div className="walk-card__title">{t.tr('walk.title')}</div>
           <div className="walk-card__sub">{sub}</div>
         </div>
       </div>
       <div className="walk-card__buttons">
-        <PrimaryButton label={t.tr('walk.start')} icon={PlayGlyph} onTap={onStart} />
+        <PrimaryButton label={t.tr('walk.start')} icon={PlayArrowRounded} onTap={onStart} />
         <PrimaryButton label={t.tr('walk.my_walks')} onTap={onList} secondary />
       </div>
     </AppCard>
